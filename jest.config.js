@@ -2,11 +2,8 @@ const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-safe-area-context|react-native-screens|i18next|react-i18next|firebase|@firebase|lossless-json|semver))',
 ];
 
-// Every outside service is reached through src/platform/<port>/adapter; tests get the port's fake.
-const moduleNameMapper = { '^(.*)/platform/([A-Za-z]+)/adapter$': '$1/platform/$2/fake' };
-
 const common = {
-  moduleNameMapper,
+  resolver: '<rootDir>/jest/resolver.js',
   transformIgnorePatterns: transformIgnore,
   setupFiles: ['<rootDir>/jest/setup.js'],
   transform: { '\\.mjs$': 'babel-jest' },
@@ -32,7 +29,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server}/**/*.node.test.ts'],
-      moduleNameMapper,
+      resolver: '<rootDir>/jest/resolver.js',
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/jest/setup.node.js'],
