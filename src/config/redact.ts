@@ -1,0 +1,103 @@
+/**
+ * The one guard for every sink that can carry a secret (debug log, crash reports,
+ * breadcrumbs, analytics): bearer tokens, one-time codes, passwords and bank numbers
+ * never leave it in the clear.
+ */
+const MASK = '***';
+
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    'token',
+    'access_token',
+    'auth_token',
+    'authtoken',
+    'fcm_token',
+    'device_token',
+    'otp',
+    'code',
+    'otp_code',
+    'password',
+    'old_password',
+    'new_password',
+    'password_confirmation',
+    'password_old',
+    'password_new',
+    'password_confirm',
+    'device_identifier',
+    'confirm_password',
+    'account_number',
+    'bank_number',
+    'card_number',
+    'bank_account',
+  ].map((k) => k.toLowerCase()),
+);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+const keyAlternation = [...SECRET_KEYS].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+
+const PATTERNS: [RegExp, string][] = [
+  [/(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`],
+  // "key": "value" or "key": 123 in JSON text
+  [new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?)`, 'gi'), `$1"${MASK}"`],
+  // key=value in query strings and form bodies
+  [new RegExp(`([?&](?:${keyAlternation})=)[^&#\\s"]*`, 'gi'), `$1${MASK}`],
+  // key: value in plain text (headers dumps, Dart-like maps)
+  [new RegExp(`(\\b(?:${keyAlternation})\\b\\s*[:=]\\s*)(?!["{\\[])([^,}\\s&]+)`, 'gi'), `$1${MASK}`],
+];
+
+const known = new Set<string>();
+
+/** Secrets held in memory (the bearer token) that must be masked wherever they appear. */
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) known.add(value);
+}
+
+export function forgetSecret(value: string | null | undefined): void {
+  if (value) known.delete(value);
+}
+
+export function redactText(text: string): string {
+  let out = text;
+  for (const secret of known) out = out.split(secret).join(MASK);
+  for (const [re, rep] of PATTERNS) out = out.replace(re, rep);
+  return out;
+}
+
+/** A masked deep copy of any value; errors become plain objects with masked texts. */
+export function redact<T>(value: T, depth = 0): T {
+  return redactAny(value, depth, new WeakSet()) as T;
+}
+
+function redactAny(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value) || depth > 8) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redactAny(v, depth + 1, seen));
+  if (value instanceof Error) {
+    const copy = new Error(redactText(value.message));
+    copy.name = value.name;
+    copy.stack = value.stack ? redactText(value.stack) : undefined;
+    return copy;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redactAny(v, depth + 1, seen);
+  }
+  return out;
+}
+
+/** Any value as one masked log text. */
+export function safeText(value: unknown): string {
+  if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  try {
+    return redactText(JSON.stringify(redact(value)) ?? String(value));
+  } catch {
+    return redactText(String(value));
+  }
+}

@@ -1,0 +1,2 @@
+export { appInfo } from './adapter';
+export type { AppInfoPort, DeviceInfo, PackageInfo } from './types';

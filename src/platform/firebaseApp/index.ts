@@ -1,0 +1,2 @@
+export { firebaseApp } from './adapter';
+export type { FirebaseAppPort } from './types';

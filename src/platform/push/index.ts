@@ -1,0 +1,2 @@
+export { push } from './adapter';
+export type { PushPort } from './types';

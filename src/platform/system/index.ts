@@ -1,0 +1,2 @@
+export { systemUi } from './adapter';
+export type { SystemUiPort } from './types';
