@@ -1,0 +1,25 @@
+export { Bloc, type Emitter, type EventClass, type EventHandler } from './Bloc';
+export { Cubit, type ErrorReporter, type StateListener } from './Cubit';
+export { Equatable, stateEquals } from './Equatable';
+export {
+  BlocProvider,
+  BlocRegistry,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useRegistry,
+  type BlocListenerOptions,
+  type HolderType,
+  type RootBlocEntry,
+  type StateOf,
+} from './react';
+export {
+  compose,
+  concurrent,
+  droppable,
+  throttle,
+  type EventGate,
+  type EventRun,
+  type EventTransformer,
+} from './transformers';
