@@ -1,0 +1,99 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppLoading, type AppLoadingOptions, type ToastPosition } from './AppLoading';
+
+function maskBackground({ maskColor, maskOpacity }: AppLoadingOptions): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(maskColor)?.[1] ?? '000000';
+  const r = parseInt(hex.slice(0, 2), 16);
+  const g = parseInt(hex.slice(2, 4), 16);
+  const b = parseInt(hex.slice(4, 6), 16);
+  const a = Math.min(1, Math.max(0, maskOpacity));
+  return `rgba(${r},${g},${b},${a})`;
+}
+
+const toastPlacement: Record<ToastPosition, ViewStyle> = {
+  top: { justifyContent: 'flex-start', paddingTop: 80 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 60 },
+};
+
+/** Renders its children with the loading overlay's spinner and toast above them. */
+export function AppLoadingHost({ children }: { children?: ReactNode }) {
+  const { spinner, status, toast, options } = useSyncExternalStore(
+    AppLoading.subscribe,
+    AppLoading.getSnapshot,
+    AppLoading.getSnapshot,
+  );
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {spinner ? (
+        <View
+          testID="app-loading"
+          accessibilityRole="progressbar"
+          aria-busy
+          style={[
+            StyleSheet.absoluteFill,
+            styles.mask,
+            {
+              backgroundColor: maskBackground(options),
+              pointerEvents: options.blocksTouches ? 'auto' : 'none',
+            },
+          ]}
+          onStartShouldSetResponder={() => options.blocksTouches}
+          onResponderRelease={() => {
+            if (options.dismissOnTap) AppLoading.dismiss();
+          }}
+        >
+          <View style={styles.box}>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            {status ? <Text style={styles.status}>{status}</Text> : null}
+          </View>
+        </View>
+      ) : null}
+      {toast !== null ? (
+        <View
+          testID="app-toast-layer"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.toastLayer,
+            toastPlacement[options.toastPosition],
+            { pointerEvents: 'none' },
+          ]}
+        >
+          <View style={styles.toast} accessibilityLiveRegion="polite" aria-live="polite">
+            <Text testID="app-toast" style={styles.toastText}>
+              {toast}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  mask: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 88,
+    minHeight: 88,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastLayer: { alignItems: 'center', paddingHorizontal: 24 },
+  toast: {
+    maxWidth: '100%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export { AppLoading, TOAST_DURATION_MS } from './AppLoading';
+export type { AppLoadingOptions, AppLoadingState, ToastPosition } from './AppLoading';
+export { AppLoadingHost } from './AppLoadingHost';
