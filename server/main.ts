@@ -1,0 +1,30 @@
+import { createMarketplaceServer } from './src/app';
+
+// Starts the local marketplace server: npx tsx server/main.ts (PORT, STATIC_DIR).
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  const staticDir = process.env.STATIC_DIR ?? './dist';
+  const server = createMarketplaceServer({ staticDir });
+  const { url } = await server.listen(Number.isInteger(port) ? port : 8787);
+  const demo = server.state.demoAccount();
+  console.log(`Kestro local marketplace server on ${url} (web build from ${staticDir})`);
+  console.log(`API base ${url}/api, control API ${url}/__control/`);
+  if (demo) {
+    console.log('Demo agent:');
+    console.log(`  phone    ${demo.phone} (country code +${demo.dial})`);
+    console.log(`  e-mail   ${demo.email}`);
+    console.log(`  password ${demo.password}`);
+    console.log('  One-time codes are printed here when the app asks for one.');
+  }
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,211 @@
+import type { Faults, FaultKind } from './faults';
+import type { RequestLog } from './requestLog';
+import type { JsonObject } from './seed';
+import { formatDateTime } from './time';
+import { IN_PROGRESS, Phase, type MarketplaceState } from './state';
+
+// The control API under "/__control/": for tests and the demo, never called by the app.
+
+export interface ControlReply {
+  status: number;
+  body: unknown;
+}
+
+export interface ControlDeps {
+  state: MarketplaceState;
+  faults: Faults;
+  requests: RequestLog;
+}
+
+class ControlError extends Error {}
+
+function object(body: unknown): JsonObject {
+  if (body === null || body === undefined) return {};
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new ControlError('body must be a JSON object');
+  return body as JsonObject;
+}
+
+function optInt(o: JsonObject, key: string, min = 0): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min)
+    throw new ControlError(`${key} must be an integer >= ${min}`);
+  return v;
+}
+
+function optText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new ControlError(`${key} must be a string`);
+  return v;
+}
+
+function addFault(deps: ControlDeps, kind: FaultKind, o: JsonObject): ControlReply {
+  const count = optInt(o, 'count', 1) ?? 1;
+  const path = optText(o, 'path');
+  if (kind === 'delay') {
+    const ms = optInt(o, 'ms');
+    if (ms === undefined) throw new ControlError('ms is required');
+    deps.faults.add({ kind, remaining: count, path, ms });
+  } else if (kind === 'fail') {
+    const status = optInt(o, 'status', 100) ?? 500;
+    if (status > 599) throw new ControlError('status must be an HTTP status');
+    deps.faults.add({ kind, remaining: count, path, status });
+  } else {
+    deps.faults.add({ kind, remaining: count, path, body: optText(o, 'body') });
+  }
+  return { status: 200, body: { ok: true, pending: deps.faults.pending() } };
+}
+
+function offer(state: MarketplaceState, o: JsonObject): ControlReply {
+  const agentId = optInt(o, 'agent_id') ?? state.agents[0]?.user.id;
+  const agent = agentId === undefined ? undefined : state.agentById(agentId);
+  if (!agent) throw new ControlError('unknown agent_id');
+  const ids = o.service_ids ?? [...agent.services.keys()].slice(0, 1);
+  if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id)))
+    throw new ControlError('service_ids must be a list of integers');
+  const services = (ids as number[]).map((id) => {
+    if (!state.catalogue.some((c) => c.id === id)) throw new ControlError(`unknown service ${id}`);
+    return { service_id: id, hours: optInt(o, 'hours', 1) ?? 1 };
+  });
+  const first = state.catalogue.find((c) => c.id === services[0]?.service_id);
+  const categories = (state.master.categories as JsonObject[] | undefined) ?? [];
+  const parent = categories.find((c) =>
+    ((c.sub as JsonObject[] | undefined) ?? []).some((s) => s.id === first?.category_id),
+  );
+  const entry = state.makeBooking({
+    customerId: optInt(o, 'customer_id') ?? [...state.customers.keys()][0],
+    category: optText(o, 'category') ?? (typeof parent?.name === 'string' ? parent.name : ''),
+    services,
+    offeredTo: [agent.user.id],
+  });
+  entry.json.distance = optText(o, 'distance') ?? '1.2 km';
+  entry.json.in_minutes = optInt(o, 'in_minutes') ?? 6;
+  state.bookings.push(entry);
+  return { status: 200, body: { ok: true, booking: state.bookingView(entry) } };
+}
+
+/** The customer's side of a booking: confirm the start of work (3), cancel (0), or any phase. */
+function moveBooking(state: MarketplaceState, o: JsonObject): ControlReply {
+  const id = optInt(o, 'booking_id');
+  const status = optInt(o, 'status', -2);
+  const entry = state.bookings.find((b) => b.json.id === id);
+  if (!entry) throw new ControlError('unknown booking_id');
+  if (status === undefined || status > 5) throw new ControlError('status must be a booking phase');
+  if (status === Phase.working) {
+    state.startWork(entry);
+  } else {
+    entry.json.status = status;
+    if (status === Phase.cancelled) {
+      entry.json.is_customer_cancel_booking = true;
+      entry.json.user_cancel_id = entry.json.customer_id as number;
+      entry.json.reason_customer_cancel_booking = optText(o, 'reason') ?? 'The customer cancelled';
+    }
+    if (status === Phase.completed) entry.json.work_finished_at = formatDateTime(state.now());
+  }
+  return {
+    status: 200,
+    body: { ok: true, booking: state.bookingView(entry), inProgress: IN_PROGRESS.includes(status) },
+  };
+}
+
+export function handleControl(
+  deps: ControlDeps,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+): ControlReply {
+  const { state } = deps;
+  const route = `${method} ${path}`;
+  try {
+    switch (route) {
+      case 'POST /__control/delay':
+        return addFault(deps, 'delay', object(body));
+      case 'POST /__control/fail':
+        return addFault(deps, object(body).drop === true ? 'drop' : 'fail', object(body));
+      case 'POST /__control/drop':
+        return addFault(deps, 'drop', object(body));
+      case 'POST /__control/malformed':
+        return addFault(deps, 'malformed', object(body));
+      case 'POST /__control/clearFaults':
+        deps.faults.clear();
+        return { status: 200, body: { ok: true } };
+      case 'GET /__control/faults':
+        return { status: 200, body: { faults: deps.faults.pending() } };
+      case 'POST /__control/expireTokens': {
+        const count = state.tokens.size;
+        state.tokens.clear();
+        return { status: 200, body: { ok: true, expired: count } };
+      }
+      case 'GET /__control/lastCode': {
+        const account = query.get('account');
+        const key =
+          account === null
+            ? undefined
+            : (state.accountKey(account, query.get('locale') ?? '')?.key ?? account);
+        const entry = state.lastCode(key);
+        if (!entry) return { status: 404, body: { error: 'no code sent' } };
+        return {
+          status: 200,
+          body: {
+            account: entry.account,
+            key: entry.key,
+            purpose: entry.purpose,
+            code: entry.code,
+            sentAt: new Date(entry.sentAt).toISOString(),
+          },
+        };
+      }
+      case 'POST /__control/fixedCode': {
+        const code = object(body).code;
+        if (code !== null && (typeof code !== 'string' || !/^\d{4,8}$/.test(code)))
+          throw new ControlError('code must be 4 to 8 digits or null');
+        state.fixedCode = code;
+        return { status: 200, body: { ok: true, code } };
+      }
+      case 'POST /__control/reset':
+        state.reset();
+        deps.faults.clear();
+        deps.requests.clear();
+        return { status: 200, body: { ok: true } };
+      case 'GET /__control/requests':
+        return {
+          status: 200,
+          body: { requests: deps.requests.since(Number(query.get('since') ?? 0) || 0) },
+        };
+      case 'DELETE /__control/requests':
+        deps.requests.clear();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__control/master': {
+        const o = object(body);
+        const data = o.data === undefined ? {} : object(o.data);
+        state.master = { ...state.master, ...data };
+        if (typeof o.log_flag === 'boolean') state.logFlag = o.log_flag;
+        state.masterVersion =
+          optText(o, 'version') ?? `${state.masterVersion}+${Date.now().toString(36)}`;
+        return { status: 200, body: { ok: true, version: state.masterVersion } };
+      }
+      case 'POST /__control/appVersion': {
+        const o = object(body);
+        const vendor = { ...((state.appVersion.vendor as JsonObject | undefined) ?? {}) };
+        for (const platform of ['android', 'ios'])
+          if (o[platform] !== undefined) vendor[platform] = o[platform];
+        state.appVersion = { ...state.appVersion, vendor };
+        return { status: 200, body: { ok: true, appVersion: state.appVersion } };
+      }
+      case 'POST /__control/offer':
+        return offer(state, object(body));
+      case 'POST /__control/booking':
+        return moveBooking(state, object(body));
+      case 'GET /__control/devices':
+        return { status: 200, body: { devices: state.devices, chatPushes: state.chatPushes } };
+      default:
+        return { status: 404, body: { error: `unknown control call ${route}` } };
+    }
+  } catch (e) {
+    if (e instanceof ControlError) return { status: 400, body: { error: e.message } };
+    throw e;
+  }
+}

@@ -1,0 +1,80 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { ParsedBody } from './requestBody';
+
+/** One API call as the server received it; the control API hands these to client tests. */
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  /** The path without the query string, as sent. */
+  path: string;
+  /** Query parameters in the order sent; a repeated key gives a list. */
+  query: Record<string, string | string[]>;
+  headers: IncomingHttpHeaders;
+  bodyKind: ParsedBody['kind'];
+  /**
+   * json: the decoded value; multipart: { fields: [{ name, value }], files: [{ name, filename, contentType, size }] };
+   * form: the fields; text: the text; none: null.
+   */
+  body: unknown;
+  /** The body as text (multipart bodies are summarised in `body` instead). */
+  rawBody: string | null;
+  httpStatus: number | null;
+  fault: string | null;
+}
+
+export function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [key, value] of params) {
+    const prev = out[key];
+    out[key] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return out;
+}
+
+export function loggedBody(body: ParsedBody): unknown {
+  switch (body.kind) {
+    case 'none':
+      return null;
+    case 'json':
+      return body.value;
+    case 'form':
+      return body.fields;
+    case 'text':
+      return body.text;
+    case 'multipart':
+      return {
+        fields: body.fields.map((f) => ({ name: f.name, value: f.value })),
+        files: body.files.map((f) => ({
+          name: f.name,
+          filename: f.filename,
+          contentType: f.contentType,
+          size: f.data.length,
+        })),
+      };
+  }
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  constructor(private readonly limit = 1000) {}
+
+  add(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
+    const full: LoggedRequest = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
+    this.entries.push(full);
+    if (this.entries.length > this.limit) this.entries.shift();
+    return full;
+  }
+
+  /** Entries after the given sequence number (all when 0). */
+  since(seq = 0): LoggedRequest[] {
+    return this.entries.filter((e) => e.seq > seq);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

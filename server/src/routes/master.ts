@@ -1,0 +1,26 @@
+import { ok } from '../envelope';
+import type { Route } from './types';
+
+export const masterRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/dataMaster',
+    body: 'none',
+    auth: 'none',
+    handle: ({ state, t }) => ok(state.master, t('ok'), { logFlag: state.logFlag }),
+  },
+  {
+    method: 'GET',
+    path: '/app_version',
+    body: 'none',
+    auth: 'none',
+    handle: ({ state, t }) => ok(state.appVersion, t('ok')),
+  },
+  {
+    method: 'GET',
+    path: '/v2/languages',
+    body: 'none',
+    auth: 'none',
+    handle: ({ state, t }) => ok(state.languages, t('ok')),
+  },
+];

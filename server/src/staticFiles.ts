@@ -1,0 +1,117 @@
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/**
+ * Resolves a URL path to a file inside root, or null when the path leaves root
+ * (after decoding, `..` segments, absolute parts and symbolic links are all taken into account).
+ */
+export async function resolveInside(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').includes('..')) return null;
+  const realRoot = await fs.realpath(root).catch(() => path.resolve(root));
+  const candidate = path.resolve(
+    realRoot,
+    '.' + (decoded.startsWith('/') ? decoded : '/' + decoded),
+  );
+  if (!isInside(realRoot, candidate)) return null;
+  const real = await fs.realpath(candidate).catch(() => candidate);
+  return isInside(realRoot, real) ? real : null;
+}
+
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + path.sep);
+}
+
+async function fileAt(file: string): Promise<string | null> {
+  const stat = await fs.stat(file).catch(() => null);
+  if (stat?.isFile()) return file;
+  if (stat?.isDirectory()) {
+    const index = path.join(file, 'index.html');
+    const indexStat = await fs.stat(index).catch(() => null);
+    if (indexStat?.isFile()) return index;
+  }
+  return null;
+}
+
+/**
+ * Serves the web build. Unknown paths without a file extension get index.html (client-side routes);
+ * a missing file with an extension is a 404, so a broken asset link does not come back as HTML.
+ */
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('allow', 'GET, HEAD');
+    send(res, 405, 'Method not allowed');
+    return;
+  }
+  const resolved = await resolveInside(root, urlPath);
+  if (resolved === null) {
+    send(res, 403, 'Forbidden');
+    return;
+  }
+  let file = await fileAt(resolved);
+  if (file === null && path.extname(resolved) === '') {
+    file = await fileAt(
+      path.join(await fs.realpath(root).catch(() => path.resolve(root)), 'index.html'),
+    );
+  }
+  if (file === null) {
+    send(res, 404, 'Not found');
+    return;
+  }
+  const data = await fs.readFile(file);
+  res.writeHead(200, {
+    'content-type': contentTypeOf(file),
+    'content-length': data.length,
+    'cache-control': path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
