@@ -1,0 +1,4 @@
+import { RecordingAnalytics } from './recording';
+
+export { RecordingAnalytics };
+export const analytics = new RecordingAnalytics(false);

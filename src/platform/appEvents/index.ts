@@ -1,0 +1,2 @@
+export { appEvents } from './adapter';
+export type { AppEventsPort, AppEventsUserData } from './types';

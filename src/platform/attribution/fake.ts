@@ -1,0 +1,4 @@
+import { RecordingAttribution } from './recording';
+
+export { RecordingAttribution };
+export const attribution = new RecordingAttribution(false);

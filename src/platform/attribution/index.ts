@@ -1,0 +1,2 @@
+export { attribution } from './adapter';
+export type { AttributionOptions, AttributionPort } from './types';

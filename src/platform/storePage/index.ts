@@ -1,0 +1,2 @@
+export { storePage } from './adapter';
+export type { StorePagePort } from './types';

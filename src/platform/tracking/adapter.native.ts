@@ -1,0 +1,19 @@
+import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
+
+import { Log } from '../../config/log';
+import type { TrackingConsentPort } from './types';
+
+export const trackingConsent: TrackingConsentPort = {
+  async requestConsent() {
+    if (Platform.OS === 'android') return true;
+    if (Platform.OS !== 'ios') return false;
+    try {
+      const { status } = await requestTrackingPermissionsAsync();
+      return status === PermissionStatus.GRANTED;
+    } catch (error) {
+      Log.d('Tracking consent failed ', error);
+      return false;
+    }
+  },
+};

@@ -1,0 +1,2 @@
+export { trackingConsent } from './adapter';
+export type { TrackingConsentPort } from './types';
