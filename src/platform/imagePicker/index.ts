@@ -1,0 +1,2 @@
+export { imagePicker } from './adapter';
+export type { CameraOptions, GalleryOptions, ImagePickerPort, PickedImage } from './types';
