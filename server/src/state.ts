@@ -159,6 +159,8 @@ export interface BookingEntry {
   offeredTo: number[];
   deniedBy: number[];
   nearCustomer: boolean;
+  /** The catalogue services booked, in the order of `services`. */
+  serviceIds: number[];
   createdAt: Date;
   /** When the agent started waiting for the customer; the customer confirms after `autoStartMs`. */
   waitingSince: number | null;
@@ -734,6 +736,7 @@ export class MarketplaceState {
       offeredTo: input.offeredTo,
       deniedBy: [],
       nearCustomer: false,
+      serviceIds: input.services.map((s) => s.service_id),
       createdAt,
       waitingSince: null,
       startedAt: null,

@@ -1,0 +1,123 @@
+import { fail, ok, RequestError } from '../envelope';
+import type { CatalogueService, JsonObject } from '../seed';
+import { me, type Route, type RouteContext } from './types';
+
+// The service catalogue and the agent's own services with prices.
+
+interface ServiceChange {
+  id: number;
+  price: number | null;
+  offered: boolean;
+}
+
+function changesOf(ctx: RouteContext): ServiceChange[] {
+  const list =
+    ctx.body.kind === 'json' && Array.isArray(ctx.body.value) ? (ctx.body.value as unknown[]) : [];
+  return list.map((item, i) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item))
+      throw new RequestError(ctx.t('mustBeObject'));
+    const o = item as JsonObject;
+    const field = (k: string) => `${i}.${k}`;
+    if (!Number.isInteger(o.service_id))
+      throw new RequestError(
+        ctx.t(o.service_id == null ? 'required' : 'mustBeInt', field('service_id')),
+      );
+    if (o.status !== 0 && o.status !== 1)
+      throw new RequestError(ctx.t(o.status == null ? 'required' : 'mustBeInt', field('status')));
+    if (
+      o.price !== null &&
+      o.price !== undefined &&
+      (typeof o.price !== 'number' || !Number.isFinite(o.price))
+    ) {
+      throw new RequestError(ctx.t('mustBeNumber', field('price')));
+    }
+    return {
+      id: o.service_id as number,
+      price: (o.price as number | null | undefined) ?? null,
+      offered: o.status === 1,
+    };
+  });
+}
+
+function serviceOf(ctx: RouteContext, id: number): CatalogueService {
+  const service = ctx.state.catalogue.find((s) => s.id === id);
+  if (!service) throw new RequestError(ctx.t('serviceMissing', id));
+  return service;
+}
+
+export const catalogueRoutes: Route[] = [
+  {
+    // A guest's store manager asks too; without a token the list is empty.
+    method: 'GET',
+    path: '/service/',
+    body: 'none',
+    auth: 'optional',
+    handle: (ctx) => {
+      const agent = ctx.agent;
+      if (!agent) return ok([], ctx.t('ok'));
+      const services = ctx.state.catalogue
+        .filter((s) => agent.services.has(s.id))
+        .map((s) => ctx.state.serviceView(agent, s, s.group));
+      return ok(services, ctx.t('ok'));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/service/',
+    body: 'jsonList',
+    auth: 'required',
+    handle: (ctx) => {
+      const agent = me(ctx);
+      const changes = changesOf(ctx);
+      // Check the whole list before changing anything.
+      for (const c of changes) {
+        serviceOf(ctx, c.id);
+        if (c.offered && (c.price === null || c.price <= 0)) return fail(ctx.t('priceInvalid'));
+        if (c.price !== null && c.price < 0) return fail(ctx.t('priceInvalid'));
+      }
+      for (const c of changes) {
+        if (c.offered) {
+          const before = agent.services.get(c.id);
+          agent.services.set(c.id, { price: c.price, active: before?.active ?? true });
+        } else {
+          agent.services.delete(c.id);
+        }
+      }
+      return ok(null, ctx.t('servicesSaved'));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/service/status',
+    body: 'query',
+    auth: 'required',
+    handle: (ctx) => {
+      const agent = me(ctx);
+      const id = ctx.params.int('service_id');
+      const status = ctx.params.int('status');
+      if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
+      serviceOf(ctx, id);
+      const choice = agent.services.get(id);
+      if (!choice) return fail(ctx.t('serviceNotRegistered', id));
+      choice.active = status === 1;
+      return ok(null, ctx.t('servicesSaved'));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/service/categories',
+    body: 'query',
+    auth: 'required',
+    handle: (ctx) => {
+      const agent = me(ctx);
+      const categoryId = ctx.params.int('category_id');
+      const groups: { groupName: string; services: JsonObject[] }[] = [];
+      for (const s of ctx.state.catalogue.filter((c) => c.category_id === categoryId)) {
+        let group = groups.find((g) => g.groupName === s.group);
+        if (!group) groups.push((group = { groupName: s.group, services: [] }));
+        group.services.push(ctx.state.serviceView(agent, s, s.group));
+      }
+      return ok(groups, ctx.t('ok'));
+    },
+  },
+];
