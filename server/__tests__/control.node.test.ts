@@ -1,0 +1,236 @@
+import net from 'node:net';
+import os from 'node:os';
+
+import { DEMO, startServer, type Harness } from './helpers';
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await startServer();
+});
+
+afterEach(() => h.close());
+
+describe('fault injection', () => {
+  it('delays the next N calls', async () => {
+    await h.control('POST', 'delay', { ms: 300, count: 2 });
+    for (let i = 0; i < 3; i++) {
+      const started = Date.now();
+      expect((await h.api('GET', '/dataMaster')).status).toBe(200);
+      const took = Date.now() - started;
+      if (i < 2) expect(took).toBeGreaterThanOrEqual(280);
+      else expect(took).toBeLessThan(250);
+    }
+  });
+
+  it('fails the next N calls with the given HTTP status, without running them', async () => {
+    const token = await h.signIn();
+    await h.control('POST', 'fail', { status: 503, count: 1 });
+    const failed = await h.api('POST', '/agent/withdraw', {
+      token,
+      query: { amount: 100000, payment_method: 1 },
+    });
+    expect(failed.status).toBe(503);
+    expect(failed.body.status).toBe(0);
+    const wallet = await h.api('GET', '/v2/account/wallet', { token });
+    expect(wallet.body.data.balance).toBe(1250000);
+  });
+
+  it('limits a fault to one path', async () => {
+    await h.control('POST', 'fail', { status: 500, path: '/agent/me' });
+    expect((await h.api('GET', '/dataMaster')).status).toBe(200);
+    const token = await h.signIn();
+    expect((await h.api('GET', '/agent/me', { token })).status).toBe(500);
+    expect((await h.api('GET', '/agent/me', { token })).status).toBe(200);
+  });
+
+  it('drops the connection', async () => {
+    await h.control('POST', 'fail', { drop: true });
+    await expect(fetch(h.url + '/api/dataMaster')).rejects.toThrow();
+    expect((await h.api('GET', '/dataMaster')).status).toBe(200);
+  });
+
+  it.each([
+    ['a broken body by default', undefined],
+    ['the given body', '{"status":"1"}'],
+  ])('answers the next call with %s', async (_, body) => {
+    await h.control('POST', 'malformed', body === undefined ? {} : { body });
+    const res = await fetch(h.url + '/api/dataMaster');
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    if (body === undefined) expect(() => JSON.parse(text)).toThrow();
+    else expect(text).toBe(body);
+    expect((await h.api('GET', '/dataMaster')).body.status).toBe(1);
+  });
+
+  it('expires every token: signed-in calls answer 401 until a new sign-in', async () => {
+    const token = await h.signIn();
+    await h.control('POST', 'expireTokens');
+    expect((await h.api('GET', '/agent/me', { token })).status).toBe(401);
+    const fresh = await h.signIn();
+    expect((await h.api('GET', '/agent/me', { token: fresh })).status).toBe(200);
+  });
+
+  it('rejects bad control requests', async () => {
+    expect((await h.control('POST', 'delay', { count: 1 })).status).toBe(400);
+    expect((await h.control('POST', 'fail', { status: 'x' })).status).toBe(400);
+    expect((await h.control('POST', 'nothing')).status).toBe(404);
+  });
+});
+
+describe('codes for tests', () => {
+  it('reads the last code sent to an account, however the account is written', async () => {
+    const sent = await h.api('POST', '/agent/loginOption', {
+      json: { account: DEMO.phone, locale: 'vi' },
+    });
+    for (const account of ['84912345678', '0912345678']) {
+      const res = await h.control('GET', `lastCode?account=${account}&locale=vi`);
+      expect(res.body).toMatchObject({ code: sent.body.otp, purpose: 'login', key: '84912345678' });
+    }
+    expect((await h.control('GET', 'lastCode?account=84900000001')).status).toBe(404);
+  });
+
+  it('fixes the code so a test can type it', async () => {
+    await h.control('POST', 'fixedCode', { code: '123456' });
+    const sent = await h.api('POST', '/agent/loginOption', {
+      json: { account: DEMO.email, locale: '' },
+    });
+    expect(sent.body.otp).toBe('123456');
+    const res = await h.api('POST', '/agent/checkOtpExpireLogin', {
+      json: { account: DEMO.email, locale: '', code: '123456' },
+    });
+    expect(res.body.status).toBe(1);
+  });
+});
+
+describe('request log', () => {
+  const since = async () => (await h.control('GET', 'requests')).body.requests.at(-1)?.seq ?? 0;
+  const after = async (seq: number) =>
+    (await h.control('GET', `requests?since=${seq}`)).body.requests;
+
+  it('records a JSON body, the headers and the path exactly', async () => {
+    const seq = await since();
+    await h.api('POST', '/agent/booking', {
+      token: 'abc',
+      json: { booking_id: 9 },
+      headers: { 'X-Kestro-Version': '1.0.0.1' },
+    });
+    const [entry] = await after(seq);
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/api/agent/booking',
+      query: {},
+      bodyKind: 'json',
+      body: { booking_id: 9 },
+      rawBody: '{"booking_id":9}',
+      httpStatus: 401,
+    });
+    expect(entry.headers).toMatchObject({
+      authorization: 'Bearer abc',
+      'x-kestro-version': '1.0.0.1',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('records query parameters of a POST with an empty body', async () => {
+    const seq = await since();
+    await h.api('POST', '/agent/withdraw', { query: { amount: 50000.5, payment_method: 1 } });
+    const [entry] = await after(seq);
+    expect(entry).toMatchObject({
+      bodyKind: 'none',
+      body: null,
+      rawBody: '',
+      query: { amount: '50000.5', payment_method: '1' },
+    });
+  });
+
+  it('records multipart fields in order, empty ones included, and files by name', async () => {
+    const token = await h.signIn();
+    const seq = await since();
+    const form = new FormData();
+    form.append('phone_number', '0912345678');
+    form.append('email', '');
+    form.append('name', 'An');
+    form.append('selfie', new Blob([Buffer.from([1, 2, 3])], { type: 'image/jpeg' }), 'IMG_1.jpg');
+    await h.api('POST', '/agent/updateUserInformation', { token, form });
+    const [entry] = await after(seq);
+    expect(entry.bodyKind).toBe('multipart');
+    expect(entry.body).toEqual({
+      fields: [
+        { name: 'phone_number', value: '0912345678' },
+        { name: 'email', value: '' },
+        { name: 'name', value: 'An' },
+      ],
+      files: [{ name: 'selfie', filename: 'IMG_1.jpg', contentType: 'image/jpeg', size: 3 }],
+    });
+  });
+
+  it('records a body that is not JSON as text and refuses the call', async () => {
+    const seq = await since();
+    const res = await fetch(h.url + '/api/agent/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{oops',
+    });
+    expect(res.status).toBe(400);
+    const [entry] = await after(seq);
+    expect(entry).toMatchObject({ bodyKind: 'text', body: '{oops' });
+  });
+
+  it('records injected faults', async () => {
+    await h.control('POST', 'fail', { status: 502 });
+    const seq = await since();
+    await h.api('GET', '/dataMaster');
+    const [entry] = await after(seq);
+    expect(entry).toMatchObject({ fault: 'fail 502', httpStatus: 502 });
+  });
+});
+
+describe('state', () => {
+  it('reset brings the seed back and drops tokens and faults', async () => {
+    const token = await h.signIn();
+    await h.api('POST', '/agent/withdraw', { token, query: { amount: 100000, payment_method: 1 } });
+    await h.control('POST', 'fail', { status: 500, count: 5 });
+    expect((await h.control('POST', 'reset')).status).toBe(200);
+    expect((await h.api('GET', '/agent/me', { token })).status).toBe(401);
+    const fresh = await h.signIn();
+    expect((await h.api('GET', '/v2/account/wallet', { token: fresh })).body.data.balance).toBe(
+      1250000,
+    );
+  });
+
+  it('a change of master data changes the version of every reply after it', async () => {
+    const token = await h.signIn();
+    const before = (await h.api('GET', '/agent/me', { token })).body.version;
+    const changed = await h.control('POST', 'master', {
+      version: '2024.07.1',
+      data: { support_phone: '19009999' },
+    });
+    expect(changed.body.version).toBe('2024.07.1');
+    expect((await h.api('GET', '/agent/me', { token })).body.version).toBe('2024.07.1');
+    const master = await h.api('GET', '/dataMaster');
+    expect(master.body).toMatchObject({
+      version: '2024.07.1',
+      data: { support_phone: '19009999' },
+    });
+    expect(before).toBe('2024.06.1');
+  });
+
+  it('listens on the loopback interface only', async () => {
+    await expect(h.server.listen(0, '0.0.0.0')).rejects.toThrow(/loopback/);
+    const port = Number(new URL(h.url).port);
+    const connect = (host: string) =>
+      new Promise<boolean>((resolve) => {
+        const s = net.connect(port, host, () => {
+          s.destroy();
+          resolve(true);
+        });
+        s.on('error', () => resolve(false));
+      });
+    expect(await connect('127.0.0.1')).toBe(true);
+    const outside = Object.values(os.networkInterfaces())
+      .flat()
+      .filter((i) => i && !i.internal && i.family === 'IPv4');
+    for (const i of outside) expect(await connect(i!.address)).toBe(false);
+  });
+});
