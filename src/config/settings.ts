@@ -17,6 +17,8 @@ export const Settings = {
   connectTimeoutMs: Number(text(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, '60000')),
   receiveTimeoutMs: Number(text(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, '60000')),
   languagesTimeoutMs: 10000,
+  /** Browser-test builds add a route that fails to render, to check the error view. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
 };
 
 const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/i;

@@ -1,0 +1,46 @@
+// Real-browser tests: exports the web build, serves it with the local marketplace server on
+// 127.0.0.1 and runs e2e/*.test.mjs on node's test runner against Debian's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { buildWeb } from './build-web.mjs';
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
+const port = Number(process.env.E2E_PORT ?? 8790);
+const host = `127.0.0.1:${port}`;
+const outDir = 'dist-e2e';
+if (!process.env.E2E_SKIP_BUILD) buildWeb({ outDir, host, env: { EXPO_PUBLIC_E2E: '1' } });
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, PORT: String(port), STATIC_DIR: outDir },
+});
+const serverLog = [];
+await new Promise((resolve, reject) => {
+  const timer = setTimeout(() => reject(new Error('the marketplace server did not start')), 30000);
+  server.stdout.on('data', (chunk) => {
+    const text = chunk.toString();
+    serverLog.push(text);
+    if (text.includes(`127.0.0.1:${port}`)) {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`the marketplace server exited (${code})`)));
+});
+
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .map((f) => `e2e/${f}`);
+const result = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://${host}` },
+});
+server.kill('SIGTERM');
+process.exit(result.status ?? 1);

@@ -1,0 +1,76 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, BlocRegistry } from './bloc/kit';
+import { rootBlocs } from './bloc/rootBlocs';
+import { AppConfig } from './config/AppConfig';
+import { appRouter, webLinking, type RootParamList } from './config/appRouter';
+import { MyRouteObserver } from './config/MyRouteObserver';
+import { AppLoadingHost } from './widget/loading/AppLoadingHost';
+import { StagingBadge } from './widget/BadgeDecoration';
+import { ErrorViewBoundary } from './widget/ErrorView';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#232323', background: '#FFFFFF' },
+};
+
+function withErrorView<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    return (
+      <ErrorViewBoundary>
+        <Screen {...props} />
+      </ErrorViewBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+const screens = appRouter.map((r) => ({ ...r, component: withErrorView(r.component) }));
+
+export function MyApp() {
+  // One registry and one observer per mount: a whole-app restart makes them anew.
+  const [registry] = useState(() => new BlocRegistry(rootBlocs));
+  const observer = useMemo(() => new MyRouteObserver(), []);
+  return (
+    <SafeAreaProvider>
+      <BlocProvider registry={registry}>
+        <AppLoadingHost>
+          <View style={styles.stack}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              linking={webLinking as never}
+              documentTitle={{ formatter: () => 'Kestro' }}
+              onReady={() => observer.didChangeState(navigatorKey.getRootState())}
+              onStateChange={(state) => observer.didChangeState(state)}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {screens.map((r) => (
+                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            {AppConfig.isProduction ? null : <StagingBadge />}
+          </View>
+        </AppLoadingHost>
+      </BlocProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The app's one global navigator. */
+MyApp.navigatorKey = navigatorKey;
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });

@@ -1,0 +1,7 @@
+import type { RootBlocEntry } from './kit';
+
+/**
+ * The app-wide state holders, in their fixed order. Each is created on the first lookup of its
+ * type and kept for the life of the root; a holder given another one looks it up in `create`.
+ */
+export const rootBlocs: RootBlocEntry[] = [];

@@ -1,0 +1,93 @@
+import { Country } from '../model/master/Country';
+import type { MasterData } from '../model/master/MasterData';
+import type { User } from '../model/auth/User';
+import { UserRequest } from '../model/auth/UserRequest';
+import { SecureStorageUtil } from '../packages/SecureStorageUtil';
+import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
+import { appInfo } from '../platform/appInfo';
+import { crashReporter } from '../platform/crash';
+import { push } from '../platform/push';
+import { Log } from './log';
+import { forgetSecret, registerSecret } from './redact';
+import { Settings } from './settings';
+
+type SignInListener = (user: User) => void;
+
+/** App-wide configuration and sign-in state. */
+export class AppConfig {
+  static isProduction = true;
+  static appVersion = '';
+  private static token: string | null = null;
+  static userId = -1;
+  static currentMasterData: MasterData | null = null;
+  static masterDataVersion: string | null = null;
+  static remoteLogging = false;
+  static userCurrencyCode = '';
+  static countries: Country[] = [];
+  static userRequest: UserRequest = new UserRequest();
+  static isRegistrationSkipped = false;
+
+  /** Told of every stored sign-in (analytics user data). */
+  static onSignIn: SignInListener | null = null;
+
+  static get authToken(): string | null {
+    return AppConfig.token;
+  }
+
+  static set authToken(value: string | null) {
+    if (AppConfig.token && AppConfig.token !== value) forgetSecret(AppConfig.token);
+    AppConfig.token = value;
+    registerSecret(value);
+  }
+
+  static async ensureInitialized(): Promise<void> {
+    const info = await appInfo.packageInfo();
+    AppConfig.appVersion = `${info.version}.${info.buildNumber}`;
+    AppConfig.isProduction = SharedPreferencesUtil.getBool('SERVER_ENV', { defValue: true });
+    Log.d(`Current environment ${AppConfig.isProduction}. Version ${AppConfig.appVersion}`);
+  }
+
+  static get kestroBaseURL(): string {
+    return AppConfig.isProduction ? Settings.productionHost : Settings.stagingHost;
+  }
+
+  static async saveData(user: User, token: string | null): Promise<void> {
+    AppConfig.onSignIn?.(user);
+    AppConfig.userId = user.id ?? -1;
+    AppConfig.authToken = token;
+    void SharedPreferencesUtil.setInt('LOGIN_TYPE', 1);
+    await SecureStorageUtil.writeValues(token);
+    if (AppConfig.remoteLogging) crashReporter.setUser(String(AppConfig.userId));
+  }
+
+  static async clearData(): Promise<void> {
+    AppConfig.authToken = null;
+    AppConfig.userId = -1;
+    void SharedPreferencesUtil.setInt('LOGIN_TYPE', 0);
+    await SecureStorageUtil.deleteValues();
+    await push.deleteToken();
+    void SharedPreferencesUtil.remove('FCM_TOKEN');
+  }
+
+  static saveMasterData(masterData: MasterData): void {
+    AppConfig.currentMasterData = masterData;
+    const list = masterData.countries;
+    AppConfig.countries = list && list.length > 0 ? list : Country.defaultCountries;
+  }
+
+  static indexCountryCode(): number {
+    const code = SharedPreferencesUtil.getString('COUNTRY_CODE');
+    if (code !== '') {
+      const i = AppConfig.countries.findIndex((c) => c.phone_first === code);
+      return i < 0 ? 0 : i;
+    }
+    const language = SharedPreferencesUtil.getString('LANGUAGE_CODE');
+    const i = AppConfig.countries.findIndex((c) => c.locale === language);
+    return i < 0 ? 0 : i;
+  }
+
+  static async toggleEnvironment(): Promise<void> {
+    AppConfig.isProduction = !AppConfig.isProduction;
+    await SharedPreferencesUtil.putBool('SERVER_ENV', AppConfig.isProduction);
+  }
+}

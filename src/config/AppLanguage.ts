@@ -1,0 +1,62 @@
+import axios from 'axios';
+
+import { Language } from '../model/language/Language';
+import { CollectionResponse } from '../network/response/CollectionResponse';
+import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
+import { AppConfig } from './AppConfig';
+import { languageCodeOf } from './languageCode';
+import { Log } from './log';
+import { schemeFor, Settings } from './settings';
+
+const ENGLISH = () =>
+  Language.of({ locale: 'en', title: 'English', icon: 'assets/images/language/ic_us.png' });
+
+/** The languages the app offers, and the saved language and phone country. */
+export class AppLanguage {
+  static languages: Language[] = [ENGLISH()];
+
+  /** Loads the server's list; never fails (keeps the current list on any error). */
+  static async loadLanguages(): Promise<Language[]> {
+    try {
+      const host = AppConfig.kestroBaseURL;
+      // A bare client: none of the app's headers or hooks; bounded so start-up cannot hang.
+      const reply = await axios.get<string>(`${schemeFor(host)}${host}/api/v2/languages`, {
+        timeout: Settings.languagesTimeoutMs,
+        responseType: 'text',
+        transformResponse: (body: unknown) => body,
+      });
+      const list = CollectionResponse.decode(String(reply.data), Language.fromJson).data;
+      if (!list) throw new Error('no language list');
+      AppLanguage.languages = list;
+    } catch (error) {
+      Log.d('Error fetch languages ', error);
+    }
+    return AppLanguage.languages;
+  }
+
+  static async getSaveLanguage(): Promise<Language> {
+    const code = SharedPreferencesUtil.getString('LANGUAGE_CODE');
+    return (
+      AppLanguage.languages.find((l) => AppLanguage.codeOf(l) === code) ?? AppLanguage.languages[0]!
+    );
+  }
+
+  static async saveLanguage(language: Language): Promise<void> {
+    await SharedPreferencesUtil.setString('LANGUAGE_CODE', AppLanguage.codeOf(language));
+  }
+
+  static getLanguageCode(): string {
+    const stored = SharedPreferencesUtil.getString('LANGUAGE_CODE');
+    if (stored !== '') return stored;
+    const first = AppLanguage.languages[0];
+    return first ? AppLanguage.codeOf(first) : 'en';
+  }
+
+  static async saveCountryCode(code: string): Promise<void> {
+    await SharedPreferencesUtil.setString('COUNTRY_CODE', code);
+  }
+
+  static codeOf(language: Language): string {
+    return languageCodeOf(language.locale);
+  }
+}

@@ -1,0 +1,55 @@
+import { registerRootComponent } from 'expo';
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { Text, TextInput } from 'react-native';
+
+import { AppConfig } from './config/AppConfig';
+import { AppLanguage } from './config/AppLanguage';
+import { AppUtil } from './config/AppUtil';
+import { Translations } from './config/i18n';
+import { RestartableRoot } from './config/restart';
+import { Settings } from './config/settings';
+import { MyApp } from './MyApp';
+import { SecureStorageUtil } from './packages/SecureStorageUtil';
+import { SharedPreferencesUtil } from './packages/SharedPreferencesUtil';
+import { crashReporter } from './platform/crash';
+import { firebaseApp } from './platform/firebaseApp';
+import { systemUi } from './platform/system';
+
+/** The system font-size setting never changes text sizes. */
+function fixTextScale(): void {
+  for (const C of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
+    C.defaultProps = { ...C.defaultProps, allowFontScaling: false };
+  }
+}
+
+export function AppRoot() {
+  return (
+    <I18nextProvider i18n={i18next}>
+      <RestartableRoot>
+        <MyApp />
+      </RestartableRoot>
+    </I18nextProvider>
+  );
+}
+
+/** Start-up, in its fixed order; each awaited step ends before the next one starts. */
+export async function main(startUi: () => void = () => registerRootComponent(AppRoot)) {
+  fixTextScale();
+  systemUi.setLightStatusBar();
+  void systemUi.lockPortraitUp().catch(() => undefined);
+  await SharedPreferencesUtil.getInstance();
+  await AppConfig.ensureInitialized();
+  await Translations.init();
+  await firebaseApp.initializeDefaultApp();
+  AppUtil.configAppLoading();
+  const languages = await AppLanguage.loadLanguages();
+  await Translations.applySupported(languages.map((l) => l.locale ?? ''));
+  await crashReporter.init({
+    dsn: Settings.crashReportDsn,
+    attachThreads: true,
+    tracesSampleRate: 1.0,
+  });
+  crashReporter.run(startUi);
+  await SecureStorageUtil.getInstance();
+}

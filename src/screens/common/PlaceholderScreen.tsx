@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { safeText } from '../../config/redact';
+
+/** Stands in for a screen that is not built yet: shows its route name and decoded arguments. */
+export function PlaceholderScreen({ name, args }: { name: string; args?: unknown }) {
+  return (
+    <View style={styles.page} testID={`placeholder-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+      {args === undefined ? null : <Text testID="placeholder-args">{safeText(args)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+});
