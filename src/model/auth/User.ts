@@ -1,0 +1,202 @@
+import { JsonReader } from '../json/JsonReader';
+import { ChatParticipant } from '../chat/ChatParticipant';
+import { ImageItem } from './ImageItem';
+import { UserStatusEnum, UserStatusEnumExtension } from './UserStatusEnum';
+
+/** A picture key: a JSON object whose "image" is text. */
+function readImage(json: unknown): ImageItem {
+  return new ImageItem(JsonReader.of(json).text('image'));
+}
+
+/** A notification flag sent as an int or as the text of one. */
+function readIntOrText(r: JsonReader, key: string): number | null {
+  const v = r.raw(key);
+  if (typeof v !== 'string') return r.int(key);
+  const text = v.trim();
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The signed-in agent's account. */
+export class User {
+  id: number | null = null;
+  name: string | null = null;
+  email: string | null = null;
+  phone_number: string | null = null;
+  address: string | null = null;
+  gender: number | null = null;
+  date_of_birth: string | null = null;
+  type: number | null = null;
+  locale: string | null = null;
+  code_ref: string | null = null;
+  image: string | null = null;
+  point: number | null = null;
+  level: string | null = null;
+  level_details: string | null = null;
+  latitude = 0;
+  longitude = 0;
+  radius = 0;
+  status: UserStatusEnum | null = null;
+  is_verified_email: number | null = null;
+  is_verified_phone: number | null = null;
+  allow_receive_email_update_notification: number | null = null;
+  allow_receive_email_promotion_notification: number | null = null;
+  allow_receive_phone_update_notification: number | null = null;
+  allow_receive_phone_promotion_notification: number | null = null;
+  currency_code: string | null = null;
+  currency_name: string | null = null;
+  is_registered_service: boolean | null = null;
+  is_set_payment_method: boolean | null = null;
+  is_set_radius: boolean | null = null;
+  is_working: boolean | null = null;
+  selfie: ImageItem | null = null;
+  passport_front: ImageItem | null = null;
+  passport_back: ImageItem | null = null;
+  households: ImageItem[] | null = null;
+  is_updated_info: boolean | null = null;
+  is_setup_password: boolean | null = null;
+  date_confirm: string | null = null;
+  reason_admin_reject: string | null = null;
+  rating = 0;
+  rating_details: number[] = [];
+  need_rating_invoice_id: number | null = null;
+  shop_name: string | null = null;
+  shop_image: ImageItem | null = null;
+  deposit_code: string | null = null;
+  today_income = 0;
+
+  static fromJson(json: unknown): User {
+    const r = JsonReader.of(json);
+    const u = new User();
+    u.id = r.int('id');
+    u.name = r.text('name');
+    u.email = r.text('email');
+    u.phone_number = r.text('phone_number');
+    u.address = r.text('address');
+    u.gender = r.int('gender');
+    u.date_of_birth = r.text('date_of_birth');
+    u.type = r.int('type');
+    u.locale = r.text('locale');
+    u.code_ref = r.text('code_ref');
+    u.image = r.text('image');
+    u.point = r.int('point');
+    u.level = r.text('level');
+    u.level_details = r.text('level_details');
+    u.latitude = r.number('latitude');
+    u.longitude = r.number('longitude');
+    u.radius = r.number('radius');
+    u.status = UserStatusEnumExtension.fromValue(r.raw('status'));
+    u.is_verified_email = r.int('is_verified_email');
+    u.is_verified_phone = r.int('is_verified_phone');
+    u.allow_receive_email_update_notification = readIntOrText(
+      r,
+      'allow_receive_email_update_notification',
+    );
+    u.allow_receive_email_promotion_notification = readIntOrText(
+      r,
+      'allow_receive_email_promotion_notification',
+    );
+    u.allow_receive_phone_update_notification = readIntOrText(
+      r,
+      'allow_receive_phone_update_notification',
+    );
+    u.allow_receive_phone_promotion_notification = readIntOrText(
+      r,
+      'allow_receive_phone_promotion_notification',
+    );
+    u.currency_code = r.text('currency_code');
+    u.currency_name = r.text('currency_name');
+    u.is_registered_service = r.bool('is_registered_service');
+    u.is_set_payment_method = r.bool('is_set_payment_method');
+    u.is_set_radius = r.bool('is_set_radius');
+    u.is_working = r.bool('is_working');
+    u.selfie = r.object('selfie', readImage);
+    u.passport_front = r.object('passport_front', readImage);
+    u.passport_back = r.object('passport_back', readImage);
+    u.households = r.list('households', readImage);
+    u.is_updated_info = r.bool('is_updated_info');
+    u.is_setup_password = r.bool('is_setup_password');
+    u.date_confirm = r.text('date_confirm');
+    u.reason_admin_reject = r.text('reason_admin_reject');
+    u.rating = r.number('rating');
+    u.rating_details = r.list('rating_details', JsonReader.int) ?? [];
+    u.need_rating_invoice_id = r.int('need_rating_invoice_id');
+    u.shop_name = r.text('shop_name');
+    u.shop_image = r.object('shop_image', readImage);
+    u.deposit_code = r.text('deposit_code');
+    u.today_income = r.number('today_income');
+    return u;
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      id: this.id,
+      name: this.name,
+      email: this.email,
+      phone_number: this.phone_number,
+      address: this.address,
+      gender: this.gender,
+      date_of_birth: this.date_of_birth,
+      type: this.type,
+      locale: this.locale,
+      code_ref: this.code_ref,
+      image: this.image,
+      point: this.point,
+      level: this.level,
+      level_details: this.level_details,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      radius: this.radius,
+      status: this.status ?? -1,
+      is_verified_email: this.is_verified_email,
+      is_verified_phone: this.is_verified_phone,
+      allow_receive_email_update_notification: this.allow_receive_email_update_notification,
+      allow_receive_email_promotion_notification: this.allow_receive_email_promotion_notification,
+      allow_receive_phone_update_notification: this.allow_receive_phone_update_notification,
+      allow_receive_phone_promotion_notification: this.allow_receive_phone_promotion_notification,
+      currency_code: this.currency_code,
+      currency_name: this.currency_name,
+      is_registered_service: this.is_registered_service,
+      is_set_payment_method: this.is_set_payment_method,
+      is_set_radius: this.is_set_radius,
+      is_working: this.is_working,
+    };
+    if (this.selfie) json.selfie = this.selfie.toJson();
+    if (this.passport_front) json.passport_front = this.passport_front.toJson();
+    if (this.passport_back) json.passport_back = this.passport_back.toJson();
+    if (this.households) json.households = this.households.map((h) => h.toJson());
+    json.is_updated_info = this.is_updated_info;
+    json.is_setup_password = this.is_setup_password;
+    json.date_confirm = this.date_confirm;
+    json.reason_admin_reject = this.reason_admin_reject;
+    json.rating = this.rating;
+    json.rating_details = [...this.rating_details];
+    json.need_rating_invoice_id = this.need_rating_invoice_id;
+    json.shop_name = this.shop_name;
+    json.shop_image = this.shop_image ? this.shop_image.toJson() : null;
+    json.deposit_code = this.deposit_code;
+    json.today_income = this.today_income;
+    return json;
+  }
+
+  /** The agent as a chat participant. */
+  get chatUser(): ChatParticipant {
+    return new ChatParticipant(
+      this.id === null ? '' : String(this.id),
+      this.name ?? '',
+      null,
+      this.image ?? '',
+      { user: 'vender' },
+    );
+  }
+
+  /** The transfer note of a top-up: name, "_", deposit code. */
+  getTopupCode(): string {
+    return `${this.name ?? ''}_${this.deposit_code ?? ''}`;
+  }
+
+  toString(): string {
+    return `id: ${this.id}, name ${this.name}, status ${UserStatusEnumExtension.text(this.status)}`;
+  }
+}
