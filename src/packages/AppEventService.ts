@@ -1,6 +1,7 @@
 import { Log } from '../config/log';
 import { redact } from '../config/redact';
 import type { User } from '../model/auth/User';
+import type { Category } from '../model/master/Category';
 import { realText } from '../network/dio/realText';
 import { analytics as defaultAnalytics, type AnalyticsPort } from '../platform/analytics';
 import { appEvents as defaultAppEvents, type AppEventsPort } from '../platform/appEvents';
@@ -12,10 +13,7 @@ import {
 import { AttributionSettings } from '../platform/attribution/settings';
 
 /** The fields of a service category that the events carry. */
-export interface EventCategory {
-  id?: number | null;
-  name?: string | null;
-}
+export type EventCategory = Pick<Category, 'id' | 'name'>;
 
 /** Parameter values; a missing one is sent as "" (and left out for app events). */
 type RawParameters = Record<string, string | null | undefined>;
@@ -155,7 +153,7 @@ function userParameters(user: User): RawParameters {
 
 function categoryParameters(category: EventCategory): RawParameters {
   const id = category.id;
-  return { id: id === null || id === undefined ? null : String(id), name: category.name };
+  return { id: id === null ? null : String(id), name: category.name };
 }
 
 function withoutMissing<T extends Record<string, string | null | undefined>>(

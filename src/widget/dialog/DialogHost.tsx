@@ -1,0 +1,110 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { dialogStore, type DialogEntry } from './dialogStore';
+import { useBackGuard } from './useBackGuard';
+
+/** Below the "STAGING" ribbon (1000), above every screen. */
+export const DIALOG_LAYER_Z_INDEX = 900;
+
+function DialogBox({ dialog }: { dialog: DialogEntry }) {
+  return (
+    <View style={styles.box} role="alertdialog" aria-modal accessibilityViewIsModal>
+      <View style={styles.texts}>
+        {dialog.title !== null ? (
+          <Text testID="dialog-title" style={styles.title}>
+            {dialog.title}
+          </Text>
+        ) : null}
+        <Text testID="dialog-message" style={styles.message}>
+          {dialog.message}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        {dialog.buttons.map((button, i) => (
+          <Pressable
+            key={`${i}-${button.label}`}
+            role="button"
+            onPress={button.onPress}
+            style={({ pressed }) => [
+              styles.button,
+              i > 0 && styles.buttonGap,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.buttonLabel}>{button.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Draws the newest open dialog as a full-screen layer over the app, with a dim backdrop
+ * that takes every touch and closes nothing. Mounted once, beside the navigator.
+ */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+    dialogStore.getSnapshot,
+  );
+  const top = dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+
+  // The system back action must not reach the screen below an open dialog.
+  useBackGuard(top !== null);
+
+  if (top === null) return null;
+  return (
+    <View testID="dialog" style={styles.layer} onStartShouldSetResponder={() => true}>
+      <DialogBox key={top.id} dialog={top} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: DIALOG_LAYER_Z_INDEX,
+    elevation: 24,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  box: {
+    width: 300,
+    maxWidth: '100%',
+    borderRadius: 14,
+    backgroundColor: AppColors.background,
+    overflow: 'hidden',
+  },
+  texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  title: {
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: AppColors.primary,
+    marginBottom: 6,
+  },
+  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: AppColors.primary },
+  buttons: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: AppColors.primary,
+    borderRadius: 0,
+  },
+  buttonGap: { marginLeft: 8 },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

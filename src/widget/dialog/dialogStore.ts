@@ -1,0 +1,82 @@
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+}
+
+/** One open dialog, as the host draws it. */
+export interface DialogEntry {
+  readonly id: number;
+  /** Bold first line; none when null. */
+  readonly title: string | null;
+  readonly message: string;
+  /** Left to right. */
+  readonly buttons: readonly DialogButton[];
+}
+
+export interface DialogSpec {
+  title?: string | null;
+  message: string;
+  buttons: readonly DialogButton[];
+  /** Runs once when the dialog goes, whatever removes it. */
+  onClose?: () => void;
+}
+
+let nextId = 1;
+let entries: readonly DialogEntry[] = [];
+const cleanups = new Map<number, () => void>();
+const listeners = new Set<() => void>();
+
+function publish(next: readonly DialogEntry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function runCleanup(id: number): void {
+  const cleanup = cleanups.get(id);
+  cleanups.delete(id);
+  cleanup?.();
+}
+
+/**
+ * The open dialogs, newest last. DialogHost draws the newest; closing one shows the one
+ * below it again.
+ */
+export const dialogStore = {
+  open(spec: DialogSpec): number {
+    const id = nextId++;
+    const title = spec.title ? spec.title : null;
+    if (spec.onClose) cleanups.set(id, spec.onClose);
+    publish([...entries, { id, title, message: spec.message, buttons: spec.buttons }]);
+    return id;
+  },
+
+  /** Removes one dialog; a dialog that is already gone is left alone. */
+  close(id: number): boolean {
+    if (!entries.some((e) => e.id === id)) return false;
+    publish(entries.filter((e) => e.id !== id));
+    runCleanup(id);
+    return true;
+  },
+
+  isOpen(id: number): boolean {
+    return entries.some((e) => e.id === id);
+  },
+
+  closeAll(): void {
+    if (entries.length === 0) return;
+    const ids = entries.map((e) => e.id);
+    publish([]);
+    ids.forEach(runCleanup);
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  getSnapshot(): readonly DialogEntry[] {
+    return entries;
+  },
+};
