@@ -50,6 +50,15 @@ function started(call: () => unknown): void {
   }
 }
 
+/** Runs calls to the outside services; a failure is written to the debug log and lost. */
+async function lost(what: string, call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    Log.d(what + ' not sent ', error);
+  }
+}
+
 /** Sends the app's named events to analytics, app events and attribution at once. */
 export class AppEventService {
   private static instance: AppEventService | null = null;
@@ -110,7 +119,10 @@ export class AppEventService {
     await this.logEvent('edit_working_radius', { radius: realText(radius) });
   }
 
-  /** Passes the agent's profile to app events, then the user id to attribution. */
+  /**
+   * Passes the agent's profile to app events, then the user id to attribution. Never
+   * rejects: a failure of either service is lost.
+   */
   async setUserData(user: User): Promise<void> {
     const data = redact({
       email: user.email ?? undefined,
@@ -118,21 +130,26 @@ export class AppEventService {
       dateOfBirth: user.date_of_birth ?? undefined,
       city: user.address ?? undefined,
     });
-    await this.appEvents.setUserData(withoutMissing(data));
-    if (user.id !== null) this.attribution.setCustomerUserId(String(user.id));
+    await lost('User data', async () => {
+      await this.appEvents.setUserData(withoutMissing(data));
+      if (user.id !== null) this.attribution.setCustomerUserId(String(user.id));
+    });
   }
 
-  /** Gives a guest the app-events anonymous id as user id, when there is one. */
+  /** Gives a guest the app-events anonymous id as user id, when there is one. Never rejects. */
   async setAnonymous(): Promise<void> {
-    const id = await this.appEvents.getAnonymousId();
-    if (!id) return;
-    started(() => this.analytics.setUserId(id));
-    this.appEvents.setUserId(id);
+    await lost('Anonymous id', async () => {
+      const id = await this.appEvents.getAnonymousId();
+      if (!id) return;
+      started(() => this.analytics.setUserId(id));
+      this.appEvents.setUserId(id);
+    });
   }
 
+  /** Passes the tracking-consent answer on. Never rejects. */
   async setAdvertiserTracking(allowed: boolean): Promise<void> {
-    this.attribution.setAdvertisingIdentifiersEnabled(allowed);
-    await this.appEvents.setAdvertiserTracking(allowed, true);
+    started(() => this.attribution.setAdvertisingIdentifiersEnabled(allowed));
+    await lost('Advertiser tracking', () => this.appEvents.setAdvertiserTracking(allowed, true));
   }
 
   /** Starts the three sends, in order, and returns without waiting for them. */

@@ -37,6 +37,10 @@ function setUp() {
   return { service, analytics, appEvents, attribution };
 }
 
+async function flushMicrotasks() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 let lines: string[];
 let previousSink: (line: string) => void;
 
@@ -182,7 +186,7 @@ describe('user data', () => {
   it('signIn passes the profile to app events and the id to attribution', async () => {
     const { service, appEvents, attribution } = setUp();
     await service.signIn(agent);
-    await Promise.resolve();
+    await flushMicrotasks();
     expect(appEvents.userData).toEqual({
       email: 'lan@example.com',
       firstName: 'Lan Nguyen',
@@ -279,5 +283,50 @@ describe('AppEventService.shared', () => {
     expect(sharedAnalytics.events()).toEqual([{ name: 'signup', parameters: {} }]);
     expect(sharedAppEvents.events()).toEqual([{ name: 'signup', parameters: {} }]);
     expect(sharedAttribution.events()).toEqual([{ name: 'signup', values: {} }]);
+  });
+});
+
+describe('failing services', () => {
+  const fail = () => Promise.reject(new Error('SDK not ready'));
+
+  it('setUserData resolves and sets no customer id when app events fails', async () => {
+    const attribution = new RecordingAttribution(false);
+    const appEvents = Object.assign(new RecordingAppEvents(false, null), { setUserData: fail });
+    const service = new AppEventService({
+      appEvents,
+      attribution,
+      analytics: new RecordingAnalytics(false),
+    });
+    await expect(service.setUserData(agent)).resolves.toBeUndefined();
+    expect(attribution.customerUserId).toBeNull();
+  });
+
+  it('setAnonymous resolves and changes nothing when the id cannot be read', async () => {
+    const analytics = new RecordingAnalytics(false);
+    const appEvents = Object.assign(new RecordingAppEvents(false, 'anon'), {
+      getAnonymousId: fail,
+    });
+    const service = new AppEventService({
+      appEvents,
+      analytics,
+      attribution: new RecordingAttribution(false),
+    });
+    await expect(service.setAnonymous()).resolves.toBeUndefined();
+    expect(analytics.calls).toEqual([]);
+    expect(appEvents.userId).toBeNull();
+  });
+
+  it('setAdvertiserTracking still switches attribution when app events fails', async () => {
+    const attribution = new RecordingAttribution(false);
+    const appEvents = Object.assign(new RecordingAppEvents(false, null), {
+      setAdvertiserTracking: fail,
+    });
+    const service = new AppEventService({
+      appEvents,
+      attribution,
+      analytics: new RecordingAnalytics(false),
+    });
+    await expect(service.setAdvertiserTracking(true)).resolves.toBeUndefined();
+    expect(attribution.advertisingIdentifiersEnabled).toBe(true);
   });
 });
