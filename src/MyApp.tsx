@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,14 +7,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, BlocRegistry } from './bloc/kit';
 import { rootBlocs } from './bloc/rootBlocs';
 import { AppConfig } from './config/AppConfig';
-import { appRouter, webLinking, type RootParamList } from './config/appRouter';
+import {
+  e2eRoutes,
+  routeComponent,
+  routeNames,
+  webLinking,
+  type RootParamList,
+} from './config/appRouter';
+import { wireNavigation } from './config/appWiring';
+import { AppNavigator, navigatorKey } from './config/navigation';
+import { PlaceholderScreen } from './screens/common/PlaceholderScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
 import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 import { StagingBadge } from './widget/BadgeDecoration';
+import { DialogHost } from './widget/dialog';
 import { ErrorViewBoundary } from './widget/ErrorView';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-const navigatorKey = createNavigationContainerRef<RootParamList>();
 
 const theme = {
   ...DefaultTheme,
@@ -37,9 +42,19 @@ function withErrorView<P extends object>(Screen: ComponentType<P>): ComponentTyp
   return Guarded;
 }
 
-const screens = appRouter.map((r) => ({ ...r, component: withErrorView(r.component) }));
+function SplashScreen() {
+  return <PlaceholderScreen name="splash" />;
+}
+
+// The splash screen is the home route; then every named route.
+const screens: { name: keyof RootParamList; component: ComponentType<any> }[] = [
+  { name: '/', component: withErrorView(SplashScreen) },
+  ...routeNames.map((name) => ({ name, component: withErrorView(routeComponent(name)) })),
+  ...e2eRoutes.map((r) => ({ ...r, component: withErrorView(r.component) })),
+];
 
 export function MyApp() {
+  wireNavigation();
   // One registry and one observer per mount: a whole-app restart makes them anew.
   const [registry] = useState(() => new BlocRegistry(rootBlocs));
   const observer = useMemo(() => new MyRouteObserver(), []);
@@ -54,7 +69,10 @@ export function MyApp() {
               linking={webLinking as never}
               documentTitle={{ formatter: () => 'Kestro' }}
               onReady={() => observer.didChangeState(navigatorKey.getRootState())}
-              onStateChange={(state) => observer.didChangeState(state)}
+              onStateChange={(state) => {
+                observer.didChangeState(state);
+                AppNavigator.settleRemoved();
+              }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 {screens.map((r) => (
@@ -62,6 +80,7 @@ export function MyApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <DialogHost />
             {AppConfig.isProduction ? null : <StagingBadge />}
           </View>
         </AppLoadingHost>

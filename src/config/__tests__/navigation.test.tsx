@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Booking } from '../../model/booking/Booking';
+import { AppRoot } from '../../main';
+import { DialogUtil } from '../DialogUtil';
+import { Log } from '../log';
+import { AppNavigator, navigatorKey } from '../navigation';
+import { appRouter, routeNames } from '../appRouter';
+
+async function boot() {
+  render(<AppRoot />);
+  await screen.findByTestId('placeholder-splash');
+}
+
+function argsText(): string {
+  return screen.getByTestId('placeholder-args').props.children as string;
+}
+
+describe('route table', () => {
+  it('has the 49 routes, each of which builds', async () => {
+    expect(routeNames).toHaveLength(49);
+    await boot();
+    for (const name of routeNames) {
+      act(() => AppNavigator.pushNamedAndRemoveUntil(name as '/wallet'));
+      expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+    }
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['/home', undefined, { IS_ADD_SERVICE: false, MESSAGE: '', TITLE: '' }],
+    ['/home', { IS_ADD_SERVICE: true }, { IS_ADD_SERVICE: true, MESSAGE: '', TITLE: '' }],
+    ['/radius_of_operations', false, { value: false }],
+    ['/radius_of_operations', undefined, { value: true }],
+    ['/radius_of_operations', 'yes', { value: true }],
+    ['/chatScreen', undefined, { booking: null }],
+    ['/welcome', 'Session over', { message: 'Session over' }],
+  ])('%s with %p decodes to %p', (name, argument, expected) => {
+    const decode = appRouter[name as '/home'].decode as (a: unknown) => unknown;
+    expect(decode(argument)).toEqual(expected);
+  });
+
+  it('"/otp" without USER builds the screen with no user, and shows its arguments', async () => {
+    await boot();
+    act(() => AppNavigator.pushNamedAndRemoveUntil('/otp', { ACCOUNT: '0912345678' }));
+    await screen.findByTestId('placeholder-/otp');
+    expect(JSON.parse(argsText())).toEqual({
+      AUTH_TYPE: null,
+      OTP_TYPE: null,
+      USER: null,
+      ACCOUNT: '0912345678',
+      COUNTRY_CODE: null,
+    });
+  });
+});
+
+describe('AppNavigator', () => {
+  it('logs the uncovered route on a pop and hands the pop result to the pusher', async () => {
+    await boot();
+    act(() => AppNavigator.pushNamedAndRemoveUntil('/home'));
+    const lines: string[] = [];
+    const restore = Log.setSink((l) => lines.push(l));
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = AppNavigator.pushNamed('/bookingCancel');
+    });
+    await screen.findByTestId('placeholder-/bookingCancel');
+    act(() => AppNavigator.pop('reason-3'));
+    await expect(result).resolves.toBe('reason-3');
+    Log.setSink(restore);
+    expect(lines).toEqual(['CURRENT ROUTE NAME: /bookingCancel', 'CURRENT ROUTE NAME: /home']);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/home');
+  });
+
+  it('resolves with nothing when the route leaves by a reset', async () => {
+    await boot();
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = AppNavigator.pushNamed('/chatScreen', new Booking());
+    });
+    act(() => AppNavigator.pushNamedAndRemoveUntil('/welcome'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a reset to "/welcome" removes an open login-required dialog', async () => {
+    await boot();
+    act(() => DialogUtil.createDialogLogin());
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    act(() => AppNavigator.pushNamedAndRemoveUntil('/welcome', 'expired'));
+    await screen.findByTestId('placeholder-/welcome');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
