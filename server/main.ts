@@ -11,11 +11,11 @@ async function main(): Promise<void> {
   console.log(`Kestro local marketplace server on ${url} (web build from ${staticDir})`);
   console.log(`API base ${url}/api, control API ${url}/__control/`);
   if (demo) {
-    console.log('Demo agent:');
-    console.log(`  phone    ${demo.phone} (country code +${demo.dial})`);
+    console.log('Sign in as the demo agent:');
+    console.log(`  phone    choose +${demo.dial} and type ${demo.phone}, or`);
     console.log(`  e-mail   ${demo.email}`);
     console.log(`  password ${demo.password}`);
-    console.log('  One-time codes are printed here when the app asks for one.');
+    console.log('  One-time codes are printed here ("[code] ...") when the app asks for one.');
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 
@@ -69,6 +70,31 @@ describe('fault injection', () => {
     expect((await h.api('GET', '/agent/me', { token })).status).toBe(401);
     const fresh = await h.signIn();
     expect((await h.api('GET', '/agent/me', { token: fresh })).status).toBe(200);
+  });
+
+  it('takes control calls only as JSON, so a cross-site form cannot send one', async () => {
+    const res = await fetch(h.url + '/__control/expireTokens', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: '{}',
+    });
+    expect(res.status).toBe(415);
+  });
+
+  it('answers only requests addressed to a loopback host name', async () => {
+    const { port } = new URL(h.url);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(
+        { host: '127.0.0.1', port, path: '/api/dataMaster', headers: { host: 'evil.example' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(403);
   });
 
   it('rejects bad control requests', async () => {

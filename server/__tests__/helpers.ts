@@ -60,7 +60,7 @@ export async function startServer(opts: MarketplaceServerOptions = {}): Promise<
     logs,
     api: (method, path, init) => call(method, '/api' + path, init),
     control: (method, path, body) =>
-      call(method, '/__control/' + path, body === undefined ? {} : { json: body }),
+      call(method, '/__control/' + path, method === 'GET' ? {} : { json: body ?? {} }),
     async signIn() {
       const res = await harness.api('POST', '/agent/login', {
         json: { account: DEMO.phone, password: DEMO.password, locale: 'vi' },

@@ -239,6 +239,16 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     search: URLSearchParams,
   ) {
     const base = baseOf(req);
+    // A JSON content type makes a cross-site form post impossible without a preflight, which only loopback origins pass.
+    if (req.method !== 'GET' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      sendJson(
+        res,
+        415,
+        { error: 'control calls take a JSON body (content-type: application/json)' },
+        base,
+      );
+      return;
+    }
     const raw = await readBody(req).catch(() => Buffer.alloc(0));
     let body: unknown = null;
     if (raw.length > 0) {
@@ -290,6 +300,12 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
     const search = new URLSearchParams(q < 0 ? '' : url.slice(q + 1));
+    // Only loopback host names: a page of another site whose name points here (DNS rebinding) gets nothing.
+    if (!LOOPBACK_HOST_HEADER.test(req.headers.host ?? '')) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Forbidden host');
+      return;
+    }
     const origin = req.headers.origin;
     if (origin && LOOPBACK_ORIGIN.test(origin)) {
       // The Expo dev server runs on another loopback port; let it call the API.
