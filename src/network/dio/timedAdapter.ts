@@ -22,9 +22,9 @@ type Phase = 'connect' | 'receive';
  *   A slow upload that keeps moving is never cut: there is no send time-out.
  * On expiry the request is aborted and fails with our own error code.
  */
-export function timedAdapter(timeouts: Timeouts): AxiosAdapter {
+export function timedAdapter(timeouts: Timeouts, baseAdapter?: AxiosAdapter): AxiosAdapter {
   return async (config) => {
-    const base = getAdapter(axios.defaults.adapter, config);
+    const base = baseAdapter ?? getAdapter(axios.defaults.adapter, config);
     const controller = new AbortController();
     let phase: Phase = 'connect';
     let expired: Phase | null = null;
