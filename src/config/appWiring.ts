@@ -1,10 +1,15 @@
 import { SessionExpiry } from '../network/dio/SessionExpiry';
+import { AppEventService } from '../packages/AppEventService';
+import { AppConfig } from './AppConfig';
 import { DialogUtil } from './DialogUtil';
 import { AppNavigator } from './navigation';
 
 let wired = false;
 
-/** Connects the HTTP client's 401 rule and the dialogs to the global navigator, once. */
+/**
+ * Connects the HTTP client's 401 rule and the dialogs to the global navigator, and stored
+ * sign-ins to analytics, once.
+ */
 export function wireNavigation(): void {
   if (wired) return;
   wired = true;
@@ -14,4 +19,5 @@ export function wireNavigation(): void {
     else AppNavigator.pushNamedAndRemoveUntil(route.name, route.params as never);
   };
   AppNavigator.onReset(() => DialogUtil.dismissAll());
+  AppConfig.onSignIn = (user) => void AppEventService.shared.setUserData(user);
 }
