@@ -72,6 +72,17 @@ describe('a job from offer to rating', () => {
     ).toBeNull();
   });
 
+  it('lists the job in hand before an older open offer', async () => {
+    const older = await offer();
+    await new Promise((r) => setTimeout(r, 5));
+    const taken = await offer();
+    await h.api('POST', '/agent/booking', { token, json: { booking_id: taken.id } });
+    expect((await inProgress()).data.map((b: { id: number }) => b.id)).toEqual([
+      taken.id,
+      older.id,
+    ]);
+  });
+
   it('a second take of the same offer is refused', async () => {
     const { id } = await offer();
     expect(

@@ -784,14 +784,25 @@ export class MarketplaceState {
     return entry.json.agent_id === agent.user.id || entry.offeredTo.includes(agent.user.id);
   }
 
-  /** The agent's current bookings: open offers to the agent and the jobs the agent has in hand. */
+  /**
+   * The agent's current bookings: the jobs the agent has in hand, then open offers to the agent, oldest
+   * first (the app works on the first one).
+   */
   inProgressFor(agent: Agent): BookingEntry[] {
     const id = agent.user.id;
-    return this.bookings.filter((b) => {
-      if (b.json.status === Phase.offered)
-        return b.json.agent_id === null && b.offeredTo.includes(id) && !b.deniedBy.includes(id);
-      return b.json.agent_id === id && IN_PROGRESS.includes(b.json.status);
-    });
+    const taken = this.bookings.filter(
+      (b) => b.json.agent_id === id && IN_PROGRESS.includes(b.json.status),
+    );
+    const offers = this.bookings.filter(
+      (b) =>
+        b.json.status === Phase.offered &&
+        b.json.agent_id === null &&
+        b.offeredTo.includes(id) &&
+        !b.deniedBy.includes(id),
+    );
+    const byAge = (a: BookingEntry, b: BookingEntry) =>
+      a.createdAt.getTime() - b.createdAt.getTime();
+    return [...taken.sort(byAge), ...offers.sort(byAge)];
   }
 
   bookingView(entry: BookingEntry): JsonObject {
@@ -800,10 +811,10 @@ export class MarketplaceState {
     if (entry.json.status === Phase.working && entry.startedAt !== null) {
       out.seconds_started = Math.floor((this.now().getTime() - entry.startedAt) / 1000);
     }
-    // A denied offer reads as expired for the agent who denied it.
     return out;
   }
 
+  /** A booking as one agent sees it: an offer the agent denied reads as expired. */
   bookingViewFor(entry: BookingEntry, agent: Agent): JsonObject {
     const out = this.bookingView(entry);
     if (entry.deniedBy.includes(agent.user.id) && entry.json.agent_id !== agent.user.id)
