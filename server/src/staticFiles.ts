@@ -103,7 +103,12 @@ export async function serveStatic(
     );
   }
   if (file === null) {
-    send(res, 404, 'Not found');
+    const built = await fs.stat(root).catch(() => null);
+    send(
+      res,
+      404,
+      built ? 'Not found' : `No web build at ${root} (run npm run web:export, or set STATIC_DIR)`,
+    );
     return;
   }
   const data = await fs.readFile(file);
