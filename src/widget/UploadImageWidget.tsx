@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { tr } from '../config/i18n';
+import { Log } from '../config/log';
+import {
+  imagePicker as appImagePicker,
+  type ImagePickerPort,
+  type PickedImage,
+} from '../platform/imagePicker';
+import { AppImages } from './AppImages';
+import { WidgetButtonWhite } from './WidgetButton';
+
+export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
+export const CAMERA_QUALITY = 50;
+export const GALLERY_QUALITY = 25;
+export const UPLOAD_SLOT_COLOR = '#EEEEEE';
+
+export interface UploadImageWidgetProps {
+  label: string;
+  caption?: string;
+  /** A picture already on the server. */
+  imageUrl?: string | null;
+  /** Gets the picked file, or null once the agent clears it. */
+  onChanged?: (file: PickedImage | null) => void;
+  picker?: ImagePickerPort;
+  testID?: string;
+}
+
+type Choice = 'camera' | 'gallery' | 'clear';
+
+/** A photo slot: the picked picture, else the server's, else a button with a caption. */
+export function UploadImageWidget({
+  label,
+  caption,
+  imageUrl,
+  onChanged,
+  picker = appImagePicker,
+  testID = 'upload-image',
+}: UploadImageWidgetProps) {
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const pending = useRef<Choice | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef(onChanged);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    latest.current = onChanged;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pick = async (choice: 'camera' | 'gallery') => {
+    let file: PickedImage | null;
+    try {
+      file =
+        choice === 'camera'
+          ? await picker.pickFromCamera({ quality: CAMERA_QUALITY, preferFront: true })
+          : await picker.pickFromGallery({ quality: GALLERY_QUALITY });
+    } catch (error) {
+      Log.d('Image pick failed: ', error);
+      return;
+    }
+    if (!file || !mounted.current) return;
+    setPicked(file);
+    latest.current?.(file);
+  };
+
+  const run = (choice: Choice) => {
+    if (choice === 'clear') {
+      setPicked(null);
+      latest.current?.(null);
+    } else {
+      void pick(choice);
+    }
+  };
+
+  // iOS cannot show the picker while the sheet is still going away, so it waits for the
+  // sheet's dismissal; elsewhere the choice runs as the sheet closes.
+  const runPending = () => {
+    const choice = pending.current;
+    pending.current = null;
+    if (choice) run(choice);
+  };
+
+  const choose = (choice: Choice) => {
+    setSheetOpen(false);
+    pending.current = choice;
+    if (Platform.OS !== 'ios') runPending();
+  };
+
+  const shown = picked?.uri ?? (imageUrl ? imageUrl : null);
+
+  return (
+    <View onLayout={(e) => setSize(e.nativeEvent.layout)} style={styles.slot} testID={testID}>
+      {shown ? (
+        <>
+          <Image
+            source={{ uri: shown }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}-picture`}
+          />
+          <View style={styles.reupload}>
+            <WidgetButtonWhite
+              label={tr('upload.reupload')}
+              height={36}
+              onPress={() => setSheetOpen(true)}
+              testID={`${testID}-reupload`}
+            />
+          </View>
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSheetOpen(true)}
+            style={styles.labelButton}
+            testID={`${testID}-button`}
+          >
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+          {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+        </View>
+      )}
+      {size.width > 0 ? (
+        <Svg pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Rect
+            x={0.5}
+            y={0.5}
+            width={size.width - 1}
+            height={size.height - 1}
+            fill="none"
+            stroke="#9E9E9E"
+            strokeWidth={1}
+            strokeDasharray="3,1"
+          />
+        </Svg>
+      ) : null}
+      <ImageChoiceSheet
+        visible={sheetOpen}
+        onChoose={choose}
+        onCancel={() => setSheetOpen(false)}
+        onDismiss={runPending}
+        testID={`${testID}-sheet`}
+      />
+    </View>
+  );
+}
+
+function ImageChoiceSheet({
+  visible,
+  onChoose,
+  onCancel,
+  onDismiss,
+  testID,
+}: {
+  visible: boolean;
+  onChoose: (choice: Choice) => void;
+  onCancel: () => void;
+  onDismiss: () => void;
+  testID: string;
+}) {
+  const rows: { choice: Choice; text: string; icon: typeof AppImages.camera }[] = [
+    { choice: 'camera', text: tr('camera'), icon: AppImages.camera },
+    { choice: 'gallery', text: tr('gallery'), icon: AppImages.image },
+    { choice: 'clear', text: CLEAR_UPLOADED_TEXT, icon: AppImages.image },
+  ];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      onDismiss={onDismiss}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+      <View style={styles.sheet} testID={testID}>
+        <Text style={styles.heading}>{tr('selection.image')}</Text>
+        {rows.map((row) => (
+          <Pressable
+            key={row.choice}
+            accessibilityRole="button"
+            onPress={() => onChoose(row.choice)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            testID={`${testID}-${row.choice}`}
+          >
+            <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
+            <Text style={styles.rowText}>{row.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    height: 200,
+    alignSelf: 'stretch',
+    backgroundColor: UPLOAD_SLOT_COLOR,
+    overflow: 'hidden',
+  },
+  reupload: { position: 'absolute', right: 10, bottom: 5 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  label: { fontWeight: 'bold', fontSize: 16, color: '#232323', textAlign: 'center' },
+  caption: { marginTop: 5, color: '#757575', fontSize: 13, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  rowPressed: { backgroundColor: '#F2F2F2' },
+  rowIcon: { width: 24, height: 24, marginRight: 16 },
+  rowText: { fontSize: 16, color: '#232323' },
+});

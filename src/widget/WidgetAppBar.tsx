@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '../config/AppColors';
+import { AppImages } from './AppImages';
+import { useBackNavigation } from './useBackNavigation';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface WidgetAppBarProps {
+  title?: string;
+  /** Shown in place of the title text. */
+  titleView?: ReactNode;
+  centerTitle?: boolean;
+  /** Screens that close rather than go back pass AppImages.icClose1 or icClose3. */
+  backIcon?: ImageSourcePropType;
+  backgroundColor?: string;
+  /** Views at the right end. */
+  actions?: ReactNode;
+  hideBack?: boolean;
+  /** Drops the bar's shadow. */
+  flat?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The standard top bar; the back button shows only when the current route can be popped. */
+export function WidgetAppBar({
+  title,
+  titleView,
+  centerTitle = true,
+  backIcon = AppImages.icBack1,
+  backgroundColor = AppColors.background2,
+  actions,
+  hideBack = false,
+  flat = false,
+  style,
+  testID = 'app-bar',
+}: WidgetAppBarProps) {
+  const { canGoBack, goBack } = useBackNavigation();
+  const showBack = canGoBack && !hideBack;
+
+  const heading =
+    titleView ??
+    (title ? (
+      <Text numberOfLines={1} style={styles.title} testID={`${testID}-title`}>
+        {title}
+      </Text>
+    ) : null);
+
+  return (
+    <View style={[styles.bar, { backgroundColor }, !flat && styles.shadow, style]} testID={testID}>
+      {heading != null && centerTitle ? (
+        <View pointerEvents="box-none" style={styles.centred}>
+          {heading}
+        </View>
+      ) : null}
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={8}
+          onPress={goBack}
+          style={styles.leading}
+          testID={`${testID}-back`}
+        >
+          <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
+        </Pressable>
+      ) : null}
+      <View pointerEvents="box-none" style={[styles.middle, !showBack && styles.noLeading]}>
+        {heading != null && !centerTitle ? heading : null}
+      </View>
+      {actions != null ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  shadow: {
+    elevation: 0.5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 0.5,
+    shadowOffset: { width: 0, height: 0.5 },
+    zIndex: 1,
+  },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: APP_BAR_HEIGHT,
+  },
+  leading: {
+    width: APP_BAR_HEIGHT,
+    height: APP_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 21, height: 21 },
+  middle: { flex: 1, justifyContent: 'center' },
+  noLeading: { paddingLeft: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: AppColors.primary },
+  actions: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
+});

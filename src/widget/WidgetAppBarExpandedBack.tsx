@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/AppColors';
+import { BackWidget } from './BackWidget';
+import { LogoWidget } from './LogoWidget';
+import { WidgetAppBar } from './WidgetAppBar';
+
+export const EXPANDED_APP_BAR_HEIGHT = 126;
+
+export interface WidgetAppBarExpandedBackProps {
+  /** Replaces the logo (for example with one that counts taps). */
+  logo?: ReactNode;
+  onLogoTap?: () => void;
+  testID?: string;
+}
+
+/** The sign-in bar: the logo centred, no shadow, and the back row below it. */
+export function WidgetAppBarExpandedBack({
+  logo,
+  onLogoTap,
+  testID = 'app-bar-expanded',
+}: WidgetAppBarExpandedBackProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <StatusBar style="light" />
+      <WidgetAppBar
+        titleView={logo ?? <LogoWidget onTap={onLogoTap} />}
+        hideBack
+        flat
+        testID={`${testID}-top`}
+      />
+      <BackWidget testID={`${testID}-back`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: EXPANDED_APP_BAR_HEIGHT, backgroundColor: AppColors.background2 },
+});

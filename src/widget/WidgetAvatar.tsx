@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/AppColors';
+import { AppImages } from './AppImages';
+
+export interface WidgetAvatarProps {
+  url?: string | null;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A round network picture with a soft white halo; a person icon while it loads, grey when it fails. */
+export function WidgetAvatar({ url, width, height, testID = 'avatar' }: WidgetAvatarProps) {
+  // A new URL starts a new load.
+  return (
+    <AvatarImage key={url ?? ''} url={url ?? ''} width={width} height={height} testID={testID} />
+  );
+}
+
+function AvatarImage({
+  url,
+  width,
+  height,
+  testID,
+}: Required<WidgetAvatarProps> & { url: string }) {
+  const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
+  const circle = { width, height, borderRadius: Math.max(width, height) / 2 };
+
+  return (
+    <View style={[styles.halo, circle]} testID={testID}>
+      <View style={[styles.clip, circle, phase === 'failed' && styles.failed]}>
+        {phase !== 'failed' ? (
+          <Image
+            source={{ uri: url }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+            testID={`${testID}-image`}
+          />
+        ) : null}
+        {phase === 'loading' ? (
+          <View pointerEvents="none" style={styles.placeholder}>
+            <Image
+              source={AppImages.person}
+              resizeMode="contain"
+              style={styles.person}
+              testID={`${testID}-loading`}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  halo: { boxShadow: '0 0 6px 1px rgba(255, 255, 255, 0.9)' },
+  clip: { overflow: 'hidden' },
+  failed: { backgroundColor: AppColors.hintImage },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  person: { height: 60, aspectRatio: 1 },
+});

@@ -1,0 +1,181 @@
+import { useId, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors } from '../config/AppColors';
+
+export type Margin = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+>;
+
+export interface ButtonProps {
+  label: string;
+  icon?: ImageSourcePropType;
+  onPress?: () => void;
+  width?: DimensionValue;
+  height?: number;
+  margin?: number | Margin;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const BUTTON_HEIGHT = 64;
+export const BUTTON_DISABLED_COLOR = '#A9A9A9';
+export const BUTTON_GRAY_COLOR = '#E1E1E1';
+
+function marginStyle(margin: ButtonProps['margin']): Margin | undefined {
+  return typeof margin === 'number' ? { margin } : margin;
+}
+
+interface FrameProps extends ButtonProps {
+  background: ReactNode;
+  frame: StyleProp<ViewStyle>;
+  labelColor: string;
+  iconTint?: string;
+  /** Without a width: stretch across the parent, or keep to the label. */
+  stretch: boolean;
+}
+
+function ButtonFrame({
+  label,
+  icon,
+  onPress,
+  width,
+  height = BUTTON_HEIGHT,
+  margin,
+  style,
+  testID,
+  background,
+  frame,
+  labelColor,
+  iconTint,
+  stretch,
+}: FrameProps) {
+  const size: ViewStyle =
+    width !== undefined ? { width } : { alignSelf: stretch ? 'stretch' : 'flex-start' };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.frame,
+        size,
+        { height },
+        marginStyle(margin),
+        frame,
+        pressed && styles.pressed,
+        style,
+      ]}
+      testID={testID}
+    >
+      {background}
+      <View style={styles.content}>
+        {icon ? (
+          <Image
+            source={icon}
+            resizeMode="contain"
+            style={[styles.icon, iconTint ? { tintColor: iconTint } : null]}
+          />
+        ) : null}
+        <Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The main button: a dark gradient, or flat grey and deaf to taps when not enabled. */
+export function WidgetButton({ enabled = true, ...props }: ButtonProps & { enabled?: boolean }) {
+  const id = `btn${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const testID = props.testID ?? 'widget-button';
+  const background = enabled ? (
+    <Svg pointerEvents="none" style={StyleSheet.absoluteFill} testID={`${testID}-gradient`}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#4B4B4B" />
+          <Stop offset="1" stopColor="#000000" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  ) : null;
+  return (
+    <ButtonFrame
+      {...props}
+      testID={testID}
+      onPress={enabled ? props.onPress : undefined}
+      background={background}
+      frame={[styles.rounded, !enabled && { backgroundColor: BUTTON_DISABLED_COLOR }]}
+      labelColor="#FFFFFF"
+      stretch
+    />
+  );
+}
+
+/** Dark label on light grey; disabled only by passing no callback. */
+export function WidgetButtonGray({ radius = 8, ...props }: ButtonProps & { radius?: number }) {
+  return (
+    <ButtonFrame
+      {...props}
+      testID={props.testID ?? 'widget-button-gray'}
+      background={null}
+      frame={[styles.padded, { backgroundColor: BUTTON_GRAY_COLOR, borderRadius: radius }]}
+      labelColor={AppColors.primary}
+      iconTint={AppColors.primary}
+      stretch={false}
+    />
+  );
+}
+
+/** Dark label on white with a soft grey shadow; disabled only by passing no callback. */
+export function WidgetButtonWhite(props: ButtonProps) {
+  return (
+    <ButtonFrame
+      {...props}
+      testID={props.testID ?? 'widget-button-white'}
+      background={null}
+      frame={[styles.rounded, styles.padded, styles.white]}
+      labelColor={AppColors.primary}
+      stretch={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', justifyContent: 'center' },
+  rounded: { borderRadius: 8 },
+  padded: { paddingHorizontal: 16 },
+  white: {
+    backgroundColor: '#FFFFFF',
+    overflow: 'visible',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.8 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, marginRight: 10 },
+  label: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BackWidget } from '../BackWidget';
+import { WidgetAppBar } from '../WidgetAppBar';
+import { WidgetAppBarExpandedBack } from '../WidgetAppBarExpandedBack';
+import { renderInStack } from './navigation';
+
+describe('WidgetAppBar', () => {
+  it('shows no back button on the first route, even without hideBack', async () => {
+    renderInStack(<WidgetAppBar title="Wallet" />, 1);
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  it('shows a back button on a route that can be popped, and its tap pops', async () => {
+    renderInStack(<WidgetAppBar title="Wallet" />);
+    fireEvent.press(await screen.findByTestId('app-bar-back'));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(screen.queryByText('Wallet')).toBeNull();
+  });
+
+  it('hides the back button when asked', async () => {
+    renderInStack(<WidgetAppBar title="Wallet" hideBack />);
+    await screen.findByText('Wallet');
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+  });
+
+  it.each([
+    ['an empty title', { title: '' }, null],
+    ['no title at all', {}, null],
+    ['a title text', { title: 'History' }, 'History'],
+    ['a title view over the text', { title: 'History', titleView: <Text>Logo</Text> }, 'Logo'],
+  ])('with %s', async (_, props, shown) => {
+    renderInStack(<WidgetAppBar {...props} />);
+    await screen.findByTestId('app-bar');
+    if (shown === null) {
+      expect(screen.queryByTestId('app-bar-title')).toBeNull();
+    } else {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    if (shown === 'Logo') expect(screen.queryByText('History')).toBeNull();
+  });
+
+  it('keeps the actions at the right end', async () => {
+    renderInStack(<WidgetAppBar title="Chat" actions={<Text>Call</Text>} />);
+    expect(await screen.findByText('Call')).toBeTruthy();
+  });
+});
+
+describe('BackWidget and WidgetAppBarExpandedBack', () => {
+  it('the back row pops the current route', async () => {
+    renderInStack(<BackWidget />);
+    fireEvent.press(await screen.findByTestId('back-widget'));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+  });
+
+  it('the expanded bar passes logo taps on and its back row pops', async () => {
+    const onLogoTap = jest.fn();
+    renderInStack(<WidgetAppBarExpandedBack onLogoTap={onLogoTap} />);
+    fireEvent.press(await screen.findByTestId('logo'));
+    expect(onLogoTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('app-bar-expanded-top-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-bar-expanded-back'));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+  });
+});
