@@ -91,7 +91,7 @@ export const numberText = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => JSON.stringify(n)),
 );
 
-const leafText = fc.oneof(
+export const leafText = fc.oneof(
   fc.constantFrom('null', 'true', 'false'),
   numberText,
   fc.string().map((s) => JSON.stringify(s)),

@@ -1,0 +1,62 @@
+import { JsonReader } from '../json/JsonReader';
+import { RateCancelJob } from './RateCancelJob';
+import { RateReceivedJob } from './RateReceivedJob';
+import { RatingDetail } from './RatingDetail';
+
+/** The agent's performance figures. */
+export class UserDashboard {
+  level: string | null = null;
+  level_details: string | null = null;
+  rating = 0;
+  rating_details: RatingDetail | null = null;
+  percent_of_receive_working_ratio: string | null = null;
+  percent_of_receive_working_ratio_details: RateReceivedJob | null = null;
+  percent_of_cancel_working_ratio: string | null = null;
+  percent_of_cancel_working_ratio_details: RateCancelJob | null = null;
+  total_work_completed_in_one_week: number | null = null;
+  /** When the figures were read; no JSON key. */
+  loadedAt: Date = new Date();
+
+  static fromJson(json: unknown): UserDashboard {
+    const r = JsonReader.of(json);
+    const d = new UserDashboard();
+    d.level = r.text('level');
+    d.level_details = r.text('level_details');
+    d.rating = r.number('rating');
+    d.rating_details = r.object('rating_details', RatingDetail.fromJson);
+    d.percent_of_receive_working_ratio = r.text('percent_of_receive_working_ratio');
+    d.percent_of_receive_working_ratio_details = r.object(
+      'percent_of_receive_working_ratio_details',
+      RateReceivedJob.fromJson,
+    );
+    d.percent_of_cancel_working_ratio = r.text('percent_of_cancel_working_ratio');
+    d.percent_of_cancel_working_ratio_details = r.object(
+      'percent_of_cancel_working_ratio_details',
+      RateCancelJob.fromJson,
+    );
+    d.total_work_completed_in_one_week = r.int('total_work_completed_in_one_week');
+    d.loadedAt = new Date();
+    return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      level: this.level,
+      level_details: this.level_details,
+      rating: this.rating,
+    };
+    if (this.rating_details) json.rating_details = this.rating_details.toJson();
+    json.percent_of_receive_working_ratio = this.percent_of_receive_working_ratio;
+    if (this.percent_of_receive_working_ratio_details) {
+      json.percent_of_receive_working_ratio_details =
+        this.percent_of_receive_working_ratio_details.toJson();
+    }
+    json.percent_of_cancel_working_ratio = this.percent_of_cancel_working_ratio;
+    if (this.percent_of_cancel_working_ratio_details) {
+      json.percent_of_cancel_working_ratio_details =
+        this.percent_of_cancel_working_ratio_details.toJson();
+    }
+    json.total_work_completed_in_one_week = this.total_work_completed_in_one_week;
+    return json;
+  }
+}

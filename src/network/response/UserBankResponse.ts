@@ -1,0 +1,21 @@
+import { UserBank } from '../../model/wallet/UserBank';
+import { JsonReader } from '../../model/json/JsonReader';
+import { BaseResponse } from './BaseResponse';
+
+/** The envelope with the agent's bank accounts. */
+export class UserBankResponse extends BaseResponse {
+  data: UserBank[] | null = null;
+
+  static override fromJson(json: unknown): UserBankResponse {
+    const r = JsonReader.of(json);
+    const res = new UserBankResponse().readEnvelope(r);
+    res.data = r.list('data', UserBank.fromJson);
+    return res;
+  }
+
+  override toJson(): Record<string, unknown> {
+    const json = super.toJson();
+    if (this.data) json.data = this.data.map((item) => item.toJson());
+    return json;
+  }
+}

@@ -1,0 +1,21 @@
+import { Wallet } from '../../model/wallet/Wallet';
+import { JsonReader } from '../../model/json/JsonReader';
+import { BaseResponse } from './BaseResponse';
+
+/** The envelope with the wallet. */
+export class WalletResponse extends BaseResponse {
+  data: Wallet | null = null;
+
+  static override fromJson(json: unknown): WalletResponse {
+    const r = JsonReader.of(json);
+    const res = new WalletResponse().readEnvelope(r);
+    res.data = r.object('data', Wallet.fromJson);
+    return res;
+  }
+
+  override toJson(): Record<string, unknown> {
+    const json = super.toJson();
+    if (this.data) json.data = this.data.toJson();
+    return json;
+  }
+}
