@@ -43,3 +43,36 @@ describe('app root', () => {
     await context.close();
   });
 });
+
+describe('dialogs', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('draws the STAGING ribbon above an open dialog, and a backdrop tap does not close it', async () => {
+    const { page, context } = await openApp(browser, { prefs: { SERVER_ENV: pref.bool(false) } });
+    await page.getByTestId('placeholder-splash').waitFor();
+    await page.goto(`${BASE_URL}/e2e-dialog`);
+    await page.getByTestId('dialog').waitFor();
+    // The ribbon lets touches through; make it hit-testable to ask what is painted on top there.
+    await page.addStyleTag({
+      content:
+        '[data-testid="staging-badge"], [data-testid="staging-badge"] * { pointer-events: auto !important; }',
+    });
+    const onTop = await page.evaluate(() => {
+      const el = document.elementFromPoint(385, 5);
+      return el?.closest('[data-testid="staging-badge"]') !== null;
+    });
+    assert.equal(onTop, true);
+    await page.mouse.click(20, 800);
+    assert.equal(await page.getByTestId('dialog').count(), 1);
+    await screenshot(page, 'dialog-staging');
+    await page.getByText('OK', { exact: false }).first().click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

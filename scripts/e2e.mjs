@@ -20,7 +20,17 @@ if (!process.env.E2E_SKIP_BUILD) buildWeb({ outDir, host, env: { EXPO_PUBLIC_E2E
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, PORT: String(port), STATIC_DIR: outDir },
+  detached: true,
 });
+// npx and tsx run the server in child processes: end the whole group.
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
 const serverLog = [];
 await new Promise((resolve, reject) => {
   const timer = setTimeout(() => reject(new Error('the marketplace server did not start')), 30000);
@@ -42,5 +52,5 @@ const result = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://${host}` },
 });
-server.kill('SIGTERM');
+stopServer();
 process.exit(result.status ?? 1);

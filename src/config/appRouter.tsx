@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { DialogUtil } from './DialogUtil';
 import type { RouteArguments, RouteName } from './routeArguments';
 import { Settings } from './settings';
 
@@ -112,11 +113,25 @@ function FailingScreen(): never {
   throw new Error('This screen fails to render on purpose');
 }
 
-/** Browser-test builds add a route that fails to render, opened from its address. */
+function DialogScreen() {
+  useEffect(
+    () => DialogUtil.createDialogMessage('A message over the page', { title: 'Notice' }),
+    [],
+  );
+  return <PlaceholderScreen name="/e2e_dialog" />;
+}
+
+/** Browser-test builds add routes, opened from their address, that check the app root's layers. */
 export const e2eRoutes = Settings.e2e
-  ? [{ name: '/e2e_throw' as const, component: FailingScreen }]
+  ? [
+      { name: '/e2e_throw' as const, component: FailingScreen },
+      { name: '/e2e_dialog' as const, component: DialogScreen },
+    ]
   : [];
 
 export const webLinking = Settings.e2e
-  ? { prefixes: [], config: { screens: { '/': '', '/e2e_throw': 'e2e-throw' } } }
+  ? {
+      prefixes: [],
+      config: { screens: { '/': '', '/e2e_throw': 'e2e-throw', '/e2e_dialog': 'e2e-dialog' } },
+    }
   : undefined;

@@ -82,6 +82,10 @@ export type PlainRoute = {
 /** Navigator params: the argument travels under one key; `resultId` ties a pop result to its push. */
 export type RouteParams<K extends RouteName> = { argument?: RouteArguments[K]; resultId?: string };
 
-export type RootParamList = { '/': undefined; '/e2e_throw': undefined } & {
+export type RootParamList = {
+  '/': undefined;
+  '/e2e_throw': undefined;
+  '/e2e_dialog': undefined;
+} & {
   [K in RouteName]: RouteParams<K> | undefined;
 };
