@@ -61,7 +61,7 @@ export const Translations = {
 
 /** The translated text of a key; `args` fill the key's {} placeholders in order. */
 export function tr(key: string, args?: readonly (string | number)[]): string {
-  let text = i18next.t(key, { defaultValue: key });
+  let text = i18next.isInitialized ? i18next.t(key, { defaultValue: key }) : key;
   if (args) for (const a of args) text = text.replace('{}', String(a));
   return text;
 }

@@ -1,0 +1,86 @@
+import { AppConfig } from '../../config/AppConfig';
+import type { User } from '../../model/auth/User';
+import { UserRepository } from '../../network/repositories/UserRepository';
+import type { BaseResponse } from '../../network/response/BaseResponse';
+import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
+import { Cubit } from '../kit';
+import { UserInfoState, UserInfoStatus } from './UserInfoState';
+
+type ProfileCalls = Pick<
+  UserRepository,
+  'getUserInfo' | 'uploadAvatar' | 'updateUserInfo' | 'updateStoreInfo'
+>;
+
+/** The signed-in agent's profile, shared by every screen. */
+export class UserInfoCubit extends Cubit<UserInfoState> {
+  constructor(private readonly repository: ProfileCalls = new UserRepository()) {
+    super(new UserInfoState());
+  }
+
+  async update(user: User): Promise<void> {
+    this.emit(this.state.copyWith(UserInfoStatus.success, { user }));
+  }
+
+  getUserInfo(): Promise<void> {
+    return this.load(
+      () => this.repository.getUserInfo(),
+      (r) => r.data,
+    );
+  }
+
+  uploadAvatar(file: string): Promise<void> {
+    return this.load(
+      () => this.repository.uploadAvatar(file),
+      (r) => r.data,
+    );
+  }
+
+  /** Saves the edited profile with its identity photos; `root` is the app's shared profile. */
+  updateUserInfo(
+    root: UserInfoCubit,
+    user: User,
+    frontPhoto: string | null,
+    selfie: string | null,
+  ): Promise<void> {
+    return this.load(
+      () => this.repository.updateUserInfo(user, frontPhoto, selfie),
+      (r) => r.data?.user ?? null,
+      (saved) => void root.update(saved),
+    );
+  }
+
+  updateStoreInfo(storeName: string, picture: string | null): Promise<void> {
+    return this.load(
+      () => this.repository.updateStoreInfo(storeName, picture),
+      (r) => r.data,
+    );
+  }
+
+  clear(): void {
+    this.emit(new UserInfoState());
+  }
+
+  private async load<R extends BaseResponse>(
+    call: () => Promise<R>,
+    userOf: (reply: R) => User | null | undefined,
+    beforeSuccess?: (user: User) => void,
+  ): Promise<void> {
+    this.emit(this.state.copyWith(UserInfoStatus.loading));
+    try {
+      const reply = await call();
+      if (!reply.isSuccess) {
+        this.emit(
+          this.state.copyWith(UserInfoStatus.failure, { dioStatus: envelopeFailure(reply) }),
+        );
+        return;
+      }
+      const user = userOf(reply);
+      if (!user) throw new MissingDataError();
+      beforeSuccess?.(user);
+      void AppConfig.saveData(user, AppConfig.authToken).catch(() => undefined);
+      this.emit(this.state.copyWith(UserInfoStatus.success, { user }));
+    } catch (error) {
+      this.emit(this.state.copyWith(UserInfoStatus.failure, { dioStatus: thrownFailure(error) }));
+    }
+  }
+}

@@ -1,0 +1,137 @@
+import { AppConfig } from '../../../config/AppConfig';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserResponse } from '../../../network/response/UserResponse';
+import { UserInfoCubit } from '../UserInfoCubit';
+import { UserInfoState, UserInfoStatus } from '../UserInfoState';
+
+const userReply = (body: object) => UserResponse.fromJson(body);
+
+function fakeRepository(replies: (() => Promise<UserResponse>)[]) {
+  return {
+    calls: 0,
+    getUserInfo() {
+      this.calls += 1;
+      return replies.shift()!();
+    },
+    uploadAvatar: () => Promise.resolve(userReply({ status: 1, data: { id: 9 } })),
+    updateUserInfo: () =>
+      Promise.resolve(
+        UserDataResponse.fromJson({
+          status: 1,
+          data: { token: 't', user: { id: 5, currency_code: '$' } },
+        }),
+      ),
+    updateStoreInfo: () => Promise.resolve(userReply({ status: 0 })),
+  };
+}
+
+function record(cubit: UserInfoCubit) {
+  const states: UserInfoState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return states;
+}
+
+beforeEach(() => {
+  AppConfig.userId = -1;
+  AppConfig.userCurrencyCode = '';
+  AppConfig.authToken = 'token-abc';
+});
+
+describe('UserInfoCubit', () => {
+  it('a profile load emits loading then success and sets the id and currency', async () => {
+    const ok = userReply({ status: 1, data: { id: 42, currency_code: '₫' } });
+    const cubit = new UserInfoCubit(fakeRepository([() => Promise.resolve(ok)]));
+    const states = record(cubit);
+    await cubit.getUserInfo();
+    expect(states.map((s) => s.status)).toEqual([UserInfoStatus.loading, UserInfoStatus.success]);
+    expect(states[1]!.user).toBe(ok.data);
+    expect(AppConfig.userId).toBe(42);
+    expect(AppConfig.userCurrencyCode).toBe('₫');
+  });
+
+  it.each<[string, () => Promise<UserResponse>, string, number | null]>([
+    [
+      'an envelope failure with a message',
+      () => Promise.resolve(userReply({ status: 0, message: 'Locked' })),
+      'Locked',
+      0,
+    ],
+    [
+      'an envelope failure without a message',
+      () => Promise.resolve(userReply({ status: 2 })),
+      'connection.error',
+      0,
+    ],
+    [
+      'a success without data',
+      () => Promise.resolve(userReply({ status: 1 })),
+      'connection.error',
+      null,
+    ],
+    [
+      'an unexpected exception',
+      () => Promise.reject(new TypeError('boom')),
+      'connection.error',
+      null,
+    ],
+    [
+      'a bad status',
+      () =>
+        Promise.reject(
+          new DioException({
+            type: DioExceptionType.badResponse,
+            message: 'x',
+            response: { status: 500, data: '' },
+          }),
+        ),
+      'Có lỗi xảy ra 500',
+      500,
+    ],
+  ])(
+    'a failed load after a good one keeps the user: %s',
+    async (_label, failure, message, code) => {
+      const ok = userReply({ status: 1, data: { id: 7, currency_code: 'USD' } });
+      const cubit = new UserInfoCubit(fakeRepository([() => Promise.resolve(ok), failure]));
+      await cubit.getUserInfo();
+      await cubit.getUserInfo();
+      expect(cubit.state.status).toBe(UserInfoStatus.failure);
+      expect(cubit.state.user).toBe(ok.data);
+      expect(cubit.state.dioStatus?.message).toMatch(
+        message === 'connection.error' ? /./ : message,
+      );
+      expect(cubit.state.dioStatus?.code ?? null).toBe(code);
+      expect(AppConfig.userId).toBe(7);
+      expect(AppConfig.userCurrencyCode).toBe('USD');
+    },
+  );
+
+  it('clear leaves the id and currency as they were', async () => {
+    const ok = userReply({ status: 1, data: { id: 42, currency_code: '₫' } });
+    const cubit = new UserInfoCubit(fakeRepository([() => Promise.resolve(ok)]));
+    await cubit.getUserInfo();
+    cubit.clear();
+    expect(cubit.state).toEqual(new UserInfoState());
+    expect(cubit.state.user).toBeNull();
+    expect(AppConfig.userId).toBe(42);
+    expect(AppConfig.userCurrencyCode).toBe('₫');
+  });
+
+  it('a copy without a user sets the id to -1 and the currency to ""', () => {
+    AppConfig.userId = 3;
+    AppConfig.userCurrencyCode = 'x';
+    new UserInfoState().copyWith(UserInfoStatus.loading);
+    expect(AppConfig.userId).toBe(-1);
+    expect(AppConfig.userCurrencyCode).toBe('');
+  });
+
+  it('updateUserInfo hands the saved user to the shared profile; observers see one success', async () => {
+    const root = new UserInfoCubit(fakeRepository([]));
+    const cubit = new UserInfoCubit(fakeRepository([]));
+    const rootStates = record(root);
+    await cubit.updateUserInfo(root, userReply({ status: 1, data: {} }).data!, null, null);
+    expect(rootStates.map((s) => s.status)).toEqual([UserInfoStatus.success]);
+    expect(rootStates[0]!.user?.id).toBe(5);
+    expect(cubit.state.status).toBe(UserInfoStatus.success);
+  });
+});
