@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createMarketplaceServer, type MarketplaceServer } from '../../../../../server/src/app';
+import type { LoggedRequest } from '../../../../../server/src/requestLog';
+import { AppConfig } from '../../../../config/AppConfig';
+import { Translations } from '../../../../config/i18n';
+import { Log } from '../../../../config/log';
+import { Settings } from '../../../../config/settings';
+import { SecureStorageUtil } from '../../../../packages/SecureStorageUtil';
+import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
+import { SessionExpiry } from '../../../dio/SessionExpiry';
+
+export type { LoggedRequest };
+
+export const DEMO = { phone: '0912345678', email: 'agent@kestro.local', password: 'Demo@1234' };
+export const FIXED_CODE = '246810';
+
+/** The local marketplace server on 127.0.0.1, with its control API, for repository tests. */
+export interface Marketplace {
+  /** "127.0.0.1:port", the app's server host. */
+  host: string;
+  url: string;
+  server: MarketplaceServer;
+  /** Debug-log lines of the app since the last `reset`. */
+  logLines: string[];
+  control(method: 'GET' | 'POST' | 'DELETE', call: string, body?: unknown): Promise<any>;
+  /** A call to the API made by the test itself (setting up state), not through the app's client. */
+  api(method: string, apiPath: string, json?: unknown): Promise<any>;
+  /** The API calls received since the last `clearLog` (or reset). */
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  /** Signs the demo agent in and gives the app its token. */
+  signIn(): Promise<string>;
+  /** Fresh server state (fixtures, no tokens, no faults, a known one-time code) and app state. */
+  reset(): Promise<void>;
+  /** A file under a folder of a temporary directory, e.g. `file('photos/IMG_1.jpg')`. */
+  file(relative: string, bytes?: Buffer): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startMarketplace(): Promise<Marketplace> {
+  const server = createMarketplaceServer({ log: () => {}, staticDir: tmpdir() });
+  const { port, url } = await server.listen(0, '127.0.0.1');
+  const host = `127.0.0.1:${port}`;
+  const logLines: string[] = [];
+  const dir = await mkdtemp(path.join(tmpdir(), 'repositories-'));
+
+  const fetchJson = async (method: string, target: string, json?: unknown) => {
+    const res = await fetch(url + target, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(AppConfig.authToken ? { authorization: `Bearer ${AppConfig.authToken}` } : {}),
+      },
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${target}: ${res.status} ${text}`);
+    return JSON.parse(text);
+  };
+
+  const m: Marketplace = {
+    host,
+    url,
+    server,
+    logLines,
+    control: (method, call, body) =>
+      fetchJson(method, `/__control/${call}`, method === 'GET' ? undefined : (body ?? {})),
+    api: (method, apiPath, json) => fetchJson(method, `/api${apiPath}`, json),
+    async log() {
+      return (await m.control('GET', 'requests')).requests as LoggedRequest[];
+    },
+    async clearLog() {
+      await m.control('DELETE', 'requests');
+    },
+    async signIn() {
+      const reply = await m.api('POST', '/agent/login', {
+        account: DEMO.phone,
+        password: DEMO.password,
+        locale: 'vi',
+      });
+      if (reply.status !== 1) throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
+      AppConfig.authToken = reply.data.token as string;
+      await m.clearLog();
+      return AppConfig.authToken;
+    },
+    async reset() {
+      await m.control('POST', 'reset');
+      await m.control('POST', 'fixedCode', { code: FIXED_CODE });
+      Settings.productionHost = host;
+      AppConfig.isProduction = true;
+      AppConfig.appVersion = '1.4.2.57';
+      AppConfig.authToken = null;
+      AppConfig.userId = -1;
+      AppConfig.masterDataVersion = null;
+      AppConfig.currentMasterData = null;
+      AppConfig.remoteLogging = false;
+      SessionExpiry.onExpired = null;
+      logLines.length = 0;
+      Log.setSink((line) => logLines.push(line));
+      await AsyncStorage.clear();
+      SharedPreferencesUtil.resetForTests();
+      await SharedPreferencesUtil.getInstance();
+      await SecureStorageUtil.getInstance();
+      await Translations.init();
+    },
+    async file(relative, bytes = Buffer.from('\x89PNG\r\n\x1a\n-picture-bytes', 'latin1')) {
+      const target = path.join(dir, relative);
+      await mkdir(path.dirname(target), { recursive: true });
+      await writeFile(target, bytes);
+      return target;
+    },
+    async close() {
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+  return m;
+}
+
+/** An offer to the demo agent, taken by it and moved to `status` (the customer's side). */
+export async function bookingIn(m: Marketplace, status?: number): Promise<number> {
+  const offer = await m.control('POST', 'offer', {});
+  const id = offer.booking.id as number;
+  if (status === undefined) return id;
+  const taken = await m.api('POST', '/agent/booking', { booking_id: id });
+  if (taken.status !== 1) throw new Error(`could not take booking ${id}`);
+  if (status !== 1) await m.control('POST', 'booking', { booking_id: id, status });
+  return id;
+}
