@@ -14,7 +14,7 @@ if (!chromium) {
 
 const port = Number(process.env.E2E_PORT ?? 8790);
 const host = `127.0.0.1:${port}`;
-const outDir = 'dist-e2e';
+const outDir = port === 8790 ? 'dist-e2e' : `dist-e2e-${port}`;
 if (!process.env.E2E_SKIP_BUILD) buildWeb({ outDir, host, env: { EXPO_PUBLIC_E2E: '1' } });
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -45,9 +45,12 @@ await new Promise((resolve, reject) => {
   server.on('exit', (code) => reject(new Error(`the marketplace server exited (${code})`)));
 });
 
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.mjs'))
-  .map((f) => `e2e/${f}`);
+// E2E_FILES (comma-separated) runs a subset.
+const files = process.env.E2E_FILES
+  ? process.env.E2E_FILES.split(',')
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => `e2e/${f}`);
 const result = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://${host}` },
