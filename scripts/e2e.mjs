@@ -1,7 +1,9 @@
 // Real-browser tests: exports the web build, serves it with the local marketplace server on
 // 127.0.0.1 and runs e2e/*.test.mjs on node's test runner against Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
@@ -15,7 +17,12 @@ if (!chromium) {
 const port = Number(process.env.E2E_PORT ?? 8790);
 const host = `127.0.0.1:${port}`;
 const outDir = port === 8790 ? 'dist-e2e' : `dist-e2e-${port}`;
-if (!process.env.E2E_SKIP_BUILD) buildWeb({ outDir, host, env: { EXPO_PUBLIC_E2E: '1' } });
+if (!process.env.E2E_SKIP_BUILD) {
+  // A bundler cache of its own, so that runs on other ports do not clear this one's.
+  const tmp = join(tmpdir(), `kestro-e2e-${port}`);
+  mkdirSync(tmp, { recursive: true });
+  buildWeb({ outDir, host, env: { EXPO_PUBLIC_E2E: '1', TMPDIR: tmp } });
+}
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
