@@ -28,38 +28,16 @@ function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
-/** A character that may continue a number token after its first: digit, `.`, `e`, `E`, `+`, `-`. */
-function isNumberTail(c: number): boolean {
-  return isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
-}
-
-/**
- * Start and end offsets of the number tokens outside strings that carry a fraction or an exponent
- * and still have a whole value (5.0, 1e2, 1.00000000000000001). Null when there is none.
- */
-function wholeRealSpans(text: string): number[] | null {
-  let spans: number[] | null = null;
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let q = text.indexOf('"', i + 1);
-      while (q !== -1 && isEscaped(text, q)) q = text.indexOf('"', q + 1);
-      if (q === -1) return spans; // unterminated: the parse refuses it
-      i = q + 1;
-    } else if (isDigit(c) || c === 45) {
-      const start = i;
-      let real = false;
-      for (i++; i < n && isNumberTail(text.charCodeAt(i)); i++) {
-        if (!isDigit(text.charCodeAt(i))) real = true;
-      }
-      if (real && Number.isInteger(Number(text.slice(start, i)))) (spans ??= []).push(start, i);
-    } else {
-      i++;
-    }
-  }
-  return spans;
+/** What one pass over the text found outside strings. */
+interface Scan {
+  /** Start and end offsets of the whole reals (5.0, 1e2, 1.00000000000000001). */
+  spans: number[];
+  /** Their places among all number tokens, in text order. */
+  ordinals: number[];
+  numbers: number;
+  keys: number;
+  /** A key starts with a digit (or an escape that may be one): JS may list it out of text order. */
+  digitKey: boolean;
 }
 
 /** Whether the quote at q is escaped: an odd run of backslashes before it. */
@@ -67,6 +45,98 @@ function isEscaped(text: string, q: number): boolean {
   let slashes = 0;
   while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
   return slashes % 2 === 1;
+}
+
+function scan(text: string): Scan {
+  const found: Scan = { spans: [], ordinals: [], numbers: 0, keys: 0, digitKey: false };
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let q = text.indexOf('"', i + 1);
+      while (q !== -1 && text.charCodeAt(q - 1) === BACKSLASH && isEscaped(text, q)) {
+        q = text.indexOf('"', q + 1);
+      }
+      if (q === -1) return found; // unterminated: the parse refuses it
+      let next = q + 1;
+      for (let w = text.charCodeAt(next); w === 32 || w === 9 || w === 10 || w === 13;) {
+        w = text.charCodeAt(++next);
+      }
+      if (text.charCodeAt(next) === 58) {
+        found.keys++;
+        const first = text.charCodeAt(i + 1);
+        if (isDigit(first) || first === BACKSLASH) found.digitKey = true;
+      }
+      i = q + 1;
+    } else if (isDigit(c) || c === 45) {
+      const start = i;
+      let digits = 0;
+      let fraction = false;
+      let exponent = false;
+      let fractionDigit = false;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (isDigit(d)) {
+          digits++;
+          if (fraction && !exponent && d !== 48) fractionDigit = true;
+        } else if (d === 46) fraction = true;
+        else if (d === 101 || d === 69) exponent = true;
+        else if (d !== 43 && d !== 45) break;
+      }
+      // A fraction with a non-zero digit is whole only when rounding drops it (16+ digits).
+      const maybeWhole = exponent || (fraction && (!fractionDigit || digits > 15));
+      if (maybeWhole && Number.isInteger(Number(text.slice(start, i)))) {
+        found.spans.push(start, i);
+        found.ordinals.push(found.numbers);
+      }
+      found.numbers++;
+    } else {
+      i++;
+    }
+  }
+  return found;
+}
+
+/**
+ * Replaces the whole reals in the parsed value, finding them by their place among the numbers.
+ * That place matches text order unless keys were reordered or repeated; the key and number counts
+ * catch a repeat, and the scan flags keys that may be reordered. Null when the places cannot be
+ * trusted.
+ */
+function placeByOrder(root: JsonValue, found: Scan): JsonValue | null {
+  const { ordinals } = found;
+  let number = 0;
+  let next = 0;
+  let keys = 0;
+  const visit = (value: unknown): unknown => {
+    if (typeof value === 'number') {
+      if (number++ === ordinals[next]) {
+        next++;
+        return new JsonReal(value);
+      }
+      return value;
+    }
+    if (value === null || typeof value !== 'object') return value;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i];
+        if (typeof item === 'number' || (item !== null && typeof item === 'object'))
+          value[i] = visit(item);
+      }
+      return value;
+    }
+    const holder = value as Record<string, unknown>;
+    for (const k in holder) {
+      keys++;
+      const item = holder[k];
+      if (typeof item === 'number' || (item !== null && typeof item === 'object'))
+        holder[k] = visit(item);
+    }
+    return value;
+  };
+  const out = visit(root) as JsonValue;
+  return keys === found.keys && number === found.numbers && next === ordinals.length ? out : null;
 }
 
 /** Replaces every {key: n} object that the marking made with a JsonReal, without recursion. */
@@ -90,16 +160,12 @@ function unmark(root: JsonValue, key: string): JsonValue {
 }
 
 /**
- * Decodes reply text, keeping whole reals (5.0) apart from integers (5).
- * Throws JsonParseError, and nothing else, when the text is not JSON.
+ * Wraps each whole real as {"<NUL>": 5.0} and parses again. A NUL reaches a decoded string only
+ * through the escape \u0000 (raw control characters are not JSON), so that key is free unless the
+ * text has the escape; then a random suffix is added. The wrapper is valid JSON around an unchanged
+ * token outside strings, so the marked text parses exactly when the original does.
  */
-export function decodeJson(text: string): JsonValue {
-  if (typeof text !== 'string') throw new JsonParseError('the reply is not text');
-  const spans = wholeRealSpans(text);
-  if (spans === null) return parse(text);
-  // Each whole real is wrapped as {"<NUL>": 5.0}. A NUL reaches a decoded string only through the
-  // escape \u0000 (raw control characters are not JSON), so that key is free unless the text has
-  // the escape; then a random suffix is added.
+function parseMarked(text: string, spans: number[]): JsonValue {
   const suffix = text.includes('\\u0000') ? Math.random().toString(36).slice(2, 14) : '';
   const open = `{"\\u0000${suffix}":`;
   let marked = '';
@@ -109,7 +175,18 @@ export function decodeJson(text: string): JsonValue {
     last = spans[i + 1];
   }
   marked += text.slice(last);
-  // The wrapper is valid JSON around an unchanged token outside strings, so the marked text parses
-  // exactly when the original does.
   return unmark(parse(marked), `\u0000${suffix}`);
+}
+
+/**
+ * Decodes reply text, keeping whole reals (5.0) apart from integers (5).
+ * Throws JsonParseError, and nothing else, when the text is not JSON.
+ */
+export function decodeJson(text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonParseError('the reply is not text');
+  const found = scan(text);
+  const value = parse(text);
+  if (found.spans.length === 0) return value;
+  const placed = found.digitKey ? null : placeByOrder(value, found);
+  return placed ?? parseMarked(text, found.spans);
 }

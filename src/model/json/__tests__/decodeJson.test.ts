@@ -48,6 +48,29 @@ describe('decodeJson', () => {
   });
 
   it.each([
+    [
+      'keys JS lists out of order',
+      '{"5":1.0,"4":2,"b":[3,4.0]}',
+      { '5': new JsonReal(1), '4': 2, b: [3, new JsonReal(4)] },
+    ],
+    ['an escaped digit key', '{"\\u0035":1.0,"\\u0034":2}', { '5': new JsonReal(1), '4': 2 }],
+    ['a repeated key', '{"a":"x","b":1.0,"a":1}', { a: 1, b: new JsonReal(1) }],
+    ['a repeated key over numbers', '{"a":[2.0,3],"b":3.0,"a":4}', { a: 4, b: new JsonReal(3) }],
+  ])('places whole reals right with %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('places whole reals right under a __proto__ key', () => {
+    const decoded = decodeJson('{"__proto__":{"x":1.0},"y":2.0}') as Record<string, unknown>;
+    const own = Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value as Record<
+      string,
+      unknown
+    >;
+    expect(own.x).toEqual(new JsonReal(1));
+    expect(decoded.y).toEqual(new JsonReal(2));
+  });
+
+  it.each([
     '',
     ' ',
     '{',
@@ -112,6 +135,41 @@ describe('decodeJson', () => {
           expect(decoded[i]).toEqual(real ? new JsonReal(n) : n);
         });
       }),
+    );
+  });
+  it('matches an independent reading for objects with repeated and digit keys', () => {
+    const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+    const reference = (text: string): unknown => {
+      const marked = text.replace(TOKEN, (t) =>
+        t.startsWith('"') || !/[.eE]/.test(t) || !Number.isInteger(Number(t))
+          ? t
+          : `{"$real":${t}}`,
+      );
+      return JSON.parse(marked, (_k, v: unknown) =>
+        v !== null && typeof v === 'object' && '$real' in v
+          ? new JsonReal((v as { $real: number }).$real)
+          : v,
+      );
+    };
+    const text = fc.letrec<{ value: string }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        numberText,
+        fc.constantFrom('"s:1.0"', 'null', '"\\"2.0"'),
+        fc.array(tie('value'), { maxLength: 3 }).map((xs) => `[${xs.join(',')}]`),
+        fc
+          .array(
+            fc.tuple(fc.constantFrom('a', 'b', '1', '20', '\\u0033', '__proto__'), tie('value')),
+            { maxLength: 5 },
+          )
+          .map((kv) => `{${kv.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(decodeJson(t)).toEqual(reference(t));
+      }),
+      { numRuns: 500 },
     );
   });
 });
