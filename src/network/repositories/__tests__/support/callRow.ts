@@ -15,8 +15,8 @@ export interface CallRow<R, C = void> {
   sent: Sent | ((ctx: C) => Sent);
   /** The record class the reply must be read into; null for a call that returns nothing. */
   reply: RecordClass | null;
-  /** The envelope status the server answers (1 unless given). */
-  status?: number;
+  /** The envelope status read from the reply (1 unless given; null for a record that skips it). */
+  status?: number | null;
   /** Further checks of the result. */
   check?: (result: any, ctx: C) => void;
 }
@@ -38,7 +38,9 @@ export async function runCallRow<R, C>(
     expect(result).toBeUndefined();
   } else {
     expect(result).toBeInstanceOf(row.reply);
-    if (result instanceof BaseResponse) expect(result.status).toBe(row.status ?? 1);
+    if (result instanceof BaseResponse) {
+      expect(result.status).toBe(row.status === undefined ? 1 : row.status);
+    }
   }
   row.check?.(result, ctx);
 }

@@ -1,0 +1,24 @@
+import type { AxiosInstance } from 'axios';
+
+import { DioProvider } from '../dio/DioProvider';
+import { getJson } from '../dio/requests';
+import { BankSystemResponse } from '../response/BankSystemResponse';
+import { DashboardResponse } from '../response/DashboardResponse';
+import { QuickNewsResponse } from '../response/QuickNewsResponse';
+
+/** Dashboard, daily figures and the marketplace's receiving bank accounts. */
+export class ManagerRepository {
+  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+
+  dashboard(): Promise<DashboardResponse> {
+    return getJson(this.client, '/agent/dashboard', DashboardResponse);
+  }
+
+  getQuickNews(): Promise<QuickNewsResponse> {
+    return getJson(this.client, '/agent/newfeed', QuickNewsResponse);
+  }
+
+  getBankSystem(): Promise<BankSystemResponse> {
+    return getJson(this.client, '/agent/adminBanks', BankSystemResponse);
+  }
+}

@@ -1,0 +1,41 @@
+import type { SemVer } from 'semver';
+
+import { JsonReader } from '../../model/json/JsonReader';
+import { BaseResponse } from './BaseResponse';
+import type { PlatformResponse } from './PlatformResponse';
+import { VendorVersionResponse } from './VendorVersionResponse';
+import { parseVersion } from './versionNumber';
+import { VERSION_PLATFORM } from './versionPlatform';
+
+/** The app-version reply: only "data" is read. */
+export class VersionResponse extends BaseResponse {
+  data: VendorVersionResponse | null = null;
+
+  static override fromJson(json: unknown): VersionResponse {
+    const res = new VersionResponse();
+    res.data = JsonReader.of(json).object('data', VendorVersionResponse.fromJson);
+    return res;
+  }
+
+  /** The entry of `platform` ("ios" on iOS, "android" elsewhere by default). */
+  entry(platform: 'android' | 'ios' = VERSION_PLATFORM): PlatformResponse | null {
+    return this.data?.vendor?.[platform] ?? null;
+  }
+
+  /** The minimum version still allowed; null when missing or unreadable. */
+  get serverMinVersion(): SemVer | null {
+    return parseVersion(this.entry()?.min);
+  }
+
+  get serverLatestVersion(): SemVer | null {
+    return parseVersion(this.entry()?.latest);
+  }
+
+  get storeLink(): string | null {
+    return this.entry()?.link ?? null;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
+  }
+}
