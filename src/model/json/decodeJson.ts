@@ -187,6 +187,11 @@ export function decodeJson(text: string): JsonValue {
   const found = scan(text);
   const value = parse(text);
   if (found.spans.length === 0) return value;
-  const placed = found.digitKey ? null : placeByOrder(value, found);
-  return placed ?? parseMarked(text, found.spans);
+  try {
+    const placed = found.digitKey ? null : placeByOrder(value, found);
+    return placed ?? parseMarked(text, found.spans);
+  } catch (e) {
+    if (e instanceof RangeError) throw new JsonParseError('the text is nested too deeply');
+    throw e;
+  }
 }

@@ -86,6 +86,11 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(JsonParseError);
   });
 
+  it('refuses a whole real nested past the stack with JsonParseError', () => {
+    const depth = 200000;
+    expect(() => decodeJson('['.repeat(depth) + '1.0' + ']'.repeat(depth))).toThrow(JsonParseError);
+  });
+
   it('refuses a value that is not text', () => {
     expect(() => decodeJson(undefined as unknown as string)).toThrow(JsonParseError);
   });
