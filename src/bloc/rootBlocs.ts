@@ -1,3 +1,4 @@
+import { AuthCubit } from './auth/AuthCubit';
 import type { RootBlocEntry } from './kit';
 import { UserInfoCubit } from './user/UserInfoCubit';
 import { GetWalletCubit } from './wallet/GetWalletCubit';
@@ -9,4 +10,5 @@ import { GetWalletCubit } from './wallet/GetWalletCubit';
 export const rootBlocs: RootBlocEntry[] = [
   { type: UserInfoCubit, create: () => new UserInfoCubit() },
   { type: GetWalletCubit, create: () => new GetWalletCubit() },
+  { type: AuthCubit, create: () => new AuthCubit() },
 ];
