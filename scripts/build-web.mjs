@@ -1,11 +1,30 @@
 // Exports the web build into a folder, pointed at a marketplace host.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+// The build's source-control head, bundled for the version text. The committed file holds a
+// default; the build writes the real head for the export and puts the default back after it.
+const BUILD_HEAD = new URL('../assets/build/head.json', import.meta.url);
+
+function sourceHead() {
+  const git = spawnSync('git', ['rev-parse', 'HEAD'], { encoding: 'utf8' });
+  const head = git.status === 0 ? git.stdout.trim() : '';
+  return head === '' ? 'unknown' : head;
+}
+
+function withBuildHead(run) {
+  const committed = readFileSync(BUILD_HEAD, 'utf8');
+  writeFileSync(BUILD_HEAD, JSON.stringify({ head: sourceHead() }) + '\n');
+  try {
+    return run();
+  } finally {
+    writeFileSync(BUILD_HEAD, committed);
+  }
+}
 
 export function buildWeb({ outDir, host, env = {} }) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
+  const result = withBuildHead(() =>
+    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
@@ -16,7 +35,7 @@ export function buildWeb({ outDir, host, env = {} }) {
         EXPO_PUBLIC_STAGING_HOST: host,
         ...env,
       },
-    },
+    }),
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
 }

@@ -1,9 +1,132 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppConfig } from '../config/AppConfig';
+import { AppColors } from '../config/AppColors';
+import { Log } from '../config/log';
+import { AppRestart } from '../config/restart';
+import { Settings } from '../config/settings';
 import { AppImages } from './AppImages';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;
+
+/** Taps further apart than this start a new run. */
+export const TAP_RUN_GAP_MS = 999;
+/** The switch opens when the run's counter goes past this (the twelfth tap). */
+export const TAP_RUN_LENGTH = 10;
+
+export const ENVIRONMENT_DIALOG_TITLE = 'Enter password to switch environment (dev only)';
+
+/** The access code; an empty setting never matches. */
+function isAccessCode(text: string): boolean {
+  const code = Settings.environmentAccessCode;
+  return code !== '' && text === code;
+}
+
+/**
+ * Flips the stored environment, ends the stored sign-in and restarts the whole app. A failing
+ * step of the sign-out (the push token) does not stop the restart.
+ */
+export async function switchEnvironment(delayMs = 0): Promise<void> {
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  try {
+    await AppConfig.toggleEnvironment();
+  } catch (error) {
+    Log.d('Error ', error);
+  }
+  try {
+    await AppConfig.clearData();
+  } catch (error) {
+    Log.d('Error ', error);
+  }
+  AppRestart.restart();
+}
+
+function EnvironmentSwitchDialog({
+  visible,
+  onClose,
+  delayMs,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  delayMs: number;
+}) {
+  const [code, setCode] = useState('');
+  const switching = useRef(false);
+  const close = () => {
+    setCode('');
+    onClose();
+  };
+  const onChangeText = (text: string) => {
+    setCode(text);
+    if (switching.current || !isAccessCode(text)) return;
+    switching.current = true;
+    close();
+    void switchEnvironment(delayMs).finally(() => {
+      switching.current = false;
+    });
+  };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop} testID="environment-dialog">
+        <View style={styles.box} role="alertdialog" aria-modal>
+          <Text style={styles.title}>{ENVIRONMENT_DIALOG_TITLE}</Text>
+          <TextInput
+            value={code}
+            onChangeText={onChangeText}
+            placeholder="Passcode"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            style={styles.field}
+            testID="environment-code"
+          />
+          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+            <Text style={styles.buttonLabel}>CANCEL</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The hidden environment switch behind a control: a run of taps, each within TAP_RUN_GAP_MS
+ * of the one before (the first one counted from the control's creation), opens the access
+ * code dialog on its twelfth tap and on every quick tap after that.
+ */
+export function useEnvironmentSwitch(options: { logTaps?: boolean; delayMs?: number } = {}): {
+  onTap: () => void;
+  dialog: ReactNode;
+} {
+  const { logTaps = false, delayMs = 0 } = options;
+  const [createdAt] = useState(() => Date.now());
+  const lastTap = useRef<number | null>(null);
+  const count = useRef(0);
+  const [open, setOpen] = useState(false);
+
+  const onTap = useCallback(() => {
+    const now = Date.now();
+    if (now - (lastTap.current ?? createdAt) > TAP_RUN_GAP_MS) {
+      count.current = 0;
+    } else {
+      count.current += 1;
+      if (logTaps) {
+        Log.d('Consecutive tap');
+        Log.d('taps = ' + count.current);
+      }
+      if (count.current > TAP_RUN_LENGTH) setOpen(true);
+    }
+    lastTap.current = now;
+  }, [createdAt, logTaps]);
+
+  const dialog = (
+    <EnvironmentSwitchDialog visible={open} onClose={() => setOpen(false)} delayMs={delayMs} />
+  );
+  return { onTap, dialog };
+}
 
 export interface LogoWidgetProps {
   /** The light logo the splash screen shows over its picture. */
@@ -12,20 +135,68 @@ export interface LogoWidgetProps {
   testID?: string;
 }
 
-/** The app logo, 40 high. */
+/** The app logo, 40 high; quick taps open the hidden environment switch. */
 export function LogoWidget({ splashVariant = false, onTap, testID = 'logo' }: LogoWidgetProps) {
+  const environment = useEnvironmentSwitch({ logTaps: true });
   return (
-    <Pressable accessibilityRole="image" onPress={onTap} testID={testID}>
-      <Image
-        source={splashVariant ? AppImages.logo2 : AppImages.logo1}
-        resizeMode="contain"
-        style={styles.logo}
-        testID={`${testID}-image`}
-      />
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="image"
+        onPress={() => {
+          environment.onTap();
+          onTap?.();
+        }}
+        testID={testID}
+      >
+        <Image
+          source={splashVariant ? AppImages.logo2 : AppImages.logo1}
+          resizeMode="contain"
+          style={styles.logo}
+          testID={`${testID}-image`}
+        />
+      </Pressable>
+      {environment.dialog}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { height: 40, aspectRatio: LOGO_ASPECT },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  box: {
+    width: 300,
+    maxWidth: '100%',
+    borderRadius: 14,
+    backgroundColor: AppColors.background,
+    padding: 16,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: AppColors.primary,
+    marginBottom: 12,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: '#D3D3D3',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    minHeight: 40,
+    color: AppColors.primary,
+    marginBottom: 12,
+  },
+  button: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

@@ -1,10 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import buildInfo from '../../assets/build/head.json';
 import { appInfo, type PackageInfo } from '../platform/appInfo';
+import { useEnvironmentSwitch } from './LogoWidget';
+
+/** The version switch waits this long after the right code before it acts. */
+export const VERSION_SWITCH_DELAY_MS = 100;
 
 export function versionText(info: PackageInfo): string {
   return `Version ${info.version} (build ${info.buildNumber})`;
+}
+
+/** The build's source-control head, written into the bundle when the app is built. */
+export async function readBuildHead(source: unknown = buildInfo): Promise<string> {
+  const head = (source as { head?: unknown } | null)?.head;
+  if (typeof head !== 'string' || head.trim() === '') throw new Error('no build head');
+  return head;
 }
 
 export interface VersionWidgetProps {
@@ -14,19 +26,24 @@ export interface VersionWidgetProps {
   testID?: string;
 }
 
-/** The centred version text; taps anywhere on its area reach onTap. */
+/**
+ * The centred version text; taps anywhere on its area reach onTap, and quick taps open the
+ * hidden environment switch. Nothing is shown while the package information and the build
+ * head are read, nor when either cannot be read.
+ */
 export function VersionWidget({ text, onTap, testID = 'version' }: VersionWidgetProps) {
   const [read, setRead] = useState<string | null>(null);
+  const environment = useEnvironmentSwitch({ delayMs: VERSION_SWITCH_DELAY_MS });
 
   useEffect(() => {
     if (text !== undefined) return undefined;
     let live = true;
-    appInfo.packageInfo().then(
-      (info) => {
+    Promise.all([appInfo.packageInfo(), readBuildHead()]).then(
+      ([info]) => {
         if (live) setRead(versionText(info));
       },
       () => {
-        // nothing is shown when the package information cannot be read
+        // nothing is shown when either cannot be read
       },
     );
     return () => {
@@ -36,13 +53,23 @@ export function VersionWidget({ text, onTap, testID = 'version' }: VersionWidget
 
   const shown = text ?? read;
   return (
-    <Pressable onPress={onTap} style={styles.area} testID={testID}>
-      {shown ? (
-        <Text style={styles.text} testID={`${testID}-text`}>
-          {shown}
-        </Text>
-      ) : null}
-    </Pressable>
+    <>
+      <Pressable
+        onPress={() => {
+          environment.onTap();
+          onTap?.();
+        }}
+        style={styles.area}
+        testID={testID}
+      >
+        {shown ? (
+          <Text style={styles.text} testID={`${testID}-text`}>
+            {shown}
+          </Text>
+        ) : null}
+      </Pressable>
+      {environment.dialog}
+    </>
   );
 }
 

@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExitPort } from './types';
+
+export const appExit: AppExitPort = {
+  exit() {
+    BackHandler.exitApp();
+  },
+};

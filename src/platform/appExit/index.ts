@@ -1,0 +1,2 @@
+export { appExit } from './adapter';
+export type { AppExitPort } from './types';

@@ -1,0 +1,2 @@
+export { initialLink } from './adapter';
+export type { InitialLinkPort } from './types';

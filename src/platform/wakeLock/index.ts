@@ -1,0 +1,2 @@
+export { wakeLock } from './adapter';
+export type { WakeLockPort } from './types';
