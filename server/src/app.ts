@@ -5,6 +5,7 @@ import path from 'node:path';
 import { handleControl } from './control';
 import { envelopeOf, isBare, RequestError, type Reply, type RouteResult } from './envelope';
 import { Faults } from './faults';
+import { createLiveHub, handleLiveControl, type LiveHub } from './live';
 import { languageOf, translate } from './messages';
 import { Params } from './params';
 import { BodyTooLargeError, parseBody, readBody, type ParsedBody } from './requestBody';
@@ -31,6 +32,8 @@ export interface MarketplaceServer {
   readonly state: MarketplaceState;
   readonly faults: Faults;
   readonly requests: RequestLog;
+  /** The live channel at "/__live" (push messages, collection updates). */
+  readonly live: LiveHub;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -65,6 +68,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const state = new MarketplaceState({ ...loadSeed(), ...opts.seed }, opts.state);
   const faults = new Faults();
   const requests = new RequestLog();
+  const live = createLiveHub(log);
   const routes: Route[] = allRoutes;
   const sockets = new Set<Socket>();
   let address = '';
@@ -259,13 +263,9 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
         return;
       }
     }
-    const reply = handleControl(
-      { state, faults, requests },
-      req.method ?? 'GET',
-      rawPath,
-      search,
-      body,
-    );
+    const reply =
+      handleLiveControl(live, req.method ?? 'GET', rawPath, body) ??
+      handleControl({ state, faults, requests }, req.method ?? 'GET', rawPath, search, body);
     sendJson(res, reply.status, reply.body, base);
   }
 
@@ -342,6 +342,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       }
     });
   });
+  live.attach(server);
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -351,6 +352,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     state,
     faults,
     requests,
+    live,
     listen(port = 0, host = '127.0.0.1') {
       if (!LOOPBACK_HOSTS.has(host))
         return Promise.reject(new Error(`refusing to listen on ${host}: loopback only`));
@@ -366,6 +368,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       });
     },
     close() {
+      live.close();
       return new Promise((resolve, reject) => {
         if (!server.listening) {
           resolve();
