@@ -1,7 +1,6 @@
+import { liveChannel } from '../liveChannel';
+import { LivePush } from './LivePush';
 import type { PushPort } from './types';
 
-// The web build gets its push messages from the local marketplace server's live channel;
-// its token lives only in this tab, so deleting it is forgetting it.
-export const push: PushPort = {
-  async deleteToken() {},
-};
+// The web build gets its push messages from the local marketplace server's live channel.
+export const push: PushPort = new LivePush(liveChannel);

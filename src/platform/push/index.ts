@@ -1,2 +1,9 @@
 export { push } from './adapter';
-export type { PushPort } from './types';
+export type {
+  PushAuthorization,
+  PushMessage,
+  PushNotification,
+  PushPermissionOptions,
+  PushPort,
+  Unsubscribe,
+} from './types';

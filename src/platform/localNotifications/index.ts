@@ -1,0 +1,8 @@
+export { localNotifications } from './adapter';
+export type {
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotificationPermission,
+  LocalNotificationSettings,
+  LocalNotificationsPort,
+} from './types';

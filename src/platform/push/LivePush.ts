@@ -1,0 +1,94 @@
+import type { LiveHandler } from '../liveChannel/LiveChannel';
+import { toPushMessage } from './toPushMessage';
+import type { PushMessage, PushPort, Unsubscribe } from './types';
+
+/** What the push port needs of the live channel. */
+export interface PushChannel {
+  subscribe(topic: string, handler: LiveHandler, query?: unknown): () => void;
+}
+
+type Listener = (message: PushMessage) => void;
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * Push messages of the web build, fed by the local marketplace server's live channel (topic
+ * "push", payload { message, opened }). The token is made in this tab and lives only there.
+ */
+export class LivePush implements PushPort {
+  private token: string | null = null;
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly foreground = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+  private unsubscribeChannel: (() => void) | null = null;
+
+  constructor(
+    private readonly channel: PushChannel,
+    private readonly makeToken: () => string = randomToken,
+  ) {}
+
+  async requestPermission() {
+    return 'authorized' as const;
+  }
+
+  async setAutoInitEnabled() {}
+
+  async getToken() {
+    this.token ??= this.makeToken();
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  onMessage(listener: Listener): Unsubscribe {
+    return this.listen(this.foreground, listener);
+  }
+
+  onMessageOpenedApp(listener: Listener): Unsubscribe {
+    return this.listen(this.opened, listener);
+  }
+
+  async getInitialMessage() {
+    return null;
+  }
+
+  // A page gets every message while it is open, so there is no background delivery to handle.
+  setBackgroundMessageHandler() {}
+
+  /** Forgets the token; a fresh one follows through the refresh listeners, as the push service does. */
+  async deleteToken() {
+    this.token = null;
+    setTimeout(() => {
+      if (this.tokenListeners.size === 0 || this.token) return;
+      const token = (this.token = this.makeToken());
+      for (const listener of [...this.tokenListeners]) listener(token);
+    }, 0);
+  }
+
+  private listen(set: Set<Listener>, listener: Listener): Unsubscribe {
+    set.add(listener);
+    this.unsubscribeChannel ??= this.channel.subscribe('push', (payload) => this.deliver(payload));
+    return () => {
+      set.delete(listener);
+      if (this.foreground.size === 0 && this.opened.size === 0) {
+        this.unsubscribeChannel?.();
+        this.unsubscribeChannel = null;
+      }
+    };
+  }
+
+  private deliver(payload: unknown): void {
+    const { message, opened } = (payload ?? {}) as { message?: unknown; opened?: unknown };
+    if (!message || typeof message !== 'object') return;
+    const listeners = opened === true ? this.opened : this.foreground;
+    const received = toPushMessage(message);
+    for (const listener of [...listeners]) listener(received);
+  }
+}
