@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,10 +18,13 @@ import { wireNavigation } from './config/appWiring';
 import { AppNavigator, navigatorKey } from './config/navigation';
 import { PlaceholderScreen } from './screens/common/PlaceholderScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
+import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
+import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
 import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
 import { ErrorViewBoundary } from './widget/ErrorView';
+import './screens/auth/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -58,6 +61,13 @@ export function MyApp() {
   // One registry and one observer per mount: a whole-app restart makes them anew.
   const [registry] = useState(() => new BlocRegistry(rootBlocs));
   const observer = useMemo(() => new MyRouteObserver(), []);
+  const [messages] = useState(() => FirebaseMessageConfig.instance);
+  useEffect(() => {
+    // Push set-up runs beside the first screens; a remount replaces its subscriptions.
+    void messages.initFirebaseMessageConfig();
+    void messages.handleMessage();
+    return () => messages.dispose();
+  }, [messages]);
   return (
     <SafeAreaProvider>
       <BlocProvider registry={registry}>
@@ -81,6 +91,7 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
+            <LocalNotificationBanner />
             {AppConfig.isProduction ? null : <StagingBadge />}
           </View>
         </AppLoadingHost>
