@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { DialogUtil } from './DialogUtil';
+import { AppNavigator } from './navigation';
 import type { RouteArguments, RouteName } from './routeArguments';
 import { Settings } from './settings';
 
@@ -121,17 +122,35 @@ function DialogScreen() {
   return <PlaceholderScreen name="/e2e_dialog" />;
 }
 
+function PushScreen() {
+  // After the navigator has finished mounting, so that it takes the push.
+  useEffect(() => {
+    const timer = setTimeout(() => void AppNavigator.pushNamed('/wallet'), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <PlaceholderScreen name="/e2e_push" />;
+}
+
 /** Browser-test builds add routes, opened from their address, that check the app root's layers. */
 export const e2eRoutes = Settings.e2e
   ? [
       { name: '/e2e_throw' as const, component: FailingScreen },
       { name: '/e2e_dialog' as const, component: DialogScreen },
+      { name: '/e2e_push' as const, component: PushScreen },
     ]
   : [];
 
 export const webLinking = Settings.e2e
   ? {
       prefixes: [],
-      config: { screens: { '/': '', '/e2e_throw': 'e2e-throw', '/e2e_dialog': 'e2e-dialog' } },
+      config: {
+        screens: {
+          '/': '',
+          '/e2e_throw': 'e2e-throw',
+          '/e2e_dialog': 'e2e-dialog',
+          '/welcome': 'e2e-welcome',
+          '/e2e_push': 'e2e-push',
+        },
+      },
     }
   : undefined;

@@ -86,6 +86,7 @@ export type RootParamList = {
   '/': undefined;
   '/e2e_throw': undefined;
   '/e2e_dialog': undefined;
+  '/e2e_push': undefined;
 } & {
   [K in RouteName]: RouteParams<K> | undefined;
 };
