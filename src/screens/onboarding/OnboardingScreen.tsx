@@ -1,0 +1,87 @@
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppLanguage } from '../../config/AppLanguage';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
+import { onboardingPictures } from './onboardingPictures';
+
+/** The introduction pictures, with page dots and a skip to the welcome screen. */
+export function OnboardingScreen() {
+  useTranslation();
+  const { width, height } = useWindowDimensions();
+  const dark = useColorScheme() === 'dark';
+  const [pictures] = useState(() => onboardingPictures(AppLanguage.getLanguageCode()));
+  const pages = useMemo(() => pictures.map((p) => p.source), [pictures]);
+  const [current, setCurrent] = useState(0);
+  const carousel = useRef<OnboardingCarouselHandle>(null);
+
+  return (
+    <View style={styles.page} testID="onboarding">
+      <OnboardingCarousel
+        ref={carousel}
+        pages={pages}
+        width={width}
+        height={height}
+        onPageChanged={setCurrent}
+      />
+      <View style={styles.bar}>
+        <View style={styles.side} />
+        <View style={styles.dots}>
+          {pages.map((_, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i === current }}
+              onPress={() => carousel.current?.animateToPage(i)}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: dark ? '#FFFFFF' : '#000000',
+                  opacity: i === current ? 0.9 : 0.4,
+                },
+              ]}
+              testID={`onboarding-dot-${i}`}
+            />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => AppNavigator.pushReplacementNamed('/welcome')}
+          style={styles.skip}
+          testID="onboarding-skip"
+        >
+          <Text style={[styles.skipText, { color: dark ? '#FFFFFF' : '#232323' }]}>
+            {tr('skip')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { width: 70 },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8 },
+  skip: { marginRight: 10, paddingHorizontal: 8, paddingVertical: 8 },
+  skipText: { fontWeight: 'bold', fontSize: 14 },
+});

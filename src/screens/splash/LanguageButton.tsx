@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Language } from '../../model/language/Language';
+import { AppImages } from '../../widget/AppImages';
+
+const BORDER_GREY = '#D3D3D3';
+const ITEM_TEXT = '#232323';
+
+/** A flag picture address the app can load (the server's pictures). */
+function flagSource(icon: string | null): { uri: string } | null {
+  return icon && /^https?:\/\//i.test(icon) ? { uri: icon } : null;
+}
+
+function Flag({ icon, testID }: { icon: string | null; testID?: string }) {
+  const source = flagSource(icon);
+  return source ? <Image source={source} style={styles.flag} testID={testID} /> : null;
+}
+
+export interface LanguageButtonProps {
+  languages: readonly Language[];
+  selected: Language | null;
+  onSelect(language: Language): void;
+}
+
+/** The selected language's flag with an arrow; a tap opens the menu of offered languages. */
+export function LanguageButton({ languages, selected, onSelect }: LanguageButtonProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.anchor}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen((o) => !o)}
+        style={styles.button}
+        testID="language-button"
+      >
+        <Flag icon={selected?.icon ?? null} testID="language-flag" />
+        <View style={styles.gap} />
+        <Image source={AppImages.arrowDown} resizeMode="contain" style={styles.arrow} />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} testID="language-menu">
+          {languages.map((language) => (
+            <Pressable
+              key={language.locale}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                onSelect(language);
+              }}
+              style={styles.item}
+              testID={`language-item-${language.locale}`}
+            >
+              <Flag icon={language.icon} />
+              <View style={styles.gap} />
+              <Text style={styles.itemText}>{language.title ?? language.locale}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 10, alignItems: 'center' },
+  button: {
+    width: 80,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    borderRadius: 5,
+  },
+  flag: { width: 24, height: 24 },
+  gap: { width: 10 },
+  arrow: { width: 13, height: 13 },
+  menu: {
+    position: 'absolute',
+    top: 44,
+    minWidth: 180,
+    paddingVertical: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
+  itemText: { fontSize: 16, color: ITEM_TEXT },
+});

@@ -1,0 +1,122 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { MasterCubit } from '../../bloc/master/MasterCubit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppLanguage } from '../../config/AppLanguage';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Language } from '../../model/language/Language';
+import { AppVersionRepository } from '../../network/repositories/AppVersionRepository';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { wakeLock } from '../../platform/wakeLock';
+import { LogoWidget } from '../../widget/LogoWidget';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { LanguageButton } from './LanguageButton';
+import { SplashFlow } from './SplashFlow';
+
+const background = require('../../../assets/images/bg1.png') as ImageSourcePropType;
+
+const SUBTITLE_GREY = '#D3D3D3';
+
+/** The first screen of every run: version check, master data, then sign-in or the language choice. */
+export function SplashScreen() {
+  useTranslation(); // redraws the texts when the locale changes
+  const master = useBloc(MasterCubit);
+  const userInfo = useBloc(UserInfoCubit);
+  const [languages] = useState(() => AppLanguage.languages);
+  const [selected, setSelected] = useState<Language | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [flow] = useState(
+    () =>
+      new SplashFlow({
+        master,
+        userInfo,
+        versions: new AppVersionRepository(),
+        view: { setLoading, setSelected },
+        replaceWith: (route) => AppNavigator.pushReplacementNamed(route),
+      }),
+  );
+
+  const enabled = { enabled: () => flow.isActive };
+  useBlocListener(MasterCubit, (state) => flow.onMasterState(state), enabled);
+  useBlocListener(UserInfoCubit, (state) => flow.onUserState(state), enabled);
+
+  // Before the first frame: the screen stays on for the rest of the run, returns to the
+  // foreground restart the sequence, and a reset of the routes (an expired sign-in) ends it.
+  useLayoutEffect(() => {
+    void wakeLock.keepScreenOn();
+    const stopResume = appLifecycle.onForeground(() => void flow.start());
+    const stopReset = AppNavigator.onReset(() => flow.markLeft());
+    return () => {
+      flow.markLeft();
+      stopResume();
+      stopReset();
+    };
+  }, [flow]);
+
+  useEffect(() => {
+    void flow.afterFirstFrame();
+  }, [flow]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.top}>
+        <Image source={background} resizeMode="cover" style={styles.background} />
+        <View style={styles.logo}>
+          <LogoWidget splashVariant />
+        </View>
+      </View>
+      {loading ? (
+        <View style={styles.loading} testID="splash-loading">
+          <ActivityIndicator size="large" color="#232323" style={styles.spinner} />
+        </View>
+      ) : (
+        <View style={styles.choice} testID="splash-choice">
+          <Text style={styles.title}>{tr('start.title')}</Text>
+          <Text style={styles.subtitle}>{tr('start.choose.language')}</Text>
+          <View style={styles.gap} />
+          <LanguageButton
+            languages={languages}
+            selected={selected}
+            onSelect={(language) => flow.chooseLanguage(language)}
+          />
+          <WidgetButton
+            label={tr('start').toUpperCase()}
+            onPress={() => flow.pressStart(selected)}
+            margin={{ marginHorizontal: 20, marginVertical: 30 }}
+            testID="start-button"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  top: {
+    flex: 1,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  logo: { marginTop: 60 },
+  loading: { height: 370, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 40, height: 40 },
+  choice: { alignItems: 'center', paddingTop: 20 },
+  title: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', color: '#232323' },
+  subtitle: { fontSize: 16, color: SUBTITLE_GREY },
+  gap: { height: 50 },
+});
