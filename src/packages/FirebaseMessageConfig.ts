@@ -159,7 +159,6 @@ export class FirebaseMessageConfig {
     registerSecret(token);
     void SharedPreferencesUtil.setString('FCM_TOKEN', token);
     void SharedPreferencesUtil.putBool('IS_NEW_FCM_TOKEN', true);
-    Log.d('FirebaseMessageConfig push token stored');
   }
 
   private async _initLocalNotification(): Promise<void> {
