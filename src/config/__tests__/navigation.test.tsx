@@ -9,7 +9,7 @@ import { appRouter, routeNames } from '../appRouter';
 
 async function boot() {
   render(<AppRoot />);
-  await screen.findByTestId('placeholder-splash');
+  await screen.findByTestId('splash');
 }
 
 function argsText(): string {
