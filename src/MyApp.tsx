@@ -16,7 +16,7 @@ import {
 } from './config/appRouter';
 import { wireNavigation } from './config/appWiring';
 import { AppNavigator, navigatorKey } from './config/navigation';
-import { PlaceholderScreen } from './screens/common/PlaceholderScreen';
+import { SplashScreen } from './screens/splash/SplashScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
@@ -43,10 +43,6 @@ function withErrorView<P extends object>(Screen: ComponentType<P>): ComponentTyp
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
   return Guarded;
-}
-
-function SplashScreen() {
-  return <PlaceholderScreen name="splash" />;
 }
 
 // The splash screen is the home route; then every named route.

@@ -1,5 +1,6 @@
 import { AuthCubit } from './auth/AuthCubit';
 import type { RootBlocEntry } from './kit';
+import { MasterCubit } from './master/MasterCubit';
 import { UserInfoCubit } from './user/UserInfoCubit';
 import { GetWalletCubit } from './wallet/GetWalletCubit';
 
@@ -11,4 +12,5 @@ export const rootBlocs: RootBlocEntry[] = [
   { type: UserInfoCubit, create: () => new UserInfoCubit() },
   { type: GetWalletCubit, create: () => new GetWalletCubit() },
   { type: AuthCubit, create: () => new AuthCubit() },
+  { type: MasterCubit, create: () => new MasterCubit() },
 ];

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { DialogUtil } from './DialogUtil';
 import { AppNavigator } from './navigation';
 import type { RouteArguments, RouteName } from './routeArguments';
@@ -34,7 +35,7 @@ function spec<K extends RouteName>(decode: RouteSpec<K>['decode']): RouteSpec<K>
 /** The named routes, in their fixed order. A route without a built screen shows a placeholder. */
 export const appRouter: { [K in RouteName]: RouteSpec<K, any> } = {
   '/welcome': spec((a) => ({ message: typeof a === 'string' ? a : null })),
-  '/onboarding': spec(none),
+  '/onboarding': { decode: none, screen: OnboardingScreen },
   '/signup': spec(none),
   '/registration_info': spec(map('USER', 'OTP_TYPE')),
   '/registration_success': spec(none),

@@ -17,7 +17,7 @@ import { onboardingPictures } from './onboardingPictures';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {
-  useTranslation();
+  useTranslation(undefined, { useSuspense: false }); // redraws the texts when the locale changes
   const { width, height } = useWindowDimensions();
   const dark = useColorScheme() === 'dark';
   const [pictures] = useState(() => onboardingPictures(AppLanguage.getLanguageCode()));

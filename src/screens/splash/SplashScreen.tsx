@@ -30,7 +30,7 @@ const SUBTITLE_GREY = '#D3D3D3';
 
 /** The first screen of every run: version check, master data, then sign-in or the language choice. */
 export function SplashScreen() {
-  useTranslation(); // redraws the texts when the locale changes
+  useTranslation(undefined, { useSuspense: false }); // redraws the texts when the locale changes
   const master = useBloc(MasterCubit);
   const userInfo = useBloc(UserInfoCubit);
   const [languages] = useState(() => AppLanguage.languages);
