@@ -83,27 +83,48 @@ function offer(state: MarketplaceState, o: JsonObject): ControlReply {
   entry.json.distance = optText(o, 'distance') ?? '1.2 km';
   entry.json.in_minutes = optInt(o, 'in_minutes') ?? 6;
   state.bookings.push(entry);
+  state.bookingsChanged();
   return { status: 200, body: { ok: true, booking: state.bookingView(entry) } };
 }
 
-/** The customer's side of a booking: confirm the start of work (3), cancel (0), or any phase. */
+/**
+ * The other sides of a booking: the customer (default) or the marketplace (`by`). Status 1 on an
+ * open offer gives it to the agent (`agent_id`, else the first it was offered to); 3 starts work;
+ * 0 cancels; any other phase is set as given.
+ */
 function moveBooking(state: MarketplaceState, o: JsonObject): ControlReply {
   const id = optInt(o, 'booking_id');
   const status = optInt(o, 'status', -2);
+  const by = optText(o, 'by') ?? 'customer';
   const entry = state.bookings.find((b) => b.json.id === id);
   if (!entry) throw new ControlError('unknown booking_id');
   if (status === undefined || status > 5) throw new ControlError('status must be a booking phase');
+  if (by !== 'customer' && by !== 'marketplace')
+    throw new ControlError('by must be "customer" or "marketplace"');
+  if (status === Phase.moving && entry.json.agent_id === null) {
+    const agentId = optInt(o, 'agent_id') ?? entry.offeredTo[0];
+    const agent = agentId === undefined ? undefined : state.agentById(agentId);
+    if (!agent) throw new ControlError('unknown agent_id');
+    if (!entry.offeredTo.includes(agent.user.id)) entry.offeredTo.push(agent.user.id);
+    state.assignAgent(entry, agent);
+  }
   if (status === Phase.working) {
     state.startWork(entry);
   } else {
     entry.json.status = status;
     if (status === Phase.cancelled) {
-      entry.json.is_customer_cancel_booking = true;
-      entry.json.user_cancel_id = entry.json.customer_id as number;
-      entry.json.reason_customer_cancel_booking = optText(o, 'reason') ?? 'The customer cancelled';
+      const customer = by === 'customer';
+      entry.json.is_customer_cancel_booking = customer;
+      entry.json.is_agent_cancel_booking = false;
+      entry.json.user_cancel_id = customer ? (entry.json.customer_id as number) : null;
+      entry.json.reason_customer_cancel_booking = customer
+        ? (optText(o, 'reason') ?? 'The customer cancelled')
+        : null;
+      entry.waitingSince = null;
     }
     if (status === Phase.completed) entry.json.work_finished_at = formatDateTime(state.now());
   }
+  state.bookingsChanged();
   return {
     status: 200,
     body: { ok: true, booking: state.bookingView(entry), inProgress: IN_PROGRESS.includes(status) },

@@ -266,6 +266,7 @@ export class MarketplaceState {
   devices: Device[] = [];
   chatPushes: ChatPush[] = [];
   private nextIdValue = 20000;
+  private readonly bookingListeners = new Set<() => void>();
   private fees = { fee_percent: 10, percent_promote: 0, customer_percent_promote: 0 };
 
   constructor(
@@ -408,6 +409,20 @@ export class MarketplaceState {
       }
       return entry;
     });
+    this.bookingsChanged();
+  }
+
+  /** Calls `listener` after bookings may have changed (the bookings collection follows them). */
+  onBookingsChanged(listener: () => void): () => void {
+    this.bookingListeners.add(listener);
+    return () => {
+      this.bookingListeners.delete(listener);
+    };
+  }
+
+  /** Tells the listeners that bookings may have changed; call it after every change. */
+  bookingsChanged(): void {
+    for (const listener of [...this.bookingListeners]) listener();
   }
 
   /** The demo sign-in of the fixtures, for the start-up banner. */
@@ -757,6 +772,7 @@ export class MarketplaceState {
   /** Moves bookings along with time: customers confirm the start of work, untaken offers expire. */
   advance(): void {
     const now = this.now().getTime();
+    let changed = false;
     for (const entry of this.bookings) {
       const { json } = entry;
       if (
@@ -765,11 +781,14 @@ export class MarketplaceState {
         now - entry.waitingSince >= this.autoStartMs
       ) {
         this.startWork(entry);
+        changed = true;
       }
       if (json.status === Phase.offered && now - entry.createdAt.getTime() >= this.offerTtlMs) {
         json.status = Phase.offerExpired;
+        changed = true;
       }
     }
+    if (changed) this.bookingsChanged();
   }
 
   startWork(entry: BookingEntry): void {

@@ -139,6 +139,7 @@ export const bookingRoutes: Route[] = [
       if (!open) return fail(ctx.t('bookingTaken'));
       ctx.state.assignAgent(entry, agent);
       entry.json.status = Phase.moving;
+      ctx.state.bookingsChanged();
       return ok(ctx.state.bookingView(entry), ctx.t('bookingTakenOk'));
     },
   },
@@ -156,6 +157,7 @@ export const bookingRoutes: Route[] = [
       // Offered to nobody else here, so the offer ends.
       if (entry.offeredTo.every((id) => entry.deniedBy.includes(id)))
         entry.json.status = Phase.offerExpired;
+      ctx.state.bookingsChanged();
       return ok(null, ctx.t('bookingDenied'));
     },
   },
@@ -171,11 +173,13 @@ export const bookingRoutes: Route[] = [
       if (!(AGENT_MOVES[from] ?? []).includes(status)) return fail(ctx.t('bookingStatusInvalid'));
       if (status === Phase.cancelled) {
         cancelByAgent(ctx, entry, ctx.params.int('cancel_id'));
+        ctx.state.bookingsChanged();
         return ok(ctx.state.bookingView(entry), ctx.t('bookingCancelled'));
       }
       if (status === Phase.completed) complete(ctx, entry);
       else entry.json.status = status;
       if (status === Phase.waitingCustomer) entry.waitingSince = ctx.state.now().getTime();
+      ctx.state.bookingsChanged();
       return ok(ctx.state.bookingView(entry), ctx.t('bookingUpdated'));
     },
   },
