@@ -1,0 +1,24 @@
+import { Log } from '../../config/log';
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/** Calls `listener` whenever the sign-in ends (sign-out, expired session, deleted account). */
+export function onSignInEnded(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Tells every listener that the sign-in has ended. A failing listener does not stop the others. */
+export function notifySignInEnded(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      Log.d('Sign-in end listener failed ', error);
+    }
+  }
+}
