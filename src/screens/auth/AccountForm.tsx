@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { AuthErrorState, AuthLoadingState, type AuthState } from '../../bloc/auth/AuthState';
+import { AppConfig } from '../../config/AppConfig';
+import { tr } from '../../config/i18n';
+import { OtpType } from '../../model/auth/OtpType';
+import type { Country } from '../../model/master/Country';
+import { AppLoading } from '../../widget/loading';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { AuthField, Divider } from './AuthField';
+import { CountryPicker } from './CountryPicker';
+import { ErrorLine } from './ErrorLine';
+import { MailIcon } from './icons';
+import { phoneCountries } from './phoneAccount';
+import { TextLink } from './TextLink';
+import { useAuthRequests } from './useAuthRequests';
+import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
+
+export interface AccountFormProps {
+  otpType: OtpType;
+  /** The translation key of what is wrong with the typed text, or null to send it. */
+  check: (typed: string) => string | null;
+  submit: (cubit: AuthCubit, typed: string, country: Country | null) => Promise<void>;
+  /** Reacts to the success of this form's request; returns whether the state was one. */
+  onSuccess: (state: AuthState) => boolean;
+  /** The caption and link under the button, to the other flow. */
+  link: { caption: string; label: string; onPress: () => void };
+}
+
+/**
+ * The phone or e-mail form of the sign-in and sign-up screens: the error line, the field (with
+ * the country picker for a phone), "next", and the link to the other flow.
+ */
+export function AccountForm({ otpType, check, submit, onSuccess, link }: AccountFormProps) {
+  const phone = otpType === OtpType.Phone;
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+  const [countries] = useState(() => (phone ? phoneCountries() : []));
+  const [selected, setSelected] = useState(() => (phone ? AppConfig.indexCountryCode() : 0));
+  useLeaveDismissesLoading();
+
+  const { request } = useAuthRequests((state) => {
+    if (state instanceof AuthLoadingState) {
+      setError('');
+      AppLoading.show();
+    } else if (state instanceof AuthErrorState) {
+      setError(state.dioStatus.message);
+      AppLoading.dismiss();
+    } else {
+      AppLoading.dismiss();
+      return onSuccess(state);
+    }
+  });
+
+  const next = () => {
+    const failure = check(text);
+    if (failure) {
+      setError(tr(failure));
+      return;
+    }
+    setError('');
+    const country = phone ? (countries[selected] ?? null) : null;
+    request((cubit) => submit(cubit, text, country));
+  };
+
+  const id = phone ? 'phone' : 'email';
+  return (
+    <View style={styles.form} testID={`${id}-form`}>
+      <ErrorLine text={error} testID={`${id}-error`} />
+      {phone ? (
+        <View style={styles.phoneRow}>
+          <CountryPicker
+            countries={countries}
+            selected={selected}
+            onSelect={setSelected}
+            testID={`${id}-country`}
+          />
+          <View style={styles.verticalDivider} />
+          <View style={styles.grow}>
+            <AuthField
+              value={text}
+              onChangeText={setText}
+              placeholder={tr('sign.up.phone')}
+              keyboardType="phone-pad"
+              textContentType="telephoneNumber"
+              onSubmitEditing={next}
+              testID={`${id}-input`}
+            />
+          </View>
+        </View>
+      ) : (
+        <AuthField
+          value={text}
+          onChangeText={setText}
+          placeholder={tr('sign.up.email')}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          leading={<MailIcon />}
+          onSubmitEditing={next}
+          testID={`${id}-input`}
+        />
+      )}
+      <Divider />
+      <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID={`${id}-next`} />
+      <View style={styles.linkRow}>
+        <Text style={styles.caption}>{tr(link.caption)} </Text>
+        <TextLink label={tr(link.label)} onPress={link.onPress} testID={`${id}-link`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 24 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  verticalDivider: { width: 1, height: 28, backgroundColor: '#D3D3D3', marginHorizontal: 12 },
+  grow: { flex: 1 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  caption: { fontSize: 15, color: '#757575' },
+});

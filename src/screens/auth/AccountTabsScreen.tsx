@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { AuthHeader } from './AuthHeader';
+import { AuthTabs } from './AuthTabs';
+
+/**
+ * A screen with the logo bar, a grey title, the phone / e-mail tabs (phone first) and the two
+ * pages. Both pages stay mounted, so each keeps its input and error line.
+ */
+export function AccountTabsScreen({
+  title,
+  pages,
+  testID,
+}: {
+  title: string;
+  pages: readonly [ReactNode, ReactNode];
+  testID: string;
+}) {
+  const [tab, setTab] = useState(0);
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID={testID}>
+      <AuthHeader />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{tr(title)}</Text>
+        <AuthTabs selected={tab} onSelect={setTab} />
+        {pages.map((page, index) => (
+          <View key={index} style={index === tab ? null : styles.hidden}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background2 },
+  content: { paddingBottom: 32 },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: '#757575',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 16,
+  },
+  hidden: { display: 'none' },
+});

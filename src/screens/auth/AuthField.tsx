@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+
+export const DIVIDER_COLOR = '#D3D3D3';
+
+/** A borderless text field with an optional view before it and after it. */
+export function AuthField({
+  leading,
+  trailing,
+  style,
+  ...input
+}: TextInputProps & { leading?: ReactNode; trailing?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
+      <TextInput
+        placeholderTextColor="#9E9E9E"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, style]}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+/** The thin line under a form's input. */
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  leading: { marginRight: 10 },
+  input: { flex: 1, fontSize: 17, color: AppColors.primary, paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: DIVIDER_COLOR, marginBottom: 24 },
+});

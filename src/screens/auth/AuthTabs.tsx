@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { OtpType } from '../../model/auth/OtpType';
+import { WidgetDecoratedTabBar } from '../../widget/WidgetDecoratedTabBar';
+
+/** The account kinds in tab order: phone first, then e-mail. */
+export const ACCOUNT_TABS: readonly OtpType[] = [OtpType.Phone, OtpType.Email];
+
+const LABELS: Record<OtpType, string> = {
+  [OtpType.Phone]: 'sign.up.phone',
+  [OtpType.Email]: 'sign.up.email',
+};
+
+/** The phone / e-mail tab bar of the sign-in and sign-up screens. */
+export function AuthTabs({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const bar = (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {ACCOUNT_TABS.map((type, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, active && styles.active]}
+            testID={`tab-${type}`}
+          >
+            <Text style={[styles.label, active && styles.activeLabel]}>{tr(LABELS[type])}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  return <WidgetDecoratedTabBar tabBar={bar} backgroundColor={AppColors.background2} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 48 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  active: { borderBottomColor: AppColors.primary },
+  label: { fontSize: 15, color: '#9E9E9E' },
+  activeLabel: { color: AppColors.primary, fontWeight: 'bold' },
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { AppLanguage } from '../../config/AppLanguage';
+import { Log } from '../../config/log';
+import type { Country } from '../../model/master/Country';
+import { ArrowDownIcon } from './icons';
+
+export const ENTRY_HEIGHT = 48;
+
+/** The country's flag, 25 by 25; an empty box while it loads or when it cannot be shown. */
+function Flag({ country }: { country: Country | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const uri = country?.flag;
+  return (
+    <View style={styles.flag}>
+      {uri && !failed ? (
+        <Image
+          source={{ uri }}
+          style={[styles.flag, !loaded && styles.hidden]}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const dial = (country: Country | undefined) => `+${country?.phone_first ?? ''}`;
+
+/**
+ * The phone-country choice: closed, the selected country's flag and dial digits; open, every
+ * country of the list. A choice is kept as "COUNTRY_CODE", so the next phone form opens with it.
+ */
+export function CountryPicker({
+  countries,
+  selected,
+  onSelect,
+  testID = 'country-picker',
+}: {
+  countries: readonly Country[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const current = countries[selected];
+
+  const choose = (index: number) => {
+    setOpen(false);
+    onSelect(index);
+    AppLanguage.saveCountryCode(countries[index]?.phone_first ?? '').catch((error: unknown) =>
+      Log.d('Save country code error ', error),
+    );
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={styles.closed}
+        testID={testID}
+      >
+        <ArrowDownIcon />
+        <Flag key={current?.flag ?? ''} country={current} />
+        <Text style={styles.dial} testID={`${testID}-dial`}>
+          {dial(current)}
+        </Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.sheet} testID={`${testID}-list`}>
+            <FlatList
+              data={countries as Country[]}
+              keyExtractor={(_, index) => String(index)}
+              getItemLayout={(_, index) => ({
+                length: ENTRY_HEIGHT,
+                offset: ENTRY_HEIGHT * index,
+                index,
+              })}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(index)}
+                  style={styles.entry}
+                  testID={`${testID}-entry-${index}`}
+                >
+                  <Flag country={item} />
+                  <Text style={styles.entryDial}>{dial(item)}</Text>
+                  <Text style={styles.entryName} numberOfLines={1}>
+                    {item.country_name ?? ''}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { width: 100, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flag: { width: 25, height: 25 },
+  hidden: { opacity: 0 },
+  dial: { fontSize: 17, color: AppColors.primary },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
+  entry: {
+    height: ENTRY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 10,
+  },
+  entryDial: { fontSize: 16, color: AppColors.primary, minWidth: 48 },
+  entryName: { flex: 1, fontSize: 16, color: AppColors.primary },
+});

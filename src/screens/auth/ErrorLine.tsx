@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+
+export const ERROR_LINE_COLOR = '#FF6C6C';
+
+/** The red line above a form's input where server failures and checks are reported. */
+export function ErrorLine({ text, testID = 'error-line' }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: ERROR_LINE_COLOR, fontSize: 14, minHeight: 20, marginBottom: 8 },
+});

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AuthErrorState,
+  AuthForgotChangePassSuccessState,
+  AuthForgotSkipPassSuccessState,
+  AuthLoadingState,
+} from '../../bloc/auth/AuthState';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Country } from '../../model/master/Country';
+import { AppLoading } from '../../widget/loading';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { AuthHeader } from './AuthHeader';
+import { Divider } from './AuthField';
+import { ErrorLine } from './ErrorLine';
+import { PasswordField } from './PasswordField';
+import { MIN_PASSWORD_LENGTH } from './SignInWithPassScreen';
+import { TextLink } from './TextLink';
+import { useAuthRequests } from './useAuthRequests';
+import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
+
+export interface ForgotChangePasswordProps {
+  ACCOUNT: string | null;
+  COUNTRY_CODE: Country | null;
+  CODE: string | null;
+}
+
+/** The first failing check of a new password and its repetition, as a translation key. */
+export function newPasswordProblem(password: string, repeat: string): string | null {
+  if (password === '') return 'sign.in.pass.empty';
+  if (password.length < MIN_PASSWORD_LENGTH) return 'sign.in.pass.validate';
+  if (repeat === '') return 'forgot.repeat.pass.empty';
+  if (repeat.length < MIN_PASSWORD_LENGTH) return 'forgot.repeat.pass.validate';
+  if (password !== repeat) return 'forgot.pass.validate';
+  return null;
+}
+
+const goHome = () => AppNavigator.pushNamedAndRemoveUntil('/home');
+
+/** After a reset code was accepted (the agent is signed in): set a new password, or keep the old. */
+export function ForgotChangePasswordScreen({
+  ACCOUNT,
+  COUNTRY_CODE,
+  CODE,
+}: ForgotChangePasswordProps) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [error, setError] = useState('');
+  useLeaveDismissesLoading();
+
+  const { request } = useAuthRequests((state) => {
+    if (state instanceof AuthLoadingState) {
+      AppLoading.show();
+    } else if (state instanceof AuthErrorState) {
+      AppLoading.showToast(state.dioStatus.message);
+    } else if (state instanceof AuthForgotChangePassSuccessState) {
+      AppLoading.dismiss();
+      DialogUtil.createDialogMessage(tr('forgot.success'), { onPressed: goHome });
+      return true;
+    } else if (state instanceof AuthForgotSkipPassSuccessState) {
+      AppLoading.dismiss();
+      goHome();
+      return true;
+    } else {
+      AppLoading.dismiss();
+    }
+  });
+
+  const next = () => {
+    Keyboard.dismiss();
+    const problem = newPasswordProblem(password, repeat);
+    if (problem) return setError(tr(problem));
+    request((cubit) => cubit.forgotChangePass(ACCOUNT ?? '', COUNTRY_CODE, CODE ?? '', password));
+  };
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID="forgot-change-screen">
+      <AuthHeader hideBack />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{tr('forgot.title')}</Text>
+        <ErrorLine text={error} testID="forgot-error" />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={tr('sign.in.pass.hint')}
+          testID="forgot-password"
+        />
+        <Divider />
+        <PasswordField
+          value={repeat}
+          onChangeText={setRepeat}
+          placeholder={tr('forgot.repeat.pass')}
+          onSubmitEditing={next}
+          testID="forgot-repeat"
+        />
+        <Divider />
+        <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID="forgot-next" />
+        <View style={styles.skip}>
+          <TextLink
+            label={tr('skip')}
+            onPress={() => request((cubit) => cubit.forgotSkipPass())}
+            testID="forgot-skip"
+          />
+        </View>
+      </ScrollView>
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background2 },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  skip: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,36 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, type TextInputProps } from 'react-native';
+
+import { AuthField } from './AuthField';
+import { EyeIcon, EyeOffIcon } from './icons';
+
+/**
+ * A password field, hidden at start, with its own visibility toggle at the end: the open eye while
+ * the text is shown, the crossed-out eye while it is hidden.
+ */
+export function PasswordField({
+  leading,
+  testID,
+  ...input
+}: Omit<TextInputProps, 'secureTextEntry'> & { leading?: ReactNode; testID: string }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <AuthField
+      {...input}
+      leading={leading}
+      secureTextEntry={!visible}
+      testID={testID}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'hide password' : 'show password'}
+          hitSlop={8}
+          onPress={() => setVisible((v) => !v)}
+          testID={`${testID}-toggle`}
+        >
+          {visible ? <EyeIcon /> : <EyeOffIcon />}
+        </Pressable>
+      }
+    />
+  );
+}

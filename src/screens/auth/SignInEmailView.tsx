@@ -1,0 +1,16 @@
+import { OtpType } from '../../model/auth/OtpType';
+import { AccountForm } from './AccountForm';
+import { openSignInStep, toSignUp } from './SignInPhoneView';
+
+/** Sign-in by e-mail address; the text is sent as typed, with no country. */
+export function SignInEmailView() {
+  return (
+    <AccountForm
+      otpType={OtpType.Email}
+      check={(typed) => (typed === '' ? 'email.empty' : null)}
+      submit={(cubit, typed) => cubit.signIn(typed)}
+      onSuccess={(state) => openSignInStep(state, OtpType.Email)}
+      link={{ caption: 'sign.up.not.yet', label: 'sign.up', onPress: toSignUp }}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { AuthType } from '../../bloc/auth/AuthType';
+import { AuthLoginSuccessState, type AuthState } from '../../bloc/auth/AuthState';
+import { AppNavigator } from '../../config/navigation';
+import { OtpType } from '../../model/auth/OtpType';
+import { AccountForm } from './AccountForm';
+import { phoneAccount } from './phoneAccount';
+
+/** After the sign-in options came back: the password screen, or the code screen. */
+export function openSignInStep(state: AuthState, otpType: OtpType): boolean {
+  if (!(state instanceof AuthLoginSuccessState)) return false;
+  const country = state.country ?? undefined;
+  if (state.signInType?.login_with_password === true) {
+    void AppNavigator.pushNamed('/sign_in_with_pass', {
+      ACCOUNT: state.account,
+      COUNTRY_CODE: country,
+      OTP_TYPE: otpType,
+    });
+  } else {
+    void AppNavigator.pushNamed('/otp', {
+      AUTH_TYPE: AuthType.SignIn,
+      OTP_TYPE: otpType,
+      ACCOUNT: state.account,
+      COUNTRY_CODE: country,
+    });
+  }
+  return true;
+}
+
+export const toSignUp = () => AppNavigator.pushReplacementNamed('/signup');
+
+/** Sign-in by phone number: the dial digits go in place of a leading 0, or in front. */
+export function SignInPhoneView() {
+  return (
+    <AccountForm
+      otpType={OtpType.Phone}
+      check={(typed) => (typed.trim() === '' ? 'phone.empty' : null)}
+      submit={(cubit, typed, country) => cubit.signIn(phoneAccount(typed, country), country)}
+      onSuccess={(state) => openSignInStep(state, OtpType.Phone)}
+      link={{ caption: 'sign.up.not.yet', label: 'sign.up', onPress: toSignUp }}
+    />
+  );
+}

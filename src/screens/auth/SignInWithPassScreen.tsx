@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthType } from '../../bloc/auth/AuthType';
+import {
+  AuthErrorState,
+  AuthForgotSuccessState,
+  AuthLoadingState,
+  AuthLoginConfirmSuccessState,
+} from '../../bloc/auth/AuthState';
+import { useBloc } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { OtpType } from '../../model/auth/OtpType';
+import type { Country } from '../../model/master/Country';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { Divider } from './AuthField';
+import { ErrorLine } from './ErrorLine';
+import { KeyIcon } from './icons';
+import { PasswordField } from './PasswordField';
+import { completeSignIn } from './signInOutcome';
+import { TextLink } from './TextLink';
+import { useAuthRequests } from './useAuthRequests';
+import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+export interface SignInWithPassProps {
+  ACCOUNT: string | null;
+  COUNTRY_CODE: Country | null;
+  OTP_TYPE: OtpType | null;
+}
+
+/** Signs in with a password, or starts a password reset. */
+export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignInWithPassProps) {
+  const account = ACCOUNT ?? '';
+  const userInfo = useBloc(UserInfoCubit);
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  useLeaveDismissesLoading();
+
+  const { request } = useAuthRequests((state) => {
+    if (state instanceof AuthLoadingState) {
+      setError('');
+      AppLoading.show();
+      return;
+    }
+    if (state instanceof AuthErrorState) {
+      setError(state.dioStatus.message);
+      AppLoading.dismiss();
+      return;
+    }
+    AppLoading.dismiss();
+    if (state instanceof AuthLoginConfirmSuccessState) {
+      completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
+      return true;
+    } else if (state instanceof AuthForgotSuccessState) {
+      void AppNavigator.pushNamed('/otp', {
+        AUTH_TYPE: AuthType.ForgotPassword,
+        OTP_TYPE: OTP_TYPE ?? undefined,
+        ACCOUNT: account,
+        COUNTRY_CODE: COUNTRY_CODE ?? undefined,
+      });
+      return true;
+    }
+  });
+
+  const next = () => {
+    Keyboard.dismiss();
+    if (password === '') return setError(tr('sign.in.pass.empty'));
+    if (password.length < MIN_PASSWORD_LENGTH) return setError(tr('sign.in.pass.validate'));
+    request((cubit) => cubit.signInWithPass(account, password, COUNTRY_CODE));
+  };
+
+  const forgot = () => request((cubit) => cubit.forgot(account, COUNTRY_CODE));
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID="sign-in-pass-screen">
+      <WidgetAppBarExpandedBack />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{tr('sign.in.pass.cap')}</Text>
+        <ErrorLine text={error} testID="pass-error" />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={tr('sign.in.pass.hint')}
+          leading={<KeyIcon />}
+          onSubmitEditing={next}
+          testID="pass-input"
+        />
+        <Divider />
+        <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID="pass-next" />
+        <View style={styles.forgot}>
+          <TextLink label={tr('forgot.button')} onPress={forgot} testID="pass-forgot" />
+        </View>
+      </ScrollView>
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background2 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.primary, marginBottom: 16 },
+  forgot: { alignItems: 'center', marginTop: 24 },
+});

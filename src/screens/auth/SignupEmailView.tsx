@@ -1,0 +1,16 @@
+import { OtpType } from '../../model/auth/OtpType';
+import { AccountForm } from './AccountForm';
+import { openSignupCode, toSignIn } from './SignupPhoneView';
+
+/** Sign-up by e-mail address, sent as typed with no country. */
+export function SignupEmailView() {
+  return (
+    <AccountForm
+      otpType={OtpType.Email}
+      check={(typed) => (typed === '' ? 'email.empty' : null)}
+      submit={(cubit, typed) => cubit.register(typed)}
+      onSuccess={(state) => openSignupCode(state, OtpType.Email)}
+      link={{ caption: 'sign.in.exist', label: 'sign.in', onPress: toSignIn }}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { AppEventService } from '../../packages/AppEventService';
+import { AccountTabsScreen } from './AccountTabsScreen';
+import { SignupEmailView } from './SignupEmailView';
+import { SignupPhoneView } from './SignupPhoneView';
+
+/** Starts a new agent account with a phone number or an e-mail address. */
+export function SignupScreen() {
+  useEffect(() => {
+    void AppEventService.shared.signUp();
+  }, []);
+  return (
+    <AccountTabsScreen
+      title="sign.up"
+      pages={[<SignupPhoneView key="phone" />, <SignupEmailView key="email" />]}
+      testID="sign-up-screen"
+    />
+  );
+}

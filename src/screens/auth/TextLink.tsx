@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+
+/** An underlined text button. */
+export function TextLink({
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID={testID}>
+      <Text style={[styles.link, style]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    textDecorationLine: 'underline',
+    color: AppColors.primary,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+});

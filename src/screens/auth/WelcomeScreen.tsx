@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { AppEventService } from '../../packages/AppEventService';
+import { AppLoading } from '../../widget/loading';
+import { LogoWidget } from '../../widget/LogoWidget';
+import { VersionWidget } from '../../widget/VersionWidget';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButton, WidgetButtonWhite } from '../../widget/WidgetButton';
+import { TextLink } from './TextLink';
+
+/** The way in for an agent who is not signed in: sign up, sign in, or look around as a guest. */
+export function WelcomeScreen({ message }: { message: string | null }) {
+  const userInfo = useBloc(UserInfoCubit);
+
+  useEffect(() => {
+    if (message) AppLoading.showToast(message);
+    userInfo.clear();
+  }, [message, userInfo]);
+
+  const skip = async () => {
+    await AppEventService.shared.setAnonymous();
+    void AppNavigator.pushNamed('/add_service_categories');
+  };
+
+  return (
+    <View style={styles.screen} testID="welcome-screen">
+      <WidgetAppBar
+        titleView={<LogoWidget />}
+        backgroundColor={AppColors.background}
+        hideBack
+        flat
+      />
+      <View style={styles.body}>
+        <Text style={styles.title}>{tr('welcome.title')}</Text>
+        <Text style={styles.caption}>{tr('welcome.cap')}</Text>
+        <WidgetButton
+          label={tr('sign.up').toUpperCase()}
+          onPress={() => AppNavigator.pushReplacementNamed('/signup')}
+          margin={{ marginTop: 32 }}
+          testID="welcome-sign-up"
+        />
+        <WidgetButtonWhite
+          label={tr('sign.in').toUpperCase()}
+          onPress={() => AppNavigator.pushReplacementNamed('/sign_in')}
+          width="100%"
+          margin={{ marginTop: 16 }}
+          testID="welcome-sign-in"
+        />
+        <View style={styles.skip}>
+          <TextLink label={tr('skip')} onPress={() => void skip()} testID="welcome-skip" />
+        </View>
+      </View>
+      <View style={styles.version}>
+        <VersionWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
+  title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, textAlign: 'center' },
+  caption: { fontSize: 16, color: '#757575', textAlign: 'center', marginTop: 12 },
+  skip: { alignItems: 'center', marginTop: 24 },
+  version: { paddingBottom: 24 },
+});

@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
+import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AppConfig } from '../../../config/AppConfig';
+import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { Translations } from '../../../config/i18n';
+import { navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
+import { Country } from '../../../model/master/Country';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { RegisterResponse } from '../../../network/response/RegisterResponse';
+import { SignInResponse } from '../../../network/response/SignInResponse';
+import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { secureStore } from '../../../platform/secureStore/fake';
+import { DialogHost } from '../../../widget/dialog';
+import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import '../routes';
+
+export const VN = Country.fromJson({ id: 1, phone_first: '84', locale: 'vi', country_name: 'VN' });
+export const US = Country.fromJson({ id: 2, phone_first: '1', locale: 'en', country_name: 'US' });
+export const TOKEN = 'tok-5a4b3c2d1e';
+
+export const userJson = (extra: object = {}) => ({
+  id: 7,
+  name: 'An',
+  phone_number: '84912345678',
+  email: 'agent@kestro.local',
+  is_updated_info: true,
+  ...extra,
+});
+
+export const replies = {
+  options: (loginWithPassword: boolean | null) =>
+    SignInResponse.fromJson({
+      status: 1,
+      data: loginWithPassword === null ? null : { login_with_password: loginWithPassword },
+    }),
+  signedIn: (user: object = userJson()) =>
+    UserDataResponse.fromJson({ status: 1, data: { token: TOKEN, user } }),
+  registered: (user: object = userJson()) =>
+    RegisterResponse.fromJson({ status: 1, data: { token: null, user } }),
+  ok: () => BaseResponse.fromJson({ status: 1 }),
+  refused: (message: string) => UserDataResponse.fromJson({ status: 0, message }),
+};
+
+type Method = keyof AuthCalls;
+
+/** A reply the test answers when it wants: `answer()` settles the oldest call still open. */
+export interface Gate {
+  answer: (reply?: BaseResponse) => Promise<void>;
+  /** Answers every open call at once, before the screens redraw. */
+  answerAll: () => Promise<void>;
+}
+
+/**
+ * The account calls as a fake: each call is recorded; it answers with the reply queued for its
+ * method (default: a success), or waits while the method is gated.
+ */
+export class FakeAuthCalls {
+  readonly calls: { method: Method; args: unknown[] }[] = [];
+  private readonly queued = new Map<Method, BaseResponse[]>();
+  private readonly gated = new Set<Method>();
+  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
+
+  reply(method: Method, ...list: BaseResponse[]): this {
+    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
+    return this;
+  }
+
+  /** Calls of `method` wait until the test answers them. */
+  gate(method: Method): Gate {
+    this.gated.add(method);
+    return {
+      answer: async (reply) => {
+        const index = this.waiting.findIndex((w) => w.method === method);
+        if (index < 0) throw new Error(`no open call of ${method}`);
+        const [entry] = this.waiting.splice(index, 1);
+        await act(async () => entry!.resolve(reply ?? this.next(method)));
+      },
+      answerAll: async () => {
+        const open = this.waiting.filter((w) => w.method === method);
+        this.waiting.splice(
+          0,
+          this.waiting.length,
+          ...this.waiting.filter((w) => w.method !== method),
+        );
+        await act(async () => {
+          for (const entry of open) entry.resolve(this.next(method));
+        });
+      },
+    };
+  }
+
+  of(method: Method) {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  private next(method: Method): BaseResponse {
+    const list = this.queued.get(method);
+    if (list && list.length > 0) return list.shift()!;
+    switch (method) {
+      case 'signIn':
+        return replies.options(false);
+      case 'register':
+        return replies.registered();
+      case 'signInWithOtp':
+      case 'signInWithPass':
+      case 'registerOTP':
+      case 'forgotPasswordOTP':
+        return replies.signedIn();
+      default:
+        return replies.ok();
+    }
+  }
+
+  readonly repository: AuthCalls = new Proxy({} as AuthCalls, {
+    get: (_target, prop: string) => {
+      const method = prop as Method;
+      return (...args: unknown[]) => {
+        this.calls.push({ method, args });
+        if (method === 'addDeviceIdentifier') return Promise.resolve();
+        if (this.gated.has(method)) {
+          return new Promise<BaseResponse>((resolve) => this.waiting.push({ method, resolve }));
+        }
+        return Promise.resolve(this.next(method));
+      };
+    },
+  });
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const components: Record<string, ComponentType<any>> = Object.fromEntries(
+  routeNames.map((name) => [name, routeComponent(name)]),
+);
+
+export interface AppUnderTest {
+  fake: FakeAuthCalls;
+  cubit: AuthCubit;
+  userInfo: UserInfoCubit;
+}
+
+type Start = { name: RouteName; argument?: unknown };
+
+/** The real route table with the account screens, over a fake server, starting with `stack`. */
+export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUnderTest {
+  const cubit = new AuthCubit({
+    repository: fake.repository,
+    events: { signIn: async () => undefined },
+    logout: async () => undefined,
+  });
+  const userInfo = new UserInfoCubit({} as never);
+  const registry = new BlocRegistry([
+    { type: AuthCubit, create: () => cubit },
+    { type: UserInfoCubit, create: () => userInfo },
+  ]);
+  const routes = stack.map((s) => ({
+    name: s.name,
+    params: s.argument === undefined ? undefined : { argument: s.argument },
+  }));
+  render(
+    <BlocProvider registry={registry}>
+      <AppLoadingHost>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={{ index: routes.length - 1, routes } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </AppLoadingHost>
+    </BlocProvider>,
+  );
+  return { fake, cubit, userInfo };
+}
+
+/** The route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export function topArgument<T = Record<string, unknown>>(): T {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
+}
+
+export async function resetAppState(): Promise<void> {
+  await Translations.init();
+  await AsyncStorage.clear();
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.getInstance();
+  SecureStorageUtil.resetForTests();
+  await SecureStorageUtil.getInstance();
+  secureStore.clear();
+  AppConfig.authToken = null;
+  AppConfig.userId = -1;
+  AppConfig.countries = [VN, US];
+  AppLoading.resetForTests();
+  DialogUtil.dismissAll();
+}
+
+export const errorLine = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.children as string;

@@ -1,0 +1,70 @@
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+
+const STROKE = '#757575';
+
+interface IconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** An open eye: the password is shown. */
+export function EyeIcon({ size = 22, color = STROKE, testID = 'icon-eye' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** A crossed-out eye: the password is hidden. */
+export function EyeOffIcon({ size = 22, color = STROKE, testID = 'icon-eye-off' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
+      <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+export function KeyIcon({ size = 22, color = STROKE, testID = 'icon-key' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={7} cy={12} r={4} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M11 12h11M18 12v4M21 12v3" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function MailIcon({ size = 22, color = STROKE, testID = 'icon-mail' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={2} y={5} width={20} height={14} rx={2} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M2 7l10 7 10-7" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+export function ArrowDownIcon({
+  size = 16,
+  color = STROKE,
+  testID = 'icon-arrow-down',
+}: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2.5} fill="none" />
+    </Svg>
+  );
+}
