@@ -1,6 +1,10 @@
 import { AuthCubit } from './auth/AuthCubit';
+import { BookingCubit } from './booking/BookingCubit';
+import { RecentJobsCubit } from './job/RecentJobsCubit';
 import type { RootBlocEntry } from './kit';
 import { MasterCubit } from './master/MasterCubit';
+import { StartStopWorkCubit } from './user/StartStopWorkCubit';
+import { UpdatePositionCubit } from './user/UpdatePositionCubit';
 import { UserInfoCubit } from './user/UserInfoCubit';
 import { GetWalletCubit } from './wallet/GetWalletCubit';
 
@@ -13,4 +17,8 @@ export const rootBlocs: RootBlocEntry[] = [
   { type: GetWalletCubit, create: () => new GetWalletCubit() },
   { type: AuthCubit, create: () => new AuthCubit() },
   { type: MasterCubit, create: () => new MasterCubit() },
+  { type: BookingCubit, create: () => new BookingCubit() },
+  { type: RecentJobsCubit, create: () => new RecentJobsCubit() },
+  { type: StartStopWorkCubit, create: (r) => new StartStopWorkCubit(r.get(UserInfoCubit)) },
+  { type: UpdatePositionCubit, create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit)) },
 ];
