@@ -117,15 +117,22 @@ export class BookingCubit extends Bloc<BookingEvent, BookingState> {
 
   /** Whether work begun in `session` may still change the state (same sign-in, same agent). */
   private isCurrent(session: number): boolean {
+    return session === this.session && !this.isClosed && !this.agentChanged();
+  }
+
+  /**
+   * Another agent is signed in than the one the engine started for. An unknown id (-1, as while
+   * the profile loads) is no change.
+   */
+  private agentChanged(): boolean {
+    const known = (id: number | null) => id !== null && id > 0;
     return (
-      session === this.session &&
-      !this.isClosed &&
-      (this.startedFor === null || this.startedFor === AppConfig.userId)
+      known(this.startedFor) && known(AppConfig.userId) && this.startedFor !== AppConfig.userId
     );
   }
 
   private readonly start = (): void => {
-    if (this.startedFor !== null && this.startedFor !== AppConfig.userId) this.reset();
+    if (this.agentChanged()) this.reset();
     this.startedFor = AppConfig.userId;
     const collection = bookingCollectionName();
     Log.d('Starting listening ', String(AppConfig.userId), ' ', collection);
@@ -173,7 +180,7 @@ export class BookingCubit extends Bloc<BookingEvent, BookingState> {
   }
 
   private onTick(): void {
-    if (this.startedFor !== AppConfig.userId) {
+    if (this.agentChanged()) {
       // Another agent signed in meanwhile: nothing of the last one's stays.
       this.reset();
       return;

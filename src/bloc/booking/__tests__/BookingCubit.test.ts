@@ -481,6 +481,20 @@ describe('end of the sign-in', () => {
     expect(states.at(-1)).toEqual(new BookingState());
   });
 
+  it('an unknown agent id for a while (the profile loading) changes nothing', async () => {
+    const { server, engine } = setup();
+    server.inProgress = [{ id: 5, status: 1 }];
+    engine.add(new StartTimer());
+    await runTo(4);
+    AppConfig.userId = -1;
+    await runTo(13);
+    AppConfig.userId = AGENT;
+    await runTo(16);
+    expect(engine.state.booking?.id).toBe(5);
+    expect(fakeDocumentDb.activeListeners()).toBe(1);
+    expect(server.reloadStarts()).toEqual([0, 0, 12]);
+  });
+
   it('a reply that comes after another agent signed in is dropped, and the engine stops', async () => {
     const { server, engine } = setup();
     engine.add(new StartTimer());

@@ -1,0 +1,4 @@
+import { setRouteScreen } from '../../config/appRouter';
+import { HomeScreen } from './HomeScreen';
+
+setRouteScreen('/home', HomeScreen);
