@@ -13,7 +13,7 @@ describe('MyApp', () => {
   ])('with production %p draws the STAGING ribbon %p times', async (production, count) => {
     AppConfig.isProduction = production;
     render(<AppRoot />);
-    await screen.findByTestId('placeholder-splash');
+    await screen.findByTestId('splash');
     expect(screen.queryAllByTestId('staging-badge')).toHaveLength(count);
   });
 });

@@ -1,19 +1,42 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Booking } from '../../model/booking/Booking';
 import { AppRoot } from '../../main';
 import { DialogUtil } from '../DialogUtil';
 import { Log } from '../log';
 import { AppNavigator, navigatorKey } from '../navigation';
-import { appRouter, routeNames } from '../appRouter';
+import { appRouter, routeNames, setRouteScreen, type RouteName } from '../appRouter';
+
+// The home route stays still here: no start-up sequence navigating away under the test.
+jest.mock('../../screens/splash/SplashScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SplashScreen: () => <View testID="splash" /> };
+});
+
+// Every route shows a probe that prints its decoded inputs, whatever screen it has today.
+const screensBefore = new Map<RouteName, unknown>();
+beforeAll(() => {
+  for (const name of routeNames) {
+    screensBefore.set(name, appRouter[name].screen);
+    setRouteScreen(name, (props: object) => (
+      <Text testID={`placeholder-${name}`}>{JSON.stringify(props)}</Text>
+    ));
+  }
+});
+afterAll(() => {
+  for (const name of routeNames) {
+    (appRouter[name] as { screen: unknown }).screen = screensBefore.get(name);
+  }
+});
 
 async function boot() {
   render(<AppRoot />);
   await screen.findByTestId('splash');
 }
 
-function argsText(): string {
-  return screen.getByTestId('placeholder-args').props.children as string;
+function argsText(name: string): string {
+  return screen.getByTestId(`placeholder-${name}`).props.children as string;
 }
 
 describe('route table', () => {
@@ -39,11 +62,11 @@ describe('route table', () => {
     expect(decode(argument)).toEqual(expected);
   });
 
-  it('"/otp" without USER builds the screen with no user, and shows its arguments', async () => {
+  it('"/otp" without USER builds the screen with no user', async () => {
     await boot();
     act(() => AppNavigator.pushNamedAndRemoveUntil('/otp', { ACCOUNT: '0912345678' }));
     await screen.findByTestId('placeholder-/otp');
-    expect(JSON.parse(argsText())).toEqual({
+    expect(JSON.parse(argsText('/otp'))).toEqual({
       AUTH_TYPE: null,
       OTP_TYPE: null,
       USER: null,
