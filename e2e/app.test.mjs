@@ -14,7 +14,7 @@ describe('app root', () => {
 
   it('boots into its first screen, in production without the ribbon', async () => {
     const { page, context, errors } = await openApp(browser);
-    await page.getByTestId('placeholder-splash').waitFor();
+    await page.getByTestId('splash').waitFor();
     assert.equal(await page.getByTestId('staging-badge').count(), 0);
     await screenshot(page, 'boot-production');
     assert.deepEqual(errors, []);
@@ -36,7 +36,7 @@ describe('app root', () => {
 
   it('replaces a screen that throws while rendering with the error view', async () => {
     const { page, context } = await openApp(browser);
-    await page.getByTestId('placeholder-splash').waitFor();
+    await page.getByTestId('splash').waitFor();
     await page.goto(`${BASE_URL}/e2e-throw`);
     await page.getByText('Có lỗi xảy ra! Vui lòng thử lại').waitFor();
     await screenshot(page, 'error-view');
@@ -55,7 +55,7 @@ describe('dialogs', () => {
 
   it('draws the STAGING ribbon above an open dialog, and a backdrop tap does not close it', async () => {
     const { page, context } = await openApp(browser, { prefs: { SERVER_ENV: pref.bool(false) } });
-    await page.getByTestId('placeholder-splash').waitFor();
+    await page.getByTestId('splash').waitFor();
     await page.goto(`${BASE_URL}/e2e-dialog`);
     await page.getByTestId('dialog').waitFor();
     // The ribbon lets touches through; make it hit-testable to ask what is painted on top there.

@@ -32,7 +32,7 @@ describe('push messages', () => {
   it('a push of type "1" brings the app back to its first route', async () => {
     const first = await newestClient();
     const { page, context, errors } = await openApp(browser);
-    await page.getByTestId('placeholder-splash').waitFor();
+    await page.getByTestId('splash').waitFor();
     await pushSubscriber(first);
     const before = await newestClient();
     // The e2e route pushes "/wallet" over itself once it is shown.
@@ -53,7 +53,7 @@ describe('push messages', () => {
   it('a push of type "5" with an Android notification part shows the in-page notification', async () => {
     const before = await newestClient();
     const { page, context, errors } = await openApp(browser);
-    await page.getByTestId('placeholder-splash').waitFor();
+    await page.getByTestId('splash').waitFor();
     await pushSubscriber(before);
 
     await control('push', {
@@ -72,7 +72,7 @@ describe('push messages', () => {
     assert.ok(await banner.getByText('Pull down to see the change').isVisible());
     await screenshot(page, 'push-type-5-notification');
     // The first route stays where it was.
-    assert.ok(await page.getByTestId('placeholder-splash').isVisible());
+    assert.ok(await page.getByTestId('splash').isVisible());
     // A tap only dismisses it; the message without an Android part left nothing underneath.
     await banner.click();
     await banner.waitFor({ state: 'detached' });
