@@ -109,7 +109,13 @@ export function WidgetButton({ enabled = true, ...props }: ButtonProps & { enabl
   const id = `btn${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const testID = props.testID ?? 'widget-button';
   const background = enabled ? (
-    <Svg pointerEvents="none" style={StyleSheet.absoluteFill} testID={`${testID}-gradient`}>
+    <Svg
+      width="100%"
+      height="100%"
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      testID={`${testID}-gradient`}
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#4B4B4B" />
