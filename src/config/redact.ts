@@ -37,16 +37,39 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
-const keyAlternation = [...SECRET_KEYS].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+const keyAlternation = [...SECRET_KEYS]
+  .map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+  .join('|');
 
-const PATTERNS: [RegExp, string][] = [
-  [/(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi, `$1${MASK}`],
+const NUMBER = '-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?';
+
+/** An HTTP status or the 0 of an envelope failure under "code" is no one-time code. */
+function keep(key: string, value: string): boolean {
+  return key.toLowerCase() === 'code' && /^("?)(\d{1,3}|null)\1$/.test(value);
+}
+
+type Replacer = (match: string, ...groups: string[]) => string;
+
+const PATTERNS: [RegExp, Replacer][] = [
+  [/(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi, (_m, p) => `${p}${MASK}`],
   // "key": "value" or "key": 123 in JSON text
-  [new RegExp(`("(?:${keyAlternation})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?)`, 'gi'), `$1"${MASK}"`],
+  [
+    new RegExp(`("(${keyAlternation})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|${NUMBER})`, 'gi'),
+    (m, p, key, value) => (keep(key!, value!) ? m : `${p}"${MASK}"`),
+  ],
   // key=value in query strings and form bodies
-  [new RegExp(`([?&](?:${keyAlternation})=)[^&#\\s"]*`, 'gi'), `$1${MASK}`],
-  // key: value in plain text (headers dumps, Dart-like maps)
-  [new RegExp(`(\\b(?:${keyAlternation})\\b\\s*[:=]\\s*)(?!["{\\[])([^,}\\s&]+)`, 'gi'), `$1${MASK}`],
+  [
+    new RegExp(`([?&](${keyAlternation})=)([^&#\\s"]*)`, 'gi'),
+    (m, p, key, value) => (keep(key!, value!) ? m : `${p}${MASK}`),
+  ],
+  // key: value in plain text (header dumps, object texts), quoted or not
+  [
+    new RegExp(
+      `(\\b(${keyAlternation})\\b\\s*[:=]\\s*)("[^"]*"|'[^']*'|(?![{\\[]|Bearer\\b)[^,}\\s&]+)`,
+      'gi',
+    ),
+    (m, p, key, value) => (keep(key!, value!) ? m : `${p}${MASK}`),
+  ],
 ];
 
 const known = new Set<string>();
@@ -63,7 +86,7 @@ export function forgetSecret(value: string | null | undefined): void {
 export function redactText(text: string): string {
   let out = text;
   for (const secret of known) out = out.split(secret).join(MASK);
-  for (const [re, rep] of PATTERNS) out = out.replace(re, rep);
+  for (const [re, rep] of PATTERNS) out = out.replace(re, rep as (m: string) => string);
   return out;
 }
 
@@ -86,7 +109,10 @@ function redactAny(value: unknown, depth: number, seen: WeakSet<object>): unknow
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : redactAny(v, depth + 1, seen);
+    out[k] =
+      isSecretKey(k) && v !== null && v !== undefined && v !== '' && !keep(k, String(v))
+        ? MASK
+        : redactAny(v, depth + 1, seen);
   }
   return out;
 }
