@@ -120,7 +120,7 @@ describe('sign-in', () => {
     await screenshot(page, 'auth-password');
     await shown(page, 'pass-input').fill(DEMO.password);
     await shown(page, 'pass-next').click();
-    await shown(page, 'placeholder-/home').waitFor();
+    await shown(page, 'home-status').waitFor();
     // The sign-in is stored: the token is in the web build's secure store.
     assert.ok(await page.evaluate(() => Object.keys(sessionStorage).length > 1));
     assert.deepEqual(errors, []);
@@ -189,7 +189,7 @@ describe('sign-up and password reset', () => {
       'Your password has been changed',
     );
     await page.getByText('OK', { exact: true }).click();
-    await shown(page, 'placeholder-/home').waitFor();
+    await shown(page, 'home-status').waitFor();
     assert.equal(await apiSignIn(DEMO.email, 'Fresh#Pass2'), 1);
     assert.equal(await apiSignIn(DEMO.email, DEMO.password), 0);
     assert.deepEqual(errors, []);

@@ -82,7 +82,7 @@ describe('start-up', () => {
       prefs: { LOGIN_TYPE: pref.int(1) },
       setUp: async () => ({ TOKEN: await demoToken() }),
     });
-    await page.getByTestId('placeholder-/home').waitFor();
+    await page.getByTestId('home-status').waitFor();
     assert.equal(await page.getByTestId('splash').count(), 0);
     await screenshot(page, 'startup-home');
     assert.deepEqual(errors, []);

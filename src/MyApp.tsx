@@ -25,6 +25,7 @@ import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
 import { ErrorViewBoundary } from './widget/ErrorView';
 import './screens/auth/routes';
+import './screens/home/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -138,7 +138,7 @@ describe('push through the control API', () => {
 
   it('answers delivered 0 without subscribers, and other topics do not get pushes', async () => {
     const c = await connect();
-    c.send({ type: 'subscribe', id: 'b', topic: 'collection', query: { collection: 'bookings' } });
+    c.send({ type: 'subscribe', id: 'b', topic: 'collection', query: { collection: 'notes' } });
     await subscribed('collection');
     expect((await h.control('POST', 'push', { data: { type: '1' } })).body.delivered).toBe(0);
     await settle();
@@ -189,13 +189,13 @@ describe('subscriptions', () => {
       sub.send({ snapshot: (sub.query as { collection: string }).collection }),
     );
     const c = await connect();
-    c.send({ type: 'subscribe', id: 'b', topic: 'collection', query: { collection: 'bookings' } });
+    c.send({ type: 'subscribe', id: 'b', topic: 'collection', query: { collection: 'notes' } });
     c.send({ type: 'subscribe', id: 'm', topic: 'collection', query: { collection: 'chats' } });
     expect(await c.next()).toEqual({
       type: 'event',
       id: 'b',
       topic: 'collection',
-      payload: { snapshot: 'bookings' },
+      payload: { snapshot: 'notes' },
     });
     expect((await c.next()).payload).toEqual({ snapshot: 'chats' });
     const delivered = h.server.live.publish(

@@ -11,6 +11,7 @@ import { Params } from './params';
 import { BodyTooLargeError, parseBody, readBody, type ParsedBody } from './requestBody';
 import { loggedBody, queryRecord, RequestLog } from './requestLog';
 import { allRoutes } from './routes';
+import { attachBookingCollection } from './routes/bookingCollection';
 import { matchPath, type Route, type RouteContext } from './routes/types';
 import { loadSeed, type Seed } from './seed';
 import { MarketplaceState, type StateOptions } from './state';
@@ -69,6 +70,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const faults = new Faults();
   const requests = new RequestLog();
   const live = createLiveHub(log);
+  attachBookingCollection(state, live);
   const routes: Route[] = allRoutes;
   const sockets = new Set<Socket>();
   let address = '';

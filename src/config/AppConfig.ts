@@ -9,6 +9,7 @@ import { crashReporter } from '../platform/crash';
 import { push } from '../platform/push';
 import { Log } from './log';
 import { forgetSecret, registerSecret } from './redact';
+import { notifySignInEnded } from './sessionEvents';
 import { Settings } from './settings';
 
 type SignInListener = (user: User) => void;
@@ -63,6 +64,8 @@ export class AppConfig {
   static async clearData(): Promise<void> {
     AppConfig.authToken = null;
     AppConfig.userId = -1;
+    // State that belongs to the agent who was signed in (the booking engine) goes with them.
+    notifySignInEnded();
     void SharedPreferencesUtil.setInt('LOGIN_TYPE', 0);
     await SecureStorageUtil.deleteValues();
     await push.deleteToken();

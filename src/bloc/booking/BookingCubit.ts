@@ -21,7 +21,7 @@ import {
   UpdateNearCustomer,
 } from './BookingEvent';
 import { BookingState, BookingStatus } from './BookingState';
-import { onSignInEnded } from './sessionEvents';
+import { onSignInEnded } from '../../config/sessionEvents';
 
 export const DEFAULT_BOOKING_COLLECTION = 'bookings';
 /** Period of the reload timer. */

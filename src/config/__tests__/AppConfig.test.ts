@@ -8,6 +8,7 @@ import { fakeAppInfo } from '../../platform/appInfo/fake';
 import { fakePush } from '../../platform/push/fake';
 import { AppConfig } from '../AppConfig';
 import { Log } from '../log';
+import { onSignInEnded } from '../sessionEvents';
 
 function masterWith(countries: unknown): MasterData {
   return MasterData.fromJson(countries === undefined ? {} : { countries });
@@ -107,6 +108,15 @@ describe('AppConfig sign-in', () => {
     expect(await SecureStorageUtil.read()).toBe('');
     expect(fakePush.deletedTokens).toBe(deleted + 1);
     expect(SharedPreferencesUtil.getString('FCM_TOKEN')).toBe('');
+  });
+
+  it('clearData tells the holders of per-agent state that the sign-in ended', async () => {
+    await AppConfig.saveData(user, 'tok-123456');
+    let ended = 0;
+    const off = onSignInEnded(() => (ended += 1));
+    await AppConfig.clearData();
+    off();
+    expect(ended).toBe(1);
   });
 
   it('clearData stops after a failed push-token deletion, the sign-in already cleared', async () => {

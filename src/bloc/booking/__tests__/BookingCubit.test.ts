@@ -16,7 +16,7 @@ import {
   UpdateNearCustomer,
 } from '../BookingEvent';
 import { BookingState, BookingStatus } from '../BookingState';
-import { notifySignInEnded } from '../sessionEvents';
+import { notifySignInEnded } from '../../../config/sessionEvents';
 import { connectionRefused, ScriptedBookings } from './scriptedBookings';
 
 const AGENT = 7;

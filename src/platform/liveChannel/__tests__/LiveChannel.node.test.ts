@@ -41,7 +41,7 @@ describe('LiveChannel against the local server', () => {
     const b: unknown[] = [];
     const offA = channel.subscribe('push', (p) => a.push(p));
     channel.subscribe('push', (p) => b.push(p));
-    channel.subscribe('collection', () => a.push('wrong topic'), { collection: 'bookings' });
+    channel.subscribe('collection', () => a.push('wrong topic'), { collection: 'notes' });
     await until(() => topics().length === 2, 'subscriptions');
     server.live.publish('push', { n: 1 });
     await until(() => a.length === 1 && b.length === 1, 'first event');
@@ -57,10 +57,10 @@ describe('LiveChannel against the local server', () => {
     server.live.onSubscribe('collection', (sub) => sub.send({ query: sub.query }));
     const bookings: unknown[] = [];
     const chats: unknown[] = [];
-    channel.subscribe('collection', (p) => bookings.push(p), { collection: 'bookings' });
+    channel.subscribe('collection', (p) => bookings.push(p), { collection: 'notes' });
     channel.subscribe('collection', (p) => chats.push(p), { collection: 'chats' });
     await until(() => bookings.length + chats.length === 2, 'snapshots');
-    expect(bookings).toEqual([{ query: { collection: 'bookings' } }]);
+    expect(bookings).toEqual([{ query: { collection: 'notes' } }]);
     expect(chats).toEqual([{ query: { collection: 'chats' } }]);
   });
 

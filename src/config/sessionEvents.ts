@@ -1,4 +1,4 @@
-import { Log } from '../../config/log';
+import { Log } from './log';
 
 type Listener = () => void;
 
