@@ -76,3 +76,32 @@ describe('dialogs', () => {
     await context.close();
   });
 });
+
+describe('hidden environment switch', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('twelve quick taps on the logo and the access code restart the app in staging', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByTestId('splash').waitFor();
+    const logo = page.getByTestId('logo').first();
+    await logo.waitFor();
+    await page.waitForTimeout(1100);
+    for (let i = 0; i < 11; i++) await logo.click({ delay: 0 });
+    assert.equal(await page.getByTestId('environment-dialog').count(), 0);
+    await logo.click();
+    await page.getByTestId('environment-dialog').waitFor();
+    await page.getByTestId('environment-code').fill('wrong');
+    assert.equal(await page.getByTestId('staging-badge').count(), 0);
+    await page.getByTestId('environment-code').fill('e2e-access');
+    await page.getByTestId('staging-badge').waitFor();
+    await page.getByTestId('splash').waitFor();
+    await screenshot(page, 'environment-switched');
+    await context.close();
+  });
+});

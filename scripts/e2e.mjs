@@ -21,7 +21,11 @@ if (!process.env.E2E_SKIP_BUILD) {
   // A bundler cache of its own, so that runs on other ports do not clear this one's.
   const tmp = join(tmpdir(), `kestro-e2e-${port}`);
   mkdirSync(tmp, { recursive: true });
-  buildWeb({ outDir, host, env: { EXPO_PUBLIC_E2E: '1', TMPDIR: tmp } });
+  buildWeb({
+    outDir,
+    host,
+    env: { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_ENV_ACCESS_CODE: 'e2e-access', TMPDIR: tmp },
+  });
 }
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { AppColors } from '../config/AppColors';
@@ -7,6 +7,7 @@ import { Log } from '../config/log';
 import { AppRestart } from '../config/restart';
 import { Settings } from '../config/settings';
 import { AppImages } from './AppImages';
+import { dialogStore } from './dialog/dialogStore';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;
@@ -43,52 +44,36 @@ export async function switchEnvironment(delayMs = 0): Promise<void> {
   AppRestart.restart();
 }
 
-function EnvironmentSwitchDialog({
-  visible,
-  onClose,
-  delayMs,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  delayMs: number;
-}) {
+/** The access-code form, drawn in the app's dialog layer (under the STAGING ribbon). */
+function EnvironmentSwitchForm({ onClose, delayMs }: { onClose: () => void; delayMs: number }) {
+  // The typed code lives only while the dialog is open.
   const [code, setCode] = useState('');
   const switching = useRef(false);
-  const close = () => {
-    setCode('');
-    onClose();
-  };
   const onChangeText = (text: string) => {
     setCode(text);
     if (switching.current || !isAccessCode(text)) return;
     switching.current = true;
-    close();
-    void switchEnvironment(delayMs).finally(() => {
-      switching.current = false;
-    });
+    onClose();
+    void switchEnvironment(delayMs);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID="environment-dialog">
-        <View style={styles.box} role="alertdialog" aria-modal>
-          <Text style={styles.title}>{ENVIRONMENT_DIALOG_TITLE}</Text>
-          <TextInput
-            value={code}
-            onChangeText={onChangeText}
-            placeholder="Passcode"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            style={styles.field}
-            testID="environment-code"
-          />
-          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-            <Text style={styles.buttonLabel}>CANCEL</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <View style={styles.form} testID="environment-dialog">
+      <Text style={styles.title}>{ENVIRONMENT_DIALOG_TITLE}</Text>
+      <TextInput
+        value={code}
+        onChangeText={onChangeText}
+        placeholder="Passcode"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        style={styles.field}
+        testID="environment-code"
+      />
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+        <Text style={styles.buttonLabel}>CANCEL</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -99,13 +84,30 @@ function EnvironmentSwitchDialog({
  */
 export function useEnvironmentSwitch(options: { logTaps?: boolean; delayMs?: number } = {}): {
   onTap: () => void;
-  dialog: ReactNode;
 } {
   const { logTaps = false, delayMs = 0 } = options;
   const [createdAt] = useState(() => Date.now());
   const lastTap = useRef<number | null>(null);
   const count = useRef(0);
-  const [open, setOpen] = useState(false);
+  const openId = useRef<number | null>(null);
+
+  const openDialog = useCallback(() => {
+    if (openId.current !== null && dialogStore.isOpen(openId.current)) return;
+    const id: number = dialogStore.open({
+      message: '',
+      buttons: [],
+      content: <EnvironmentSwitchForm onClose={() => dialogStore.close(id)} delayMs={delayMs} />,
+    });
+    openId.current = id;
+  }, [delayMs]);
+
+  // The dialog belongs to its control.
+  useEffect(
+    () => () => {
+      if (openId.current !== null) dialogStore.close(openId.current);
+    },
+    [],
+  );
 
   const onTap = useCallback(() => {
     const now = Date.now();
@@ -117,15 +119,12 @@ export function useEnvironmentSwitch(options: { logTaps?: boolean; delayMs?: num
         Log.d('Consecutive tap');
         Log.d('taps = ' + count.current);
       }
-      if (count.current > TAP_RUN_LENGTH) setOpen(true);
+      if (count.current > TAP_RUN_LENGTH) openDialog();
     }
     lastTap.current = now;
-  }, [createdAt, logTaps]);
+  }, [createdAt, logTaps, openDialog]);
 
-  const dialog = (
-    <EnvironmentSwitchDialog visible={open} onClose={() => setOpen(false)} delayMs={delayMs} />
-  );
-  return { onTap, dialog };
+  return { onTap };
 }
 
 export interface LogoWidgetProps {
@@ -155,27 +154,13 @@ export function LogoWidget({ splashVariant = false, onTap, testID = 'logo' }: Lo
           testID={`${testID}-image`}
         />
       </Pressable>
-      {environment.dialog}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { height: 40, aspectRatio: LOGO_ASPECT },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  box: {
-    width: 300,
-    maxWidth: '100%',
-    borderRadius: 14,
-    backgroundColor: AppColors.background,
-    padding: 16,
-  },
+  form: { padding: 16 },
   title: {
     fontSize: 17,
     fontWeight: '700',

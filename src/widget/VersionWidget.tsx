@@ -68,7 +68,6 @@ export function VersionWidget({ text, onTap, testID = 'version' }: VersionWidget
           </Text>
         ) : null}
       </Pressable>
-      {environment.dialog}
     </>
   );
 }

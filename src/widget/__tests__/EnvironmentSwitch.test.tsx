@@ -13,6 +13,7 @@ import { fakePush } from '../../platform/push/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { ENVIRONMENT_DIALOG_TITLE, LogoWidget } from '../LogoWidget';
 import { VERSION_SWITCH_DELAY_MS, VersionWidget } from '../VersionWidget';
+import { DialogHost, dialogStore } from '../dialog';
 
 const CODE = 'open-sesame';
 let mounts = 0;
@@ -28,6 +29,7 @@ function renderApp(control: ReactElement) {
     <RestartableRoot>
       <Mounted />
       {control}
+      <DialogHost />
     </RestartableRoot>,
   );
 }
@@ -71,6 +73,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  dialogStore.closeAll();
   jest.useRealTimers();
 });
 

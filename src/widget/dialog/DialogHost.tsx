@@ -9,6 +9,13 @@ import { useBackGuard } from './useBackGuard';
 export const DIALOG_LAYER_Z_INDEX = 900;
 
 function DialogBox({ dialog }: { dialog: DialogEntry }) {
+  if (dialog.content !== null) {
+    return (
+      <View style={styles.box} role="alertdialog" aria-modal accessibilityViewIsModal>
+        {dialog.content}
+      </View>
+    );
+  }
   return (
     <View style={styles.box} role="alertdialog" aria-modal accessibilityViewIsModal>
       <View style={styles.texts}>

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface DialogButton {
   label: string;
   onPress: () => void;
@@ -11,12 +13,15 @@ export interface DialogEntry {
   readonly message: string;
   /** Left to right. */
   readonly buttons: readonly DialogButton[];
+  /** A dialog of its own making (a form) drawn in the box instead of message and buttons. */
+  readonly content: ReactNode | null;
 }
 
 export interface DialogSpec {
   title?: string | null;
   message: string;
   buttons: readonly DialogButton[];
+  content?: ReactNode;
   /** Runs once when the dialog goes, whatever removes it. */
   onClose?: () => void;
 }
@@ -46,7 +51,10 @@ export const dialogStore = {
     const id = nextId++;
     const title = spec.title ? spec.title : null;
     if (spec.onClose) cleanups.set(id, spec.onClose);
-    publish([...entries, { id, title, message: spec.message, buttons: spec.buttons }]);
+    publish([
+      ...entries,
+      { id, title, message: spec.message, buttons: spec.buttons, content: spec.content ?? null },
+    ]);
     return id;
   },
 
