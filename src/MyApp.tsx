@@ -24,8 +24,13 @@ import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
 import { ErrorViewBoundary } from './widget/ErrorView';
+import './screens/account/routes';
+import './screens/auth/registrationRoutes';
 import './screens/auth/routes';
 import './screens/home/routes';
+import './screens/notification/routes';
+import './screens/service/routes';
+import './screens/wallet/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

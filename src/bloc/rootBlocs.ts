@@ -1,12 +1,16 @@
+import { accountRootBlocs } from './account/rootEntries';
 import { AuthCubit } from './auth/AuthCubit';
 import { BookingCubit } from './booking/BookingCubit';
 import { RecentJobsCubit } from './job/RecentJobsCubit';
 import type { RootBlocEntry } from './kit';
 import { MasterCubit } from './master/MasterCubit';
+import { notificationRootBlocs } from './notification/rootEntries';
+import { serviceRootBlocs } from './service/rootEntries';
 import { StartStopWorkCubit } from './user/StartStopWorkCubit';
 import { UpdatePositionCubit } from './user/UpdatePositionCubit';
 import { UserInfoCubit } from './user/UserInfoCubit';
 import { GetWalletCubit } from './wallet/GetWalletCubit';
+import { walletRootBlocs } from './wallet/rootEntries';
 
 /**
  * The app-wide state holders, in their fixed order. Each is created on the first lookup of its
@@ -21,4 +25,8 @@ export const rootBlocs: RootBlocEntry[] = [
   { type: RecentJobsCubit, create: () => new RecentJobsCubit() },
   { type: StartStopWorkCubit, create: (r) => new StartStopWorkCubit(r.get(UserInfoCubit)) },
   { type: UpdatePositionCubit, create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit)) },
+  ...serviceRootBlocs,
+  ...walletRootBlocs,
+  ...notificationRootBlocs,
+  ...accountRootBlocs,
 ];
