@@ -27,6 +27,8 @@ import { ErrorViewBoundary } from './widget/ErrorView';
 import './screens/account/routes';
 import './screens/auth/registrationRoutes';
 import './screens/auth/routes';
+import './screens/dashboard/routes';
+import './screens/history/routes';
 import './screens/home/routes';
 import './screens/notification/routes';
 import './screens/service/routes';

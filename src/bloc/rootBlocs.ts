@@ -1,6 +1,8 @@
 import { accountRootBlocs } from './account/rootEntries';
 import { AuthCubit } from './auth/AuthCubit';
 import { BookingCubit } from './booking/BookingCubit';
+import { dashboardRootBlocs } from './dashboard/rootEntries';
+import { historyRootBlocs } from './history/rootEntries';
 import { RecentJobsCubit } from './job/RecentJobsCubit';
 import type { RootBlocEntry } from './kit';
 import { MasterCubit } from './master/MasterCubit';
@@ -29,4 +31,6 @@ export const rootBlocs: RootBlocEntry[] = [
   ...walletRootBlocs,
   ...notificationRootBlocs,
   ...accountRootBlocs,
+  ...dashboardRootBlocs,
+  ...historyRootBlocs,
 ];
