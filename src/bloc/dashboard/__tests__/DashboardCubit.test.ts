@@ -1,0 +1,112 @@
+import { tr } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+import { DashboardResponse } from '../../../network/response/DashboardResponse';
+import { DashboardCubit } from '../DashboardCubit';
+import { DashboardState, DashboardStatus } from '../DashboardState';
+
+const figures = { rating: 4.5, percent_of_receive_working_ratio: '80%', level: 'Gold' };
+
+function cubitAnswering(...answers: (object | Error)[]) {
+  const dashboard = jest.fn(() => {
+    const next = answers.shift();
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(DashboardResponse.fromJson(next));
+  });
+  const cubit = new DashboardCubit({ dashboard });
+  const seen: DashboardState[] = [];
+  cubit.subscribe((s: DashboardState) => seen.push(s));
+  return { cubit, dashboard, seen };
+}
+
+describe('DashboardCubit.getDashboard', () => {
+  it('emits loading then success with the figures; a later reply without data keeps them', async () => {
+    const { cubit, dashboard, seen } = cubitAnswering({ status: 1, data: figures }, { status: 1 });
+    await cubit.getDashboard();
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(seen.map((s) => s.status)).toEqual([DashboardStatus.loading, DashboardStatus.success]);
+    const held = cubit.state.dashboard;
+    expect(held?.rating).toBe(4.5);
+
+    await cubit.getDashboard();
+    expect(seen.map((s) => s.status).slice(2)).toEqual([
+      DashboardStatus.loading,
+      DashboardStatus.success,
+    ]);
+    expect(seen[2]!.dashboard).toBe(held);
+    expect(cubit.state.dashboard).toBe(held);
+  });
+
+  it.each([
+    ['the server message', { status: 0, message: 'Not allowed' }, 'Not allowed', 0],
+    ['"connection.error" without a message', { status: 2 }, tr('connection.error'), 0],
+    [
+      'the transport report',
+      new DioException({ type: DioExceptionType.connectionError, message: 'offline' }),
+      'offline',
+      null,
+    ],
+  ])('a failure carries %s and keeps the held figures', async (_, answer, message, code) => {
+    const { cubit, seen } = cubitAnswering({ status: 1, data: figures }, answer);
+    await cubit.getDashboard();
+    const held = cubit.state.dashboard;
+    await cubit.getDashboard();
+    expect(seen.map((s) => s.status).slice(2)).toEqual([
+      DashboardStatus.loading,
+      DashboardStatus.failure,
+    ]);
+    expect(cubit.state.dashboard).toBe(held);
+    expect(cubit.state.dioStatus?.message).toBe(message);
+    expect(cubit.state.dioStatus?.code).toBe(code);
+  });
+
+  it('any other exception is logged and reported as "connection.error" without a code', async () => {
+    const lines: string[] = [];
+    const previous = Log.setSink((line) => lines.push(line));
+    try {
+      const { cubit } = cubitAnswering(new TypeError('boom'));
+      await cubit.getDashboard();
+      expect(cubit.state.status).toBe(DashboardStatus.failure);
+      expect(cubit.state.dioStatus?.message).toBe(tr('connection.error'));
+      expect(cubit.state.dioStatus?.code).toBeNull();
+      expect(lines.some((l) => l.startsWith('Error ') && l.includes('boom'))).toBe(true);
+    } finally {
+      Log.setSink(previous);
+    }
+  });
+
+  it('the failure is not carried into the next loading state', async () => {
+    const { cubit, seen } = cubitAnswering({ status: 0, message: 'x' }, { status: 1 });
+    await cubit.getDashboard();
+    await cubit.getDashboard();
+    expect(seen[2]!.status).toBe(DashboardStatus.loading);
+    expect(seen[2]!.dioStatus).toBeNull();
+  });
+});
+
+describe('DashboardState', () => {
+  it('compares by value; two reports of the same failure are unequal', async () => {
+    expect(new DashboardState().equals(new DashboardState())).toBe(true);
+    const { cubit, seen } = cubitAnswering(
+      { status: 0, message: 'x' },
+      { status: 0, message: 'x' },
+    );
+    await cubit.getDashboard();
+    await cubit.getDashboard();
+    expect(seen.filter((s) => s.status === DashboardStatus.failure)).toHaveLength(2);
+  });
+
+  it('writes its text form with the dashboard map, or null without one', () => {
+    expect(String(new DashboardState())).toBe(
+      'DashboardState { status: DashboardStatus.initial, dashboard: null}',
+    );
+    const reply = DashboardResponse.fromJson({
+      status: 1,
+      data: { level: 'Gold', rating: 5, rating_details: { '5': 2 } },
+    });
+    const state = new DashboardState(DashboardStatus.success, reply.data);
+    expect(String(state)).toMatch(
+      /^DashboardState \{ status: DashboardStatus\.success, dashboard: \{level: Gold, level_details: null, rating: 5, rating_details: \{1: null, 2: null, 3: null, 4: null, 5: 2\}, .*\}\}$/,
+    );
+  });
+});
