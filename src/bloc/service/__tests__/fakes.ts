@@ -1,0 +1,61 @@
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
+import { ServicesResponse } from '../../../network/response/ServicesResponse';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+
+/** A reply as JSON, or a thrown error. */
+export type Outcome = Record<string, unknown> | Error;
+
+/** A call whose replies the test settles one by one, oldest first. */
+export class PendingCalls<R> {
+  readonly args: unknown[][] = [];
+  private readonly open: { resolve: (r: R) => void; reject: (e: unknown) => void }[] = [];
+
+  constructor(private readonly read: (json: unknown) => R) {}
+
+  readonly call = (...args: unknown[]): Promise<R> => {
+    this.args.push(args);
+    return new Promise<R>((resolve, reject) => this.open.push({ resolve, reject }));
+  };
+
+  async settle(outcome: Outcome): Promise<void> {
+    const next = this.open.shift();
+    if (!next) throw new Error('no open call');
+    if (outcome instanceof Error) next.reject(outcome);
+    else next.resolve(this.read(outcome));
+    // Lets the awaiting holder run to its next emit.
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+export function answer<R>(read: (json: unknown) => R, outcome: Outcome): Promise<R> {
+  return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(read(outcome));
+}
+
+export const readServices = ServicesResponse.fromJson;
+export const readGroups = ServiceGroupsResponse.fromJson;
+export const readBase = BaseResponse.fromJson;
+
+export const badGateway = () =>
+  new DioException({
+    type: DioExceptionType.badResponse,
+    message: 'x',
+    response: { status: 502, data: '' },
+  });
+
+/** The failures every call reports the same way: [label, outcome, message, code]. */
+export const failureCases = (): [string, Outcome, string, number | null][] => [
+  ['a refusal', { status: 0, message: 'Not allowed' }, 'Not allowed', 0],
+  ['a refusal without a message', { status: 2 }, 'connection.error', 0],
+  ['a transport failure', badGateway(), 'Có lỗi xảy ra 502', 502],
+  ['a bug', new TypeError('boom'), 'connection.error', null],
+];
+
+export const serviceJson = (id: number, extra: object = {}) => ({
+  id,
+  name_show: `Service ${id}`,
+  is_user_added_this_service: true,
+  price_user_set: 100,
+  is_active: true,
+  ...extra,
+});
