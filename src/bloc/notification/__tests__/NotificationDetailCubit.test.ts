@@ -1,0 +1,65 @@
+import { tr } from '../../../config/i18n';
+import type { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import { NotificationDetailCubit } from '../NotificationDetailCubit';
+import {
+  NotificationDetailErrorState,
+  NotificationDetailInitial,
+  NotificationDetailLoadingState,
+  NotificationDetailSuccessState,
+  type NotificationDetailState,
+} from '../NotificationDetailState';
+import { detailReply, refusal } from './fixtures';
+
+function setUp(...answers: (NotificationDetailResponse | Error)[]) {
+  const repo = {
+    notificationDetail: jest.fn(async (_id: number) => {
+      const answer = answers.shift();
+      if (!answer || answer instanceof Error) throw answer ?? new Error('no answer queued');
+      return answer;
+    }),
+  };
+  const cubit = new NotificationDetailCubit(repo);
+  const states: NotificationDetailState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { repo, cubit, states };
+}
+
+describe('NotificationDetailCubit', () => {
+  it('starts initial', () => {
+    expect(setUp().cubit.state).toBeInstanceOf(NotificationDetailInitial);
+  });
+
+  it('loads the id: loading, then success with the loaded model', async () => {
+    const { repo, cubit, states } = setUp(detailReply(9003, { name: 'Fees' }));
+    await cubit.notificationDetail(9003);
+    expect(repo.notificationDetail).toHaveBeenCalledWith(9003);
+    expect(states[0]).toBeInstanceOf(NotificationDetailLoadingState);
+    expect(states[1]).toBeInstanceOf(NotificationDetailSuccessState);
+    expect((states[1] as NotificationDetailSuccessState).notification.name).toBe('Fees');
+    expect(states).toHaveLength(2);
+  });
+
+  it('loading the same notification twice gives a success each time', async () => {
+    const { cubit, states } = setUp(detailReply(1), detailReply(1));
+    await cubit.notificationDetail(1);
+    await cubit.notificationDetail(1);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'NotificationDetailLoadingState',
+      'NotificationDetailSuccessState',
+      'NotificationDetailLoadingState',
+      'NotificationDetailSuccessState',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', refusal('Gone'), 'Gone'],
+    ['a success without data', detailReply(null), tr('connection.error')],
+    ['a thrown error', new Error('boom'), tr('connection.error')],
+  ])('%s ends in the error state', async (_n, answer, message) => {
+    const { cubit, states } = setUp(answer);
+    await cubit.notificationDetail(4);
+    expect(states[0]).toBeInstanceOf(NotificationDetailLoadingState);
+    expect(cubit.state).toBeInstanceOf(NotificationDetailErrorState);
+    expect((cubit.state as NotificationDetailErrorState).dioStatus.message).toBe(message);
+  });
+});
