@@ -1,2 +1,8 @@
-// Puts this area's screens on their named routes (setRouteScreen from config/appRouter).
-export {};
+import { setRouteScreen } from '../../config/appRouter';
+import { AccountProfileScreen } from './AccountProfileScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { SetupPasswordScreen } from './SetupPasswordScreen';
+
+setRouteScreen('/accountProfile', AccountProfileScreen);
+setRouteScreen('/setup_password', SetupPasswordScreen);
+setRouteScreen('/change_password', ChangePasswordScreen);

@@ -1,0 +1,224 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DeleteUserCubit } from '../../bloc/account/DeleteUserCubit';
+import {
+  DeleteUserErrorState,
+  DeleteUserLoadingState,
+  DeleteUserSuccessState,
+} from '../../bloc/account/DeleteUserState';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { Log } from '../../config/log';
+import { AppNavigator } from '../../config/navigation';
+import { imagePicker } from '../../platform/imagePicker';
+import { AppImages } from '../../widget/AppImages';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetAvatar } from '../../widget/WidgetAvatar';
+import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
+import { ForwardIcon, MapPinIcon } from './accountIcons';
+import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
+import { VerificationMark } from './VerificationMark';
+
+export const ACCOUNT_NOTICE =
+  'Your account was verified. Please contact Customer Support for further changes';
+export const HIDDEN_PASSWORD = '********';
+export const AVATAR_QUALITY = 50;
+export const DELETE_COLOR = '#F44336';
+const NOTICE_COLOR = '#FFE7B3';
+
+function Field({
+  label,
+  text,
+  trailing,
+  onPress,
+  testID,
+}: {
+  label: string;
+  text: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const content = (
+    <>
+      <Text style={styles.value} numberOfLines={2} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      {trailing}
+    </>
+  );
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>{label}</Text>
+      {onPress ? (
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID={testID}>
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.box} testID={testID}>
+          {content}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The signed-in agent's account: avatar, contact details, password and deletion. */
+export function AccountProfileScreen() {
+  const userInfo = useBloc(UserInfoCubit);
+  const deleteUser = useBloc(DeleteUserCubit);
+  const user = useBlocState(UserInfoCubit).user;
+  const [, redraw] = useState(0);
+  useLeaveDismissesLoading();
+
+  useBlocListener(DeleteUserCubit, (state) => {
+    if (state instanceof DeleteUserLoadingState) {
+      AppLoading.show();
+      return;
+    }
+    AppLoading.dismiss();
+    if (state instanceof DeleteUserSuccessState) {
+      userInfo.clear();
+      AppNavigator.pushNamedAndRemoveUntil('/welcome');
+    } else if (state instanceof DeleteUserErrorState) {
+      DialogUtil.createDialogMessage(state.dioStatus.message);
+    }
+  });
+
+  const changeAvatar = useCallback(async () => {
+    const picked = await imagePicker.pickFromGallery({ quality: AVATAR_QUALITY });
+    Log.d('Picked file ', picked?.uri ?? null);
+    if (!picked) return;
+    AppLoading.show();
+    try {
+      await userInfo.uploadAvatar(picked.uri);
+    } catch (error) {
+      Log.d(error);
+    } finally {
+      AppLoading.dismiss();
+    }
+  }, [userInfo]);
+
+  const openPassword = async () => {
+    await AppNavigator.pushNamed(
+      user?.is_setup_password === true ? '/change_password' : '/setup_password',
+    );
+    redraw((n) => n + 1);
+  };
+
+  const confirmDelete = () =>
+    DialogUtil.createDialogConfirm(tr('user.delete.confirm'), () => void deleteUser.deleteUser(), {
+      title: tr('user.delete.title'),
+    });
+
+  return (
+    <View style={styles.screen} testID="account-profile-screen">
+      <WidgetAppBar title={tr('account.title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.avatarRow}>
+          <View style={styles.avatarCircle}>
+            <WidgetAvatar url={user?.image} width={100} height={100} testID="account-avatar" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="change photo"
+              hitSlop={6}
+              onPress={() => void changeAvatar()}
+              style={styles.camera}
+              testID="account-avatar-camera"
+            >
+              <Image source={AppImages.camera} resizeMode="contain" style={styles.cameraIcon} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText} testID="account-notice">
+            {ACCOUNT_NOTICE}
+          </Text>
+        </View>
+        <Field label={tr('registration.name')} text={user?.name ?? ''} testID="account-name" />
+        <Field
+          label={tr('registration.email')}
+          text={user?.email ?? ''}
+          trailing={<VerificationMark flag={user?.is_verified_email} testID="account-email-mark" />}
+          testID="account-email"
+        />
+        <Field
+          label={tr('registration.phone')}
+          text={user?.phone_number ?? ''}
+          trailing={<VerificationMark flag={user?.is_verified_phone} testID="account-phone-mark" />}
+          testID="account-phone"
+        />
+        <Field
+          label={tr('account.password')}
+          text={user?.is_setup_password === true ? HIDDEN_PASSWORD : tr('account.password.not.set')}
+          trailing={<ForwardIcon />}
+          onPress={() => void openPassword()}
+          testID="account-password"
+        />
+        <Field
+          label={tr('registration.address')}
+          text={user?.address ?? ''}
+          trailing={<MapPinIcon />}
+          testID="account-address"
+        />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={confirmDelete}
+        style={styles.delete}
+        testID="account-delete"
+      >
+        <Text style={styles.deleteText}>{tr('user.delete')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  avatarRow: { alignItems: 'center', marginBottom: 20 },
+  avatarCircle: {
+    width: 108,
+    height: 108,
+    borderRadius: 54,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)',
+  },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  cameraIcon: { width: 18, height: 18 },
+  notice: { backgroundColor: NOTICE_COLOR, borderRadius: 8, padding: 12, marginBottom: 20 },
+  noticeText: { color: '#6D4C00', fontSize: 14 },
+  group: { marginBottom: 16 },
+  label: { color: LABEL_COLOR, fontSize: 14, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: BOX_BORDER_COLOR,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  value: { flex: 1, fontSize: 16, color: AppColors.primary, paddingVertical: 12 },
+  delete: { alignItems: 'center', paddingVertical: 16 },
+  deleteText: { color: DELETE_COLOR, fontWeight: 'bold', fontSize: 16 },
+});

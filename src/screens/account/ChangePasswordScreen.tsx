@@ -1,0 +1,67 @@
+import { ChangePasswordCubit } from '../../bloc/account/ChangePasswordCubit';
+import {
+  ChangePasswordErrorState,
+  ChangePasswordLoadingState,
+  ChangePasswordSuccessState,
+  type ChangePasswordState,
+} from '../../bloc/account/ChangePasswordState';
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { tr } from '../../config/i18n';
+import { passwordProblem, repeatProblem } from './passwordChecks';
+import {
+  PasswordForm,
+  showPasswordOutcome,
+  type PasswordOutcome,
+  type PasswordFieldSpec,
+} from './PasswordForm';
+
+function outcomeOf(state: ChangePasswordState): PasswordOutcome {
+  if (state instanceof ChangePasswordLoadingState) return { kind: 'loading' };
+  if (state instanceof ChangePasswordSuccessState) return { kind: 'success' };
+  if (state instanceof ChangePasswordErrorState)
+    return { kind: 'error', dioStatus: state.dioStatus };
+  return { kind: 'other' };
+}
+
+/** The signed-in agent changes the password, giving the current one. */
+export function ChangePasswordScreen() {
+  const cubit = useBloc(ChangePasswordCubit);
+  const userInfo = useBloc(UserInfoCubit);
+  useBlocListener(ChangePasswordCubit, (state) =>
+    showPasswordOutcome(outcomeOf(state), tr('change.password.success')),
+  );
+
+  const fields: PasswordFieldSpec[] = [
+    {
+      label: tr('change.password.enter.current'),
+      hint: tr('change.password.enter.current.hint'),
+      testID: 'change-password-current',
+      check: ([current = '']) => passwordProblem(current),
+    },
+    {
+      label: tr('change.password.enter'),
+      hint: tr('change.password.enter.hint'),
+      testID: 'change-password-new',
+      check: ([, password = '']) => passwordProblem(password),
+    },
+    {
+      label: tr('change.password.re-enter'),
+      hint: tr('change.password.re-enter.hint'),
+      testID: 'change-password-repeat',
+      check: ([, password = '', repeat = '']) => repeatProblem(password, repeat),
+    },
+  ];
+
+  return (
+    <PasswordForm
+      title={tr('change.password.title')}
+      fields={fields}
+      buttonLabel={tr('update')}
+      onSubmit={([current = '', password = '']) =>
+        void cubit.changePassword(userInfo, current, password)
+      }
+      testID="change-password-screen"
+    />
+  );
+}

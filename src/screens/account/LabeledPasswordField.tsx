@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { EyeIcon, EyeOffIcon } from '../auth/icons';
+
+export const LABEL_COLOR = '#8E8E8E';
+export const BOX_BORDER_COLOR = '#E3E3E3';
+export const FIELD_ERROR_COLOR = '#E53935';
+
+export interface LabeledPasswordFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field check's message, shown in red under the field. */
+  error: string | null;
+  testID: string;
+}
+
+/** A grey label over a bordered password box, hidden at start, with its own eye button. */
+export function LabeledPasswordField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  error,
+  testID,
+}: LabeledPasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID={testID}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'hide password' : 'show password'}
+          hitSlop={8}
+          onPress={() => setShown((s) => !s)}
+          testID={`${testID}-toggle`}
+        >
+          {shown ? <EyeIcon /> : <EyeOffIcon />}
+        </Pressable>
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 18 },
+  label: { color: LABEL_COLOR, fontSize: 14, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BOX_BORDER_COLOR,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.background,
+  },
+  input: { flex: 1, fontSize: 16, color: AppColors.primary, paddingVertical: 12 },
+  error: { color: FIELD_ERROR_COLOR, fontSize: 13, marginTop: 6 },
+});

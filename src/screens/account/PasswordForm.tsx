@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { DioStatus } from '../../network/dio/DioStatus';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
+import { LabeledPasswordField } from './LabeledPasswordField';
+
+export interface PasswordFieldSpec {
+  label: string;
+  hint: string;
+  testID: string;
+  /** The field's first failing check for the texts of every field, as a translation key. */
+  check: (texts: readonly string[]) => string | null;
+}
+
+/** What a password request's state means to its screen. */
+export type PasswordOutcome =
+  | { kind: 'loading' }
+  | { kind: 'success' }
+  | { kind: 'error'; dioStatus: DioStatus }
+  | { kind: 'other' };
+
+/**
+ * The loading overlay follows the request; a success shows `successText` in the message dialog,
+ * whose button closes the dialog, then the screen; an error shows its message and the screen stays.
+ */
+export function showPasswordOutcome(outcome: PasswordOutcome, successText: string): void {
+  if (outcome.kind === 'loading') {
+    AppLoading.show();
+    return;
+  }
+  AppLoading.dismiss();
+  if (outcome.kind === 'success') {
+    DialogUtil.createDialogMessage(successText, { onPressed: () => AppNavigator.pop() });
+  } else if (outcome.kind === 'error') {
+    DialogUtil.createDialogMessage(outcome.dioStatus.message);
+  }
+}
+
+/** A form of password fields under an app bar, checked as a whole before `onSubmit` runs. */
+export function PasswordForm({
+  title,
+  fields,
+  buttonLabel,
+  onSubmit,
+  testID,
+}: {
+  title: string;
+  fields: readonly PasswordFieldSpec[];
+  buttonLabel: string;
+  onSubmit: (texts: readonly string[]) => void;
+  testID: string;
+}) {
+  const [texts, setTexts] = useState<string[]>(() => fields.map(() => ''));
+  const [errors, setErrors] = useState<(string | null)[]>(() => fields.map(() => null));
+  useLeaveDismissesLoading();
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const found = fields.map((f) => f.check(texts));
+    setErrors(found.map((key) => (key ? tr(key) : null)));
+    if (found.every((key) => key === null)) onSubmit(texts);
+  };
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID={testID}>
+      <WidgetAppBar title={title} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {fields.map((field, i) => (
+          <LabeledPasswordField
+            key={field.testID}
+            label={field.label}
+            hint={field.hint}
+            value={texts[i] ?? ''}
+            onChangeText={(text) => setTexts((all) => all.map((t, j) => (j === i ? text : t)))}
+            error={errors[i] ?? null}
+            testID={field.testID}
+          />
+        ))}
+        <WidgetButtonGray
+          label={buttonLabel.toUpperCase()}
+          onPress={submit}
+          width="100%"
+          margin={{ marginTop: 12 }}
+          testID={`${testID}-submit`}
+        />
+      </ScrollView>
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { tr } from '../../config/i18n';
+
+export const UNVERIFIED_COLOR = '#FF6C6C';
+export const VERIFIED_COLOR = '#40D24F';
+
+/** Only a flag of 0 is unverified; any other value, or none, counts as verified. */
+export function VerificationMark({
+  flag,
+  testID,
+}: {
+  flag: number | null | undefined;
+  testID: string;
+}) {
+  const unverified = flag === 0;
+  return (
+    <Text
+      style={[styles.mark, { color: unverified ? UNVERIFIED_COLOR : VERIFIED_COLOR }]}
+      testID={testID}
+    >
+      {unverified ? tr('account.unverified') : tr('account.verified')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { fontSize: 13, marginLeft: 8 },
+});

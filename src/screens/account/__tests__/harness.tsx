@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ChangePasswordCubit } from '../../../bloc/account/ChangePasswordCubit';
+import { CreatePasswordCubit } from '../../../bloc/account/CreatePasswordCubit';
+import { DeleteUserCubit } from '../../../bloc/account/DeleteUserCubit';
+import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AppConfig } from '../../../config/AppConfig';
+import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { Translations } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
+import { User } from '../../../model/auth/User';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserResponse } from '../../../network/response/UserResponse';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { DialogHost } from '../../../widget/dialog';
+import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import '../routes';
+
+export const userJson = (extra: object = {}) => ({
+  id: 7,
+  name: 'Trần Thị Bình',
+  email: 'binh@kestro.local',
+  phone_number: '0912000111',
+  address: '5 Hai Bà Trưng, Hà Nội',
+  image: 'https://img.kestro.local/binh.png',
+  is_verified_email: 1,
+  is_verified_phone: 1,
+  is_setup_password: true,
+  ...extra,
+});
+
+export const replies = {
+  user: (extra: object = {}) =>
+    UserDataResponse.fromJson({ status: 1, data: { token: 'tok-new', user: userJson(extra) } }),
+  avatar: (image: string) => UserResponse.fromJson({ status: 1, data: userJson({ image }) }),
+  ok: () => BaseResponse.fromJson({ status: 1 }),
+  refused: (message: string) => UserDataResponse.fromJson({ status: 0, message }),
+};
+
+type Method = 'createPassword' | 'changePassword' | 'deleteUser' | 'uploadAvatar';
+
+/**
+ * The server calls of the account screens: each is recorded; it answers the reply queued for its
+ * method (a success by default), or waits while the method is gated until the test answers.
+ */
+export class FakeServer {
+  readonly calls: { method: Method; args: unknown[] }[] = [];
+  private readonly queued = new Map<Method, BaseResponse[]>();
+  private readonly gated = new Set<Method>();
+  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
+
+  reply(method: Method, ...list: BaseResponse[]): this {
+    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
+    return this;
+  }
+
+  gate(method: Method): { answer: (reply?: BaseResponse) => Promise<void> } {
+    this.gated.add(method);
+    return {
+      answer: async (reply) => {
+        const index = this.waiting.findIndex((w) => w.method === method);
+        if (index < 0) throw new Error(`no open call of ${method}`);
+        const [entry] = this.waiting.splice(index, 1);
+        await act(async () => entry!.resolve(reply ?? this.next(method)));
+      },
+    };
+  }
+
+  of(method: Method) {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  call<R extends BaseResponse>(method: Method, ...args: unknown[]): Promise<R> {
+    this.calls.push({ method, args });
+    if (this.gated.has(method)) {
+      return new Promise<R>((resolve) =>
+        this.waiting.push({ method, resolve: resolve as (r: BaseResponse) => void }),
+      );
+    }
+    return Promise.resolve(this.next(method) as R);
+  }
+
+  private next(method: Method): BaseResponse {
+    const list = this.queued.get(method);
+    if (list && list.length > 0) return list.shift()!;
+    if (method === 'deleteUser') return replies.ok();
+    if (method === 'uploadAvatar') return replies.avatar('https://img.kestro.local/new.png');
+    return replies.user();
+  }
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const components: Record<string, ComponentType<any>> = Object.fromEntries(
+  routeNames.map((name) => [name, routeComponent(name)]),
+);
+
+export interface AppUnderTest {
+  server: FakeServer;
+  userInfo: UserInfoCubit;
+  cleared: () => number;
+  saved: [User, string | null][];
+}
+
+/** The real route table over a fake server, signed in as `user` (none when null). */
+export function renderAccountApp(
+  stack: RouteName[],
+  {
+    user = userJson(),
+    server = new FakeServer(),
+  }: { user?: object | null; server?: FakeServer } = {},
+): AppUnderTest {
+  let clears = 0;
+  const saved: [User, string | null][] = [];
+  const userInfo = new UserInfoCubit({
+    getUserInfo: () => server.call('uploadAvatar'),
+    uploadAvatar: (file: string) => server.call('uploadAvatar', file),
+    updateUserInfo: () => server.call('uploadAvatar'),
+    updateStoreInfo: () => server.call('uploadAvatar'),
+  });
+  if (user) void userInfo.update(User.fromJson(user));
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => userInfo },
+    {
+      type: CreatePasswordCubit,
+      create: (r) =>
+        new CreatePasswordCubit(r.get(UserInfoCubit), {
+          createPassword: (...args) => server.call('createPassword', ...args),
+        }),
+    },
+    {
+      type: ChangePasswordCubit,
+      create: () =>
+        new ChangePasswordCubit({
+          repository: { changePassword: (...args) => server.call('changePassword', ...args) },
+          saveSignIn: async (u, token) => {
+            saved.push([u, token]);
+          },
+        }),
+    },
+    {
+      type: DeleteUserCubit,
+      create: () =>
+        new DeleteUserCubit({
+          repository: { deleteUser: () => server.call('deleteUser') },
+          clearSignIn: async () => {
+            clears += 1;
+          },
+        }),
+    },
+  ]);
+  const routes = stack.map((name) => ({ name }));
+  render(
+    <BlocProvider registry={registry}>
+      <AppLoadingHost>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={{ index: routes.length - 1, routes } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </AppLoadingHost>
+    </BlocProvider>,
+  );
+  return { server, userInfo, cleared: () => clears, saved };
+}
+
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export async function resetAppState(): Promise<void> {
+  Log.setSink(() => {});
+  await Translations.init();
+  await AsyncStorage.clear();
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.getInstance();
+  AppConfig.authToken = 'tok-held';
+  AppLoading.resetForTests();
+  DialogUtil.dismissAll();
+  fakeImagePicker.reset();
+}
