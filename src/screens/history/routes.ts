@@ -1,2 +1,7 @@
-// Puts this area's screens on their named routes (setRouteScreen from config/appRouter).
-export {};
+// Puts this area's screens on their named routes.
+import { setRouteScreen } from '../../config/appRouter';
+import { WorkHistoryBookingDetailScreen } from './WorkHistoryBookingDetailScreen';
+import { WorkHistoryScreen } from './WorkHistoryScreen';
+
+setRouteScreen('/workHistory', WorkHistoryScreen);
+setRouteScreen('/workHistoryBookingDetail', WorkHistoryBookingDetailScreen);

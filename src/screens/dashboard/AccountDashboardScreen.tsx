@@ -1,0 +1,179 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DashboardCubit } from '../../bloc/dashboard/DashboardCubit';
+import { useBloc, useBlocState } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { UserDashboard } from '../../model/dashboard/UserDashboard';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetAvatar } from '../../widget/WidgetAvatar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { ratingText } from './dashboardText';
+import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
+
+const NONE = '--';
+const GREY = '#757575';
+const LIGHT_GREY = '#9E9E9E';
+
+/** The agent's performance page: profile header, three figures, the week's jobs, history. */
+export function AccountDashboardScreen() {
+  const dashboardCubit = useBloc(DashboardCubit);
+  const { user } = useBlocState(UserInfoCubit);
+
+  useEffect(() => {
+    void dashboardCubit.getDashboard();
+  }, [dashboardCubit]);
+
+  return (
+    <View style={styles.screen} testID="account-dashboard">
+      <WidgetAppBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <View style={styles.identity}>
+            <WidgetAvatar url={user?.image ?? ''} width={60} height={60} />
+            <Text numberOfLines={1} style={styles.name} testID="dashboard-name">
+              {user?.name ?? ''}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="edit"
+            hitSlop={8}
+            onPress={() => void AppNavigator.pushNamed('/accountProfile')}
+            style={styles.edit}
+            testID="dashboard-edit"
+          >
+            <EditIcon />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void AppNavigator.pushNamed('/membership_class')}
+            style={styles.level}
+            testID="dashboard-level"
+          >
+            <Text style={styles.levelText}>{user?.level ?? ''}</Text>
+            <ArrowRightIcon size={14} color={AppColors.primary} />
+          </Pressable>
+        </View>
+        <DashboardFigures />
+        <View style={styles.divider} />
+        <Text style={styles.join} testID="dashboard-join">
+          {tr('dashboard.join', [user?.date_confirm ?? ''])}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The figures, the weekly line and the way to the history; redrawn on every dashboard state. */
+function DashboardFigures() {
+  const { dashboard } = useBlocState(DashboardCubit);
+  const open = (route: '/rateReceivedJob' | '/rateCancelJob') => {
+    if (dashboard) void AppNavigator.pushNamed(route, dashboard);
+  };
+  return (
+    <>
+      <View style={styles.figures}>
+        <FigureCell
+          icon={<StarIcon size={16} />}
+          value={dashboard ? ratingText(dashboard.rating) : NONE}
+          testID="dashboard-rating"
+        />
+        <FigureCell
+          icon={<SuitcaseIcon size={16} />}
+          value={dashboard?.percent_of_receive_working_ratio ?? NONE}
+          onPress={() => open('/rateReceivedJob')}
+          testID="dashboard-received"
+        />
+        <FigureCell
+          icon={<CancelIcon size={16} />}
+          value={dashboard?.percent_of_cancel_working_ratio ?? NONE}
+          onPress={() => open('/rateCancelJob')}
+          testID="dashboard-cancelled"
+        />
+      </View>
+      <WeeklyLine dashboard={dashboard} />
+      <WidgetButtonGray
+        label={tr('detail').toUpperCase()}
+        height={40}
+        radius={4}
+        margin={{ marginHorizontal: 20 }}
+        onPress={() => void AppNavigator.pushNamed('/workHistory')}
+        testID="dashboard-detail"
+      />
+    </>
+  );
+}
+
+function FigureCell({
+  icon,
+  value,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  value: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      style={styles.cell}
+      testID={testID}
+    >
+      <View style={styles.cellValue}>
+        {icon}
+        <Text style={styles.value} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      </View>
+      <ArrowRightIcon testID="ic_arrow_right1" size={14} color={LIGHT_GREY} />
+    </Pressable>
+  );
+}
+
+function WeeklyLine({ dashboard }: { dashboard: UserDashboard | null }) {
+  const count = dashboard?.total_work_completed_in_one_week;
+  return (
+    <Text style={styles.weekly} testID="dashboard-weekly">
+      <Text style={styles.bold}>{tr('dashboard.job1', [count ?? NONE])}</Text>
+      <Text>{tr('dashboard.job2')}</Text>
+      <Text style={styles.bold}>{tr('dashboard.job3')}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingBottom: 24 },
+  band: { height: 150, backgroundColor: AppColors.primary, marginBottom: 24 },
+  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
+  name: { flex: 1, marginLeft: 16, color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  edit: { position: 'absolute', right: 16, bottom: 28, padding: 4 },
+  level: {
+    position: 'absolute',
+    bottom: -18,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  levelText: { fontWeight: 'bold', color: AppColors.primary, marginRight: 6 },
+  figures: { flexDirection: 'row', paddingVertical: 16 },
+  cell: { flex: 1, alignItems: 'center' },
+  cellValue: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  value: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, marginLeft: 6 },
+  weekly: { color: GREY, textAlign: 'center', marginHorizontal: 20, marginVertical: 16 },
+  bold: { fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginTop: 24, marginHorizontal: 20 },
+  join: { color: LIGHT_GREY, textAlign: 'center', marginTop: 12 },
+});

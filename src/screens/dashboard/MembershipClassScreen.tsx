@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetAvatar } from '../../widget/WidgetAvatar';
+
+/** The agent's membership level and what it brings. */
+export function MembershipClassScreen() {
+  const { user } = useBlocState(UserInfoCubit);
+  return (
+    <View style={styles.screen} testID="membership-class">
+      <WidgetAppBar title={tr('membership.class.title')} />
+      <ScrollView>
+        <View style={styles.band}>
+          <View style={styles.ring}>
+            <WidgetAvatar url={user?.image ?? ''} width={100} height={100} />
+          </View>
+          <Text style={styles.level} testID="membership-level">
+            {user?.level ?? ''}
+          </Text>
+          <Text style={styles.name} testID="membership-name">
+            {user?.name ?? ''}
+          </Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.heading}>{tr('membership.benefits')}</Text>
+          <View style={styles.divider} />
+          <ScrollView style={styles.details} nestedScrollEnabled>
+            <Text testID="membership-details">{user?.level_details ?? ''}</Text>
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  band: { backgroundColor: AppColors.background2, alignItems: 'center', paddingVertical: 24 },
+  ring: { padding: 4, borderRadius: 54, backgroundColor: '#FFFFFF' },
+  level: { fontWeight: 'bold', fontSize: 18, color: AppColors.primary, marginTop: 12 },
+  name: { color: '#757575', marginTop: 4 },
+  card: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  heading: { fontWeight: '600', fontSize: 16, color: AppColors.primary },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  details: { height: 160 },
+});

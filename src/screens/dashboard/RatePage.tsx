@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { AppImages } from '../../widget/AppImages';
+
+export const LIGHT_GREY = '#9E9E9E';
+
+/** The dark bar with a white title and the close icon, shared by the figure pages. */
+export function RatePageBar({ title }: { title: string }) {
+  return (
+    <WidgetAppBar
+      backgroundColor={AppColors.primary}
+      backIcon={AppImages.icClose1}
+      titleView={<Text style={styles.title}>{title}</Text>}
+    />
+  );
+}
+
+/** A figure page: its bar, a centred headline, then a white card. */
+export function RatePage({
+  title,
+  headline,
+  children,
+  testID,
+}: {
+  title: string;
+  headline: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <RatePageBar title={title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.headline}>{headline}</View>
+        <View style={styles.card}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function Headline({
+  icon,
+  text,
+  testID,
+}: {
+  icon: ReactNode;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <>
+      {icon}
+      <Text style={styles.headlineText} testID={testID}>
+        {text}
+      </Text>
+    </>
+  );
+}
+
+export function LinkButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.link} testID={testID}>
+      <Text style={styles.linkText}>{label}</Text>
+      {icon}
+    </Pressable>
+  );
+}
+
+export const rateStyles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  note: { color: LIGHT_GREY, fontSize: 13, marginTop: 12 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 18 },
+  content: { paddingBottom: 24 },
+  headline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
+  headlineText: { fontSize: 28, color: AppColors.primary, marginLeft: 10 },
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  linkText: { fontWeight: 'bold', color: '#45A6FF', marginRight: 6 },
+});

@@ -1,0 +1,153 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { DashboardCubit } from '../../../bloc/dashboard/DashboardCubit';
+import { WorkHistoryCubit } from '../../../bloc/history/WorkHistoryCubit';
+import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AppConfig } from '../../../config/AppConfig';
+import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import { Translations } from '../../../config/i18n';
+import { navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
+import { User } from '../../../model/auth/User';
+import { DashboardResponse } from '../../../network/response/DashboardResponse';
+import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
+import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import '../routes';
+import '../../history/routes';
+
+/** Replies the test hands out when it wants: each call waits until `answer` settles it. */
+export class Replies<R> {
+  readonly calls: ((reply: R | Error) => void)[] = [];
+  private readonly queued: (R | Error)[] = [];
+
+  constructor(private readonly read: (json: object) => R) {}
+
+  /** Later calls answer at once with these, in order. */
+  queue(...json: (object | Error)[]): this {
+    this.queued.push(...json.map((j) => (j instanceof Error ? j : this.read(j))));
+    return this;
+  }
+
+  /** How many calls were made. */
+  count = 0;
+
+  readonly call = (): Promise<R> => {
+    this.count += 1;
+    const next = this.queued.shift();
+    if (next instanceof Error) return Promise.reject(next);
+    if (next !== undefined) return Promise.resolve(next);
+    return new Promise<R>((resolve, reject) =>
+      this.calls.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
+    );
+  };
+
+  /** Settles the oldest open call. */
+  async answer(json: object | Error): Promise<void> {
+    const settle = this.calls.shift();
+    if (!settle) throw new Error('no open call');
+    await act(async () => settle(json instanceof Error ? json : this.read(json)));
+  }
+}
+
+export interface Harness {
+  dashboard: Replies<DashboardResponse>;
+  history: Replies<WorkingHistoryResponse>;
+  userInfo: UserInfoCubit;
+  dashboardCubit: DashboardCubit;
+  historyCubit: WorkHistoryCubit;
+}
+
+export function makeHarness(): Harness {
+  const dashboard = new Replies(DashboardResponse.fromJson);
+  const history = new Replies(WorkingHistoryResponse.fromJson);
+  return {
+    dashboard,
+    history,
+    userInfo: new UserInfoCubit({} as never),
+    dashboardCubit: new DashboardCubit({ dashboard: dashboard.call }),
+    historyCubit: new WorkHistoryCubit({ workHistory: history.call }),
+  };
+}
+
+// Records travel as route arguments by design; the navigator's warning about it is noise here.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values')) return;
+  warn(...args);
+};
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const components: Record<string, ComponentType<any>> = Object.fromEntries(
+  routeNames.map((name) => [name, routeComponent(name)]),
+);
+
+type Start = { name: RouteName; argument?: unknown };
+
+/** The real route table over fake replies, starting with `stack`; the holders outlive a render. */
+export function renderApp(stack: Start[], h: Harness = makeHarness()) {
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => h.userInfo },
+    { type: DashboardCubit, create: () => h.dashboardCubit },
+    { type: WorkHistoryCubit, create: () => h.historyCubit },
+  ]);
+  const routes = stack.map((s) => ({
+    name: s.name,
+    params: s.argument === undefined ? undefined : { argument: s.argument },
+  }));
+  const view = render(
+    <BlocProvider registry={registry}>
+      <AppLoadingHost>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={{ index: routes.length - 1, routes } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppLoadingHost>
+    </BlocProvider>,
+  );
+  return { ...h, view };
+}
+
+/** Signs an agent in on the shared profile. */
+export async function signIn(h: Harness, json: object = {}): Promise<void> {
+  await act(async () =>
+    h.userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: '₫', ...json })),
+  );
+}
+
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export function topArgument<T = unknown>(): T {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
+}
+
+export async function resetAppState(): Promise<void> {
+  await Translations.init();
+  AppConfig.userId = -1;
+  AppConfig.userCurrencyCode = '';
+  AppLoading.resetForTests();
+}
+
+/** The text of a node, its nested texts joined. */
+export function textOf(node: { props: { children?: unknown } }): string {
+  const flat = (c: unknown): string => {
+    if (c === null || c === undefined || typeof c === 'boolean') return '';
+    if (Array.isArray(c)) return c.map(flat).join('');
+    if (typeof c === 'object' && 'props' in (c as object))
+      return flat((c as { props: { children?: unknown } }).props.children);
+    return String(c);
+  };
+  return flat(node.props.children);
+}

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import type { Booking } from '../../model/booking/Booking';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BookingStatusIcon, money } from './historyParts';
+
+const BLUE = '#45A6FF';
+const GREEN = '#40D24F';
+const LIGHT_GREY = '#9E9E9E';
+
+/** The bar title: the day and the time when both are there, else whichever is. */
+export function detailTitle(date: string | null, time: string | null): string {
+  if (!date) return time ?? '';
+  return time ? `${date}, ${time}` : date;
+}
+
+function statusText(booking: Booking): string {
+  if (booking.status !== 0) return tr('home.booking.completed');
+  return booking.is_customer_cancel_booking === true
+    ? tr('home.booking.user.cancel')
+    : tr('home.booking.cancel');
+}
+
+/** The money breakdown of one past job. */
+export function WorkHistoryBookingDetailScreen({
+  BOOKING,
+  DATE,
+}: {
+  BOOKING: Booking | null;
+  DATE: string | null;
+}) {
+  // Amounts follow the profile's currency.
+  useBlocState(UserInfoCubit);
+  const booking = BOOKING;
+  return (
+    <View style={styles.screen} testID="work-history-detail">
+      <WidgetAppBar title={detailTitle(DATE, booking?.time ?? null)} />
+      {booking ? <DetailPage booking={booking} /> : null}
+    </View>
+  );
+}
+
+function DetailPage({ booking }: { booking: Booking }) {
+  const services = booking.services ?? [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Row
+        left={<Text style={[styles.bold, styles.light]}>{tr('work.history.code')}</Text>}
+        right={<Text style={[styles.bold, styles.light]}>{booking.code ?? ''}</Text>}
+      />
+      <Row
+        left={<Text style={styles.bold}>{tr('work.history.status')}</Text>}
+        right={
+          <View style={styles.status}>
+            <BookingStatusIcon status={booking.status} />
+            <Text style={styles.statusText} testID="detail-status">
+              {statusText(booking)}
+            </Text>
+          </View>
+        }
+      />
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.bold}>{booking.customer_name ?? ''}</Text>
+          <Text style={styles.light}>{booking.customer_address?.address ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={[styles.bold, styles.large]}>{booking.category ?? ''}</Text>
+      </View>
+      {services.map((service, i) => (
+        <View key={i} testID="detail-service">
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Row
+            left={
+              <View>
+                <Text>{service.name ?? ''}</Text>
+                <Text style={styles.blue}>
+                  {tr('work.history.fee.percent', [service.fee_percent ?? 0])}
+                </Text>
+              </View>
+            }
+            right={
+              <View style={styles.end}>
+                <Text style={styles.bold}>{money(service.price)}</Text>
+                <Text style={[styles.bold, styles.blue]}>{money(service.fee)}</Text>
+              </View>
+            }
+          />
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <Row
+        left={<Text>{tr('work.history.total')}</Text>}
+        right={<Text style={styles.bold}>{money(booking.price)}</Text>}
+      />
+      <Row
+        left={<Text style={styles.blue}>{tr('work.history.fee')}</Text>}
+        right={
+          <Text style={[styles.bold, styles.blue]} testID="detail-fee">
+            {'- ' + money(booking.fee)}
+          </Text>
+        }
+      />
+      <Row
+        left={
+          <Text style={styles.green}>
+            {tr('work.history.promotion', [booking.percent_promote ?? 0])}
+          </Text>
+        }
+        right={
+          <Text style={[styles.bold, styles.green]} testID="detail-promote">
+            {'+ ' + money(booking.promote)}
+          </Text>
+        }
+      />
+      <View style={styles.divider} />
+      <Row
+        left={<Text>{tr('Deposit into your balance')}</Text>}
+        right={<Text style={styles.bold}>{money(booking.customer_points)}</Text>}
+      />
+      <Row
+        left={<Text>{tr('Customer paid')}</Text>}
+        right={<Text style={styles.bold}>{money(booking.customer_cash)}</Text>}
+      />
+      <View style={styles.divider} />
+      <Row
+        left={<Text style={styles.bold}>{tr('work.history.total.income')}</Text>}
+        right={
+          <Text style={styles.bold} testID="detail-income">
+            {money(booking.total_income)}
+          </Text>
+        }
+      />
+    </ScrollView>
+  );
+}
+
+function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.grow}>{left}</View>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  page: { flex: 1 },
+  content: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  grow: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusText: { marginLeft: 6, color: AppColors.primary },
+  bold: { fontWeight: 'bold', color: AppColors.primary },
+  light: { color: LIGHT_GREY },
+  large: { fontSize: 18 },
+  blue: { color: BLUE },
+  green: { color: GREEN },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 16 },
+});

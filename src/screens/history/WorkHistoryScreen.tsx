@@ -1,0 +1,222 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WorkHistoryCubit } from '../../bloc/history/WorkHistoryCubit';
+import { WorkHistoryStatus } from '../../bloc/history/WorkHistoryState';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Booking } from '../../model/booking/Booking';
+import type { WorkHistory } from '../../model/history/WorkHistory';
+import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
+import type { WorkHistoryInMonth } from '../../model/history/WorkHistoryInMonth';
+import { AppLoading } from '../../widget/loading';
+import { RefreshController } from '../../widget/RefreshController';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { ArrowRightIcon } from '../dashboard/icons';
+import { BookingStatusIcon, money } from './historyParts';
+
+const LIGHT_GREY = '#9E9E9E';
+
+/** The agent's past jobs: totals, six period counts, and the jobs by month and day. */
+export function WorkHistoryScreen() {
+  const cubit = useBloc(WorkHistoryCubit);
+  const state = useBlocState(WorkHistoryCubit);
+  const [controller] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    void cubit.getWorkHistory();
+  }, [cubit]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useBlocListener(WorkHistoryCubit, (next) => {
+    if (next.status === WorkHistoryStatus.success) {
+      if (controller.isRefresh) controller.refreshCompleted();
+      else controller.loadComplete();
+    } else if (next.status === WorkHistoryStatus.failure) {
+      if (controller.isRefresh) controller.refreshFailed();
+      else controller.loadComplete();
+      AppLoading.showToast(next.dioStatus?.message ?? '');
+    }
+  });
+
+  let body: ReactNode = null;
+  if (state.status === WorkHistoryStatus.initial) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator style={styles.spinner} testID="work-history-loading" />
+      </View>
+    );
+  } else if (state.workHistory) {
+    body = (
+      <WidgetRefresher
+        controller={controller}
+        onRefresh={() => void cubit.getWorkHistory()}
+        reachedEnd
+        testID="work-history-list"
+      >
+        <HistoryPage history={state.workHistory} />
+      </WidgetRefresher>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="work-history">
+      <WidgetAppBar title={tr('work.history.title')} backgroundColor={AppColors.background2} />
+      {body}
+    </View>
+  );
+}
+
+function HistoryPage({ history }: { history: WorkHistory }) {
+  return (
+    <>
+      <View style={styles.totals}>
+        <Text style={styles.totalsText} testID="work-history-totals">
+          {tr('work.history.total1')}
+          <Text style={styles.bold}>{tr('work.history.total2', [history.totalWork ?? 0])}</Text>
+          {tr('work.history.total3')}
+          <Text style={styles.bold}>{tr('work.history.total4', [history.inDays ?? 0])}</Text>
+        </Text>
+      </View>
+      <View style={styles.grid}>
+        <View style={styles.gridRow}>
+          <PeriodCell label="work.history.today" count={history.today} />
+          <View style={styles.vDivider} />
+          <PeriodCell label="work.history.this.week" count={history.thisWeek} />
+          <View style={styles.vDivider} />
+          <PeriodCell label="work.history.this.month" count={history.thisMonth} />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.gridRow}>
+          <PeriodCell label="work.history.yesterday" count={history.yesterday} />
+          <View style={styles.vDivider} />
+          <PeriodCell label="work.history.last.week" count={history.lastWeek} />
+          <View style={styles.vDivider} />
+          <PeriodCell label="work.history.last.month" count={history.lastMonth} />
+        </View>
+      </View>
+      {(history.details ?? []).map((month, i) => (
+        <MonthBlock key={i} month={month} index={i} />
+      ))}
+    </>
+  );
+}
+
+function PeriodCell({ label, count }: { label: string; count: number | null }) {
+  return (
+    <View style={styles.cell} testID={label}>
+      <Text style={styles.cellLabel}>{tr(label)}</Text>
+      <Text style={styles.cellCount} testID={`${label}-count`}>
+        {count ?? 0}
+      </Text>
+    </View>
+  );
+}
+
+function MonthBlock({ month, index }: { month: WorkHistoryInMonth; index: number }) {
+  const days = month.data ?? [];
+  return (
+    <View testID={`work-history-month-${index}`}>
+      <View style={styles.monthHeader}>
+        <Text style={styles.bold}>{month.date ?? ''}</Text>
+      </View>
+      <View style={styles.block}>
+        {days.map((day, i) => (
+          <View key={i}>
+            {i > 0 ? <View style={styles.divider} testID="work-history-day-divider" /> : null}
+            <DayRows day={day} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A day with jobs: header, one row per job, income; a day without jobs shows nothing. */
+function DayRows({ day }: { day: WorkHistoryInDay }) {
+  const bookings = day.details ?? [];
+  if (bookings.length === 0) return null;
+  const date = day.date ?? '';
+  const rows: ReactNode[] = [
+    <View key="header" style={styles.row} testID="work-history-day-header">
+      <Text style={[styles.bold, styles.grow]}>{date}</Text>
+      <Text>{tr('work.history.jobs', [day.total_work ?? 0])}</Text>
+    </View>,
+    ...bookings.map((booking, i) => <BookingRow key={`b${i}`} booking={booking} date={date} />),
+    <View key="footer" style={[styles.row, styles.footer]} testID="work-history-day-footer">
+      <Text style={styles.bold}>{tr('work.history.income')}</Text>
+      <Text style={styles.income}>{money(day.total_income)}</Text>
+    </View>,
+  ];
+  return (
+    <>
+      {rows.map((row, i) => (
+        <View key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          {row}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function BookingRow({ booking, date }: { booking: Booking; date: string }) {
+  const open = () =>
+    void AppNavigator.pushNamed('/workHistoryBookingDetail', {
+      BOOKING: booking,
+      DATE: date,
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={styles.booking}
+      testID="work-history-booking"
+    >
+      <View style={styles.line}>
+        <BookingStatusIcon status={booking.status} />
+        <Text style={[styles.light, styles.grow, styles.gap]}>{booking.time ?? ''}</Text>
+        <Text style={styles.light}>{booking.code ?? ''}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.bold, styles.grow]} testID="work-history-booking-name">
+          {booking.services?.[0]?.name ?? ''}
+        </Text>
+        <Text>{money(booking.total_income)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.grow}>{booking.category ?? ''}</Text>
+        <ArrowRightIcon testID="ic_arrow_right2" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 40, height: 40 },
+  totals: { backgroundColor: '#F2F2F2', paddingVertical: 16, paddingHorizontal: 20 },
+  totalsText: { textAlign: 'center', color: AppColors.primary },
+  bold: { fontWeight: 'bold', color: AppColors.primary },
+  grid: { backgroundColor: '#E8E8E8', marginVertical: 8 },
+  gridRow: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  cellLabel: { color: '#757575' },
+  cellCount: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, marginTop: 4 },
+  vDivider: { width: 1, backgroundColor: '#D6D6D6' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  monthHeader: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#F2F2F2' },
+  block: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  footer: { justifyContent: 'flex-end' },
+  income: { marginLeft: 8, fontWeight: 'bold', color: AppColors.primary },
+  booking: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  grow: { flex: 1 },
+  gap: { marginLeft: 8 },
+  light: { color: LIGHT_GREY },
+});
