@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { AuthCubit } from '../../../bloc/auth/AuthCubit';
+import { useBloc } from '../../../bloc/kit';
+import { UserInfoStatus } from '../../../bloc/user/UserInfoState';
+import { AppColors } from '../../../config/AppColors';
+import { AppConfig } from '../../../config/AppConfig';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import { OtpType } from '../../../model/auth/OtpType';
+import type { User } from '../../../model/auth/User';
+import { UserRequest } from '../../../model/auth/UserRequest';
+import { AppEventService } from '../../../packages/AppEventService';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import type { PickedImage } from '../../../platform/imagePicker';
+import { AppLoading } from '../../../widget/loading';
+import { UploadImageWidget } from '../../../widget/UploadImageWidget';
+import { WidgetButton } from '../../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
+import { useLeaveDismissesLoading } from '../useLeaveDismissesLoading';
+import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
+import { useProfileSave } from './useProfileSave';
+
+export const PROFILE_ERROR_COLOR = '#FF6C6C';
+export const READ_ONLY_FILL = '#FAFAFA';
+export const SKIP_COLOR = '#9E9E9E';
+
+export interface RegistrationInfoScreenProps {
+  USER: User | null;
+  OTP_TYPE: OtpType | null;
+}
+
+function rememberSignUp(user: User, otpType: OtpType | null): void {
+  const request = new UserRequest();
+  request.user = user;
+  request.otpType = otpType;
+  AppConfig.userRequest = request;
+}
+
+/** The new agent's profile: name, phone, identity photo and selfie; saved or skipped. */
+export function RegistrationInfoScreen({ USER, OTP_TYPE }: RegistrationInfoScreenProps) {
+  if (!USER) return <NoSignUp />;
+  return <ProfileForm user={USER} otpType={OTP_TYPE} />;
+}
+
+/** Nothing to show or save without a sign-up: back to the welcome path. */
+function NoSignUp() {
+  useEffect(() => {
+    // After the navigator has finished mounting, so that it takes the reset.
+    const timer = setTimeout(() => AppNavigator.pushNamedAndRemoveUntil('/welcome'), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <View style={styles.screen} testID="registration-info-empty" />;
+}
+
+function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null }) {
+  const [name, setName] = useState(() => user.name ?? '');
+  const [phone, setPhone] = useState(() => user.phone_number ?? '');
+  const [address] = useState(() => user.address ?? '');
+  const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
+  const front = useRef<PickedImage | null>(null);
+  const [selfie, setSelfie] = useState<PickedImage | null>(null);
+  const auth = useBloc(AuthCubit);
+  // The sign-up's own record: "next" and "skip" write the texts into it.
+  const profile = useRef(user);
+  useLeaveDismissesLoading();
+
+  const { save } = useProfileSave((state) => {
+    switch (state.status) {
+      case UserInfoStatus.loading:
+        AppLoading.show();
+        return;
+      case UserInfoStatus.failure:
+        AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
+        return;
+      case UserInfoStatus.success: {
+        AppLoading.dismiss();
+        const token = SharedPreferencesUtil.getString('FCM_TOKEN');
+        if (token !== '') auth.addDeviceIdentifier(token);
+        if (state.user?.is_updated_info === true) {
+          AppNavigator.pushNamedAndRemoveUntil('/registration_success');
+        } else {
+          AppNavigator.pushNamedAndRemoveUntil('/home');
+        }
+        return;
+      }
+      case UserInfoStatus.initial:
+        AppLoading.dismiss();
+    }
+  });
+
+  const next = () => {
+    Keyboard.dismiss();
+    const failed = checkProfile(errors, {
+      name,
+      phone,
+      hasSelfie: selfie !== null || user.selfie != null,
+    });
+    if (failed) {
+      setErrors(failed);
+      return;
+    }
+    setErrors(NO_ERRORS);
+    const edited = profile.current;
+    edited.name = name;
+    edited.phone_number = phone;
+    rememberSignUp(edited, otpType);
+    save((cubit) =>
+      cubit.updateUserInfo(cubit, edited, front.current?.uri ?? null, selfie?.uri ?? null),
+    );
+  };
+
+  const skip = () => {
+    void AppEventService.shared.signUpCancel();
+    const edited = profile.current;
+    edited.name = name;
+    edited.phone_number = phone;
+    edited.address = address;
+    rememberSignUp(edited, otpType);
+    AppConfig.isRegistrationSkipped = true;
+    AppNavigator.pushNamedAndRemoveUntil('/home');
+  };
+
+  const phoneLocked = otpType === OtpType.Phone;
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID="registration-info-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{tr('registration.info')}</Text>
+
+        <Text style={styles.label}>{tr('registration.name')}</Text>
+        <FieldError text={errors.name} testID="registration-name-error" />
+        <Field
+          value={name}
+          onChangeText={setName}
+          placeholder={tr('registration.name.hint')}
+          keyboardType="default"
+          testID="registration-name"
+        />
+
+        <Text style={styles.label}>{tr('registration.phone')}</Text>
+        <FieldError text={errors.phone} testID="registration-phone-error" />
+        <Field
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={tr('registration.phone.hint')}
+          keyboardType="phone-pad"
+          readOnly={phoneLocked}
+          testID="registration-phone"
+        />
+
+        <Text style={styles.label}>{tr('registration.id')}</Text>
+        <UploadImageWidget
+          label={tr('registration.id_upload_text')}
+          caption={tr('registration.id_upload_description')}
+          imageUrl={user.passport_front?.image ?? null}
+          onChanged={(file) => {
+            front.current = file;
+          }}
+          testID="registration-id-upload"
+        />
+
+        <Text style={styles.label}>{tr('registration.selfie')}</Text>
+        <FieldError text={errors.selfie} testID="registration-selfie-error" />
+        <UploadImageWidget
+          label={tr('registration.selfie_upload_text')}
+          caption={tr('registration.selfie_upload_description')}
+          imageUrl={user.selfie?.image ?? null}
+          onChanged={setSelfie}
+          testID="registration-selfie-upload"
+        />
+
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={skip}
+            hitSlop={8}
+            style={styles.skip}
+            testID="registration-skip"
+          >
+            <Text style={styles.skipText}>{tr('skip')}</Text>
+          </Pressable>
+          <View style={styles.nextBox}>
+            <WidgetButton
+              label={tr('next').toUpperCase()}
+              onPress={next}
+              testID="registration-next"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+function FieldError({ text, testID }: { text: string; testID: string }) {
+  if (text === '') return null;
+  return (
+    <Text style={styles.error} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+function Field({
+  readOnly = false,
+  ...input
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  readOnly?: boolean;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      {...input}
+      editable={!readOnly}
+      placeholderTextColor="#9E9E9E"
+      autoCorrect={false}
+      style={[styles.field, { backgroundColor: readOnly ? READ_ONLY_FILL : '#FFFFFF' }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background2 },
+  content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
+  title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, marginBottom: 16 },
+  label: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: AppColors.primary,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  error: { color: PROFILE_ERROR_COLOR, fontSize: 14, marginBottom: 6 },
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#D3D3D3',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: AppColors.primary,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  skip: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  skipText: { color: SKIP_COLOR, fontSize: 16, textDecorationLine: 'underline' },
+  nextBox: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../config/AppColors';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import { PushType } from '../../../model/notification/PushType';
+import { push, type PushMessage } from '../../../platform/push';
+import { LogoWidget } from '../../../widget/LogoWidget';
+import { WidgetAppBar } from '../../../widget/WidgetAppBar';
+import { WidgetButton } from '../../../widget/WidgetButton';
+import { SuccessMark } from './SuccessMark';
+
+const ACCOUNT_PUSHES: readonly string[] = [
+  PushType.accountApproved,
+  PushType.accountStatus2,
+  PushType.accountStatus3,
+  PushType.accountStatus4,
+];
+
+/** An account push opens home with the approval notice ("1") or with empty texts ("2" to "4"). */
+export function onAccountPush(message: PushMessage): void {
+  const type = message.data?.type;
+  if (type === undefined || !ACCOUNT_PUSHES.includes(type)) return;
+  const approved = type === PushType.accountApproved;
+  AppNavigator.pushNamedAndRemoveUntil('/home', {
+    TITLE: approved ? tr('home.account.approved.title') : '',
+    MESSAGE: approved ? tr('home.account.approved') : '',
+  });
+}
+
+/** Shown while the marketplace reviews a freshly completed profile. */
+export function RegistrationSuccessScreen() {
+  // Only while shown: the app-wide push handling runs besides this.
+  useEffect(() => {
+    const subscriptions = [push.onMessage(onAccountPush), push.onMessageOpenedApp(onAccountPush)];
+    return () => subscriptions.forEach((cancel) => cancel());
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="registration-success-screen">
+      <WidgetAppBar titleView={<LogoWidget />} hideBack />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SuccessMark />
+        <Text style={styles.title}>{tr('registration.success.title')}</Text>
+        <Text style={styles.caption} testID="registration-success-caption">
+          {tr('registration.success.cap1')}
+          <Text style={styles.bold}>{tr('registration.success.cap2')}</Text>
+        </Text>
+        <View style={styles.button}>
+          <WidgetButton
+            label={tr('service.add').toUpperCase()}
+            onPress={() => AppNavigator.pushNamedAndRemoveUntil('/home', { IS_ADD_SERVICE: true })}
+            testID="registration-success-add-service"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => AppNavigator.pushNamedAndRemoveUntil('/home')}
+          style={styles.home}
+          testID="registration-success-home"
+        >
+          <Text style={styles.homeText}>{tr('service.back.home')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  caption: {
+    fontSize: 15,
+    color: '#616161',
+    textAlign: 'center',
+    lineHeight: 22,
+    marginTop: 12,
+  },
+  bold: { fontWeight: 'bold', color: AppColors.primary },
+  button: { alignSelf: 'stretch', marginTop: 40 },
+  home: { marginTop: 20, paddingVertical: 8 },
+  homeText: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: AppColors.primary,
+    textDecorationLine: 'underline',
+  },
+});
