@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import type { NotificationModel } from '../../model/notification/NotificationModel';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+
+/** One notification's title and text, as loaded by the list screen. */
+export function NotificationDetailScreen({
+  notification,
+}: {
+  notification: NotificationModel | null;
+}) {
+  return (
+    <View style={styles.screen} testID="notification-detail-screen">
+      <WidgetAppBar title={tr('notification.detail')} centerTitle />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.name} testID="notification-detail-name">
+          {notification?.name ?? ''}
+        </Text>
+        <Text style={styles.body} testID="notification-detail-body">
+          {notification?.body ?? ''}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { padding: 16 },
+  name: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
+  body: { fontSize: 14, color: '#757575', marginTop: 12 },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import type { NotificationModel } from '../../model/notification/NotificationModel';
+import { NotificationType } from '../../model/notification/NotificationType';
+import { NoticeIcon, PromoIcon } from './NotificationIcons';
+
+export const UNREAD_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
+
+/** One row of the list: unread rows on grey, the picture by type, title, body and time. */
+export const NotificationItem = memo(function NotificationItem({
+  notification,
+  onPress,
+}: {
+  notification: NotificationModel;
+  onPress: (notification: NotificationModel) => void;
+}) {
+  const testID = `notification-item-${notification.id}`;
+  return (
+    <Pressable
+      onPress={() => onPress(notification)}
+      style={[
+        styles.row,
+        { backgroundColor: notification.isRead ? AppColors.background : UNREAD_BACKGROUND },
+      ]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.icon}>
+        {notification.type === NotificationType.promotion ? <PromoIcon /> : <NoticeIcon />}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{notification.name ?? ''}</Text>
+        <Text style={styles.body}>{notification.body ?? ''}</Text>
+      </View>
+      <Text style={styles.time} testID={`${testID}-time`}>
+        {notification.getTime()}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  icon: { width: 40 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
+  body: { fontSize: 14, color: '#757575', marginTop: 4 },
+  time: { fontSize: 12, color: '#757575' },
+});

@@ -1,0 +1,241 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
+import { NotificationCubit } from '../../bloc/notification/NotificationCubit';
+import { NotificationDetailCubit } from '../../bloc/notification/NotificationDetailCubit';
+import {
+  NotificationDetailLoadingState,
+  NotificationDetailSuccessState,
+} from '../../bloc/notification/NotificationDetailState';
+import { NotificationStatus } from '../../bloc/notification/NotificationState';
+import { ReadAllNotificationCubit } from '../../bloc/notification/ReadAllNotificationCubit';
+import {
+  ReadAllNotificationLoadingState,
+  ReadAllNotificationSuccessState,
+} from '../../bloc/notification/ReadAllNotificationState';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { NotificationModel } from '../../model/notification/NotificationModel';
+import { NotificationType } from '../../model/notification/NotificationType';
+import { push } from '../../platform/push';
+import { AppLoading } from '../../widget/loading';
+import { RefreshController } from '../../widget/RefreshController';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { NotificationItem } from './NotificationItem';
+
+const TABS: { type: NotificationType; label: string }[] = [
+  { type: NotificationType.all, label: 'notification.all' },
+  { type: NotificationType.promotion, label: 'notification.promo' },
+  { type: NotificationType.general, label: 'notification.title' },
+];
+
+const SEPARATOR_GREY = '#EEEEEE';
+
+/** The marketplace's notifications to the agent, by type, with the unread count and read-all. */
+export function NotificationScreen() {
+  const list = useBloc(NotificationCubit);
+  const badge = useBloc(NotificationBadgeCubit);
+  const detail = useBloc(NotificationDetailCubit);
+  const readAll = useBloc(ReadAllNotificationCubit);
+  const navigation = useNavigation();
+
+  const [selectedType, setSelectedType] = useState(NotificationType.all);
+  // Read by the push and detail callbacks, which outlive the render that made them.
+  const typeRef = useRef(selectedType);
+  const mounted = useRef(false);
+  const [controller] = useState(() => new RefreshController());
+
+  const reload = useCallback(() => {
+    void list.notificationRefresh(typeRef.current);
+    void badge.notificationBadge(typeRef.current);
+  }, [list, badge]);
+
+  useEffect(() => {
+    mounted.current = true;
+    reload();
+    const onPush = () => {
+      if (mounted.current) reload();
+    };
+    const subscriptions = [push.onMessage(onPush), push.onMessageOpenedApp(onPush)];
+    return () => {
+      mounted.current = false;
+      subscriptions.forEach((unsubscribe) => unsubscribe());
+    };
+  }, [reload]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => navigation.addListener('beforeRemove', () => AppLoading.dismiss()), [navigation]);
+
+  useBlocListener(NotificationCubit, (state) => {
+    if (state.status === NotificationStatus.success) {
+      if (controller.isRefresh) controller.refreshCompleted();
+      else controller.loadComplete();
+    } else if (state.status === NotificationStatus.failure) {
+      if (controller.isRefresh) controller.refreshFailed();
+      else controller.loadComplete();
+      if (state.dioStatus) AppLoading.showToast(state.dioStatus.message);
+    }
+  });
+
+  useBlocListener(NotificationDetailCubit, (state) => {
+    if (state instanceof NotificationDetailLoadingState) {
+      AppLoading.show();
+      return;
+    }
+    AppLoading.dismiss();
+    if (state instanceof NotificationDetailSuccessState) {
+      list.updateNotification(state.notification);
+      void AppNavigator.pushNamed('/notificationDetail', state.notification).then(() => {
+        void badge.notificationBadge(typeRef.current);
+      });
+    }
+  });
+
+  useBlocListener(ReadAllNotificationCubit, (state) => {
+    if (state instanceof ReadAllNotificationLoadingState) {
+      AppLoading.show();
+      return;
+    }
+    AppLoading.dismiss();
+    if (state instanceof ReadAllNotificationSuccessState) reload();
+  });
+
+  const selectTab = (type: NotificationType) => {
+    if (type === typeRef.current) return;
+    typeRef.current = type;
+    setSelectedType(type);
+    void list.notificationRefresh(type, { isInit: true });
+    void badge.notificationBadge(type);
+  };
+
+  const openDetail = useCallback(
+    (notification: NotificationModel) => {
+      if (notification.id !== null) void detail.notificationDetail(notification.id);
+    },
+    [detail],
+  );
+
+  return (
+    <View style={styles.screen} testID="notification-screen">
+      <WidgetAppBar title={tr('notification.title')} centerTitle />
+      <View style={styles.tabs}>
+        {TABS.map((tab) => {
+          const selected = tab.type === selectedType;
+          return (
+            <Pressable
+              key={tab.type}
+              onPress={() => selectTab(tab.type)}
+              style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`notification-tab-${tab.type}`}
+            >
+              <Text style={selected ? styles.tabTextSelected : styles.tabText}>
+                {tr(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ReadAllLine onReadAll={() => void readAll.readAll(typeRef.current)} />
+      <NotificationList
+        controller={controller}
+        onRefresh={() => void list.notificationRefresh(typeRef.current)}
+        onLoading={() => void list.notificationFetched()}
+        onOpen={openDetail}
+      />
+    </View>
+  );
+}
+
+function ReadAllLine({ onReadAll }: { onReadAll: () => void }) {
+  const { badge } = useBlocState(NotificationBadgeCubit);
+  return (
+    <View style={styles.readAllRow}>
+      <Pressable
+        onPress={() => {
+          if (badge !== 0) onReadAll();
+        }}
+        accessibilityRole="button"
+        testID="notification-read-all"
+      >
+        <Text style={styles.readAll}>{tr('notification.read.all', [String(badge)])}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function NotificationList({
+  controller,
+  onRefresh,
+  onLoading,
+  onOpen,
+}: {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: () => void;
+  onOpen: (notification: NotificationModel) => void;
+}) {
+  const state = useBlocState(NotificationCubit);
+  if (state.status === NotificationStatus.initial) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator style={styles.spinner} testID="notification-loading" />
+      </View>
+    );
+  }
+  if (state.notifications.length === 0) {
+    return (
+      <Text style={styles.noData} testID="notification-empty">
+        {tr('no.data')}
+      </Text>
+    );
+  }
+  return (
+    <WidgetRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      reachedEnd={state.hasReachedMax}
+      data={state.notifications as NotificationModel[]}
+      keyExtractor={(n, index) => `${n.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => <NotificationItem notification={item} onPress={onOpen} />}
+      ItemSeparatorComponent={Separator}
+      style={styles.list}
+      testID="notification-list"
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { backgroundColor: AppColors.background },
+  tabIdle: { backgroundColor: '#EEEEEE' },
+  tabText: { color: '#9E9E9E', fontSize: 14 },
+  tabTextSelected: { color: AppColors.primary, fontSize: 14, fontWeight: 'bold' },
+  readAllRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
+  readAll: { color: '#2F80ED', textDecorationLine: 'underline', fontSize: 14 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 40, height: 40 },
+  noData: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  list: { flex: 1, backgroundColor: AppColors.background },
+  separator: { height: 4, backgroundColor: SEPARATOR_GREY },
+});

@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
+import { NotificationCubit } from '../../../bloc/notification/NotificationCubit';
+import { NotificationDetailCubit } from '../../../bloc/notification/NotificationDetailCubit';
+import { ReadAllNotificationCubit } from '../../../bloc/notification/ReadAllNotificationCubit';
+import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import { Translations } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { AppNavigator, navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
+import type { NotificationType } from '../../../model/notification/NotificationType';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
+import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
+import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import { fakePush } from '../../../platform/push/fake';
+import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import '../routes';
+
+export const itemJson = (id: number, extra: object = {}) => ({
+  id,
+  name: `Notice ${id}`,
+  body: `Body of ${id}`,
+  type: 2,
+  read_at: null,
+  created_at: '2024-06-15 08:00:00',
+  ...extra,
+});
+
+export const page = (items: object[]) =>
+  NotificationDataResponse.fromJson({ status: 1, data: { data: items, recordsTotal: 99 } });
+export const pageOf = (from: number, count: number) =>
+  page(Array.from({ length: count }, (_, i) => itemJson(from + i)));
+export const count = (n: number) => NotificationBadgeResponse.fromJson({ status: 1, data: n });
+export const detail = (json: object) =>
+  NotificationDetailResponse.fromJson({ status: 1, data: json });
+export const ok = () => BaseResponse.fromJson({ status: 1 });
+export const refused = (message: string) => BaseResponse.fromJson({ status: 0, message });
+
+type Method = 'notifications' | 'notificationBadge' | 'notificationDetail' | 'readAll';
+
+/**
+ * The four notification calls as a fake: every call is recorded and answered with the reply
+ * queued for its method, else a default; a held method waits until the test releases it.
+ */
+export class FakeNotificationCalls {
+  readonly calls: { method: Method; args: unknown[] }[] = [];
+  private readonly queued = new Map<Method, BaseResponse[]>();
+  private readonly held = new Set<Method>();
+  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
+  defaults: Record<Method, () => BaseResponse> = {
+    notifications: () => page([]),
+    notificationBadge: () => count(0),
+    notificationDetail: () => refused('not found'),
+    readAll: ok,
+  };
+
+  reply(method: Method, ...list: BaseResponse[]): this {
+    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
+    return this;
+  }
+
+  hold(method: Method): void {
+    this.held.add(method);
+  }
+
+  /** Answers the oldest held call of `method`. */
+  async release(method: Method): Promise<void> {
+    const index = this.waiting.findIndex((w) => w.method === method);
+    if (index < 0) throw new Error(`no held call of ${method}`);
+    const [entry] = this.waiting.splice(index, 1);
+    this.held.delete(method);
+    await act(async () => entry!.resolve(this.next(method)));
+  }
+
+  of(method: Method): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+
+  private next(method: Method): BaseResponse {
+    return this.queued.get(method)?.shift() ?? this.defaults[method]();
+  }
+
+  private call(method: Method, args: unknown[]): Promise<never> {
+    this.calls.push({ method, args });
+    const answer = this.held.has(method)
+      ? new Promise<BaseResponse>((resolve) => this.waiting.push({ method, resolve }))
+      : Promise.resolve(this.next(method));
+    return answer as Promise<never>;
+  }
+
+  readonly repository = {
+    notifications: (start: number, type: NotificationType) =>
+      this.call('notifications', [start, type]),
+    notificationBadge: (type: NotificationType) => this.call('notificationBadge', [type]),
+    notificationDetail: (id: number) => this.call('notificationDetail', [id]),
+    readAll: (type: NotificationType) => this.call('readAll', [type]),
+  };
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const components: Record<string, ComponentType<any>> = Object.fromEntries(
+  routeNames.map((name) => [name, routeComponent(name)]),
+);
+
+export interface Holders {
+  list: NotificationCubit;
+  badge: NotificationBadgeCubit;
+  detail: NotificationDetailCubit;
+  readAll: ReadAllNotificationCubit;
+}
+
+export function makeHolders(fake: FakeNotificationCalls): Holders {
+  return {
+    list: new NotificationCubit(fake.repository),
+    badge: new NotificationBadgeCubit(fake.repository),
+    detail: new NotificationDetailCubit(fake.repository),
+    readAll: new ReadAllNotificationCubit(fake.repository),
+  };
+}
+
+/** The real route table over the fake calls, with `/home` below the list screen. */
+export function renderNotifications(
+  fake = new FakeNotificationCalls(),
+  holders = makeHolders(fake),
+  stack: RouteName[] = ['/home', '/notifications'],
+) {
+  const registry = new BlocRegistry([
+    { type: NotificationCubit, create: () => holders.list },
+    { type: NotificationBadgeCubit, create: () => holders.badge },
+    { type: NotificationDetailCubit, create: () => holders.detail },
+    { type: ReadAllNotificationCubit, create: () => holders.readAll },
+  ]);
+  const routes = stack.map((name) => ({ name }));
+  const view = render(
+    <BlocProvider registry={registry}>
+      <AppLoadingHost>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={{ index: routes.length - 1, routes } as never}
+          onStateChange={() => AppNavigator.settleRemoved()}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppLoadingHost>
+    </BlocProvider>,
+  );
+  return { fake, holders, view };
+}
+
+export function topRoute(): { name: string; argument: unknown } {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1];
+  return {
+    name: top?.name ?? '',
+    argument: (top?.params as { argument?: unknown } | undefined)?.argument,
+  };
+}
+
+export async function resetAppState(): Promise<void> {
+  await Translations.init();
+  Log.setSink(() => {});
+  AppLoading.resetForTests();
+  fakePush.reset();
+}
