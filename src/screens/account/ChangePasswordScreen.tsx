@@ -5,9 +5,10 @@ import {
   ChangePasswordSuccessState,
   type ChangePasswordState,
 } from '../../bloc/account/ChangePasswordState';
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { tr } from '../../config/i18n';
+import { useOwnRequests } from './useOwnRequests';
 import { passwordProblem, repeatProblem } from './passwordChecks';
 import {
   PasswordForm,
@@ -26,10 +27,11 @@ function outcomeOf(state: ChangePasswordState): PasswordOutcome {
 
 /** The signed-in agent changes the password, giving the current one. */
 export function ChangePasswordScreen() {
-  const cubit = useBloc(ChangePasswordCubit);
   const userInfo = useBloc(UserInfoCubit);
-  useBlocListener(ChangePasswordCubit, (state) =>
-    showPasswordOutcome(outcomeOf(state), tr('change.password.success')),
+  const { request } = useOwnRequests<ChangePasswordState, ChangePasswordCubit>(
+    ChangePasswordCubit,
+    (state) => state instanceof ChangePasswordLoadingState,
+    (state) => showPasswordOutcome(outcomeOf(state), tr('change.password.success')),
   );
 
   const fields: PasswordFieldSpec[] = [
@@ -59,7 +61,7 @@ export function ChangePasswordScreen() {
       fields={fields}
       buttonLabel={tr('update')}
       onSubmit={([current = '', password = '']) =>
-        void cubit.changePassword(userInfo, current, password)
+        request((cubit) => cubit.changePassword(userInfo, current, password))
       }
       testID="change-password-screen"
     />

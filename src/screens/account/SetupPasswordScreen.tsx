@@ -5,8 +5,8 @@ import {
   CreatePasswordSuccessState,
   type CreatePasswordState,
 } from '../../bloc/account/CreatePasswordState';
-import { useBloc, useBlocListener } from '../../bloc/kit';
 import { tr } from '../../config/i18n';
+import { useOwnRequests } from './useOwnRequests';
 import { passwordProblem, repeatProblem } from './passwordChecks';
 import {
   PasswordForm,
@@ -25,9 +25,10 @@ function outcomeOf(state: CreatePasswordState): PasswordOutcome {
 
 /** A signed-in agent without a password sets a first one. */
 export function SetupPasswordScreen() {
-  const cubit = useBloc(CreatePasswordCubit);
-  useBlocListener(CreatePasswordCubit, (state) =>
-    showPasswordOutcome(outcomeOf(state), tr('set.password.success')),
+  const { request } = useOwnRequests<CreatePasswordState, CreatePasswordCubit>(
+    CreatePasswordCubit,
+    (state) => state instanceof CreatePasswordLoadingState,
+    (state) => showPasswordOutcome(outcomeOf(state), tr('set.password.success')),
   );
 
   const fields: PasswordFieldSpec[] = [
@@ -50,7 +51,9 @@ export function SetupPasswordScreen() {
       title={tr('set.password.title')}
       fields={fields}
       buttonLabel={tr('setup')}
-      onSubmit={([password = '', repeat = '']) => void cubit.createPassword(password, repeat)}
+      onSubmit={([password = '', repeat = '']) =>
+        request((cubit) => cubit.createPassword(password, repeat))
+      }
       testID="setup-password-screen"
     />
   );

@@ -114,6 +114,21 @@ describe('SetupPasswordScreen', () => {
     expect(AppLoading.getSnapshot().spinner).toBe(false);
     expect(stackNames()).toEqual(['/accountProfile']);
   });
+  it('a request left behind by an earlier visit does not drive the screen opened since', async () => {
+    const server = new FakeServer();
+    const gate = server.gate('createPassword');
+    open(server);
+    await type('setup-password-new', 'Password1');
+    await type('setup-password-repeat', 'Password1');
+    await press('setup-password-screen-submit');
+    await press('app-bar-back');
+    await press('account-password');
+    expect(stackNames()).toEqual(['/accountProfile', '/setup_password']);
+    await gate.answer();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(AppLoading.getSnapshot().spinner).toBe(false);
+    expect(stackNames()).toEqual(['/accountProfile', '/setup_password']);
+  });
 });
 
 describe('ChangePasswordScreen', () => {
