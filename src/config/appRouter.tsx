@@ -152,6 +152,7 @@ export const webLinking = Settings.e2e
           '/welcome': 'e2e-welcome',
           '/accountProfile': 'e2e-account',
           '/e2e_push': 'e2e-push',
+          '/notifications': 'e2e-notifications',
         },
       },
     }
