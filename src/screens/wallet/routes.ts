@@ -1,2 +1,20 @@
-// Puts this area's screens on their named routes (setRouteScreen from config/appRouter).
-export {};
+import { setRouteScreen } from '../../config/appRouter';
+import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
+import { PaymentMethodDetailScreen } from './PaymentMethodDetailScreen';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
+import { RecentTransactionsScreen } from './RecentTransactionsScreen';
+import { TopupBankScreen } from './TopupBankScreen';
+import { TopupConfirmScreen } from './TopupConfirmScreen';
+import { TransactionDetailScreen } from './TransactionDetailScreen';
+import { WalletScreen } from './WalletScreen';
+import { WithdrawalScreen } from './WithdrawalScreen';
+
+setRouteScreen('/wallet', WalletScreen);
+setRouteScreen('/recentTransactions', RecentTransactionsScreen);
+setRouteScreen('/transactionDetail', TransactionDetailScreen);
+setRouteScreen('/topupBank', TopupBankScreen);
+setRouteScreen('/topupConfirm', TopupConfirmScreen);
+setRouteScreen('/withdrawal', WithdrawalScreen);
+setRouteScreen('/paymentMethod', PaymentMethodScreen);
+setRouteScreen('/addPaymentMethod', AddPaymentMethodScreen);
+setRouteScreen('/paymentMethodDetail', PaymentMethodDetailScreen);

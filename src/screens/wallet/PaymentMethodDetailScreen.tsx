@@ -1,0 +1,126 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
+import {
+  UpdateUserBankErrorState,
+  UpdateUserBankLoadingState,
+  type UpdateUserBankState,
+  UpdateUserBankSuccessState,
+} from '../../bloc/wallet/UpdateUserBankState';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { UserBank } from '../../model/wallet/UserBank';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
+
+export const REMOVE_RED = '#FF6C6C';
+
+export interface PaymentMethodDetailProps {
+  userBank: UserBank | null;
+}
+
+/** One of the agent's accounts: make it the default, or remove it. */
+export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps) {
+  const cubit = useBloc(UpdateUserBankCubit);
+  const bank = userBank ?? new UserBank();
+  useLeaveDismissesLoading();
+
+  useBlocListener(UpdateUserBankCubit, (state: UpdateUserBankState) => {
+    if (state instanceof UpdateUserBankLoadingState) {
+      AppLoading.show();
+    } else if (state instanceof UpdateUserBankErrorState) {
+      AppLoading.showToast(state.dioStatus.message);
+    } else {
+      AppLoading.dismiss();
+      if (state instanceof UpdateUserBankSuccessState) AppNavigator.pop(true);
+    }
+  });
+
+  const id = bank.id;
+  const rows: [string, string][] = [
+    ['payment.method.bank.name', bank.branch ?? ''],
+    ['payment.method.bank.no', bank.getHideNumber()],
+    ['payment.method.account.name', bank.owner ?? ''],
+  ];
+
+  return (
+    <View style={styles.screen} testID="payment-method-detail-screen">
+      <WidgetAppBar title={tr('setting.payment.method')} />
+      <View style={styles.content}>
+        <Text style={styles.section}>{tr('payment.method.account').toUpperCase()}</Text>
+        <View style={styles.card}>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{tr(label)}</Text>
+              <Text style={styles.value} testID={`bank-detail-${label}`}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {bank.is_default !== 1 ? (
+          <TextButton
+            label={tr('payment.method.default')}
+            color="#1E88E5"
+            onPress={() =>
+              DialogUtil.createDialogConfirm(tr('payment.method.default.confirm'), () => {
+                if (id != null) void cubit.setDefault(id);
+              })
+            }
+            testID="bank-detail-default"
+          />
+        ) : null}
+        <TextButton
+          label={tr('payment.method.remove')}
+          color={REMOVE_RED}
+          onPress={() =>
+            DialogUtil.createDialogConfirm(tr('payment.method.remove.confirm'), () => {
+              if (id != null) void cubit.removeBank(id);
+            })
+          }
+          testID="bank-detail-remove"
+        />
+      </View>
+    </View>
+  );
+}
+
+function TextButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  content: { padding: 16, gap: 12 },
+  section: { fontWeight: 'bold', color: '#757575' },
+  card: { backgroundColor: AppColors.background, borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  label: { fontWeight: 'bold', color: AppColors.primary, marginRight: 12 },
+  value: { flex: 1, textAlign: 'right', color: AppColors.primary },
+  button: {
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { RecentTransactionsCubit } from '../../bloc/transaction/RecentTransactionsCubit';
+import {
+  type RecentTransactionsState,
+  RecentTransactionsStatus,
+} from '../../bloc/transaction/RecentTransactionsState';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Transaction } from '../../model/transaction/Transaction';
+import {
+  TransactionEnumExtension,
+  TransactionStatus,
+} from '../../model/transaction/TransactionStatus';
+import { AppLoading } from '../../widget/loading';
+import { RefreshController } from '../../widget/RefreshController';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { money } from './money';
+import { WalletImages } from './WalletImages';
+
+const STATUS_IMAGES = {
+  [TransactionStatus.Failure]: { source: WalletImages.cancel, id: 'failure' },
+  [TransactionStatus.Processing]: { source: WalletImages.money2, id: 'processing' },
+  [TransactionStatus.Complete]: { source: WalletImages.tick, id: 'complete' },
+};
+
+/** The agent's top-ups and withdrawals, with pull-to-refresh and load-more. */
+export function RecentTransactionsScreen() {
+  const cubit = useBloc(RecentTransactionsCubit);
+  const state = useBlocState(RecentTransactionsCubit);
+  const [controller] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    void cubit.recentTransactionsRefresh();
+  }, [cubit]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useBlocListener(RecentTransactionsCubit, (s: RecentTransactionsState) => {
+    if (s.status === RecentTransactionsStatus.success) {
+      if (controller.isRefresh) controller.refreshCompleted();
+      else controller.loadComplete();
+      if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
+    } else if (s.status === RecentTransactionsStatus.failure) {
+      if (controller.isRefresh) controller.refreshFailed();
+      else controller.loadComplete();
+      AppLoading.showToast(s.dioStatus?.message ?? tr('connection.error'));
+    }
+  });
+
+  let body;
+  if (state.status === RecentTransactionsStatus.initial) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} testID="transactions-spinner" />
+      </View>
+    );
+  } else if (state.transactions.length > 0) {
+    body = (
+      <WidgetRefresher
+        controller={controller}
+        data={state.transactions as Transaction[]}
+        keyExtractor={(_t, i) => String(i)}
+        renderItem={({ item, index }) => <TransactionCell transaction={item} index={index} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        onRefresh={() => void cubit.recentTransactionsRefresh()}
+        onLoading={() => void cubit.recentTransactionsFetched()}
+        reachedEnd={state.hasReachedMax}
+        testID="transactions-list"
+      />
+    );
+  } else {
+    body = (
+      <Text style={styles.empty} testID="transactions-empty">
+        {tr('no.data')}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="transactions-screen">
+      <WidgetAppBar title={tr('wallet.recent.transactions')} />
+      {body}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function TransactionCell({ transaction, index }: { transaction: Transaction; index: number }) {
+  const image = STATUS_IMAGES[transaction.status];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void AppNavigator.pushNamed('/transactionDetail', transaction)}
+      style={styles.cell}
+      testID={`transaction-${index}`}
+    >
+      <View style={styles.row}>
+        <Image
+          source={image.source}
+          style={styles.statusImage}
+          testID={`transaction-${index}-${image.id}`}
+        />
+        <Text style={styles.title}>{TransactionEnumExtension.title(transaction.status)}</Text>
+        <Text style={styles.amount}>{money(transaction.amount)}</Text>
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <View style={styles.grow}>
+          <Text style={styles.type}>{transaction.getType()}</Text>
+          <Text style={styles.grey}>
+            {transaction.getMethod()} {transaction.getTime()}
+          </Text>
+        </View>
+        <Image source={WalletImages.arrowRight} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    marginTop: 48,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: AppColors.primary,
+  },
+  list: { padding: 16 },
+  gap: { height: 8 },
+  cell: { backgroundColor: AppColors.background, borderRadius: 8, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  second: { marginTop: 6, paddingLeft: 25 },
+  grow: { flex: 1 },
+  statusImage: { width: 15, height: 15, marginRight: 10 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
+  amount: { fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
+  type: { fontSize: 14, color: AppColors.primary },
+  grey: { fontSize: 13, color: '#9E9E9E', marginTop: 2 },
+  arrow: { width: 14, height: 14 },
+});

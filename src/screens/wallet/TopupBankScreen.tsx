@@ -1,0 +1,185 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/kit';
+import { GetBankSystemCubit } from '../../bloc/wallet/GetBankSystemCubit';
+import { GetBankSystemStatus } from '../../bloc/wallet/GetBankSystemState';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { BankSystem } from '../../model/wallet/BankSystem';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { money, readAmount } from './money';
+import { WalletImages } from './WalletImages';
+
+/** The smallest top-up, in the agent's currency. */
+export const MIN_TOPUP = 500000;
+
+/** Top-up, step one: the receiving account and the amount. */
+export function TopupBankScreen() {
+  const cubit = useBloc(GetBankSystemCubit);
+  const { status, banks } = useBlocState(GetBankSystemCubit);
+  const [selected, setSelected] = useState(0);
+  const [amount, setAmount] = useState('');
+
+  useEffect(() => {
+    void cubit.getBankSystem();
+  }, [cubit]);
+
+  const confirm = () => {
+    Keyboard.dismiss();
+    const value = readAmount(amount) ?? 0;
+    const bank = banks[Math.min(selected, banks.length - 1)];
+    if (value >= MIN_TOPUP && bank) {
+      void AppNavigator.pushNamed('/topupConfirm', { BANK_SYSTEM: bank, AMOUNT: value });
+    } else {
+      AppLoading.showToast(tr('topup.not.enough.money'));
+    }
+  };
+
+  let body;
+  if (status === GetBankSystemStatus.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} testID="topup-spinner" />
+      </View>
+    );
+  } else if (banks.length > 0) {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{tr('topup.select.bank')}</Text>
+        {banks.map((bank, i) => (
+          <BankCell
+            key={i}
+            bank={bank}
+            selected={i === selected}
+            onPress={() => setSelected(i)}
+            testID={`topup-bank-${i}`}
+          />
+        ))}
+        <Text style={[styles.title, styles.spaced]}>{tr('topup.money')}</Text>
+        <TextInput
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          placeholder={tr('topup.input.deposit')}
+          style={styles.field}
+          testID="topup-amount"
+        />
+        <Text style={styles.minimum}>{tr('topup.minimum.money.deposit', [money(MIN_TOPUP)])}</Text>
+        <WidgetButtonGray
+          label={tr('confirm').toUpperCase()}
+          width="100%"
+          height={56}
+          onPress={confirm}
+          style={styles.spaced}
+          testID="topup-confirm"
+        />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty} testID="topup-empty">
+          {tr('no.data')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID="topup-bank-screen">
+      <WidgetAppBar title={tr('topup.title')} />
+      {body}
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+/** A receiving account: the mark and its bank's picture, or the bank's name until it shows. */
+function BankCell({
+  bank,
+  selected,
+  onPress,
+  testID,
+}: {
+  bank: BankSystem;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const picture = bank.image && !failed ? bank.image : null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.cell} testID={testID}>
+      <Image
+        source={selected ? WalletImages.checked : WalletImages.check}
+        style={styles.mark}
+        testID={`${testID}-${selected ? 'checked' : 'check'}`}
+      />
+      <View style={styles.picture}>
+        {!picture || !shown ? (
+          <Text style={styles.bankName} testID={`${testID}-name`}>
+            {bank.bank?.name ?? ''}
+          </Text>
+        ) : null}
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            resizeMode="contain"
+            onLoad={() => setShown(true)}
+            onError={() => setFailed(true)}
+            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+            testID={`${testID}-image`}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  content: { padding: 16, paddingBottom: 32, gap: 10 },
+  title: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  spaced: { marginTop: 14 },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    padding: 12,
+  },
+  mark: { width: 22, height: 22 },
+  picture: { width: 140, height: 40, justifyContent: 'center' },
+  bankName: { textAlign: 'right', color: AppColors.primary, fontSize: 15 },
+  hidden: { opacity: 0 },
+  field: {
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 12,
+    height: 48,
+    fontSize: 16,
+    color: AppColors.primary,
+  },
+  minimum: { color: '#9E9E9E', fontSize: 13 },
+});

@@ -1,0 +1,124 @@
+import { StackActions } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { SendTopupCubit } from '../../bloc/wallet/SendTopupCubit';
+import {
+  SendTopupErrorState,
+  SendTopupLoadingState,
+  type SendTopupState,
+  SendTopupSuccessState,
+} from '../../bloc/wallet/SendTopupState';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { navigatorKey } from '../../config/navigation';
+import type { BankSystem } from '../../model/wallet/BankSystem';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
+import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
+import { clipboard } from './clipboard';
+
+export interface TopupConfirmProps {
+  BANK_SYSTEM: BankSystem | null;
+  AMOUNT: number | null;
+}
+
+/** Closes this screen and the account choice below it, back to where the top-up began. */
+function closeTopup(): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.pop(2));
+}
+
+/** Top-up, step two: where to transfer, the text to write, and the request to the server. */
+export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
+  const cubit = useBloc(SendTopupCubit);
+  const user = useBlocState(UserInfoCubit).user;
+  useLeaveDismissesLoading();
+
+  useBlocListener(SendTopupCubit, (state: SendTopupState) => {
+    if (state instanceof SendTopupLoadingState) {
+      AppLoading.show();
+    } else if (state instanceof SendTopupErrorState) {
+      AppLoading.showToast(state.dioStatus.message);
+    } else if (state instanceof SendTopupSuccessState) {
+      AppLoading.dismiss();
+      DialogUtil.createDialogMessage(tr('topup.success'), { onPressed: closeTopup });
+    } else {
+      AppLoading.dismiss();
+    }
+  });
+
+  const content = user ? user.getTopupCode() : '';
+  const number = BANK_SYSTEM?.number ?? '';
+  const bankId = BANK_SYSTEM?.bank_id;
+
+  return (
+    <View style={styles.screen} testID="topup-confirm-screen">
+      <WidgetAppBar title={tr('topup.title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{tr('topup.confirm.cap')}</Text>
+        <View style={styles.box}>
+          <Text style={styles.label}>{tr('topup.bank.info')}</Text>
+          <Text style={styles.owner} testID="topup-owner">
+            {BANK_SYSTEM?.owner ?? ''}
+          </Text>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={styles.text}>{tr('topup.bank.number')}</Text>
+              <Text style={styles.strong} testID="topup-number">
+                {number}
+              </Text>
+            </View>
+            <WidgetButtonGray
+              label={tr('copy')}
+              height={40}
+              onPress={() => void clipboard.setText(number)}
+              testID="topup-copy-number"
+            />
+          </View>
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.label}>{tr('topup.bank.content.title')}</Text>
+          <View style={styles.row}>
+            <Text style={[styles.text, styles.grow]} testID="topup-content">
+              {tr('topup.bank.content', [user?.deposit_code ?? ''])}
+            </Text>
+            <WidgetButtonGray
+              label={tr('copy')}
+              height={40}
+              onPress={() => void clipboard.setText(content)}
+              testID="topup-copy-content"
+            />
+          </View>
+        </View>
+        <WidgetButton
+          label={tr('confirm')}
+          enabled={bankId != null}
+          onPress={() => void cubit.sendTopup(bankId!, AMOUNT ?? 0, content)}
+          testID="topup-send"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: AppColors.primary,
+    marginTop: 8,
+  },
+  box: { backgroundColor: AppColors.background, borderRadius: 8, padding: 16, gap: 8 },
+  label: { color: '#9E9E9E', fontSize: 13 },
+  owner: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  text: { fontSize: 14, color: AppColors.primary },
+  strong: { fontSize: 16, fontWeight: '600', color: AppColors.primary, marginTop: 2 },
+});

@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { Transaction } from '../../model/transaction/Transaction';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { money } from './money';
+
+export interface TransactionDetailProps {
+  transaction: Transaction | null;
+}
+
+/** One top-up or withdrawal. */
+export function TransactionDetailScreen({ transaction }: TransactionDetailProps) {
+  const t = transaction ?? new Transaction();
+  const rows: [string, string][] = [
+    ['transaction.code', t.code ?? ''],
+    ['transaction.operation', t.getType()],
+    ['transaction.total', money(t.amount)],
+    ['transaction.method', t.getMethod()],
+  ];
+  return (
+    <View style={styles.screen} testID="transaction-detail-screen">
+      <WidgetAppBar title={tr('transaction.detail.title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.sentence} testID="transaction-detail-title">
+          {t.getTitle()}
+        </Text>
+        <Text style={styles.note}>{tr('withdrawal.notify')}</Text>
+        <View style={styles.card}>
+          {rows.map(([label, value], i) => (
+            <View key={label}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <View style={styles.row}>
+                <Text style={styles.label}>{tr(label)}</Text>
+                <Text style={styles.value} testID={`transaction-detail-${label}`}>
+                  {value}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  content: { padding: 16 },
+  sentence: {
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: AppColors.primary,
+    marginTop: 16,
+  },
+  note: { textAlign: 'center', color: '#9E9E9E', fontSize: 13, marginTop: 8, marginBottom: 20 },
+  card: {
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  label: { fontWeight: 'bold', color: AppColors.primary, marginRight: 12 },
+  value: { flex: 1, textAlign: 'right', color: AppColors.primary },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginLeft: 16 },
+});

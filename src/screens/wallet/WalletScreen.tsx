@@ -1,0 +1,147 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { GetWalletCubit } from '../../bloc/wallet/GetWalletCubit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
+import { money } from './money';
+import { WalletImages } from './WalletImages';
+
+/** The agent's balances and the way to the other money screens. */
+export function WalletScreen() {
+  const walletCubit = useBloc(GetWalletCubit);
+  const user = useBlocState(UserInfoCubit).user;
+  const wallet = useBlocState(GetWalletCubit).wallet;
+
+  useEffect(() => {
+    void walletCubit.getWallet();
+  }, [walletCubit]);
+
+  const balance = wallet?.balance ?? 0;
+  const reload = () => void walletCubit.getWallet();
+
+  return (
+    <View style={styles.screen} testID="wallet-screen">
+      <WidgetAppBar title={tr('wallet.title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {user?.is_set_payment_method === true ? (
+          <>
+            <View style={styles.header}>
+              <Text style={styles.headerLabel}>{tr('wallet.balance')}</Text>
+              <Text style={styles.bigAmount} testID="wallet-balance">
+                {money(wallet?.usableBalance ?? 0)}
+              </Text>
+              <View style={styles.columns}>
+                <View style={styles.column}>
+                  <Text style={styles.headerLabel}>{tr('wallet.withdrawable')}</Text>
+                  <Text style={styles.amount} testID="wallet-withdrawable">
+                    {money(balance)}
+                  </Text>
+                </View>
+                <View style={styles.column}>
+                  <Text style={styles.headerLabel}>{tr('wallet.promotional_balance')}</Text>
+                  <Text style={styles.amount} testID="wallet-promotional">
+                    {money(wallet?.promotional_balance ?? 0)}
+                  </Text>
+                </View>
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void AppNavigator.pushNamed('/recentTransactions')}
+              style={styles.historyCard}
+              testID="wallet-transactions"
+            >
+              <Image source={WalletImages.history} style={styles.historyIcon} />
+              <Text style={styles.historyText}>{tr('wallet.recent.transactions')}</Text>
+              <Image source={WalletImages.arrowRight} style={styles.arrow} />
+            </Pressable>
+            <View style={styles.buttons}>
+              {balance > 0 ? (
+                <WidgetButton
+                  label={tr('wallet.withdrawal')}
+                  icon={WalletImages.money}
+                  onPress={() => void AppNavigator.pushNamed('/withdrawal', wallet!).then(reload)}
+                  testID="wallet-withdraw"
+                />
+              ) : (
+                <WidgetButtonGray
+                  label={tr('wallet.withdrawal')}
+                  icon={WalletImages.money}
+                  width="100%"
+                  height={64}
+                  testID="wallet-withdraw-off"
+                />
+              )}
+              <WidgetButtonWhite
+                label={tr('wallet.topup')}
+                icon={WalletImages.money1}
+                width="100%"
+                onPress={() => void AppNavigator.pushNamed('/topupBank').then(reload)}
+                testID="wallet-topup"
+              />
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={[styles.header, styles.shortHeader]}>
+              <Text style={styles.headerLabel}>{tr('wallet.not.setup.payment.method')}</Text>
+              <Text style={styles.bigAmount} testID="wallet-balance">
+                {money(balance)}
+              </Text>
+            </View>
+            <View style={styles.buttons}>
+              <WidgetButton
+                label={tr('wallet.setup.payment.method')}
+                icon={WalletImages.wallet}
+                onPress={() => void AppNavigator.pushNamed('/addPaymentMethod')}
+                testID="wallet-setup-payment"
+              />
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 48,
+  },
+  shortHeader: { paddingBottom: 24 },
+  headerLabel: { color: '#BDBDBD', fontSize: 14 },
+  bigAmount: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  amount: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold', marginTop: 4 },
+  columns: { flexDirection: 'row', marginTop: 20 },
+  column: { flex: 1 },
+  historyCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: -28,
+    padding: 16,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  historyIcon: { width: 24, height: 24, marginRight: 12 },
+  historyText: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
+  arrow: { width: 16, height: 16 },
+  buttons: { marginTop: 24, gap: 16 },
+});

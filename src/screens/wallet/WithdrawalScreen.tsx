@@ -1,0 +1,197 @@
+import { useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';
+import {
+  SendWithdrawErrorState,
+  SendWithdrawLoadingState,
+  type SendWithdrawState,
+  SendWithdrawSuccessState,
+} from '../../bloc/wallet/SendWithdrawState';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
+import type { Wallet } from '../../model/wallet/Wallet';
+import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
+import { money, readAmount } from './money';
+import { WalletImages } from './WalletImages';
+
+export interface WithdrawalProps {
+  wallet: Wallet | null;
+}
+
+/** The stored method 0 is the mobile wallet; anything else is a bank transfer. */
+export function withdrawalPaymentMethod(stored: number): PaymentMethodCode {
+  return stored === 0 ? PaymentMethodCode.mobileWallet : PaymentMethodCode.bank;
+}
+
+/** A payout from the wallet: the whole balance, or a typed amount of at least the minimum. */
+export function WithdrawalScreen({ wallet }: WithdrawalProps) {
+  const cubit = useBloc(SendWithdrawCubit);
+  const balance = wallet?.balance ?? 0;
+  const minimum = wallet?.min_withdraw ?? 0;
+  const [whole, setWhole] = useState(true);
+  const [valid, setValid] = useState(true);
+  const [text, setText] = useState('');
+  const [method, setMethod] = useState(() => SharedPreferencesUtil.getInt('WITHDRAWAL_METHOD'));
+  useLeaveDismissesLoading();
+
+  useBlocListener(SendWithdrawCubit, (state: SendWithdrawState) => {
+    if (state instanceof SendWithdrawLoadingState) {
+      AppLoading.show();
+      return;
+    }
+    AppLoading.dismiss();
+    if (state instanceof SendWithdrawErrorState) {
+      DialogUtil.createDialogMessage(state.dioStatus.message);
+    } else if (state instanceof SendWithdrawSuccessState) {
+      DialogUtil.createDialogMessage(state.message ? state.message : tr('withdrawal.success'), {
+        onPressed: () => AppNavigator.pop(),
+      });
+    }
+  });
+
+  const recheck = (value: string) => setValid((readAmount(value) ?? 0) >= minimum);
+
+  const chooseBank = () => {
+    setMethod(1);
+    void SharedPreferencesUtil.setInt('WITHDRAWAL_METHOD', 1);
+  };
+
+  const chooseTyped = () => {
+    setWhole(false);
+    recheck(text);
+  };
+
+  const changeText = (value: string) => {
+    setText(value);
+    recheck(value);
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const amount = whole ? balance : (readAmount(text) ?? 0);
+    if (amount > balance) return AppLoading.showToast(tr('withdrawal.not.enough.money'));
+    if (amount === 0) return AppLoading.showToast(tr('withdrawal.not.zero'));
+    void cubit.sendWithdraw(amount, withdrawalPaymentMethod(method));
+  };
+
+  const label = tr('withdrawal.requirement.button').toUpperCase();
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID="withdrawal-screen">
+      <WidgetAppBar title={tr('withdrawal.title')} backgroundColor={AppColors.background} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{tr('withdrawal.select.method')}</Text>
+        <Choice
+          on={method === 1}
+          text={tr('payment.method.bank')}
+          onPress={chooseBank}
+          testID="withdrawal-method-bank"
+        />
+        <Text style={[styles.title, styles.spaced]}>{tr('withdrawal.money')}</Text>
+        <Choice
+          on={whole}
+          text={tr('withdrawal.max.money', [money(balance)])}
+          onPress={() => setWhole(true)}
+          testID="withdrawal-whole"
+        />
+        <Choice
+          on={!whole}
+          text={tr('withdrawal.input.money', [money(minimum)])}
+          onPress={chooseTyped}
+          testID="withdrawal-typed"
+        />
+        {!whole ? (
+          <TextInput
+            value={text}
+            onChangeText={changeText}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            style={styles.field}
+            testID="withdrawal-amount"
+          />
+        ) : null}
+        {valid || whole ? (
+          <WidgetButton
+            label={label}
+            onPress={submit}
+            style={styles.spaced}
+            testID="withdrawal-send"
+          />
+        ) : (
+          <WidgetButtonGray
+            label={label}
+            width="100%"
+            style={styles.spaced}
+            testID="withdrawal-send-off"
+          />
+        )}
+        <Text style={styles.note}>{tr('withdrawal.notify')}</Text>
+      </ScrollView>
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+function Choice({
+  on,
+  text,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const mark: ImageSourcePropType = on ? WalletImages.checked : WalletImages.check;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      style={styles.choice}
+      testID={testID}
+    >
+      <Image source={mark} style={styles.mark} testID={`${testID}-${on ? 'checked' : 'check'}`} />
+      <Text style={styles.choiceText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background },
+  content: { padding: 16, paddingBottom: 32, gap: 10 },
+  title: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  spaced: { marginTop: 14 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  mark: { width: 22, height: 22, marginRight: 12 },
+  choiceText: { flex: 1, fontSize: 15, color: AppColors.primary },
+  field: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    paddingHorizontal: 12,
+    height: 48,
+    fontSize: 16,
+    color: AppColors.primary,
+  },
+  note: { textAlign: 'center', color: '#9E9E9E', fontSize: 13, marginTop: 8 },
+});

@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AddBankCubit } from '../../../bloc/wallet/AddBankCubit';
+import { GetBankSystemCubit } from '../../../bloc/wallet/GetBankSystemCubit';
+import { GetUserBankCubit } from '../../../bloc/wallet/GetUserBankCubit';
+import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
+import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
+import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
+import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
+import { AppConfig } from '../../../config/AppConfig';
+import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { Translations } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { AppNavigator, navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
+import { User } from '../../../model/auth/User';
+import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { RecentTransactionsResponse } from '../../../network/response/RecentTransactionsResponse';
+import { UserBankResponse } from '../../../network/response/UserBankResponse';
+import { UserResponse } from '../../../network/response/UserResponse';
+import { WalletResponse } from '../../../network/response/WalletResponse';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { DialogHost } from '../../../widget/dialog';
+import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import '../routes';
+
+const READERS = {
+  getWallet: WalletResponse.fromJson,
+  recentTransactions: RecentTransactionsResponse.fromJson,
+  sendTopup: BaseResponse.fromJson,
+  sendWithdraw: BaseResponse.fromJson,
+  getUserBanks: UserBankResponse.fromJson,
+  addUserBank: BaseResponse.fromJson,
+  removeUserBank: BaseResponse.fromJson,
+  setDefaultUserBank: BaseResponse.fromJson,
+  getBankSystem: BankSystemResponse.fromJson,
+  getUserInfo: UserResponse.fromJson,
+} as const;
+
+export type Method = keyof typeof READERS;
+type Outcome = Record<string, unknown> | Error;
+
+/**
+ * The money calls as a fake server: each call is recorded and answered with the next reply
+ * queued for its method (else `{status: 1}`), or held open while the method is gated.
+ */
+export class FakeMoneyServer {
+  readonly calls: { method: Method; args: unknown[] }[] = [];
+  private readonly queued = new Map<Method, Outcome[]>();
+  private readonly gated = new Set<Method>();
+  private readonly waiting: { method: Method; settle: (o: Outcome) => void }[] = [];
+
+  reply(method: Method, ...outcomes: Outcome[]): this {
+    this.queued.set(method, [...(this.queued.get(method) ?? []), ...outcomes]);
+    return this;
+  }
+
+  gate(method: Method): this {
+    this.gated.add(method);
+    return this;
+  }
+
+  /** Answers the oldest open call of `method`. */
+  async answer(method: Method, outcome?: Outcome): Promise<void> {
+    const index = this.waiting.findIndex((w) => w.method === method);
+    if (index < 0) throw new Error(`no open call of ${method}`);
+    const [entry] = this.waiting.splice(index, 1);
+    await act(async () => entry!.settle(outcome ?? this.next(method)));
+  }
+
+  of(method: Method): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  private next(method: Method): Outcome {
+    return this.queued.get(method)?.shift() ?? { status: 1 };
+  }
+
+  private call(method: Method) {
+    return (...args: unknown[]): Promise<never> => {
+      this.calls.push({ method, args });
+      const read = (o: Outcome) =>
+        o instanceof Error ? Promise.reject(o) : Promise.resolve(READERS[method](o) as never);
+      if (this.gated.has(method)) {
+        return new Promise((resolve, reject) =>
+          this.waiting.push({ method, settle: (o) => read(o).then(resolve, reject) }),
+        );
+      }
+      return read(this.next(method));
+    };
+  }
+
+  readonly repository = Object.fromEntries(
+    (Object.keys(READERS) as Method[]).map((m) => [m, this.call(m)]),
+  ) as unknown as Record<Method, (...args: never[]) => Promise<never>>;
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const components: Record<string, ComponentType<any>> = Object.fromEntries(
+  routeNames.map((name) => [name, routeComponent(name)]),
+);
+
+export type Start = { name: RouteName; argument?: unknown };
+
+export interface MoneyApp {
+  server: FakeMoneyServer;
+  registry: BlocRegistry;
+}
+
+/** The real route table with real state holders over a fake server, starting with `stack`. */
+export function renderMoneyApp(
+  stack: Start[],
+  opts: { server?: FakeMoneyServer; user?: object | null } = {},
+): MoneyApp {
+  const server = opts.server ?? new FakeMoneyServer();
+  const r = server.repository as never;
+  const userInfo = new UserInfoCubit(r);
+  if (opts.user !== null) {
+    void userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user }));
+  }
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
+    { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
+    { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
+    { type: SendTopupCubit, create: () => new SendTopupCubit(r) },
+    { type: SendWithdrawCubit, create: () => new SendWithdrawCubit(r) },
+    { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
+    { type: AddBankCubit, create: () => new AddBankCubit(r) },
+    { type: UpdateUserBankCubit, create: () => new UpdateUserBankCubit(r) },
+  ]);
+  const routes = stack.map((s) => ({
+    name: s.name,
+    params: s.argument === undefined ? undefined : { argument: s.argument },
+  }));
+  render(
+    <BlocProvider registry={registry}>
+      <AppLoadingHost>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={{ index: routes.length - 1, routes } as never}
+          onStateChange={() => AppNavigator.settleRemoved()}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </AppLoadingHost>
+    </BlocProvider>,
+  );
+  return { server, registry };
+}
+
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export function topArgument<T = Record<string, unknown>>(): T {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
+}
+
+/** The toast on show, or null. */
+export const toast = (): string | null => AppLoading.getSnapshot().toast;
+
+export async function resetAppState(): Promise<void> {
+  Log.setSink(() => {});
+  await Translations.init();
+  await AsyncStorage.clear();
+  SharedPreferencesUtil.resetForTests();
+  await SharedPreferencesUtil.getInstance();
+  AppConfig.userCurrencyCode = 'VND';
+  AppLoading.resetForTests();
+  DialogUtil.dismissAll();
+}
