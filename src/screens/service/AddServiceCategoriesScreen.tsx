@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { MasterCubit } from '../../bloc/master/MasterCubit';
+import {
+  MasterErrorState,
+  MasterLoadingState,
+  MasterSuccessState,
+} from '../../bloc/master/MasterState';
+import { AppColors } from '../../config/AppColors';
+import { AppConfig } from '../../config/AppConfig';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Category } from '../../model/master/Category';
+import { AppEventService } from '../../packages/AppEventService';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { NetworkPicture } from './NetworkPicture';
+import { ArrowRightIcon } from './serviceIcons';
+import { useFocusedRef } from './useFocusedRef';
+
+const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
+
+/** Only a main category with status 1 can be opened; any other is coming soon. */
+export const isOpenCategory = (category: Category) => category.status === 1;
+
+function CategoryCell({ category, index }: { category: Category; index: number }) {
+  const open = isOpenCategory(category);
+  const choose = () => {
+    void AppEventService.shared.chooseServiceGroup(category).catch(() => undefined);
+    void AppNavigator.pushNamed('/add_service_sub_categories', category);
+  };
+  return (
+    <Pressable
+      disabled={!open}
+      onPress={open ? choose : undefined}
+      style={styles.cell}
+      testID={`category-${index}`}
+    >
+      <View>
+        <NetworkPicture
+          uri={category.image}
+          style={styles.picture}
+          testID={`category-${index}-picture`}
+        />
+        {open ? null : (
+          <View style={styles.soonMask} testID={`category-${index}-soon`}>
+            <Text style={styles.soonText}>{tr('comming.soon')}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.nameRow}>
+        <Text style={styles.name}>{category.name ?? ''}</Text>
+        <ArrowRightIcon />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The main service categories of master data; the first step of adding services. */
+export function AddServiceCategoriesScreen() {
+  const master = useBloc(MasterCubit);
+  const masterState = useBlocState(MasterCubit);
+  const [categories, setCategories] = useState<Category[]>(heldCategories);
+  const focused = useFocusedRef();
+
+  useEffect(() => {
+    void master.masterData();
+  }, [master]);
+
+  useBlocListener(MasterCubit, (state) => {
+    if (state instanceof MasterSuccessState) {
+      setCategories(heldCategories());
+    } else if (state instanceof MasterErrorState && focused.current) {
+      if (heldCategories().length > 0) return;
+      DialogUtil.createDialogReload(
+        () => AppNavigator.pop(),
+        () => void master.masterData(),
+        tr('load.error', [state.dioStatus.message]),
+      );
+    }
+  });
+
+  const waiting = masterState instanceof MasterLoadingState && categories.length === 0;
+  return (
+    <View style={styles.screen} testID="add-service-categories-screen">
+      <WidgetAppBar title={tr('service.main.title')} />
+      {waiting ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="categories-spinner" />
+        </View>
+      ) : (
+        <FlatList
+          data={categories}
+          keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+          ListHeaderComponent={<Text style={styles.caption}>{tr('service.main.cap')}</Text>}
+          renderItem={({ item, index }) => <CategoryCell category={item} index={index} />}
+          contentContainerStyle={styles.list}
+          testID="categories-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  caption: { fontSize: 15, color: AppColors.primary, marginVertical: 16 },
+  cell: { marginBottom: 20 },
+  picture: { width: '100%', aspectRatio: 3, borderRadius: 8 },
+  soonMask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soonText: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.primary },
+});

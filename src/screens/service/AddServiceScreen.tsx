@@ -1,0 +1,247 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { ServiceAddRemoveCubit } from '../../bloc/service/ServiceAddRemoveCubit';
+import {
+  ServiceAddRemoveErrorState,
+  ServiceAddRemoveLoadingState,
+  ServiceAddRemoveSuccessState,
+} from '../../bloc/service/ServiceAddRemoveState';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import type { Category } from '../../model/master/Category';
+import type { Service } from '../../model/service/Service';
+import type { ServiceGroup } from '../../model/service/ServiceGroup';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import {
+  flattenServices,
+  lacksPrice,
+  priceText,
+  readPrice,
+  serviceRows,
+  type ServiceRow,
+} from './serviceRows';
+import { TickIcon } from './serviceIcons';
+import { useFocusedRef } from './useFocusedRef';
+import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
+
+export interface AddServiceProps {
+  CATEGORY: Category | null;
+  SERVICE_GROUPS: ServiceGroup[] | null;
+}
+
+/** After the last keystroke, the typed price counts as a change. */
+export const PRICE_SETTLE_MS = 2000;
+
+const BLUE = '#45A6FF';
+const GREY = '#9B9B9B';
+const ON_TEXT = '#232323';
+const OFF_TEXT = '#B3B3B3';
+
+function ServiceCell({
+  service,
+  index,
+  onSwitch,
+  onPrice,
+}: {
+  service: Service;
+  index: number;
+  onSwitch: (service: Service, on: boolean) => void;
+  onPrice: (service: Service, text: string) => void;
+}) {
+  const [text, setText] = useState(() => priceText(service));
+  const on = service.is_user_added_this_service === true;
+  const color = { color: on ? ON_TEXT : OFF_TEXT };
+  return (
+    <View style={styles.cell} testID={`service-${index}`}>
+      <View style={styles.row}>
+        <Text style={styles.name} testID={`service-${index}-name`}>
+          {service.name_show ?? ''}
+        </Text>
+        <Switch
+          value={on}
+          onValueChange={(value) => onSwitch(service, value)}
+          testID={`service-${index}-switch`}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.label, color]}>{tr('add.service.price.title')}</Text>
+        <TextInput
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onPrice(service, next);
+          }}
+          editable={on}
+          keyboardType="numeric"
+          returnKeyType="done"
+          textAlign="right"
+          placeholder={tr('add.service.hint.price')}
+          style={[styles.price, color]}
+          testID={`service-${index}-price`}
+        />
+        <Text style={[styles.unit, color]} testID={`service-${index}-unit`}>
+          {service.getUnit()}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The services of one sub-category: a switch and a price each, saved all at once. */
+export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) {
+  const saver = useBloc(ServiceAddRemoveCubit);
+  const userInfo = useBloc(UserInfoCubit);
+  const [services] = useState(() => flattenServices(SERVICE_GROUPS ?? []));
+  const [rows] = useState<ServiceRow[]>(() => serviceRows(SERVICE_GROUPS?.length ?? 0, services));
+  const [changed, setChanged] = useState(false);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focused = useFocusedRef();
+  useLeaveDismissesLoading();
+
+  const stopTyping = () => {
+    if (typing.current !== null) clearTimeout(typing.current);
+    typing.current = null;
+  };
+  useEffect(() => stopTyping, []);
+
+  useBlocListener(
+    ServiceAddRemoveCubit,
+    (state) => {
+      if (state instanceof ServiceAddRemoveLoadingState) {
+        AppLoading.show();
+      } else if (state instanceof ServiceAddRemoveErrorState) {
+        AppLoading.showToast(state.dioStatus.message);
+      } else if (state instanceof ServiceAddRemoveSuccessState) {
+        AppLoading.showToast(tr('service.success'));
+      } else {
+        AppLoading.dismiss();
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  const onSwitch = (service: Service, on: boolean) => {
+    service.is_user_added_this_service = on;
+    setChanged(true);
+    redraw();
+  };
+
+  const onPrice = (service: Service, text: string) => {
+    service.price_user_set = readPrice(text);
+    stopTyping();
+    typing.current = setTimeout(() => {
+      typing.current = null;
+      setChanged(true);
+      redraw();
+    }, PRICE_SETTLE_MS);
+  };
+
+  const save = () => {
+    if (!changed) return;
+    Keyboard.dismiss();
+    if (!userInfo.state.user) {
+      DialogUtil.createDialogLogin();
+      return;
+    }
+    if (lacksPrice(services)) {
+      DialogUtil.createDialogMessage(tr('service.price.empty'));
+      return;
+    }
+    // A service the server sent without a choice is shown off, and is sent so.
+    for (const s of services) s.is_user_added_this_service ??= false;
+    setChanged(false);
+    void saver.addRemoveServices(services);
+  };
+
+  const tint = changed ? BLUE : GREY;
+  const saveAction = (
+    <Pressable
+      onPress={save}
+      style={styles.save}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !changed }}
+      testID="add-service-save"
+    >
+      <TickIcon color={tint} />
+      <Text style={[styles.saveText, { color: tint }]}>{tr('save')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <WidgetTouchHideKeyBoard style={styles.screen} testID="add-service-screen">
+      <WidgetAppBar title={CATEGORY?.name ?? ''} actions={saveAction} />
+      <FlatList
+        data={rows}
+        extraData={version}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(row) => (row.kind === 'header' ? `h-${row.title}` : `s-${row.index}`)}
+        ListHeaderComponent={
+          <Text style={styles.caption} testID="add-service-caption">
+            {tr('add.service.cap1')}
+            <Text style={styles.capRed}>{tr('add.service.cap2')}</Text>
+            <Text style={styles.capBold}>{tr('add.service.cap3')}</Text>
+          </Text>
+        }
+        renderItem={({ item }) =>
+          item.kind === 'header' ? (
+            <Text style={styles.header} testID="service-header">
+              {item.title}
+            </Text>
+          ) : (
+            <ServiceCell
+              service={item.service}
+              index={item.index}
+              onSwitch={onSwitch}
+              onPrice={onPrice}
+            />
+          )
+        }
+        testID="add-service-list"
+      />
+    </WidgetTouchHideKeyBoard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: AppColors.background },
+  save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
+  saveText: { marginLeft: 6, fontSize: 15, fontWeight: '600' },
+  caption: { fontSize: 14, color: AppColors.primary, padding: 16, lineHeight: 20 },
+  capRed: { fontWeight: 'bold', color: '#F44336' },
+  capBold: { fontWeight: 'bold' },
+  header: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    backgroundColor: AppColors.background2,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  cell: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.primary },
+  label: { fontSize: 14 },
+  price: { flex: 1, fontSize: 15, marginHorizontal: 8, paddingVertical: 4 },
+  unit: { fontSize: 14 },
+});

@@ -1,0 +1,105 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { ServiceGroupsCubit } from '../../bloc/service/ServiceGroupsCubit';
+import {
+  ServiceGroupsErrorState,
+  ServiceGroupsLoadingState,
+  ServiceGroupsSuccessState,
+} from '../../bloc/service/ServiceGroupsState';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { Log } from '../../config/log';
+import { AppNavigator } from '../../config/navigation';
+import type { Category } from '../../model/master/Category';
+import { AppEventService } from '../../packages/AppEventService';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { NetworkPicture } from './NetworkPicture';
+import { ArrowRightIcon } from './serviceIcons';
+import { useFocusedRef } from './useFocusedRef';
+import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
+
+export interface AddServiceSubCategoriesProps {
+  category: Category | null;
+}
+
+/** The sub-categories of one main category; a tap loads its services (signed-in agents only). */
+export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategoriesProps) {
+  const groups = useBloc(ServiceGroupsCubit);
+  const userInfo = useBloc(UserInfoCubit);
+  const focused = useFocusedRef();
+  useLeaveDismissesLoading();
+
+  useBlocListener(
+    ServiceGroupsCubit,
+    (state) => {
+      Log.d('Got state ', String(state));
+      if (state instanceof ServiceGroupsLoadingState) {
+        AppLoading.show();
+      } else if (state instanceof ServiceGroupsErrorState) {
+        AppLoading.showToast(state.dioStatus.message);
+      } else {
+        AppLoading.dismiss();
+        if (state instanceof ServiceGroupsSuccessState) {
+          void AppNavigator.pushNamed('/add_service', {
+            CATEGORY: state.category,
+            SERVICE_GROUPS: [...state.serviceGroups],
+          });
+        }
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  const choose = (sub: Category) => {
+    void AppEventService.shared.chooseService(sub).catch(() => undefined);
+    if (!userInfo.state.user) {
+      DialogUtil.createDialogLogin();
+      return;
+    }
+    Log.d('Getting services groups');
+    void groups.getServiceGroups(sub);
+  };
+
+  return (
+    <View style={styles.screen} testID="add-service-sub-categories-screen">
+      <WidgetAppBar title={category?.name ?? ''} />
+      <FlatList
+        data={category?.sub ?? []}
+        keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => choose(item)}
+            style={styles.cell}
+            testID={`sub-category-${index}`}
+          >
+            <NetworkPicture
+              uri={item.image}
+              style={styles.picture}
+              testID={`sub-category-${index}-picture`}
+            />
+            <Text style={styles.name}>{item.name ?? ''}</Text>
+            <ArrowRightIcon />
+          </Pressable>
+        )}
+        testID="sub-categories-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  picture: { width: 48, height: 48, borderRadius: 6 },
+  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: AppColors.primary },
+});

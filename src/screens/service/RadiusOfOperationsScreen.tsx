@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { RadiusOfOperationsCubit } from '../../bloc/service/RadiusOfOperationsCubit';
+import {
+  RadiusOfOperationsErrorState,
+  RadiusOfOperationsLoadingState,
+  RadiusOfOperationsSuccessState,
+} from '../../bloc/service/RadiusOfOperationsState';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { realText } from '../../network/dio/realText';
+import { AppImages } from '../../widget/AppImages';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import {
+  initialRadius,
+  MAX_RADIUS,
+  MIN_RADIUS,
+  RadiusBackground,
+  RADIUS_STEP,
+} from './radiusPicture';
+import { useFocusedRef } from './useFocusedRef';
+import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
+import { VerticalSlider } from './VerticalSlider';
+
+export interface RadiusOfOperationsProps {
+  /** True: edit and stay. False: a first radius, then on to the service categories. */
+  value: boolean;
+}
+
+const ACCENT = '#45A6FF';
+const BAR = '#232323';
+
+/** How far from the agent jobs may be offered, 1 to 15 km. */
+export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
+  const cubit = useBloc(RadiusOfOperationsCubit);
+  const userInfo = useBloc(UserInfoCubit);
+  // A stored radius above the slider's top is kept as it is until the slider moves.
+  const [radius, setRadius] = useState(() => initialRadius(userInfo.state.user?.radius));
+  const focused = useFocusedRef();
+  useLeaveDismissesLoading();
+
+  useBlocListener(
+    RadiusOfOperationsCubit,
+    (state) => {
+      if (state instanceof RadiusOfOperationsLoadingState) {
+        AppLoading.show();
+      } else if (state instanceof RadiusOfOperationsErrorState) {
+        AppLoading.showToast(state.dioStatus.message);
+      } else if (state instanceof RadiusOfOperationsSuccessState && value) {
+        AppLoading.showToast(tr('radius.success'));
+      } else if (state instanceof RadiusOfOperationsSuccessState) {
+        AppLoading.dismiss();
+        AppNavigator.pushReplacementNamed('/add_service_categories');
+      } else {
+        AppLoading.dismiss();
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  const setUp = () => {
+    if (!userInfo.state.user) {
+      DialogUtil.createDialogLogin();
+      return;
+    }
+    void cubit.updateRadiusOfOperations(radius);
+  };
+
+  return (
+    <View style={styles.screen} testID="radius-screen">
+      <WidgetAppBar
+        backgroundColor={BAR}
+        backIcon={AppImages.icClose1}
+        titleView={<Text style={styles.title}>{tr('radius.title')}</Text>}
+        flat
+      />
+      <Text style={styles.caption}>{tr('radius.cap')}</Text>
+      <Text style={styles.km} testID="radius-km">
+        {tr('radius.km', [realText(radius)])}
+      </Text>
+      <View style={styles.map}>
+        <RadiusBackground radius={radius} />
+        <VerticalSlider
+          min={MIN_RADIUS}
+          max={MAX_RADIUS}
+          step={RADIUS_STEP}
+          value={radius}
+          onValueChange={setRadius}
+          activeColor={ACCENT}
+          inactiveColor="#E1E1E1"
+          style={styles.slider}
+          testID="radius-slider"
+        />
+      </View>
+      <View style={styles.footer}>
+        <WidgetButtonGray
+          label={tr('setup').toUpperCase()}
+          onPress={setUp}
+          width="100%"
+          testID="radius-setup"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  caption: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 24,
+  },
+  km: {
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: ACCENT,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  map: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
+  slider: { flex: 1 },
+  footer: { padding: 16 },
+});

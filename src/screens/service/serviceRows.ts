@@ -1,0 +1,54 @@
+import { AppUtil } from '../../config/AppUtil';
+import type { Service } from '../../model/service/Service';
+import type { ServiceGroup } from '../../model/service/ServiceGroup';
+
+export type ServiceRow =
+  { kind: 'header'; title: string } | { kind: 'service'; service: Service; index: number };
+
+/** The services of all groups, in group order, each group in the server's order. */
+export function flattenServices(groups: readonly ServiceGroup[]): Service[] {
+  return groups.flatMap((g) => g.services ?? []);
+}
+
+/** Compares by character codes, as the list's order asks. */
+const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The list as shown: one group gives the flat list as it is; none or several give a list grouped
+ * by `category` (descending), names ascending within, a header before each non-empty category.
+ */
+export function serviceRows(groupCount: number, services: readonly Service[]): ServiceRow[] {
+  const indexed = services.map((service, index) => ({ service, index }));
+  if (groupCount === 1) return indexed.map((s) => ({ kind: 'service', ...s }));
+  const sorted = [...indexed].sort(
+    (a, b) =>
+      byCodes(b.service.category ?? '', a.service.category ?? '') ||
+      byCodes(a.service.name_show ?? '', b.service.name_show ?? ''),
+  );
+  const rows: ServiceRow[] = [];
+  let current: string | null = null;
+  for (const entry of sorted) {
+    const category = entry.service.category ?? '';
+    if (category !== current) {
+      current = category;
+      if (category !== '') rows.push({ kind: 'header', title: category });
+    }
+    rows.push({ kind: 'service', ...entry });
+  }
+  return rows;
+}
+
+/** The price field's first text: empty for no price (0), else the number without ".0". */
+export function priceText(service: Service): string {
+  return service.price_user_set ? AppUtil.formatDouble(service.price_user_set) : '';
+}
+
+/** A typed price; empty or unreadable text gives 0, the record's "no price". */
+export function readPrice(text: string): number {
+  return AppUtil.checkDouble(text);
+}
+
+/** A service offered without a price blocks the save. */
+export function lacksPrice(services: readonly Service[]): boolean {
+  return services.some((s) => s.is_user_added_this_service === true && !s.price_user_set);
+}
