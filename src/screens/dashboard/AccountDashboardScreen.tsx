@@ -100,7 +100,7 @@ function DashboardFigures() {
         label={tr('detail').toUpperCase()}
         height={40}
         radius={4}
-        margin={{ marginHorizontal: 20 }}
+        margin={20}
         onPress={() => void AppNavigator.pushNamed('/workHistory')}
         testID="dashboard-detail"
       />
