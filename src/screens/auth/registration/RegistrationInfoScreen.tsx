@@ -75,7 +75,7 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
   const profile = useRef(user);
   useLeaveDismissesLoading();
 
-  const { save } = useProfileSave((state) => {
+  const { save, busy } = useProfileSave((state) => {
     switch (state.status) {
       case UserInfoStatus.loading:
         AppLoading.show();
@@ -101,6 +101,8 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
 
   const next = () => {
     Keyboard.dismiss();
+    // A second tap while the save is out does nothing.
+    if (busy()) return;
     const failed = checkProfile(errors, {
       name,
       phone,

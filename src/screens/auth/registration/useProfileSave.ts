@@ -36,5 +36,7 @@ export function useProfileSave(onState: (state: UserInfoState) => void) {
     },
     [userInfo],
   );
-  return { userInfo, save };
+  /** A save of this screen is still waiting for its answer. */
+  const busy = useCallback(() => open.current > 0, []);
+  return { userInfo, save, busy };
 }

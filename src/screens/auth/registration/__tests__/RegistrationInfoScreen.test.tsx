@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../../../config/AppConfig';
+import { DialogUtil } from '../../../../config/DialogUtil';
 import { tr } from '../../../../config/i18n';
-import { navigatorKey } from '../../../../config/navigation';
+import { AppNavigator, navigatorKey } from '../../../../config/navigation';
 import { OtpType } from '../../../../model/auth/OtpType';
 import { User } from '../../../../model/auth/User';
 import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   await resetAppState();
 });
 afterEach(() => {
+  DialogUtil.navigate = null;
   jest.useRealTimers();
 });
 
@@ -261,6 +263,17 @@ describe('next: the save', () => {
     expect(stackNames()).toEqual(['/registration_success']);
   });
 
+  it('a second tap while the save is out sends nothing more', async () => {
+    const profile = new FakeProfileCalls();
+    profile.held = true;
+    renderApp([profileRoute({ selfie: SERVER_SELFIE }).route], profile);
+    await press('registration-next');
+    await press('registration-next');
+    expect(profile.saves).toHaveLength(1);
+    await profile.answer(saved());
+    expect(stackNames()).toEqual(['/registration_success']);
+  });
+
   it('a profile load made elsewhere while the form is shown does not drive it', async () => {
     const { userInfo } = renderApp([profileRoute({ selfie: SERVER_SELFIE }).route]);
     await act(async () => userInfo.getUserInfo());
@@ -290,6 +303,31 @@ describe('skip', () => {
     expect(profile.saves).toEqual([]);
     expect(secureStore.snapshot().size).toBe(0);
     expect(AppConfig.authToken).toBe(TOKEN);
+  });
+
+  it('the login-required dialog brings the agent back to the form with the texts kept', async () => {
+    // As the app wires it: the route replaces the whole stack.
+    DialogUtil.navigate = (r) =>
+      r.name === '/registration_info'
+        ? AppNavigator.pushNamedAndRemoveUntil(r.name, r.params as never)
+        : AppNavigator.pushNamedAndRemoveUntil(r.name);
+    const { route } = profileRoute({}, OtpType.Email);
+    renderApp([route]);
+    await type('registration-name', 'Back again');
+    await type('registration-phone', '0911111111');
+    await press('registration-skip');
+    expect(stackNames()).toEqual(['/home']);
+
+    await act(async () => DialogUtil.createDialogLogin());
+    expect(screen.getByTestId('dialog-message').props.children).toBe(
+      tr('registration.continue.requirement'),
+    );
+    await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
+    expect(AppConfig.isRegistrationSkipped).toBe(false);
+    expect(stackNames()).toEqual(['/registration_info']);
+    expect(field('registration-name').props.value).toBe('Back again');
+    expect(field('registration-phone').props.value).toBe('0911111111');
+    expect(field('registration-phone').props.editable).toBe(true);
   });
 
   it('skips without checking the form', async () => {
