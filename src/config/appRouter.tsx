@@ -150,6 +150,7 @@ export const webLinking = Settings.e2e
           '/e2e_throw': 'e2e-throw',
           '/e2e_dialog': 'e2e-dialog',
           '/welcome': 'e2e-welcome',
+          '/add_service_categories': 'e2e-add-service',
           '/account_dashboard': 'e2e-dashboard',
           '/accountProfile': 'e2e-account',
           '/e2e_push': 'e2e-push',
