@@ -151,4 +151,17 @@ describe('marketplace notifications', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('a tab whose page cannot be loaded shows the failure in a toast and no data', async () => {
+    const { page, context, errors, list } = await openNotifications(browser);
+    await list.getByTestId('notification-item-9001').waitFor();
+    await control('fail', { path: '/notification', status: 500 });
+    await list.getByTestId('notification-tab-1').click();
+    await page.getByTestId('app-toast-layer').waitFor();
+    await list.getByTestId('notification-empty').waitFor();
+    assert.ok((await page.getByTestId('app-toast-layer').textContent()).length > 0);
+    await screenshot(page, 'notification-page-failed');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
