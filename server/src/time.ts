@@ -16,8 +16,9 @@ export function formatMonth(d: Date): string {
 }
 
 /** "HH:mm dd/MM/yyyy", the time label of a booking. */
+/** A booking's time label: the clock time; screens put the day in front where they need it. */
 export function formatTimeLabel(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())} ${formatDay(d)}`;
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 export function startOfDay(d: Date): Date {
