@@ -74,7 +74,7 @@ describe('sign-in', () => {
     assert.match(await shown(page, 'otp-countdown').innerText(), /0[23]:[0-5]\d/);
     await screenshot(page, 'auth-otp');
     await enterCode(page, await lastCode(`84${NEW_AGENT_PHONE.slice(1)}`));
-    await shown(page, 'placeholder-/registration_info').waitFor();
+    await shown(page, 'registration-info-screen').waitFor();
     await screenshot(page, 'auth-registration-placeholder');
     assert.deepEqual(errors, []);
     await context.close();
@@ -146,7 +146,7 @@ describe('sign-up and password reset', () => {
     await shown(page, 'phone-next').click();
     await shown(page, 'otp-screen').waitFor();
     await enterCode(page, await lastCode('0901234567'));
-    await shown(page, 'placeholder-/registration_info').waitFor();
+    await shown(page, 'registration-info-screen').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

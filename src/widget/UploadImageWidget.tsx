@@ -131,7 +131,7 @@ export function UploadImageWidget({
         </View>
       )}
       {size.width > 0 ? (
-        <Svg pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%" pointerEvents="none" style={StyleSheet.absoluteFill}>
           <Rect
             x={0.5}
             y={0.5}
