@@ -55,7 +55,7 @@ describe('RecentTransactionsScreen', () => {
     expect(screen.queryByTestId('transactions-list-load-more')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, () => string]>([
     ['an empty first page', page([]), () => tr('no.data')],
     ['a failed first load', { status: 0, message: 'Server busy' }, () => 'Server busy'],
   ])('%s: "no data" in the body and a toast', async (_n, reply, message) => {
