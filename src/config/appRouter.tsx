@@ -155,6 +155,7 @@ export const webLinking = Settings.e2e
           '/accountProfile': 'e2e-account',
           '/e2e_push': 'e2e-push',
           '/notifications': 'e2e-notifications',
+          '/wallet': 'e2e-wallet',
         },
       },
     }
