@@ -113,4 +113,21 @@ describe('WalletScreen returns', () => {
     await act(async () => AppNavigator.pop());
     expect(server.of('getWallet')).toHaveLength(2);
   });
+
+  it('a finished top-up closes both top-up screens and the wallet reloads', async () => {
+    const server = walletServer(balance, balance).reply('getBankSystem', {
+      status: 1,
+      data: [{ id: 1, bank_id: 11, number: '555', bank: { name: 'VCB' } }],
+    });
+    renderMoneyApp([{ name: '/wallet' }], { server, user: { ...withMethod, deposit_code: 'K1' } });
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-topup')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('topup-amount'), '500000'));
+    await act(async () => fireEvent.press(screen.getByTestId('topup-confirm')));
+    await act(async () => fireEvent.press(screen.getByTestId('topup-send')));
+    expect(server.of('sendTopup')).toEqual([[11, 500000, 'An_K1']]);
+    await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
+    expect(stackNames()).toEqual(['/wallet']);
+    expect(server.of('getWallet')).toHaveLength(2);
+  });
 });
