@@ -109,7 +109,9 @@ function TransactionCell({ transaction, index }: { transaction: Transaction; ind
           testID={`transaction-${index}-${image.id}`}
         />
         <Text style={styles.title}>{TransactionEnumExtension.title(transaction.status)}</Text>
-        <Text style={styles.amount}>{money(transaction.amount)}</Text>
+        <Text numberOfLines={1} style={styles.amount}>
+          {money(transaction.amount)}
+        </Text>
       </View>
       <View style={[styles.row, styles.second]}>
         <View style={styles.grow}>

@@ -33,19 +33,19 @@ export function WalletScreen() {
           <>
             <View style={styles.header}>
               <Text style={styles.headerLabel}>{tr('wallet.balance')}</Text>
-              <Text style={styles.bigAmount} testID="wallet-balance">
+              <Text numberOfLines={1} style={styles.bigAmount} testID="wallet-balance">
                 {money(wallet?.usableBalance ?? 0)}
               </Text>
               <View style={styles.columns}>
                 <View style={styles.column}>
                   <Text style={styles.headerLabel}>{tr('wallet.withdrawable')}</Text>
-                  <Text style={styles.amount} testID="wallet-withdrawable">
+                  <Text numberOfLines={1} style={styles.amount} testID="wallet-withdrawable">
                     {money(balance)}
                   </Text>
                 </View>
                 <View style={styles.column}>
                   <Text style={styles.headerLabel}>{tr('wallet.promotional_balance')}</Text>
-                  <Text style={styles.amount} testID="wallet-promotional">
+                  <Text numberOfLines={1} style={styles.amount} testID="wallet-promotional">
                     {money(wallet?.promotional_balance ?? 0)}
                   </Text>
                 </View>
@@ -91,7 +91,7 @@ export function WalletScreen() {
           <>
             <View style={[styles.header, styles.shortHeader]}>
               <Text style={styles.headerLabel}>{tr('wallet.not.setup.payment.method')}</Text>
-              <Text style={styles.bigAmount} testID="wallet-balance">
+              <Text numberOfLines={1} style={styles.bigAmount} testID="wallet-balance">
                 {money(balance)}
               </Text>
             </View>
