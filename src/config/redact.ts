@@ -27,6 +27,8 @@ const SECRET_KEYS = new Set(
     'device_identifier',
     'confirm_password',
     'account_number',
+    // the agent's own bank account number (bank calls and replies)
+    'number',
     'bank_number',
     'card_number',
     'bank_account',

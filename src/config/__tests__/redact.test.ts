@@ -24,6 +24,12 @@ describe('redactText', () => {
     ],
     ['a quoted plain value', "password: 'hunter22'", 'password: ***'],
     ['a bank number', '{"account_number":"0123456789"}', '{"account_number":"***"}'],
+    ['an own bank account number', '{"id":3,"number":"0123456789"}', '{"id":3,"number":"***"}'],
+    [
+      'an account number in a query',
+      '/agent/bank?branch=A&number=0123456789',
+      '/agent/bank?branch=A&number=***',
+    ],
   ])('masks %s', (_label, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });

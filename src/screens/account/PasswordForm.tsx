@@ -5,11 +5,10 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { DioStatus } from '../../network/dio/DioStatus';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
 import { LabeledPasswordField } from './LabeledPasswordField';
 
 export interface PasswordFieldSpec {

@@ -7,7 +7,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
 import type { Country } from '../../model/master/Country';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { AuthField, Divider } from './AuthField';
 import { CountryPicker } from './CountryPicker';
@@ -16,7 +16,6 @@ import { MailIcon } from './icons';
 import { phoneCountries } from './phoneAccount';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 
 export interface AccountFormProps {
   otpType: OtpType;

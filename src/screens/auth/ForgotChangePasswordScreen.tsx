@@ -12,7 +12,7 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Country } from '../../model/master/Country';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { AuthHeader } from './AuthHeader';
@@ -22,7 +22,6 @@ import { PasswordField } from './PasswordField';
 import { MIN_PASSWORD_LENGTH } from './SignInWithPassScreen';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 
 export interface ForgotChangePasswordProps {
   ACCOUNT: string | null;

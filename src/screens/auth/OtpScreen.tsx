@@ -19,7 +19,7 @@ import { OtpType } from '../../model/auth/OtpType';
 import type { User } from '../../model/auth/User';
 import type { Country } from '../../model/master/Country';
 import { AppEventService } from '../../packages/AppEventService';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -28,7 +28,6 @@ import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;

@@ -15,7 +15,7 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { OtpType } from '../../model/auth/OtpType';
 import type { Country } from '../../model/master/Country';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -26,7 +26,6 @@ import { PasswordField } from './PasswordField';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +21,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
@@ -42,7 +41,6 @@ export function NotificationScreen() {
   const badge = useBloc(NotificationBadgeCubit);
   const detail = useBloc(NotificationDetailCubit);
   const readAll = useBloc(ReadAllNotificationCubit);
-  const navigation = useNavigation();
 
   const [selectedType, setSelectedType] = useState(NotificationType.all);
   // Read by the push and detail callbacks, which outlive the render that made them.
@@ -70,7 +68,7 @@ export function NotificationScreen() {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  useEffect(() => navigation.addListener('beforeRemove', () => AppLoading.dismiss()), [navigation]);
+  useLeaveDismissesLoading();
 
   useBlocListener(NotificationCubit, (state) => {
     if (state.status === NotificationStatus.success) {

@@ -24,7 +24,7 @@ import { tr } from '../../config/i18n';
 import type { Category } from '../../model/master/Category';
 import type { Service } from '../../model/service/Service';
 import type { ServiceGroup } from '../../model/service/ServiceGroup';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import {
@@ -37,7 +37,6 @@ import {
 } from './serviceRows';
 import { TickIcon } from './serviceIcons';
 import { useFocusedRef } from './useFocusedRef';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 
 export interface AddServiceProps {
   CATEGORY: Category | null;

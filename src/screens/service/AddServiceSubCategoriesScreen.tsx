@@ -14,12 +14,11 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
 import { useFocusedRef } from './useFocusedRef';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 
 export interface AddServiceSubCategoriesProps {
   category: Category | null;

@@ -15,7 +15,7 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { realText } from '../../network/dio/realText';
 import { AppImages } from '../../widget/AppImages';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import {
@@ -26,7 +26,6 @@ import {
   RADIUS_STEP,
 } from './radiusPicture';
 import { useFocusedRef } from './useFocusedRef';
-import { useLeaveDismissesLoading } from './useLeaveDismissesLoading';
 import { VerticalSlider } from './VerticalSlider';
 
 export interface RadiusOfOperationsProps {

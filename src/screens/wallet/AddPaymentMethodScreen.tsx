@@ -23,11 +23,10 @@ import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
 import { WalletImages } from './WalletImages';
 
 /** The account number with everything but digits and dots removed. */

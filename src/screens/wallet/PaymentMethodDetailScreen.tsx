@@ -13,9 +13,8 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { UserBank } from '../../model/wallet/UserBank';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
 
 export const REMOVE_RED = '#FF6C6C';
 

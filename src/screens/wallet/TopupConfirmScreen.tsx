@@ -15,11 +15,10 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { navigatorKey } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
-import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
-import { clipboard } from './clipboard';
+import { clipboard } from '../../platform/clipboard';
 
 export interface TopupConfirmProps {
   BANK_SYSTEM: BankSystem | null;

@@ -25,11 +25,10 @@ import { AppNavigator } from '../../config/navigation';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
 import type { Wallet } from '../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
-import { AppLoading } from '../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { useLeaveDismissesLoading } from '../auth/useLeaveDismissesLoading';
 import { money, readAmount } from './money';
 import { WalletImages } from './WalletImages';
 

@@ -23,11 +23,10 @@ import { UserRequest } from '../../../model/auth/UserRequest';
 import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { AppLoading } from '../../../widget/loading';
+import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
-import { useLeaveDismissesLoading } from '../useLeaveDismissesLoading';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { useProfileSave } from './useProfileSave';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../../config/i18n';
 import { BankSystem } from '../../../model/wallet/BankSystem';
 import { AppLoading } from '../../../widget/loading';
-import { clipboard } from '../clipboard';
+import { clipboard } from '../../../platform/clipboard';
 import {
   FakeMoneyServer,
   renderMoneyApp,

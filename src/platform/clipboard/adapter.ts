@@ -1,8 +1,9 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-/** Puts text on the device's clipboard; a failure is ignored (copying gives no feedback). */
-export const clipboard = {
-  setText(text: string): Promise<void> {
+import type { ClipboardPort } from './types';
+
+export const clipboard: ClipboardPort = {
+  setText(text) {
     return ExpoClipboard.setStringAsync(text).then(
       () => undefined,
       () => undefined,

@@ -1,0 +1,2 @@
+export { clipboard } from './adapter';
+export type { ClipboardPort } from './types';
