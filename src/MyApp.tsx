@@ -27,11 +27,14 @@ import { ErrorViewBoundary } from './widget/ErrorView';
 import './screens/account/routes';
 import './screens/auth/registrationRoutes';
 import './screens/auth/routes';
+import './screens/booking/routes';
+import './screens/chat/routes';
 import './screens/dashboard/routes';
 import './screens/history/routes';
 import './screens/home/routes';
 import './screens/notification/routes';
 import './screens/service/routes';
+import './screens/setting/routes';
 import './screens/wallet/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();

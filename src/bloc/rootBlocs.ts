@@ -1,9 +1,12 @@
 import { accountRootBlocs } from './account/rootEntries';
 import { AuthCubit } from './auth/AuthCubit';
 import { BookingCubit } from './booking/BookingCubit';
+import { bookingRootBlocs } from './booking/rootEntries';
+import { chatRootBlocs } from './chat/rootEntries';
 import { dashboardRootBlocs } from './dashboard/rootEntries';
 import { historyRootBlocs } from './history/rootEntries';
 import { RecentJobsCubit } from './job/RecentJobsCubit';
+import { jobRootBlocs } from './job/rootEntries';
 import type { RootBlocEntry } from './kit';
 import { MasterCubit } from './master/MasterCubit';
 import { notificationRootBlocs } from './notification/rootEntries';
@@ -33,4 +36,7 @@ export const rootBlocs: RootBlocEntry[] = [
   ...accountRootBlocs,
   ...dashboardRootBlocs,
   ...historyRootBlocs,
+  ...bookingRootBlocs,
+  ...chatRootBlocs,
+  ...jobRootBlocs,
 ];
