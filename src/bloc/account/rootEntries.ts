@@ -1,4 +1,5 @@
 import type { RootBlocEntry } from '../kit';
+import { SettingNotificationCubit } from '../setting/SettingNotificationCubit';
 import { UserInfoCubit } from '../user/UserInfoCubit';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { CreatePasswordCubit } from './CreatePasswordCubit';
@@ -9,4 +10,8 @@ export const accountRootBlocs: RootBlocEntry[] = [
   { type: CreatePasswordCubit, create: (r) => new CreatePasswordCubit(r.get(UserInfoCubit)) },
   { type: ChangePasswordCubit, create: () => new ChangePasswordCubit() },
   { type: DeleteUserCubit, create: () => new DeleteUserCubit() },
+  {
+    type: SettingNotificationCubit,
+    create: (r) => new SettingNotificationCubit(r.get(UserInfoCubit)),
+  },
 ];
