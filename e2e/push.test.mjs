@@ -35,15 +35,15 @@ describe('push messages', () => {
     await page.getByTestId('splash').waitFor();
     await pushSubscriber(first);
     const before = await newestClient();
-    // The e2e route pushes "/wallet" over itself once it is shown.
+    // The e2e route pushes a blank route over itself once it is shown.
     await page.goto(`${BASE_URL}/e2e-push`);
-    await page.getByTestId('placeholder-/wallet').waitFor();
+    await page.getByTestId('placeholder-/e2e_blank').waitFor();
     await pushSubscriber(before);
     await screenshot(page, 'push-before-type-1');
 
     const sent = await control('push', { data: { type: '1' } });
     assert.ok(sent.delivered >= 1);
-    await page.getByTestId('placeholder-/wallet').waitFor({ state: 'detached' });
+    await page.getByTestId('placeholder-/e2e_blank').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('placeholder-/e2e_push').isVisible());
     await screenshot(page, 'push-after-type-1');
     assert.deepEqual(errors, []);

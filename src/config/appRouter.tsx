@@ -123,10 +123,14 @@ function DialogScreen() {
   return <PlaceholderScreen name="/e2e_dialog" />;
 }
 
+function BlankScreen() {
+  return <PlaceholderScreen name="/e2e_blank" />;
+}
+
 function PushScreen() {
   // After the navigator has finished mounting, so that it takes the push.
   useEffect(() => {
-    const timer = setTimeout(() => void AppNavigator.pushNamed('/wallet'), 0);
+    const timer = setTimeout(() => void AppNavigator.pushNamed('/e2e_blank' as never), 0);
     return () => clearTimeout(timer);
   }, []);
   return <PlaceholderScreen name="/e2e_push" />;
@@ -138,6 +142,7 @@ export const e2eRoutes = Settings.e2e
       { name: '/e2e_throw' as const, component: FailingScreen },
       { name: '/e2e_dialog' as const, component: DialogScreen },
       { name: '/e2e_push' as const, component: PushScreen },
+      { name: '/e2e_blank' as const, component: BlankScreen },
     ]
   : [];
 

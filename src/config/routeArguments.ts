@@ -87,6 +87,7 @@ export type RootParamList = {
   '/e2e_throw': undefined;
   '/e2e_dialog': undefined;
   '/e2e_push': undefined;
+  '/e2e_blank': undefined;
 } & {
   [K in RouteName]: RouteParams<K> | undefined;
 };
