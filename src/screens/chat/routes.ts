@@ -1,2 +1,4 @@
-// Puts this area's screens on their named routes (setRouteScreen from config/appRouter).
-export {};
+import { setRouteScreen } from '../../config/appRouter';
+import { ChatScreen } from './ChatScreen';
+
+setRouteScreen('/chatScreen', ChatScreen);

@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { ChatMessageRecord } from '../../bloc/chat/ChatMessageRecord';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import type { ChatParticipant } from '../../model/chat/ChatParticipant';
+import { differentHour, messageTime, separatorTime } from './chatTimes';
+
+const OWN_BUBBLE = '#232323';
+const OTHER_BUBBLE = '#E1E1E1';
+const ON_PRIMARY = '#FFFFFF';
+const AVATAR = 35;
+const LOAD_EARLIER_MS = 3000;
+
+const IMAGE_ICON = require('../../../assets/images/ic_image.png') as number;
+const CAMERA_ICON = require('../../../assets/images/ic_camera.png') as number;
+
+export interface ChatViewProps {
+  currentUser: ChatParticipant;
+  /** Newest first. */
+  messages: ChatMessageRecord[];
+  onSend: (message: ChatMessageRecord) => void;
+  onTapMessage: (message: ChatMessageRecord) => void;
+  onPickGallery: () => void;
+  onPickCamera: () => void;
+}
+
+function Avatar({ user }: { user: ChatParticipant }) {
+  if (user.profileImage) {
+    return <Image source={{ uri: user.profileImage }} style={styles.avatar} testID="chat-avatar" />;
+  }
+  const initials = `${user.firstName?.[0] ?? ''}${user.lastName?.[0] ?? ''}`.toUpperCase();
+  return (
+    <View style={[styles.avatar, styles.initials]} testID="chat-avatar">
+      <Text style={styles.initialsText}>{initials}</Text>
+    </View>
+  );
+}
+
+/** The message list (newest at the bottom) with the input bar. */
+export function ChatView({
+  currentUser,
+  messages,
+  onSend,
+  onTapMessage,
+  onPickGallery,
+  onPickCamera,
+}: ChatViewProps) {
+  const [text, setText] = useState('');
+  const [loadingEarlier, setLoadingEarlier] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+
+  // The live query already holds the whole conversation; this only shows the indicator a while.
+  const loadEarlier = () => {
+    if (timer.current) return;
+    setLoadingEarlier(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setLoadingEarlier(false);
+    }, LOAD_EARLIER_MS);
+  };
+
+  const send = () => {
+    if (text.length === 0) return;
+    onSend(new ChatMessageRecord(currentUser, { date: new Date(), micros: 0 }, text));
+    setText('');
+  };
+
+  const renderItem = ({ item, index }: { item: ChatMessageRecord; index: number }) => {
+    const older = messages[index + 1];
+    const newer = messages[index - 1];
+    const own = item.user.id === currentUser.id;
+    const firstOfRun = !older || older.user.id !== item.user.id;
+    const lastOfRun = !newer || newer.user.id !== item.user.id;
+    const separator = !older || differentHour(older.createdAt.date, item.createdAt.date);
+    const picture = item.medias.find((m) => m.type === 'image');
+    const name = [item.user.firstName, item.user.lastName].filter(Boolean).join(' ');
+    return (
+      <View testID="chat-message">
+        {separator ? (
+          <View style={styles.separator} testID="chat-separator">
+            <View style={styles.line} />
+            <Text style={styles.separatorText}>{separatorTime(item.createdAt.date)}</Text>
+            <View style={styles.line} />
+          </View>
+        ) : null}
+        {!own && firstOfRun && name ? (
+          <Text style={styles.name} testID="chat-name">
+            {name}
+          </Text>
+        ) : null}
+        <View style={[styles.row, own && styles.rowOwn]}>
+          {!own ? (
+            <View style={styles.avatarSlot}>{lastOfRun ? <Avatar user={item.user} /> : null}</View>
+          ) : null}
+          <Pressable
+            onPress={() => onTapMessage(item)}
+            testID={picture ? 'chat-photo' : 'chat-bubble'}
+            style={[
+              styles.bubble,
+              { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE },
+              picture && styles.photoBubble,
+            ]}
+          >
+            {picture ? (
+              <Image source={{ uri: picture.url }} style={styles.photo} testID="chat-photo-image" />
+            ) : null}
+            {item.text.length > 0 || !picture ? (
+              <Text style={{ color: own ? ON_PRIMARY : '#000000' }} testID="chat-text">
+                {item.text}
+              </Text>
+            ) : null}
+            {item.medias.length > 0 && !picture ? (
+              <Text style={{ color: own ? ON_PRIMARY : '#000000' }}>
+                {item.medias[0]!.fileName}
+              </Text>
+            ) : null}
+            <Text style={[styles.time, { color: own ? ON_PRIMARY : '#000000' }]} testID="chat-time">
+              {messageTime(item.createdAt.date)}
+            </Text>
+          </Pressable>
+          {own ? (
+            <View style={styles.avatarSlot}>
+              <Avatar user={currentUser} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="chat-list"
+        inverted
+        data={messages}
+        keyExtractor={(m, i) => `${m.createdAt.date.getTime()}-${m.user.id}-${i}`}
+        renderItem={renderItem}
+        onEndReached={messages.length > 0 ? loadEarlier : undefined}
+        ListFooterComponent={
+          loadingEarlier ? <ActivityIndicator testID="chat-load-earlier" /> : null
+        }
+        contentContainerStyle={styles.list}
+      />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPickGallery}
+          hitSlop={6}
+          testID="chat-gallery"
+        >
+          <Image source={IMAGE_ICON} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPickCamera}
+          hitSlop={6}
+          testID="chat-camera"
+        >
+          <Image source={CAMERA_ICON} style={styles.icon} />
+        </Pressable>
+        <TextInput
+          testID="chat-input"
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder={tr('chat.input.hint')}
+          multiline
+          numberOfLines={5}
+          submitBehavior="newline"
+        />
+        <Pressable accessibilityRole="button" onPress={send} hitSlop={6} testID="chat-send">
+          <Text style={styles.send}>➤</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingVertical: 8 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  separatorText: { fontSize: 12, color: '#757575' },
+  name: { marginLeft: AVATAR + 8, marginBottom: 2, fontSize: 12, color: '#757575' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2, gap: 6 },
+  rowOwn: { justifyContent: 'flex-end' },
+  avatarSlot: { width: AVATAR },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  initials: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: '#FFFFFF', fontWeight: '600' },
+  bubble: { maxWidth: '72%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  photoBubble: { padding: 4, backgroundColor: 'transparent' },
+  photo: { width: 200, height: 200, borderRadius: 10 },
+  time: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+    backgroundColor: AppColors.background2,
+  },
+  icon: { width: 24, height: 24 },
+  input: { flex: 1, maxHeight: 110, fontSize: 15, paddingVertical: 6 },
+  send: { fontSize: 22, color: '#232323' },
+});

@@ -1,0 +1,60 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppImages } from '../../widget/AppImages';
+
+export interface PhotoViewPageProps {
+  url: string;
+  onClose: () => void;
+}
+
+/** A chat picture full screen on grey, zoomable, with a close control at the top right. */
+export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
+  return (
+    <View style={styles.page} testID="photo-view">
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.content}
+        maximumZoomScale={4}
+        minimumZoomScale={1}
+        centerContent
+      >
+        <Image
+          source={{ uri: url, cache: 'force-cache' }}
+          resizeMode="contain"
+          style={styles.image}
+          testID="photo-view-image"
+        />
+      </ScrollView>
+      <View style={styles.bar} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={12}
+          onPress={onClose}
+          testID="photo-view-close"
+        >
+          <Image source={AppImages.icClose3} style={styles.close} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#9E9E9E' },
+  content: { flexGrow: 1, padding: 50 },
+  image: { flex: 1, width: '100%', height: '100%' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 56,
+    marginTop: 24,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  close: { width: 18, height: 18 },
+});
