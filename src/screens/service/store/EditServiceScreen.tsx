@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../../bloc/kit';
+import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
+import {
+  ServiceAddRemoveErrorState,
+  ServiceAddRemoveLoadingState,
+  ServiceAddRemoveSuccessState,
+  ServiceRemoveSuccessState,
+} from '../../../bloc/service/ServiceAddRemoveState';
+import { AppColors } from '../../../config/AppColors';
+import { AppUtil } from '../../../config/AppUtil';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import { Service } from '../../../model/service/Service';
+import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { WidgetAppBar } from '../../../widget/WidgetAppBar';
+import { WidgetButton } from '../../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
+import { readPrice } from '../serviceRows';
+import { useFocusedRef } from '../useFocusedRef';
+
+export interface EditServiceProps {
+  service: Service | null;
+}
+
+/** The screen's own copy: the store list's object is never changed here. */
+export function workingCopy(service: Service | null): Service {
+  const copy = Service.fromJson(service ? service.toJson() : {});
+  copy.is_user_added_this_service = true;
+  return copy;
+}
+
+/** Changes the price of one registered service, or removes it. */
+export function EditServiceScreen({ service }: EditServiceProps) {
+  const cubit = useBloc(ServiceAddRemoveCubit);
+  // Made once; the typed price is taken into a fresh copy of it whenever one is sent.
+  const [current] = useState(() => workingCopy(service));
+  const [price, setPrice] = useState(() => AppUtil.formatDouble(current.price_user_set));
+  const focused = useFocusedRef();
+  useLeaveDismissesLoading();
+
+  useBlocListener(
+    ServiceAddRemoveCubit,
+    (state) => {
+      if (state instanceof ServiceAddRemoveLoadingState) {
+        AppLoading.show();
+      } else if (state instanceof ServiceAddRemoveErrorState) {
+        AppLoading.showToast(state.dioStatus.message);
+      } else if (state instanceof ServiceAddRemoveSuccessState) {
+        AppLoading.showToast(tr('service.success'));
+      } else if (state instanceof ServiceRemoveSuccessState) {
+        AppLoading.showToast(tr('service.success'));
+        AppNavigator.pop();
+      } else {
+        AppLoading.dismiss();
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  /** The service as it stands with the typed price (0 when empty or unreadable). */
+  const edited = (): Service => {
+    const next = workingCopy(current);
+    next.price_user_set = readPrice(price);
+    return next;
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    const next = edited();
+    if (!next.price_user_set) {
+      DialogUtil.createDialogMessage(tr('service.price.empty'));
+      return;
+    }
+    void cubit.addRemoveService(next);
+  };
+
+  const remove = () => {
+    DialogUtil.createDialogConfirm(tr('service.price.delete.confirm'), () => {
+      const next = edited();
+      next.is_user_added_this_service = false;
+      void cubit.removeService(next);
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-service-screen">
+      <WidgetAppBar
+        title={current.name_show ?? ''}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={save}
+            style={styles.save}
+            testID="edit-service-save"
+          >
+            <Text style={styles.saveText}>{tr('save')}</Text>
+          </Pressable>
+        }
+      />
+      <WidgetTouchHideKeyBoard>
+        <View style={styles.body}>
+          <Text style={styles.name} testID="edit-service-name">
+            {current.name_show ?? ''}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.label}>{tr('add.service.price.title')}</Text>
+            <TextInput
+              value={price}
+              onChangeText={setPrice}
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              textAlign="right"
+              placeholder={tr('add.service.hint.price')}
+              placeholderTextColor="#B3B3B3"
+              style={styles.input}
+              testID="edit-service-price"
+            />
+            <Text style={styles.unit} testID="edit-service-unit">
+              {current.getUnit()}
+            </Text>
+          </View>
+        </View>
+      </WidgetTouchHideKeyBoard>
+      <View style={styles.footer}>
+        <WidgetButton
+          label={tr('service.price.delete')}
+          onPress={remove}
+          width="100%"
+          testID="edit-service-delete"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  save: { paddingHorizontal: 12, paddingVertical: 8 },
+  saveText: { fontWeight: 'bold', fontSize: 16, color: '#45A6FF' },
+  body: { padding: 16 },
+  name: { fontWeight: 'bold', fontSize: 17, color: '#232323', marginBottom: 16 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+    paddingVertical: 8,
+  },
+  label: { fontSize: 15, color: '#232323' },
+  input: { flex: 1, fontSize: 15, color: '#232323', paddingHorizontal: 8, paddingVertical: 4 },
+  unit: { fontSize: 15, color: '#757575' },
+  footer: { padding: 16 },
+});

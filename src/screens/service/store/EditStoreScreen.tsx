@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoStatus } from '../../../bloc/user/UserInfoState';
+import { AppColors } from '../../../config/AppColors';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { tr } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { AppImages } from '../../../widget/AppImages';
+import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { WidgetAppBar } from '../../../widget/WidgetAppBar';
+import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
+import { TickIcon } from '../serviceIcons';
+import { useFocusedRef } from '../useFocusedRef';
+import { EditIcon, StorePicture } from './storePictures';
+
+export const SAVE_ENABLED_COLOR = '#45A6FF';
+export const SAVE_DISABLED_COLOR = '#9B9B9B';
+export const STORE_CAMERA_QUALITY = 50;
+export const STORE_GALLERY_QUALITY = 25;
+
+type Choice = 'camera' | 'gallery';
+
+/** Sets the name and the picture of the agent's store. */
+export function EditStoreScreen() {
+  const userInfo = useBloc(UserInfoCubit);
+  const { user } = useBlocState(UserInfoCubit);
+  const [changed, setChanged] = useState(false);
+  const [name, setName] = useState(() => userInfo.state.user?.shop_name ?? '');
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const pending = useRef<Choice | null>(null);
+  const mounted = useRef(true);
+  const focused = useFocusedRef();
+  useLeaveDismissesLoading();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(
+    UserInfoCubit,
+    (state) => {
+      if (state.status === UserInfoStatus.loading) {
+        AppLoading.show();
+      } else if (state.status === UserInfoStatus.failure) {
+        AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
+      } else if (state.status === UserInfoStatus.success) {
+        AppLoading.showToast(tr('service.success'));
+      } else {
+        AppLoading.dismiss();
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  const pick = async (choice: Choice) => {
+    let file: PickedImage | null;
+    try {
+      file =
+        choice === 'camera'
+          ? await imagePicker.pickFromCamera({ quality: STORE_CAMERA_QUALITY, preferFront: true })
+          : await imagePicker.pickFromGallery({ quality: STORE_GALLERY_QUALITY });
+    } catch (error) {
+      Log.d('Image pick failed: ', error);
+      return;
+    }
+    if (!file || !mounted.current) return;
+    setPicked(file);
+    setChanged(true);
+  };
+
+  // iOS cannot show the picker while the sheet is still going away, so the choice waits for
+  // the sheet's dismissal there; elsewhere it runs as the sheet closes.
+  const runPending = () => {
+    const choice = pending.current;
+    pending.current = null;
+    if (choice) void pick(choice);
+  };
+
+  const choose = (choice: Choice) => {
+    setSheetOpen(false);
+    pending.current = choice;
+    if (Platform.OS !== 'ios') runPending();
+  };
+
+  const changeName = (text: string) => {
+    setName(text);
+    setChanged(text.length > 0);
+  };
+
+  const save = () => {
+    if (!changed) return;
+    if (name.trim() === '') {
+      DialogUtil.createDialogMessage(tr('manager.store.input.empty'));
+      return;
+    }
+    void userInfo.updateStoreInfo(name, picked?.uri ?? null);
+  };
+
+  const saveColor = changed ? SAVE_ENABLED_COLOR : SAVE_DISABLED_COLOR;
+
+  return (
+    <View style={styles.screen} testID="edit-store-screen">
+      <WidgetAppBar
+        title={tr('manager.store.title')}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !changed }}
+            disabled={!changed}
+            hitSlop={8}
+            onPress={save}
+            style={styles.save}
+            testID="edit-store-save"
+          >
+            <TickIcon color={saveColor} testID="edit-store-save-icon" />
+            <Text style={[styles.saveText, { color: saveColor }]}>{tr('save')}</Text>
+          </Pressable>
+        }
+      />
+      <WidgetTouchHideKeyBoard>
+        <View style={styles.body}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setSheetOpen(true)}
+            style={styles.pictureArea}
+            testID="edit-store-picture-area"
+          >
+            <EditIcon testID="edit-store-edit-icon" />
+            <View style={styles.square}>
+              {picked ? (
+                <Image
+                  source={{ uri: picked.uri }}
+                  resizeMode="cover"
+                  style={StyleSheet.absoluteFill}
+                  testID="edit-store-picked"
+                />
+              ) : (
+                <StorePicture
+                  uri={user?.shop_image?.image ?? ''}
+                  style={StyleSheet.absoluteFill}
+                  testID="edit-store-picture"
+                />
+              )}
+              <TextInput
+                value={name}
+                onChangeText={changeName}
+                placeholder={tr('manager.store.input.name')}
+                placeholderTextColor="#DDEEFF"
+                numberOfLines={1}
+                returnKeyType="done"
+                style={styles.name}
+                testID="edit-store-name"
+              />
+            </View>
+          </Pressable>
+        </View>
+      </WidgetTouchHideKeyBoard>
+      <ImageChoiceSheet
+        visible={sheetOpen}
+        onChoose={choose}
+        onCancel={() => setSheetOpen(false)}
+        onDismiss={runPending}
+      />
+    </View>
+  );
+}
+
+function ImageChoiceSheet({
+  visible,
+  onChoose,
+  onCancel,
+  onDismiss,
+}: {
+  visible: boolean;
+  onChoose: (choice: Choice) => void;
+  onCancel: () => void;
+  onDismiss: () => void;
+}) {
+  const rows = [
+    { choice: 'camera' as const, text: tr('camera'), icon: AppImages.camera },
+    { choice: 'gallery' as const, text: tr('gallery'), icon: AppImages.image },
+  ];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      onDismiss={onDismiss}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} testID="edit-store-sheet-backdrop" />
+      <View style={styles.sheet} testID="edit-store-sheet">
+        <Text style={styles.heading}>{tr('selection.image')}</Text>
+        {rows.map((row) => (
+          <Pressable
+            key={row.choice}
+            accessibilityRole="button"
+            onPress={() => onChoose(row.choice)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            testID={`edit-store-sheet-${row.choice}`}
+          >
+            <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
+            <Text style={styles.rowText}>{row.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  saveText: { fontWeight: 'bold', fontSize: 16, marginLeft: 4 },
+  body: { flex: 1, padding: 24, alignItems: 'center' },
+  pictureArea: { width: '100%', alignItems: 'center' },
+  square: {
+    width: '100%',
+    aspectRatio: 1,
+    marginTop: 8,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  name: {
+    backgroundColor: '#45A6FF',
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  rowPressed: { backgroundColor: '#F2F2F2' },
+  rowIcon: { width: 24, height: 24, marginRight: 16 },
+  rowText: { fontSize: 16, color: '#232323' },
+});

@@ -1,0 +1,296 @@
+import { useEffect, useReducer, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
+import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
+import {
+  ServiceAddRemoveErrorState,
+  ServiceAddRemoveLoadingState,
+} from '../../../bloc/service/ServiceAddRemoveState';
+import { ServiceOnOffCubit } from '../../../bloc/service/ServiceOnOffCubit';
+import {
+  ServiceOnOffErrorState,
+  ServiceOnOffLoadingState,
+  ServiceOnOffSuccessState,
+} from '../../../bloc/service/ServiceOnOffState';
+import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
+import { ServiceRegisteredStatus } from '../../../bloc/service/ServiceRegisteredState';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../../config/AppColors';
+import { AppUtil } from '../../../config/AppUtil';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import type { Service } from '../../../model/service/Service';
+import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { WidgetAppBar } from '../../../widget/WidgetAppBar';
+import { ArrowRightIcon } from '../serviceIcons';
+import { useFocusedRef } from '../useFocusedRef';
+import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
+import { storeRows } from './storeRows';
+
+const HEADER_HEIGHT = 180;
+
+/** The agent's shop page: the store header, adding services, and the registered services. */
+export function StoreManagerScreen() {
+  const userInfo = useBlocState(UserInfoCubit);
+  const registered = useBloc(ServiceRegisteredCubit);
+  const registeredState = useBlocState(ServiceRegisteredCubit);
+  const onOff = useBloc(ServiceOnOffCubit);
+  const addRemove = useBloc(ServiceAddRemoveCubit);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const focused = useFocusedRef();
+  useLeaveDismissesLoading();
+
+  const user = userInfo.user;
+
+  // Once, when the screen opens: the holder is the same for the screen's whole life.
+  const [openedWithUser] = useState(() => userInfo.user != null);
+  useEffect(() => {
+    if (openedWithUser) void registered.getServiceRegistered();
+  }, [openedWithUser, registered]);
+
+  useBlocListener(
+    ServiceOnOffCubit,
+    (state) => {
+      if (state instanceof ServiceOnOffLoadingState) {
+        AppLoading.show();
+      } else if (state instanceof ServiceOnOffErrorState) {
+        AppLoading.showToast(state.dioStatus.message);
+      } else if (state instanceof ServiceOnOffSuccessState) {
+        registered.updateStateService(state.service);
+        AppLoading.dismiss();
+      } else {
+        AppLoading.dismiss();
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  useBlocListener(
+    ServiceAddRemoveCubit,
+    (state) => {
+      if (state instanceof ServiceAddRemoveErrorState) {
+        AppLoading.showToast(state.dioStatus.message);
+      } else if (state instanceof ServiceAddRemoveLoadingState) {
+        AppLoading.show();
+      } else {
+        AppLoading.dismiss();
+      }
+    },
+    { enabled: () => focused.current },
+  );
+
+  const openStore = async () => {
+    if (!user) {
+      DialogUtil.createDialogLogin();
+      return;
+    }
+    await AppNavigator.pushNamed('/editStore');
+    redraw();
+  };
+
+  const addService = () => {
+    if (user && (user.radius ?? 0) < 1) {
+      void AppNavigator.pushNamed('/radius_of_operations', false);
+    } else {
+      void AppNavigator.pushNamed('/add_service_categories');
+    }
+  };
+
+  const switchService = (service: Service, value: boolean) => {
+    service.is_active = value;
+    redraw();
+    void onOff.onOffService(service);
+  };
+
+  const deleteService = (service: Service) => {
+    DialogUtil.createDialogConfirm(tr('service.price.delete.confirm'), () => {
+      service.is_user_added_this_service = false;
+      void addRemove.removeService(service);
+    });
+  };
+
+  const storeName = user?.shop_name ? user.shop_name : tr('manager.store.name');
+
+  return (
+    <View style={styles.screen} testID="store-manager-screen">
+      <WidgetAppBar title={tr('menu.store.title')} />
+      <ScrollView contentContainerStyle={styles.content} testID="store-manager-scroll">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openStore()}
+          testID="store-header"
+        >
+          <StorePicture
+            uri={user?.shop_image?.image ?? ''}
+            style={styles.header}
+            testID="store-header-picture"
+          >
+            <View style={styles.veil}>
+              <Text numberOfLines={2} style={styles.storeName} testID="store-name">
+                {storeName}
+              </Text>
+              <EditIcon color="#FFFFFF" testID="store-header-edit" />
+            </View>
+          </StorePicture>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={addService}
+          style={styles.addRow}
+          testID="store-add-service"
+        >
+          <Text style={styles.addText}>{tr('service.manager.add')}</Text>
+          <ArrowRightIcon />
+        </Pressable>
+        {registeredState.status === ServiceRegisteredStatus.loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="store-services-loading" />
+          </View>
+        ) : (
+          <View testID="store-services">
+            {storeRows(registeredState.services).map((row, index) =>
+              row.kind === 'header' ? (
+                <Text key={`h-${index}`} style={styles.category} testID={`store-category-${index}`}>
+                  {row.title}
+                </Text>
+              ) : (
+                <StoreServiceRow
+                  key={`s-${index}`}
+                  service={row.service}
+                  testID={`store-service-${row.service.id ?? index}`}
+                  onSwitch={switchService}
+                  onDelete={deleteService}
+                />
+              ),
+            )}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function StoreServiceRow({
+  service,
+  testID,
+  onSwitch,
+  onDelete,
+}: {
+  service: Service;
+  testID: string;
+  onSwitch: (service: Service, value: boolean) => void;
+  onDelete: (service: Service) => void;
+}) {
+  const active = service.is_active === true;
+  const currency = service.currency_name ? `/${service.currency_name}` : '';
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.rowBody}>
+        <View style={styles.line}>
+          <Text style={styles.serviceName} testID={`${testID}-name`}>
+            {service.name_show ?? ''}
+          </Text>
+          <Switch
+            value={active}
+            onValueChange={(value) => onSwitch(service, value)}
+            testID={`${testID}-switch`}
+          />
+        </View>
+        <Text style={styles.price} testID={`${testID}-price`}>
+          {tr('service.price.title')}
+          <Text style={styles.bold}>{AppUtil.formatMoney(service.price_user_set ?? 0)}</Text>
+          {currency}
+        </Text>
+      </View>
+      {active ? (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void AppNavigator.pushNamed('/edit_service', service)}
+          style={styles.action}
+          testID={`${testID}-edit`}
+        >
+          <EditIcon />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onDelete(service)}
+          style={styles.action}
+          testID={`${testID}-delete`}
+        >
+          <DeleteIcon />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingBottom: 24 },
+  header: { width: '100%', height: HEADER_HEIGHT },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  storeName: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 52,
+    backgroundColor: '#FFFFFF',
+    marginBottom: 8,
+  },
+  addText: { fontSize: 16, fontWeight: '600', color: '#232323' },
+  loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  category: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#757575',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E1E1E1',
+  },
+  rowBody: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  serviceName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#232323' },
+  price: { marginTop: 4, fontSize: 14, color: '#232323' },
+  bold: { fontWeight: 'bold' },
+  action: { marginLeft: 12, padding: 4 },
+});

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { BlocProvider, BlocRegistry } from '../../../../bloc/kit';
+import { MasterCubit } from '../../../../bloc/master/MasterCubit';
+import { RadiusOfOperationsCubit } from '../../../../bloc/service/RadiusOfOperationsCubit';
+import { ServiceAddRemoveCubit } from '../../../../bloc/service/ServiceAddRemoveCubit';
+import { ServiceGroupsCubit } from '../../../../bloc/service/ServiceGroupsCubit';
+import { ServiceOnOffCubit } from '../../../../bloc/service/ServiceOnOffCubit';
+import { ServiceRegisteredCubit } from '../../../../bloc/service/ServiceRegisteredCubit';
+import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
+import { routeComponent, routeNames, type RootParamList } from '../../../../config/appRouter';
+import { navigatorKey } from '../../../../config/navigation';
+import type { RouteName } from '../../../../config/routeArguments';
+import type { User } from '../../../../model/auth/User';
+import { BaseResponse } from '../../../../network/response/BaseResponse';
+import { ServicesResponse } from '../../../../network/response/ServicesResponse';
+import { UserResponse } from '../../../../network/response/UserResponse';
+import { DialogHost } from '../../../../widget/dialog';
+import { AppLoadingHost } from '../../../../widget/loading';
+import { FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
+
+/** The service area's fake server plus the store calls. */
+export class StoreServer extends FakeServer {
+  readonly onOff = new FakeCall(() => BaseResponse.fromJson({ status: 1 }));
+  readonly store = new FakeCall(() =>
+    UserResponse.fromJson({ status: 1, data: { id: 7, shop_name: 'Saved' } }),
+  );
+}
+
+export const registeredReply = (services: object[]) =>
+  ServicesResponse.fromJson({ status: 1, data: services });
+
+export interface StoreApp {
+  server: StoreServer;
+  userInfo: UserInfoCubit;
+  registered: ServiceRegisteredCubit;
+  onOff: ServiceOnOffCubit;
+  addRemove: ServiceAddRemoveCubit;
+}
+
+type Start = { name: RouteName; argument?: unknown };
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const components: Record<string, ComponentType<any>> = Object.fromEntries(
+  routeNames.map((name) => [name, routeComponent(name)]),
+);
+
+/** The real route table over a fake server, starting with `stack`. */
+export async function renderStoreApp(
+  stack: Start[],
+  opts: { user?: User | null; server?: StoreServer } = {},
+): Promise<StoreApp> {
+  const server = opts.server ?? new StoreServer();
+  const userInfo = new UserInfoCubit({ updateStoreInfo: server.store.call } as never);
+  const user = opts.user === undefined ? signedInUser() : opts.user;
+  if (user) void userInfo.update(user);
+  const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
+  const onOff = new ServiceOnOffCubit({ onOffService: server.onOff.call });
+  const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
+    { type: ServiceRegisteredCubit, create: () => registered },
+    {
+      type: ServiceGroupsCubit,
+      create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
+    },
+    { type: ServiceAddRemoveCubit, create: () => addRemove },
+    { type: ServiceOnOffCubit, create: () => onOff },
+    {
+      type: RadiusOfOperationsCubit,
+      create: () =>
+        new RadiusOfOperationsCubit(userInfo, {
+          repository: { updateRadiusOfOperations: server.radius.call },
+          events: { editWorkingRadius: async () => undefined },
+        }),
+    },
+  ]);
+  const routes = stack.map((s) => ({
+    name: s.name,
+    params: s.argument === undefined ? undefined : { argument: s.argument },
+  }));
+  render(
+    <BlocProvider registry={registry}>
+      <AppLoadingHost>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={{ index: routes.length - 1, routes } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]!} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </AppLoadingHost>
+    </BlocProvider>,
+  );
+  await act(async () => undefined);
+  return { server, userInfo, registered, onOff, addRemove };
+}
