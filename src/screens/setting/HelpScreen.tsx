@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { AppConfig } from '../../config/AppConfig';
+import { tr } from '../../config/i18n';
+import { Log } from '../../config/log';
+import { linking } from '../../platform/linking';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
+import { supportChatUrl, withoutScheme } from './supportChat';
+import { TEXT_DARK } from './MenuEntry';
+
+export const LINK_BLUE = '#1E88E5';
+const LINE_GREY = '#E0E0E0';
+
+/** Opens `url` when the device has an application for it; otherwise nothing happens. */
+async function openIfPossible(url: string): Promise<boolean> {
+  if (url === '' || !(await linking.canOpen(url))) return false;
+  await linking.open(url);
+  return true;
+}
+
+export async function launchMessenger(): Promise<void> {
+  const opened = await openIfPossible(supportChatUrl()).catch(() => false);
+  if (!opened) Log.d('Can not launch messenger');
+}
+
+function HelpRow({
+  icon,
+  children,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
+      {icon}
+      {children}
+    </Pressable>
+  );
+}
+
+/** The support contacts: telephone, e-mail and the support chat. */
+export function HelpScreen() {
+  const [master] = useState(() => {
+    Log.d('Data ', AppConfig.currentMasterData);
+    return AppConfig.currentMasterData;
+  });
+  const phone = master?.support_phone ?? '';
+  const email = master?.support_email ?? '';
+  const chat = supportChatUrl();
+
+  return (
+    <View style={styles.screen} testID="help-screen">
+      <WidgetAppBar title={tr('menu.support.title')} />
+      <View style={styles.card}>
+        <HelpRow
+          icon={<PhoneIcon />}
+          onPress={() => void openIfPossible(`tel:${encodeURI(phone)}`).catch(() => false)}
+          testID="help-phone"
+        >
+          <Text style={[styles.text, styles.blue]}>{phone}</Text>
+        </HelpRow>
+        <View style={styles.line} />
+        <HelpRow
+          icon={<MailIcon />}
+          onPress={() => void openIfPossible(`mailto:${encodeURI(email)}`).catch(() => false)}
+          testID="help-email"
+        >
+          <Text style={styles.text}>{`Email: ${email}`}</Text>
+        </HelpRow>
+        <View style={styles.line} />
+        <HelpRow icon={<FacebookIcon />} onPress={() => void launchMessenger()} testID="help-chat">
+          <Text style={styles.text}>{withoutScheme(chat)}</Text>
+        </HelpRow>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  card: { backgroundColor: AppColors.background },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 12,
+  },
+  text: { flex: 1, fontSize: 16, fontWeight: '600', color: TEXT_DARK },
+  blue: { color: LINK_BLUE },
+  line: { height: 1, backgroundColor: LINE_GREY },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { AppLanguage } from '../../config/AppLanguage';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { languageCodeOf } from '../../config/languageCode';
+import { Log } from '../../config/log';
+import { AppRestart } from '../../config/restart';
+import type { Language } from '../../model/language/Language';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK } from './MenuEntry';
+import { TickIcon } from './settingIcons';
+
+/** Chooses the app's language; confirming saves it and restarts the app in it. */
+export function ManagerLanguageScreen() {
+  // The offered languages as held when the screen opens.
+  const [languages] = useState<Language[]>(() => AppLanguage.languages);
+  const [selected, setSelected] = useState<Language | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    AppLanguage.getSaveLanguage().then(
+      (saved) => live && setSelected(saved ?? null),
+      (error: unknown) => Log.d('Error ', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selectedCode = selected ? languageCodeOf(selected.locale) : null;
+
+  const confirm = () =>
+    DialogUtil.createDialogConfirm(tr('setting.language.confirm'), () => {
+      if (selected) {
+        AppLanguage.saveLanguage(selected).catch((error: unknown) => Log.d('Error ', error));
+      }
+      AppRestart.restart();
+    });
+
+  return (
+    <View style={styles.screen} testID="manager-language-screen">
+      <WidgetAppBar title={tr('setting.language')} />
+      <FlatList
+        style={styles.list}
+        data={languages}
+        keyExtractor={(item, index) => `${index}-${item.locale}`}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item, index }) => {
+          const isSelected = languageCodeOf(item.locale) === selectedCode;
+          return (
+            <Pressable
+              onPress={() => setSelected(item)}
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              testID={`language-${index}`}
+            >
+              <NetworkIcon uri={item.icon} size={28} testID={`language-${index}-icon`} />
+              <Text style={styles.title}>{item.title ?? ''}</Text>
+              {isSelected ? <TickIcon testID={`language-${index}-tick`} /> : null}
+            </Pressable>
+          );
+        }}
+      />
+      <WidgetButtonGray
+        label={tr('setup').toUpperCase()}
+        onPress={confirm}
+        margin={16}
+        style={styles.button}
+        testID="manager-language-save"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  title: { flex: 1, fontSize: 16, color: TEXT_DARK },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: DIVIDER_COLOR,
+    marginHorizontal: 16,
+  },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { ForwardIcon } from './settingIcons';
+
+export const DIVIDER_COLOR = '#EEEEEE';
+export const TEXT_DARK = '#212121';
+
+/** A white menu row: title, optional value, grey forward arrow, then a thin divider. */
+export function MenuEntry({
+  title,
+  value,
+  onPress,
+  semiBold = false,
+  testID,
+}: {
+  title: string;
+  value?: ReactNode;
+  onPress: () => void;
+  semiBold?: boolean;
+  testID: string;
+}) {
+  return (
+    <View>
+      <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
+        <Text style={[styles.title, semiBold && styles.semiBold]} numberOfLines={1}>
+          {title}
+        </Text>
+        {value ?? null}
+        <ForwardIcon testID={`${testID}-arrow`} />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** A small square picture from the network; nothing while it loads or when it fails. */
+export function NetworkIcon({
+  uri,
+  size = 24,
+  testID,
+}: {
+  uri: string | null;
+  size?: number;
+  testID: string;
+}) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const box = { width: size, height: size };
+  if (!uri || failedUri === uri) return <View style={box} testID={`${testID}-empty`} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={box}
+      resizeMode="cover"
+      onError={() => setFailedUri(uri)}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.background,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 8,
+  },
+  title: { flex: 1, fontSize: 16, color: TEXT_DARK },
+  semiBold: { fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+});

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { AppConfig } from '../../config/AppConfig';
+import { tr } from '../../config/i18n';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { htmlBlocks } from './htmlText';
+import { TEXT_DARK } from './MenuEntry';
+
+/** The marketplace's terms, from the master data. */
+export function PolicyScreen() {
+  const terms = AppConfig.currentMasterData?.terms ?? null;
+  const blocks = useMemo(() => htmlBlocks(terms), [terms]);
+  return (
+    <View style={styles.screen} testID="policy-screen">
+      <WidgetAppBar title={tr('setting.policy')} />
+      <ScrollView contentContainerStyle={styles.content} testID="policy-terms">
+        {blocks.map((runs, i) => (
+          <Text key={i} style={styles.text}>
+            {runs.map((run, j) => (
+              <Text key={j} style={run.bold ? styles.bold : null}>
+                {run.text}
+              </Text>
+            ))}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { padding: 16, gap: 12 },
+  text: { color: TEXT_DARK, fontWeight: 'normal', fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useBlocListener, useBloc, useBlocState } from '../../bloc/kit';
+import { SettingNotificationCubit } from '../../bloc/setting/SettingNotificationCubit';
+import {
+  SettingNotificationErrorState,
+  SettingNotificationLoadingState,
+  SettingNotificationSuccessState,
+} from '../../bloc/setting/SettingNotificationState';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import type { User } from '../../model/auth/User';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { DIVIDER_COLOR, TEXT_DARK } from './MenuEntry';
+
+export const PUSH_NOTIFICATION = 'Push notification';
+
+interface Flags {
+  emailUpdate: boolean;
+  emailPromotion: boolean;
+  phoneUpdate: boolean;
+  phonePromotion: boolean;
+}
+
+/** On exactly when the preference is 1; anything else, or no user, is off. */
+function flagsOf(user: User | null): Flags {
+  return {
+    emailUpdate: user?.allow_receive_email_update_notification === 1,
+    emailPromotion: user?.allow_receive_email_promotion_notification === 1,
+    phoneUpdate: user?.allow_receive_phone_update_notification === 1,
+    phonePromotion: user?.allow_receive_phone_promotion_notification === 1,
+  };
+}
+
+const bit = (on: boolean) => (on ? 1 : 0);
+
+function SwitchRow({
+  value,
+  onChange,
+  testID,
+}: {
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.rowText}>{PUSH_NOTIFICATION}</Text>
+        <Switch value={value} onValueChange={onChange} testID={testID} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** Which push notifications the agent wants; saved on the server by the button. */
+export function SettingNotificationScreen() {
+  const { user } = useBlocState(UserInfoCubit);
+  const cubit = useBloc(SettingNotificationCubit);
+  // Read once: a profile change while the screen is open does not move the switches.
+  const [flags, setFlags] = useState<Flags>(() => flagsOf(user));
+  useLeaveDismissesLoading();
+
+  useBlocListener(SettingNotificationCubit, (state) => {
+    if (state instanceof SettingNotificationLoadingState) {
+      AppLoading.show();
+      return;
+    }
+    AppLoading.dismiss();
+    if (state instanceof SettingNotificationSuccessState) {
+      DialogUtil.createDialogMessage(tr('setting.notification.success'));
+    } else if (state instanceof SettingNotificationErrorState) {
+      DialogUtil.createDialogMessage(state.dioStatus.message);
+    }
+  });
+
+  const save = () =>
+    void cubit.settingNotification(
+      bit(flags.emailUpdate),
+      bit(flags.emailPromotion),
+      bit(flags.phoneUpdate),
+      bit(flags.phonePromotion),
+    );
+
+  return (
+    <View style={styles.screen} testID="setting-notification-screen">
+      <WidgetAppBar title={tr('setting.title')} />
+      <ScrollView style={styles.body}>
+        <Text style={styles.section}>{tr('setting.notification.update')}</Text>
+        <SwitchRow
+          value={flags.phoneUpdate}
+          onChange={(on) => setFlags((f) => ({ ...f, phoneUpdate: on }))}
+          testID="setting-phone-update"
+        />
+        <Text style={styles.section}>{tr('setting.notification.promo')}</Text>
+        <SwitchRow
+          value={flags.phonePromotion}
+          onChange={(on) => setFlags((f) => ({ ...f, phonePromotion: on }))}
+          testID="setting-phone-promotion"
+        />
+      </ScrollView>
+      <WidgetButtonGray
+        label={tr('setup').toUpperCase()}
+        onPress={save}
+        margin={16}
+        style={styles.button}
+        testID="setting-notification-save"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  body: { flex: 1 },
+  button: { alignSelf: 'stretch' },
+  section: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: TEXT_DARK,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.background,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rowText: { fontSize: 16, color: TEXT_DARK },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+});

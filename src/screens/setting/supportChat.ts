@@ -1,0 +1,9 @@
+/** The support-chat link (the marketplace's Messenger page); empty when the build sets none. */
+export function supportChatUrl(): string {
+  return process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? '';
+}
+
+/** A web address without its scheme ("https://m.me/kestro" gives "m.me/kestro"). */
+export function withoutScheme(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
