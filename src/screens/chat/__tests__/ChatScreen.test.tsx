@@ -1,0 +1,369 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BookingCubit } from '../../../bloc/booking/BookingCubit';
+import { PushChatNotification } from '../../../bloc/booking/BookingEvent';
+import { ChatCubit } from '../../../bloc/chat/ChatCubit';
+import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoState, UserInfoStatus } from '../../../bloc/user/UserInfoState';
+import { AppConfig } from '../../../config/AppConfig';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { tr } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { User } from '../../../model/auth/User';
+import { Booking } from '../../../model/booking/Booking';
+import { UploadImageResponse } from '../../../network/response/UploadImageResponse';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import type {
+  CollectionQuery,
+  DocumentData,
+  DocumentDbPort,
+  QuerySnapshot,
+} from '../../../platform/documentDb';
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { fakeLinking } from '../../../platform/linking/fake';
+import { AppLoading } from '../../../widget/loading';
+import { ChatScreen } from '../ChatScreen';
+
+/** A document database that records listens and writes; the test plays the server. */
+class ScriptedDb implements DocumentDbPort {
+  listens: CollectionQuery[] = [];
+  writes: [string, DocumentData][] = [];
+  active = 0;
+  private next: ((s: QuerySnapshot) => void) | null = null;
+  private fail: ((e: Error) => void) | null = null;
+
+  getDocs(): Promise<QuerySnapshot> {
+    return Promise.reject(new Error('not used'));
+  }
+  onSnapshot(
+    query: CollectionQuery,
+    _o: unknown,
+    onNext: (s: QuerySnapshot) => void,
+    onError?: (e: Error) => void,
+  ) {
+    this.listens.push(query);
+    this.next = onNext;
+    this.fail = onError ?? null;
+    this.active += 1;
+    return () => {
+      this.active -= 1;
+    };
+  }
+  async addDoc(collection: string, data: DocumentData) {
+    this.writes.push([collection, data]);
+    return `m${this.writes.length}`;
+  }
+  setDoc = () => Promise.resolve();
+  deleteDoc = () => Promise.resolve();
+
+  snapshot(docs: DocumentData[]) {
+    act(() =>
+      this.next!({
+        docs: docs.map((data, i) => ({ id: `d${i}`, data })),
+        size: docs.length,
+        metadata: { fromCache: false, hasPendingWrites: false },
+      }),
+    );
+  }
+  error(e: Error) {
+    act(() => this.fail!(e));
+  }
+}
+
+const AGENT = { user: 'vender' };
+const CUSTOMER = { id: 55, firstName: 'Binh', lastName: 'Tran', customProperties: {} };
+const OWN = {
+  id: '101',
+  firstName: 'An',
+  profileImage: '',
+  lastName: null,
+  customProperties: AGENT,
+};
+
+const doc = (at: string, text: string, user: object = CUSTOMER, extra: object = {}) => ({
+  user,
+  createdAt: at,
+  text,
+  customProperties: {},
+  status: 'none',
+  ...extra,
+});
+
+/** Local wall-clock time as the UTC text a document holds. */
+const at = (h: number, m: number, day = 5) => new Date(2026, 0, day, h, m).toISOString();
+
+let db: ScriptedDb;
+let pushes: PushChatNotification[];
+let uploads: [string, number][];
+let uploadReply: () => Promise<UploadImageResponse>;
+let logs: string[];
+
+function mount(bookingJson: object = {}) {
+  const userInfo = new UserInfoCubit({} as never);
+  userInfo.emit(
+    new UserInfoState(UserInfoStatus.success, User.fromJson({ id: 101, name: 'An', image: '' })),
+  );
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => userInfo },
+    {
+      type: BookingCubit,
+      create: () => {
+        const engine = new BookingCubit({ repository: {} as never, documentDb: db });
+        jest.spyOn(engine, 'add').mockImplementation((e) => void pushes.push(e as never));
+        return engine;
+      },
+    },
+    {
+      type: ChatCubit,
+      create: () =>
+        new ChatCubit({
+          uploadImage: (path, id) => {
+            uploads.push([path, id]);
+            return uploadReply();
+          },
+        }),
+    },
+  ]);
+  const booking = Booking.fromJson({
+    id: 7,
+    customer_id: 55,
+    customer_name: 'Binh Tran',
+    customer_phone_number: '84901234567',
+    ...bookingJson,
+  });
+  return render(
+    <BlocProvider registry={registry}>
+      <ChatScreen booking={booking} documentDb={db} />
+    </BlocProvider>,
+  );
+}
+
+const texts = () => screen.queryAllByTestId('chat-text').map((t) => t.props.children as string);
+
+beforeEach(async () => {
+  db = new ScriptedDb();
+  pushes = [];
+  uploads = [];
+  logs = [];
+  uploadReply = async () =>
+    UploadImageResponse.fromJson({ status: 1, data: { image: 'http://h/c/p9.jpg' } });
+  Log.setSink((line) => logs.push(line));
+  AppConfig.currentMasterData = null;
+  fakeImagePicker.reset();
+  fakeLinking.reset();
+  await SharedPreferencesUtil.getInstance();
+  await SharedPreferencesUtil.setString('LAST_MESSAGE', 'unchanged');
+});
+
+describe('the conversation', () => {
+  it('listens to the booking conversation, newest first, and stops when closed', () => {
+    const view = mount();
+    expect(db.listens).toEqual([
+      {
+        collection: 'chats/message-7/messages',
+        orderBy: [{ field: 'createdAt', direction: 'desc' }],
+      },
+    ]);
+    view.unmount();
+    expect(db.active).toBe(0);
+  });
+
+  it('uses the master data chat collection', () => {
+    AppConfig.currentMasterData = { chat_collection_name: 'talks' } as never;
+    mount({ id: null });
+    expect(db.listens[0]!.collection).toBe('talks/message-0/messages');
+  });
+
+  it('shows the progress until the first snapshot, and again after a failure (logged)', () => {
+    mount();
+    expect(screen.getByTestId('chat-progress')).toBeTruthy();
+    db.snapshot([doc(at(10, 0), 'hi')]);
+    expect(screen.queryByTestId('chat-progress')).toBeNull();
+    db.error(new Error('denied'));
+    expect(screen.getByTestId('chat-progress')).toBeTruthy();
+    expect(logs).toContain('chat snapshot.hasError: Error: denied');
+  });
+
+  it('leaves out unreadable documents and keeps the newest createdAt as the last seen', () => {
+    mount();
+    db.snapshot([
+      doc('2026-01-05T10:05:00.000+07:00', 'newest', { ...CUSTOMER, customProperties: null }),
+      doc(at(10, 4), 'numeric id, unknown status', CUSTOMER, { status: 'seen' }),
+      doc(at(10, 3), 'no properties', CUSTOMER, { customProperties: undefined }),
+      doc(at(10, 2), 'mine', OWN),
+    ]);
+    // Shown newest at the bottom of an inverted list: the list data stays newest first.
+    expect(texts()).toEqual(['numeric id, unknown status', 'mine']);
+    expect(SharedPreferencesUtil.getString('LAST_MESSAGE')).toBe(at(10, 4));
+  });
+
+  it('a conversation with only unreadable documents is empty and keeps LAST_MESSAGE', () => {
+    mount();
+    db.snapshot([doc(at(9, 0), 'x', { id: 1 })]);
+    expect(texts()).toEqual([]);
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect(SharedPreferencesUtil.getString('LAST_MESSAGE')).toBe('unchanged');
+  });
+
+  it('separates messages of different clock hours only, with the time and date', () => {
+    mount();
+    db.snapshot([doc(at(11, 0), 'c'), doc(at(10, 59), 'b'), doc(at(10, 30), 'a')]);
+    const separators = screen
+      .getAllByTestId('chat-separator')
+      .map((s) => (s.children[1] as { props: { children: string } }).props.children);
+    expect(separators).toEqual(['11:00 05/01/2026', '10:30 05/01/2026']);
+    expect(screen.getAllByTestId('chat-time').map((t) => t.props.children)).toEqual([
+      '11:00',
+      '10:59',
+      '10:30',
+    ]);
+  });
+
+  it('names the customer above the first message of a run', () => {
+    mount();
+    db.snapshot([doc(at(10, 3), 'c', OWN), doc(at(10, 2), 'b'), doc(at(10, 1), 'a')]);
+    expect(screen.getAllByTestId('chat-name').map((n) => n.props.children)).toEqual(['Binh Tran']);
+  });
+
+  it('a photo shows only the picture and opens the photo view', () => {
+    mount();
+    const medias = [
+      { url: 'http://h/c/p1.jpg', type: 'image', fileName: 'p1.jpg', customProperties: {} },
+    ];
+    db.snapshot([doc(at(10, 0), '', CUSTOMER, { medias })]);
+    expect(texts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('chat-photo'));
+    expect(screen.getByTestId('photo-view-image').props.source).toMatchObject({
+      uri: 'http://h/c/p1.jpg',
+    });
+    fireEvent.press(screen.getByTestId('photo-view-close'));
+    expect(screen.queryByTestId('photo-view')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  async function send(text: string) {
+    fireEvent.changeText(screen.getByTestId('chat-input'), text);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+  }
+
+  it('writes the typed text as the agent and asks for the chat push', async () => {
+    mount();
+    db.snapshot([]);
+    await send('  ');
+    expect(db.writes).toHaveLength(1);
+    const [path, data] = db.writes[0]!;
+    expect(path).toBe('chats/message-7/messages');
+    expect(data).toMatchObject({
+      user: {
+        id: '101',
+        firstName: 'An',
+        profileImage: '',
+        lastName: null,
+        customProperties: AGENT,
+      },
+      text: '  ',
+      medias: null,
+      customProperties: AGENT,
+      status: 'none',
+      replyTo: null,
+    });
+    expect(data.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(pushes.map((p) => [p.userId, p.message])).toEqual([[55, '  ']]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    // Shown only when the live query brings it back.
+    expect(texts()).toEqual([]);
+  });
+
+  it('an empty field sends nothing', async () => {
+    mount();
+    db.snapshot([]);
+    await send('');
+    expect([db.writes, pushes]).toEqual([[], []]);
+  });
+});
+
+describe('photos', () => {
+  const pick = async (id: 'chat-gallery' | 'chat-camera') => {
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+  };
+
+  it.each([
+    ['chat-gallery', 'gallery'],
+    ['chat-camera', 'camera'],
+  ] as const)('%s uploads the picked picture and sends it as a photo', async (button, kind) => {
+    fakeImagePicker.enqueue({ uri: 'file:///p.jpg', name: 'p.jpg' });
+    mount();
+    db.snapshot([]);
+    await pick(button);
+    expect(fakeImagePicker.calls).toEqual([{ kind, options: { quality: 50 } }]);
+    expect(uploads).toEqual([['file:///p.jpg', 7]]);
+    expect(db.writes[0]![1]).toMatchObject({
+      text: '',
+      medias: [
+        {
+          url: 'http://h/c/p9.jpg',
+          type: 'image',
+          fileName: 'p9.jpg',
+          isUploading: false,
+          uploadedDate: null,
+          customProperties: {},
+        },
+      ],
+    });
+    expect(pushes.map((p) => p.message)).toEqual([tr('sent_a_photo')]);
+    expect(AppLoading.isShowing).toBe(false);
+  });
+
+  it('a cancelled pick does nothing', async () => {
+    mount();
+    db.snapshot([]);
+    await pick('chat-gallery');
+    expect([uploads, db.writes]).toEqual([[], []]);
+  });
+
+  it.each([
+    [{ status: 0, message: 'Too big' }, 'Too big'],
+    [{ status: 1 }, tr('connection_error')],
+  ])('a refused upload %p shows %p and writes nothing', async (reply, shown) => {
+    const dialog = jest.spyOn(DialogUtil, 'createDialogMessage').mockImplementation(() => {});
+    uploadReply = async () => UploadImageResponse.fromJson(reply);
+    fakeImagePicker.enqueue({ uri: 'file:///p.jpg', name: 'p.jpg' });
+    mount();
+    db.snapshot([]);
+    await pick('chat-gallery');
+    expect(dialog).toHaveBeenCalledWith(shown);
+    expect(db.writes).toEqual([]);
+    expect(AppLoading.isShowing).toBe(false);
+    dialog.mockRestore();
+  });
+
+  it('a failed upload is logged with no dialog and no message', async () => {
+    const dialog = jest.spyOn(DialogUtil, 'createDialogMessage').mockImplementation(() => {});
+    uploadReply = () => Promise.reject(new Error('offline'));
+    fakeImagePicker.enqueue({ uri: 'file:///p.jpg', name: 'p.jpg' });
+    mount();
+    db.snapshot([]);
+    await pick('chat-camera');
+    expect(dialog).not.toHaveBeenCalled();
+    expect([db.writes, pushes]).toEqual([[], []]);
+    expect(AppLoading.isShowing).toBe(false);
+    expect(logs.some((l) => l.includes('offline'))).toBe(true);
+    dialog.mockRestore();
+  });
+});
+
+describe('the call action', () => {
+  it.each([
+    ['84901234567', true, ['tel:+84901234567']],
+    [null, true, ['tel:+']],
+    ['84901234567', false, []],
+  ])('number %p, openable %p opens %p', async (phone, openable, opened) => {
+    fakeLinking.openable = () => openable;
+    mount({ customer_phone_number: phone, customer_name: null });
+    expect(screen.getByTestId('chat-title').props.children).toBe('');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-call')));
+    expect(fakeLinking.opened).toEqual(opened);
+  });
+});
