@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { CancelBookingReasonCubit } from '../../bloc/booking/CancelBookingReasonCubit';
+import {
+  CancelBookingReasonErrorState,
+  CancelBookingReasonSuccessState,
+} from '../../bloc/booking/CancelBookingReasonState';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
+import { AppImages } from '../../widget/AppImages';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BookingImages } from './BookingImages';
+
+/** The marketplace's cancel reasons; pops with the one the agent confirms. */
+export function BookingCancelScreen() {
+  const cubit = useBloc(CancelBookingReasonCubit);
+  const state = useBlocState(CancelBookingReasonCubit);
+
+  useBlocListener(CancelBookingReasonCubit, (s) => {
+    if (!(s instanceof CancelBookingReasonErrorState)) return;
+    DialogUtil.createDialogReload(
+      () => AppNavigator.pop(),
+      () => void cubit.getCancelBookingReason(),
+      tr('load.error', [s.dioStatus.message]),
+    );
+  });
+
+  useEffect(() => {
+    void cubit.getCancelBookingReason();
+  }, [cubit]);
+
+  const choose = (reason: CancelBookingReason) =>
+    DialogUtil.createDialogConfirm(
+      tr('home.booking.cancel.confirm'),
+      () => AppNavigator.pop(reason),
+      { title: tr('home.booking.cancel.confirm.title') },
+    );
+
+  return (
+    <View style={styles.screen} testID="booking-cancel-screen">
+      <WidgetAppBar
+        centerTitle={false}
+        backIcon={AppImages.icClose3}
+        titleView={<Text style={styles.title}>{tr('home.booking.cancel.title')}</Text>}
+      />
+      {state instanceof CancelBookingReasonSuccessState ? (
+        <FlatList
+          data={state.reasons}
+          keyExtractor={(_r, i) => String(i)}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => choose(item)}
+              style={styles.row}
+              testID={`cancel-reason-${index}`}
+            >
+              <Image source={BookingImages.cancel1} resizeMode="contain" style={styles.icon} />
+              <Text style={styles.label}>{item.name_show ?? ''}</Text>
+            </Pressable>
+          )}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator style={styles.progress} testID="cancel-reasons-loading" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  icon: { height: 30, width: 30, marginRight: 12 },
+  label: { flex: 1, fontSize: 15, color: AppColors.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 40, height: 40 },
+});

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { AppUtil } from '../../config/AppUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Booking } from '../../model/booking/Booking';
+import { BookingPhase } from '../../model/booking/BookingPhase';
+import { CancelBookingReason } from '../../model/booking/CancelBookingReason';
+import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
+import { AppImages } from '../../widget/AppImages';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BookingImages } from './BookingImages';
+import { money, ratingText } from './bookingText';
+import { ChatGlow } from './ChatGlow';
+import { useUnreadChatCount } from './unreadChat';
+
+export const PROGRESS_BLUE = '#45A6FF';
+export const PROGRESS_GREY = '#9B9B9B';
+export const PROGRESS_DARK = '#232323';
+
+const DARK_BAR = '#232323';
+
+export interface BookingDetailProps {
+  booking: Booking;
+}
+
+const readBound = () => SharedPreferencesUtil.getString('LAST_MESSAGE');
+
+/**
+ * The booking in progress: money, customer, chat and cancel, progress. Pops with the cancel reason
+ * the agent chose, or with nothing.
+ */
+export function BookingDetailScreen({ booking }: BookingDetailProps) {
+  const [bound, setBound] = useState(readBound);
+  const unread = useUnreadChatCount(booking, bound, 'BookingDetailScreen');
+  const working = booking.status === BookingPhase.working;
+  const status = booking.status ?? 0;
+
+  const openChat = async () => {
+    await AppNavigator.pushNamed('/chatScreen', booking);
+    setBound(readBound());
+  };
+
+  const openCancel = async () => {
+    if (working) return;
+    const reason = await AppNavigator.pushNamed('/bookingCancel');
+    if (reason instanceof CancelBookingReason) AppNavigator.pop(reason);
+  };
+
+  return (
+    <View style={styles.screen} testID="booking-detail-screen">
+      <WidgetAppBar
+        backgroundColor={DARK_BAR}
+        backIcon={AppImages.icClose1}
+        titleView={<Text style={styles.barTitle}>{tr('home.booking.detail.title')}</Text>}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.category} testID="booking-detail-category">
+          {booking.category ?? ''}
+        </Text>
+        <Text style={styles.services} testID="booking-detail-services">
+          {booking.getServiceTitle()}
+        </Text>
+        <View style={styles.incomeBox}>
+          <Text style={styles.income} testID="booking-detail-income">
+            {money(booking.total_income)}
+          </Text>
+        </View>
+        {booking.customer_points > 0 ? (
+          <>
+            <Text style={styles.cash} testID="booking-detail-cash">
+              {tr('Cash: {}', [money(booking.total_income - booking.customer_points)])}
+            </Text>
+            <Text style={styles.note} testID="booking-detail-points">
+              {tr(
+                'Customer has used {} reward points, it will be topped up into your balance after the booking is completed',
+                [AppUtil.formatMoney(booking.customer_points)],
+              )}
+            </Text>
+          </>
+        ) : null}
+        <Text style={styles.customer} testID="booking-detail-customer">
+          {booking.customer_name ?? ''}
+        </Text>
+        <View style={styles.ratingRow}>
+          <Image source={BookingImages.star1} style={styles.star} />
+          <Text testID="booking-detail-rating">{ratingText(booking.rating_avg)}</Text>
+        </View>
+        <Text style={styles.address} testID="booking-detail-address">
+          {booking.customer_address?.address ?? ''}
+        </Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openChat()}
+            style={styles.action}
+            testID="booking-detail-chat"
+          >
+            <View style={styles.pictureCell}>
+              {unread > 0 ? <ChatGlow /> : null}
+              <Image source={BookingImages.chatCall} resizeMode="contain" style={styles.picture} />
+            </View>
+            <Text style={styles.actionLabel}>{tr('home.booking.hotline')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: working }}
+            onPress={() => void openCancel()}
+            style={styles.action}
+            testID="booking-detail-cancel"
+          >
+            <View style={styles.pictureCell}>
+              <Image source={BookingImages.cancel2} resizeMode="contain" style={styles.picture} />
+              {working ? <View style={styles.fade} testID="booking-detail-cancel-faded" /> : null}
+            </View>
+            <Text style={styles.actionLabel}>{tr('home.booking.cancel.title')}</Text>
+          </Pressable>
+        </View>
+        <ProgressRow status={status} phase={1} title="home.booking.taking" />
+        <ProgressRow status={status} phase={3} title="home.booking.working" />
+        <ProgressRow status={status} phase={4} title="home.booking.completed" />
+      </ScrollView>
+    </View>
+  );
+}
+
+function ProgressRow({ status, phase, title }: { status: number; phase: number; title: string }) {
+  const tick = status >= phase ? PROGRESS_BLUE : PROGRESS_GREY;
+  const text = status === phase ? PROGRESS_BLUE : status > phase ? PROGRESS_DARK : PROGRESS_GREY;
+  return (
+    <View style={styles.progressRow} testID={`booking-progress-${phase}`}>
+      <Image
+        source={BookingImages.tick2}
+        resizeMode="contain"
+        style={[styles.tick, { tintColor: tick }]}
+        testID={`booking-progress-${phase}-tick`}
+      />
+      <Text
+        style={[styles.progressTitle, { color: text }]}
+        testID={`booking-progress-${phase}-title`}
+      >
+        {tr(title)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  barTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  content: { padding: 16, alignItems: 'stretch' },
+  category: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
+  services: { marginTop: 4, color: AppColors.primary },
+  incomeBox: {
+    marginTop: 16,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  income: { fontSize: 24, fontWeight: 'bold', color: AppColors.primary },
+  cash: { marginTop: 12, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  note: { marginTop: 4, textAlign: 'center', color: PROGRESS_GREY },
+  customer: { marginTop: 16, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  star: { width: 16, height: 16, marginRight: 4, tintColor: AppColors.yellow },
+  address: { marginTop: 4, textAlign: 'center', color: AppColors.primary },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 24 },
+  action: { alignItems: 'center' },
+  pictureCell: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 60, height: 60 },
+  fade: {
+    position: 'absolute',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  actionLabel: { marginTop: 4, color: AppColors.primary },
+  progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  tick: { height: 30, width: 30, marginRight: 12 },
+  progressTitle: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,119 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
+import {
+  BookingRatingErrorState,
+  BookingRatingLoadingState,
+  BookingRatingSuccessState,
+} from '../../bloc/booking/BookingRatingState';
+import { useBloc, useBlocListener } from '../../bloc/kit';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { Booking } from '../../model/booking/Booking';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { BookingImages } from './BookingImages';
+
+export const STAR_LIT = '#FFC702';
+export const STAR_OFF = '#9B9B9B';
+const STAR_CELL = 40;
+const STARS = 5;
+
+export interface BookingRatingUserProps {
+  booking: Booking | null;
+}
+
+/** The stars for a tap on the n-th star (1-based), given how many are lit. */
+export function starsAfterTap(n: number, lit: number): number {
+  return n === 1 && lit === 1 ? 0 : n;
+}
+
+/** The whole number of stars under a finger `x` from the row's start. */
+export function starsUnder(x: number): number {
+  return Math.max(0, Math.min(STARS, Math.ceil(x / STAR_CELL)));
+}
+
+/** The agent rates the customer; a sent rating returns to the home screen. */
+export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
+  const cubit = useBloc(BookingRatingCubit);
+  const [stars, setStars] = useState(STARS);
+  const rowX = useRef(0);
+  useLeaveDismissesLoading();
+
+  useBlocListener(BookingRatingCubit, (s) => {
+    if (s instanceof BookingRatingLoadingState) AppLoading.show();
+    else if (s instanceof BookingRatingSuccessState) {
+      AppLoading.dismiss();
+      AppNavigator.popUntilFirst();
+    } else if (s instanceof BookingRatingErrorState) AppLoading.showToast(s.dioStatus.message);
+  });
+
+  const drag = (e: GestureResponderEvent) => setStars(starsUnder(e.nativeEvent.locationX));
+
+  return (
+    <View style={styles.screen} testID="booking-rating-screen">
+      <WidgetAppBar
+        hideBack
+        backgroundColor="#232323"
+        titleView={<Text style={styles.barTitle}>{tr('home.rating.title')}</Text>}
+      />
+      <View style={styles.body}>
+        <Text style={styles.cap}>{tr('home.rating.cap')}</Text>
+        <Text style={styles.name} testID="rating-customer">
+          {booking?.customer_name ?? ''}
+        </Text>
+        <View
+          style={styles.stars}
+          onLayout={(e: LayoutChangeEvent) => (rowX.current = e.nativeEvent.layout.x)}
+          onMoveShouldSetResponder={() => true}
+          onResponderMove={drag}
+          testID="rating-stars"
+        >
+          {Array.from({ length: STARS }, (_v, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              onPress={() => setStars((lit) => starsAfterTap(i + 1, lit))}
+              style={styles.cell}
+              testID={`rating-star-${i + 1}`}
+            >
+              <Image
+                source={BookingImages.star1}
+                style={[styles.star, { tintColor: i < stars ? STAR_LIT : STAR_OFF }]}
+                testID={`rating-star-${i + 1}-${i < stars ? 'lit' : 'off'}`}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <WidgetButton
+          label={tr('home.rating.title')}
+          width={300}
+          onPress={() => void cubit.rating(Math.trunc(stars), booking?.id ?? 0)}
+          testID="rating-send"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  cap: { fontSize: 18, color: AppColors.primary, textAlign: 'center' },
+  name: { fontSize: 28, fontWeight: 'bold', color: AppColors.primary, marginVertical: 16 },
+  stars: { flexDirection: 'row', marginBottom: 32 },
+  cell: { width: STAR_CELL, height: STAR_CELL, alignItems: 'center', justifyContent: 'center' },
+  star: { width: 30, height: 30, marginHorizontal: 4 },
+});
