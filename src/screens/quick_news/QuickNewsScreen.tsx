@@ -1,0 +1,390 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { QuickNewsCubit } from '../../bloc/job/QuickNewsCubit';
+import { QuickNewsLoadingState, QuickNewsSuccessState } from '../../bloc/job/QuickNewsState';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
+import { StartStopWorkCubit } from '../../bloc/user/StartStopWorkCubit';
+import {
+  StartStopWorkErrorState,
+  StartStopWorkLoadingState,
+} from '../../bloc/user/StartStopWorkState';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppConfig } from '../../config/AppConfig';
+import { AppUtil } from '../../config/AppUtil';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { Log } from '../../config/log';
+import { AppNavigator } from '../../config/navigation';
+import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
+import type { QuickNews } from '../../model/quick_news/QuickNews';
+import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
+
+/** The map camera of the home screen: where it looks. */
+export interface CameraPosition {
+  target: { latitude: number; longitude: number };
+}
+
+export interface QuickNewsScreenProps {
+  /** The home screen's camera position; without one the work switch does nothing. */
+  cameraPosition?: CameraPosition | null;
+  /** Closes the screen; the navigator's pop by default. */
+  onClose?: () => void;
+}
+
+const PAGES = [
+  { key: 'yesterday', title: 'quick.news.yesterday' },
+  { key: 'today', title: 'quick.news.today' },
+] as const;
+
+const START_PAGE = 1;
+const WORKING_GRADIENT = ['#98CCFF', '#45A6FF', '#98CCFF'] as const;
+const IDLE_BAR = '#B3B3B3';
+const IDLE_TEXT = '#6C6C6C';
+
+/** A number with at least one fraction digit: 5 gives "5.0", 2.25 stays "2.25". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Today's and yesterday's figures on two pages, with the store, work and radius controls. */
+export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScreenProps) {
+  const quickNews = useBloc(QuickNewsCubit);
+  const state = useBlocState(QuickNewsCubit);
+  const user = useBlocState(UserInfoCubit).user;
+  const working = user?.is_working === true;
+  const close = onClose ?? (() => AppNavigator.pop());
+
+  useEffect(() => {
+    void quickNews.getQuickNews();
+  }, [quickNews]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="quick-news">
+      <Pressable onPress={close} testID="quick-news-app-bar" style={styles.appBar}>
+        {working ? (
+          <Svg style={StyleSheet.absoluteFill} testID="quick-news-bar-gradient">
+            <Defs>
+              <LinearGradient id="working" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={WORKING_GRADIENT[0]} />
+                <Stop offset="0.5" stopColor={WORKING_GRADIENT[1]} />
+                <Stop offset="1" stopColor={WORKING_GRADIENT[2]} />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#working)" />
+          </Svg>
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: IDLE_BAR }]} />
+        )}
+        <ArrowDownIcon
+          size={20}
+          colour={working ? '#FFFFFF' : IDLE_TEXT}
+          testID="quick-news-arrow"
+        />
+        <Text
+          style={[styles.appBarTitle, { color: working ? '#FFFFFF' : IDLE_TEXT }]}
+          testID="quick-news-title"
+        >
+          {tr('quick.news.title')}
+        </Text>
+      </Pressable>
+
+      <View style={styles.body}>
+        {state instanceof QuickNewsLoadingState ? (
+          <View style={styles.centre}>
+            <ActivityIndicator style={styles.progress} testID="quick-news-loading" />
+          </View>
+        ) : state instanceof QuickNewsSuccessState ? (
+          <FigurePages
+            today={state.data?.today ?? null}
+            yesterday={state.data?.yesterday ?? null}
+          />
+        ) : null}
+      </View>
+
+      <BottomBar cameraPosition={cameraPosition} />
+    </SafeAreaView>
+  );
+}
+
+function FigurePages({
+  today,
+  yesterday,
+}: {
+  today: QuickNews | null;
+  yesterday: QuickNews | null;
+}) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(START_PAGE);
+  const pager = useRef<ScrollView>(null);
+  const [offset] = useState(() => new Animated.Value(START_PAGE * width));
+
+  // The pager opens on today; the web build does not read the initial offset.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: START_PAGE * width, animated: false });
+  }, [width]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const page = Math.round(event.nativeEvent.contentOffset.x / width);
+          setIndex(Math.max(0, Math.min(PAGES.length - 1, page)));
+        },
+      }),
+    [offset, width],
+  );
+
+  const dotShift = useMemo(
+    () =>
+      offset.interpolate({
+        inputRange: [0, width],
+        outputRange: [0, DOT_STEP],
+        extrapolate: 'clamp',
+      }),
+    [offset, width],
+  );
+
+  return (
+    <View style={styles.pages}>
+      <Text style={styles.pageTitle} testID="quick-news-page-title">
+        {tr(PAGES[index]!.title)}
+      </Text>
+      <View style={styles.dots} testID="quick-news-dots">
+        {PAGES.map((p) => (
+          <View key={p.key} style={styles.dot} />
+        ))}
+        <Animated.View
+          style={[styles.dot, styles.currentDot, { transform: [{ translateX: dotShift }] }]}
+          testID="quick-news-current-dot"
+        />
+      </View>
+      <Animated.ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: START_PAGE * width, y: 0 }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="quick-news-pager"
+      >
+        {[yesterday, today].map((news, i) => (
+          <View key={PAGES[i]!.key} style={{ width }} testID={`quick-news-page-${PAGES[i]!.key}`}>
+            {news ? <FigurePage news={news} testID={`quick-news-${PAGES[i]!.key}`} /> : null}
+          </View>
+        ))}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.income} testID={`${testID}-income`}>
+        {AppUtil.formatMoney(news.income) + AppConfig.userCurrencyCode}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.completed} testID={`${testID}-completed`}>
+        {tr('quick.news.job.completed', [String(news.completed ?? 0)])}
+      </Text>
+      <Pressable
+        style={styles.detail}
+        onPress={() => void AppNavigator.pushNamed('/workHistory')}
+        accessibilityRole="button"
+        testID={`${testID}-detail`}
+      >
+        <Text style={styles.detailText}>{tr('detail').toUpperCase()}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Text style={styles.statistics}>{tr('quick.news.statistics')}</Text>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.columnLabel}>{tr('received')}</Text>
+          <Text style={styles.columnValue} testID={`${testID}-receive`}>
+            {String(news.receive ?? 0)}
+          </Text>
+        </View>
+        <View style={styles.columnLine} />
+        <View style={styles.column}>
+          <Text style={styles.columnLabel}>{tr('denied')}</Text>
+          <Text style={styles.columnValue} testID={`${testID}-deny`}>
+            {String(news.deny ?? 0)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }) {
+  const services = useBlocState(ServiceRegisteredCubit).services;
+  const user = useBlocState(UserInfoCubit).user;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const active = services.filter((s) => s.is_active === true).length;
+
+  return (
+    <View style={styles.bottomBar} testID="quick-news-bottom-bar">
+      <Pressable
+        style={styles.sideCard}
+        onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
+        testID="quick-news-store"
+      >
+        <SettingIcon size={20} testID="quick-news-store-icon" />
+        <Text style={styles.sideText} testID="quick-news-store-count">
+          {`${active}/${services.length}`}
+        </Text>
+      </Pressable>
+      <View style={styles.switchSlot}>
+        {user?.status === UserStatusEnum.Approved ? (
+          <WorkSwitch working={user.is_working === true} cameraPosition={cameraPosition} />
+        ) : (
+          <WorkSwitchIcon kind="disable" size={70} testID="quick-news-switch-disabled" />
+        )}
+      </View>
+      <Pressable
+        style={styles.sideCard}
+        onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
+        testID="quick-news-radius"
+      >
+        <LocaleIcon size={20} testID="quick-news-radius-icon" />
+        <Text style={styles.sideText} testID="quick-news-radius-text">
+          {`${decimalText(user?.radius ?? 0)} km`}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function WorkSwitch({
+  working,
+  cameraPosition,
+}: {
+  working: boolean;
+  cameraPosition: CameraPosition | null;
+}) {
+  const work = useBloc(StartStopWorkCubit);
+  const workState = useBlocState(StartStopWorkCubit);
+
+  useBlocListener(StartStopWorkCubit, (s) => {
+    if (s instanceof StartStopWorkErrorState)
+      DialogUtil.createDialogMessage(s.dioStatus.message, { title: tr('notification.title') });
+  });
+
+  if (workState instanceof StartStopWorkLoadingState)
+    return <ActivityIndicator style={styles.progress} testID="quick-news-switch-progress" />;
+
+  const onPress = () => {
+    Log.d('Camera position ', cameraPosition);
+    if (!cameraPosition) return;
+    const { latitude, longitude } = cameraPosition.target;
+    void work.startStopWork(working ? 0 : 1, latitude, longitude);
+  };
+
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="quick-news-switch">
+      <WorkSwitchIcon
+        kind={working ? 'off' : 'on'}
+        size={70}
+        testID={working ? 'quick-news-switch-off' : 'quick-news-switch-on'}
+      />
+    </Pressable>
+  );
+}
+
+const DOT_SIZE = 8;
+const DOT_GAP = 8;
+const DOT_STEP = DOT_SIZE + DOT_GAP;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  appBar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 40, height: 40 },
+  pages: { flex: 1, paddingTop: 16 },
+  pageTitle: { textAlign: 'center', color: '#9B9B9B', fontSize: 16 },
+  dots: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: DOT_GAP,
+    marginVertical: 12,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: '#D3D3D3',
+  },
+  currentDot: { position: 'absolute', left: 0, backgroundColor: '#45A6FF' },
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    gap: 12,
+  },
+  income: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: '#232323' },
+  divider: { height: 1, backgroundColor: '#EDEDED' },
+  completed: { fontSize: 16, textAlign: 'center', color: '#232323' },
+  detail: {
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#F2F2F2',
+  },
+  detailText: { fontSize: 14, fontWeight: '600', color: '#232323' },
+  statistics: { fontSize: 16, fontWeight: 'bold', color: '#232323' },
+  columns: { flexDirection: 'row', alignItems: 'stretch' },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  columnLine: { width: 1, backgroundColor: '#EDEDED' },
+  columnLabel: { fontSize: 16, color: '#9B9B9B' },
+  columnValue: { fontSize: 44, color: '#232323' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  sideCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#F9F9F9',
+  },
+  sideText: { fontSize: 14, fontWeight: '600', color: '#232323' },
+  switchSlot: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+});
