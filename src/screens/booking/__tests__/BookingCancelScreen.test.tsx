@@ -92,7 +92,7 @@ describe('BookingCancelScreen', () => {
     expect(screen.getByText('Customer asked me to cancel')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, () => string]>([
     ['a refusal', { status: 0, message: 'Server busy' }, () => 'Server busy'],
     ['no reasons', { status: 1, data: [] }, () => tr('no.data')],
   ])('%s: the reload dialog; reload asks again and shows the list', async (_n, reply, message) => {
