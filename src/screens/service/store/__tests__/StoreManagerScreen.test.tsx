@@ -122,8 +122,8 @@ describe('StoreManagerScreen: rows', () => {
   it('shows categories in ascending order, each row with its own service', async () => {
     await openStore();
     const list = screen.getByTestId('store-services');
-    const order = list.children.map((c) =>
-      typeof c === 'string' ? c : (c.props.testID as string),
+    const order = list.children.map((c: string | { props: { testID?: string } }) =>
+      typeof c === 'string' ? c : c.props.testID,
     );
     expect(order).toEqual([
       'store-category-0',
