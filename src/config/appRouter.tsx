@@ -161,6 +161,7 @@ export const webLinking = Settings.e2e
           '/e2e_push': 'e2e-push',
           '/notifications': 'e2e-notifications',
           '/wallet': 'e2e-wallet',
+          '/storeManager': 'e2e-store',
           '/setting': 'e2e-setting',
         },
       },
