@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  type GestureResponderEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
 import {
@@ -48,7 +40,8 @@ export function starsUnder(x: number): number {
 export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
   const cubit = useBloc(BookingRatingCubit);
   const [stars, setStars] = useState(STARS);
-  const rowX = useRef(0);
+  const row = useRef<View>(null);
+  const rowPageX = useRef(0);
   useLeaveDismissesLoading();
 
   useBlocListener(BookingRatingCubit, (s) => {
@@ -59,7 +52,13 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
     } else if (s instanceof BookingRatingErrorState) AppLoading.showToast(s.dioStatus.message);
   });
 
-  const drag = (e: GestureResponderEvent) => setStars(starsUnder(e.nativeEvent.locationX));
+  // pageX, not locationX: the finger is usually over one of the star cells.
+  const drag = (e: GestureResponderEvent) =>
+    setStars(starsUnder(e.nativeEvent.pageX - rowPageX.current));
+  const measureRow = () =>
+    row.current?.measure((_x, _y, _w, _h, pageX) => {
+      if (Number.isFinite(pageX)) rowPageX.current = pageX;
+    });
 
   return (
     <View style={styles.screen} testID="booking-rating-screen">
@@ -75,7 +74,8 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
         </Text>
         <View
           style={styles.stars}
-          onLayout={(e: LayoutChangeEvent) => (rowX.current = e.nativeEvent.layout.x)}
+          ref={row}
+          onLayout={measureRow}
           onMoveShouldSetResponder={() => true}
           onResponderMove={drag}
           testID="rating-stars"
