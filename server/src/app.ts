@@ -12,6 +12,7 @@ import { BodyTooLargeError, parseBody, readBody, type ParsedBody } from './reque
 import { loggedBody, queryRecord, RequestLog } from './requestLog';
 import { allRoutes } from './routes';
 import { attachBookingCollection } from './routes/bookingCollection';
+import { attachChatCollection, handleChatControl } from './routes/chatCollection';
 import { matchPath, type Route, type RouteContext } from './routes/types';
 import { loadSeed, type Seed } from './seed';
 import { MarketplaceState, type StateOptions } from './state';
@@ -71,6 +72,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const requests = new RequestLog();
   const live = createLiveHub(log);
   attachBookingCollection(state, live);
+  const chat = attachChatCollection(state, live);
   const routes: Route[] = allRoutes;
   const sockets = new Set<Socket>();
   let address = '';
@@ -267,6 +269,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     }
     const reply =
       handleLiveControl(live, req.method ?? 'GET', rawPath, body) ??
+      handleChatControl(chat, req.method ?? 'GET', rawPath, body) ??
       handleControl({ state, faults, requests }, req.method ?? 'GET', rawPath, search, body);
     sendJson(res, reply.status, reply.body, base);
   }

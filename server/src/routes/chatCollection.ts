@@ -1,0 +1,253 @@
+import type { LiveHub, LiveSubscription } from '../live';
+import type { JsonObject } from '../seed';
+import type { MarketplaceState } from '../state';
+
+// Booking conversations of the document database, served over the live channel: the messages of
+// "<chat collection>/message-<booking id>/messages". A query (topic "collection") may hold
+// conditions on one field with ==, >, >=, <, <= and an order; the answer is { collection, docs }
+// at once and after every change. A write is a subscription of topic "collectionWrite" with
+// { collection, id, data }; the id comes from the client, so a write sent again on a reconnect
+// stores the same document. The answer is { collection, id, ok: true } or { collection, id, error }.
+
+export const COLLECTION_TOPIC = 'collection';
+export const WRITE_TOPIC = 'collectionWrite';
+
+const MAX_DOC_BYTES = 32 * 1024;
+const MAX_MESSAGES = 1000;
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+const OPS = new Set(['==', '>', '>=', '<', '<=']);
+
+interface Condition {
+  field: string;
+  op: string;
+  value: unknown;
+}
+
+interface Query {
+  collection: string;
+  where: Condition[];
+  orderBy: { field: string; direction: 'asc' | 'desc' }[];
+  limit: number | null;
+}
+
+interface Doc {
+  id: string;
+  data: JsonObject;
+}
+
+export interface ChatCollection {
+  /** Stores a message document (a new id when none is given) and tells the followers. */
+  write(collection: string, id: string | null, data: JsonObject): string;
+  messages(collection: string): Doc[];
+  /** The conversation path of a booking. */
+  pathOf(bookingId: number): string;
+  detach(): void;
+}
+
+function chatCollectionName(state: MarketplaceState): string {
+  const name = state.master.chat_collection_name;
+  return typeof name === 'string' && name !== '' ? name : 'chats';
+}
+
+const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function compare(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = String(a);
+  const y = String(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+function holds(c: Condition, data: JsonObject): boolean {
+  if (!(c.field in data)) return false;
+  const v = data[c.field];
+  // Like the database, a range only compares values of one type.
+  if (c.op !== '==' && typeof v !== typeof c.value) return false;
+  const d = compare(v, c.value);
+  if (c.op === '==') return JSON.stringify(v) === JSON.stringify(c.value);
+  return c.op === '>' ? d > 0 : c.op === '>=' ? d >= 0 : c.op === '<' ? d < 0 : d <= 0;
+}
+
+function readQuery(raw: JsonObject): Query | string {
+  const where = raw.where ?? [];
+  const orderBy = raw.orderBy ?? [];
+  if (!Array.isArray(where) || !Array.isArray(orderBy)) return 'where and orderBy must be lists';
+  const conditions: Condition[] = [];
+  for (const c of where as unknown[]) {
+    if (!isObject(c) || typeof c.field !== 'string' || typeof c.op !== 'string' || !OPS.has(c.op))
+      return 'only ==, >, >=, < and <= conditions are served on messages';
+    conditions.push({ field: c.field, op: c.op, value: c.value });
+  }
+  const orders: Query['orderBy'] = [];
+  for (const o of orderBy as unknown[]) {
+    if (
+      !isObject(o) ||
+      typeof o.field !== 'string' ||
+      (o.direction !== 'asc' && o.direction !== 'desc')
+    )
+      return 'orderBy needs a field and a direction';
+    orders.push({ field: o.field, direction: o.direction });
+  }
+  const limit = raw.limit ?? null;
+  if (limit !== null && (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0))
+    return 'limit must be a positive integer';
+  return { collection: raw.collection as string, where: conditions, orderBy: orders, limit };
+}
+
+export function attachChatCollection(state: MarketplaceState, live: LiveHub): ChatCollection {
+  const stores = new Map<string, Map<string, JsonObject>>();
+  const queries = new Map<string, { query: Query; sent: string }>();
+  let nextId = 1;
+
+  /** The conversation a path names, or null: "<chat collection>/<doc id>/messages". */
+  const isConversation = (path: unknown): path is string => {
+    if (typeof path !== 'string') return false;
+    const parts = path.split('/');
+    return (
+      parts.length === 3 &&
+      parts[0] === chatCollectionName(state) &&
+      ID.test(parts[1]!) &&
+      parts[2] === 'messages'
+    );
+  };
+
+  const run = (q: Query): Doc[] => {
+    const docs = [...(stores.get(q.collection) ?? new Map<string, JsonObject>())]
+      .map(([id, data]) => ({ id, data }))
+      .filter((d) => q.where.every((c) => holds(c, d.data)));
+    docs.sort((x, y) => {
+      for (const o of q.orderBy) {
+        const d = compare(x.data[o.field], y.data[o.field]);
+        if (d !== 0) return o.direction === 'asc' ? d : -d;
+      }
+      return compare(x.id, y.id);
+    });
+    return q.limit === null ? docs : docs.slice(0, q.limit);
+  };
+
+  const changed = (collection: string) => {
+    for (const [key, entry] of queries) {
+      if (entry.query.collection !== collection) continue;
+      const docs = run(entry.query);
+      const text = JSON.stringify(docs);
+      if (text === entry.sent) continue;
+      entry.sent = text;
+      const delivered = live.publish(
+        COLLECTION_TOPIC,
+        { collection, docs },
+        (q) => JSON.stringify(q) === key,
+      );
+      if (delivered === 0) queries.delete(key);
+    }
+  };
+
+  const write = (collection: string, id: string | null, data: JsonObject): string => {
+    let store = stores.get(collection);
+    if (!store) stores.set(collection, (store = new Map()));
+    if (id === null || !store.has(id)) {
+      if (store.size >= MAX_MESSAGES) throw new Error('too many messages in this conversation');
+    }
+    const docId = id ?? `srv${String(nextId++).padStart(6, '0')}`;
+    store.set(docId, JSON.parse(JSON.stringify(data)) as JsonObject);
+    changed(collection);
+    return docId;
+  };
+
+  const offQuery = live.onSubscribe(COLLECTION_TOPIC, (sub: LiveSubscription) => {
+    const raw = sub.query;
+    if (!isObject(raw) || !isConversation(raw.collection)) return;
+    const query = readQuery(raw);
+    if (typeof query === 'string') {
+      sub.send({ collection: raw.collection, error: query });
+      return;
+    }
+    const docs = run(query);
+    const key = JSON.stringify(raw);
+    if (!queries.has(key)) queries.set(key, { query, sent: JSON.stringify(docs) });
+    sub.send({ collection: query.collection, docs });
+  });
+
+  const offWrite = live.onSubscribe(WRITE_TOPIC, (sub: LiveSubscription) => {
+    const raw = sub.query;
+    if (!isObject(raw)) return;
+    const { collection, id, data } = raw;
+    const answer = (extra: JsonObject) => sub.send({ collection, id, ...extra });
+    if (!isConversation(collection)) return answer({ error: 'not a conversation' });
+    if (typeof id !== 'string' || !ID.test(id)) return answer({ error: 'bad document id' });
+    if (!isObject(data) || JSON.stringify(data).length > MAX_DOC_BYTES)
+      return answer({ error: 'bad document' });
+    try {
+      write(collection, id, data);
+    } catch (e) {
+      return answer({ error: (e as Error).message });
+    }
+    answer({ ok: true });
+  });
+
+  return {
+    write,
+    messages: (collection) => run({ collection, where: [], orderBy: [], limit: null }),
+    pathOf: (bookingId) => `${chatCollectionName(state)}/message-${bookingId}/messages`,
+    detach() {
+      offQuery();
+      offWrite();
+    },
+  };
+}
+
+/** POST /__control/chat { booking_id, text?, image?, createdAt?, user? }: a customer's message. */
+export function handleChatControl(
+  chat: ChatCollection,
+  method: string,
+  path: string,
+  body: unknown,
+): { status: number; body: unknown } | null {
+  if (path !== '/__control/chat') return null;
+  if (method === 'GET') return { status: 405, body: { error: 'POST only' } };
+  if (method !== 'POST') return null;
+  const o = isObject(body) ? body : {};
+  const bookingId = o.booking_id;
+  if (typeof bookingId !== 'number' || !Number.isInteger(bookingId) || bookingId < 0)
+    return { status: 400, body: { error: 'booking_id must be a whole number' } };
+  const text = typeof o.text === 'string' ? o.text : '';
+  const image = typeof o.image === 'string' ? o.image : null;
+  const createdAt = typeof o.createdAt === 'string' ? o.createdAt : new Date().toISOString();
+  const user = isObject(o.user)
+    ? o.user
+    : {
+        id: '900',
+        firstName: 'Customer',
+        lastName: null,
+        profileImage: null,
+        customProperties: {},
+      };
+  const data: JsonObject = {
+    user,
+    createdAt,
+    text,
+    medias: image
+      ? [
+          {
+            url: image,
+            type: 'image',
+            fileName: image.slice(image.lastIndexOf('/') + 1),
+            isUploading: false,
+            uploadedDate: null,
+            customProperties: {},
+          },
+        ]
+      : null,
+    quickReplies: null,
+    customProperties: { user: 'customer' },
+    mentions: null,
+    status: 'none',
+    replyTo: null,
+  };
+  const collection = chat.pathOf(bookingId);
+  try {
+    const id = chat.write(collection, null, data);
+    return { status: 200, body: { ok: true, collection, id } };
+  } catch (e) {
+    return { status: 409, body: { error: (e as Error).message } };
+  }
+}
