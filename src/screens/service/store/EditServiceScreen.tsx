@@ -152,7 +152,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { fontSize: 15, color: '#232323' },
-  input: { flex: 1, fontSize: 15, color: '#232323', paddingHorizontal: 8, paddingVertical: 4 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: '#232323',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    textAlign: 'right',
+  },
   unit: { fontSize: 15, color: '#757575' },
   footer: { padding: 16 },
 });

@@ -149,16 +149,18 @@ export function EditStoreScreen() {
                   testID="edit-store-picture"
                 />
               )}
-              <TextInput
-                value={name}
-                onChangeText={changeName}
-                placeholder={tr('manager.store.input.name')}
-                placeholderTextColor="#DDEEFF"
-                numberOfLines={1}
-                returnKeyType="done"
-                style={styles.name}
-                testID="edit-store-name"
-              />
+              <View style={styles.nameBar}>
+                <TextInput
+                  value={name}
+                  onChangeText={changeName}
+                  placeholder={tr('manager.store.input.name')}
+                  placeholderTextColor="#DDEEFF"
+                  numberOfLines={1}
+                  returnKeyType="done"
+                  style={styles.name}
+                  testID="edit-store-name"
+                />
+              </View>
             </View>
           </Pressable>
         </View>
@@ -229,6 +231,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
+  nameBar: { position: 'relative' },
   name: {
     backgroundColor: '#45A6FF',
     color: '#FFFFFF',
