@@ -13,6 +13,8 @@ export const Settings = {
   environmentAccessCode: text(process.env.EXPO_PUBLIC_ENV_ACCESS_CODE),
   defaultCountryImage: text(process.env.EXPO_PUBLIC_DEFAULT_COUNTRY_IMAGE),
   defaultCountryFlag: text(process.env.EXPO_PUBLIC_DEFAULT_COUNTRY_FLAG),
+  /** The support chat of the help screen (the marketplace's Messenger page). */
+  supportChatUrl: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL),
   /** Time-outs of the HTTP client, in milliseconds. */
   connectTimeoutMs: Number(text(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, '60000')),
   receiveTimeoutMs: Number(text(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, '60000')),

@@ -1,6 +1,8 @@
+import { Settings } from '../../config/settings';
+
 /** The support-chat link (the marketplace's Messenger page); empty when the build sets none. */
 export function supportChatUrl(): string {
-  return process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL ?? '';
+  return Settings.supportChatUrl;
 }
 
 /** A web address without its scheme ("https://m.me/kestro" gives "m.me/kestro"). */

@@ -6,6 +6,7 @@ import { tr } from '../../../config/i18n';
 import { AppRestart } from '../../../config/restart';
 import { Language } from '../../../model/language/Language';
 import { MasterData } from '../../../model/master/MasterData';
+import { Settings } from '../../../config/settings';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeLinking } from '../../../platform/linking/fake';
 import { logged, renderSettingApp, resetAppState, stackNames } from './harness';
@@ -124,13 +125,12 @@ describe('PolicyScreen', () => {
 
 describe('HelpScreen', () => {
   const CHAT = 'https://m.me/kestro.support';
-  const saved = process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL;
+  const saved = Settings.supportChatUrl;
   beforeEach(() => {
-    process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL = CHAT;
+    Settings.supportChatUrl = CHAT;
   });
   afterEach(() => {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL;
-    else process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL = saved;
+    Settings.supportChatUrl = saved;
   });
 
   it('logs the master data and shows the three contacts', async () => {
@@ -171,11 +171,11 @@ describe('HelpScreen', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
-  it.each<[string, string | undefined]>([
+  it.each<[string, string]>([
     ['the link cannot be opened', CHAT],
     ['no link is set', ''],
   ])('support chat: %s, it logs "Can not launch messenger"', async (_n, value) => {
-    process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL = value;
+    Settings.supportChatUrl = value;
     fakeLinking.openable = () => false;
     await renderSettingApp(['/help']);
     await press('help-chat');
