@@ -178,7 +178,6 @@ export function ChatView({
           onChangeText={setText}
           placeholder={tr('chat.input.hint')}
           multiline
-          numberOfLines={5}
           submitBehavior="newline"
         />
         <Pressable accessibilityRole="button" onPress={send} hitSlop={6} testID="chat-send">
@@ -217,6 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background2,
   },
   icon: { width: 24, height: 24 },
-  input: { flex: 1, maxHeight: 110, fontSize: 15, paddingVertical: 6 },
+  // One line at first, growing to five.
+  input: { flex: 1, minHeight: 34, maxHeight: 110, fontSize: 15, paddingVertical: 6 },
   send: { fontSize: 22, color: '#232323' },
 });

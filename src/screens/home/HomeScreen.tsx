@@ -11,6 +11,7 @@ import {
   StartStopWorkLoadingState,
 } from '../../bloc/user/StartStopWorkState';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppNavigator } from '../../config/navigation';
 import { BookingPhase } from '../../model/booking/BookingPhase';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -21,6 +22,7 @@ const TEXTS = {
   online: 'Online',
   noBooking: 'No booking',
   take: 'Take job',
+  chat: 'Chat',
 };
 
 export interface HomeScreenProps {
@@ -95,6 +97,14 @@ export function HomeScreen(_props: HomeScreenProps) {
               <Text style={styles.buttonText}>{TEXTS.take}</Text>
             </Pressable>
           ) : null}
+          <Pressable
+            testID="open-chat"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void AppNavigator.pushNamed('/chatScreen', current)}
+          >
+            <Text style={styles.buttonText}>{TEXTS.chat}</Text>
+          </Pressable>
         </View>
       ) : (
         <Text testID="no-booking">{TEXTS.noBooking}</Text>
