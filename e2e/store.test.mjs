@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 
 import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
@@ -21,6 +22,12 @@ async function serverGet(token, path) {
   });
   return (await res.json()).data;
 }
+
+// A 1×1 PNG.
+const SHOP_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 
@@ -118,16 +125,29 @@ describe('store manager', () => {
     await shown(page, 'app-bar-back').click();
     await shown(page, 'store-service-1101-price').getByText('175,000').waitFor();
 
+    const before = await serverGet(token, '/agent/me');
     await shown(page, 'store-header').click();
     await shown(page, 'edit-store-screen').waitFor();
     const name = shown(page, 'edit-store-name');
     assert.equal(await name.inputValue(), 'An Clean & Fix');
+    // Typing in the name bar over the picture does not open the picture choices.
+    await name.click();
     await name.fill('An Home Care');
+    assert.equal(await shown(page, 'edit-store-sheet').count(), 0);
+
+    await shown(page, 'edit-store-picture-area').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'edit-store-sheet-gallery').click();
+    await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: SHOP_PNG });
+    await shown(page, 'edit-store-picked').waitFor();
+
     await shown(page, 'edit-store-save').click();
     await page.getByText('Your services have been saved').waitFor();
     await screenshot(page, 'store-edit-store');
     const me = await serverGet(token, '/agent/me');
     assert.equal(me.shop_name, 'An Home Care');
+    assert.match(me.shop_image?.image ?? '', /^http/);
+    assert.notEqual(me.shop_image.image, before.shop_image?.image, 'a new picture is stored');
     await shown(page, 'app-bar-back').click();
     await shown(page, 'store-name').getByText('An Home Care').waitFor();
     assert.deepEqual(errors, []);

@@ -127,42 +127,44 @@ export function EditStoreScreen() {
       />
       <WidgetTouchHideKeyBoard>
         <View style={styles.body}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setSheetOpen(true)}
-            style={styles.pictureArea}
-            testID="edit-store-picture-area"
-          >
-            <EditIcon testID="edit-store-edit-icon" />
-            <View style={styles.square}>
-              {picked ? (
-                <Image
-                  source={{ uri: picked.uri }}
-                  resizeMode="cover"
-                  style={StyleSheet.absoluteFill}
-                  testID="edit-store-picked"
-                />
-              ) : (
-                <StorePicture
-                  uri={user?.shop_image?.image ?? ''}
-                  style={StyleSheet.absoluteFill}
-                  testID="edit-store-picture"
-                />
-              )}
-              <View style={styles.nameBar}>
-                <TextInput
-                  value={name}
-                  onChangeText={changeName}
-                  placeholder={tr('manager.store.input.name')}
-                  placeholderTextColor="#DDEEFF"
-                  numberOfLines={1}
-                  returnKeyType="done"
-                  style={styles.name}
-                  testID="edit-store-name"
-                />
+          <View style={styles.pictureArea}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSheetOpen(true)}
+              style={styles.pictureTap}
+              testID="edit-store-picture-area"
+            >
+              <EditIcon testID="edit-store-edit-icon" />
+              <View style={styles.square}>
+                {picked ? (
+                  <Image
+                    source={{ uri: picked.uri }}
+                    resizeMode="cover"
+                    style={StyleSheet.absoluteFill}
+                    testID="edit-store-picked"
+                  />
+                ) : (
+                  <StorePicture
+                    uri={user?.shop_image?.image ?? ''}
+                    style={StyleSheet.absoluteFill}
+                    testID="edit-store-picture"
+                  />
+                )}
               </View>
+            </Pressable>
+            {/* Over the lower part of the square, outside the tap area that opens the sheet. */}
+            <View style={styles.nameBar}>
+              <TextInput
+                value={name}
+                onChangeText={changeName}
+                placeholder={tr('manager.store.input.name')}
+                placeholderTextColor="#DDEEFF"
+                returnKeyType="done"
+                style={styles.name}
+                testID="edit-store-name"
+              />
             </View>
-          </Pressable>
+          </View>
         </View>
       </WidgetTouchHideKeyBoard>
       <ImageChoiceSheet
@@ -223,15 +225,15 @@ const styles = StyleSheet.create({
   save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontWeight: 'bold', fontSize: 16, marginLeft: 4 },
   body: { flex: 1, padding: 24, alignItems: 'center' },
-  pictureArea: { width: '100%', alignItems: 'center' },
+  pictureArea: { width: '100%' },
+  pictureTap: { width: '100%', alignItems: 'center' },
   square: {
     width: '100%',
     aspectRatio: 1,
     marginTop: 8,
     overflow: 'hidden',
-    justifyContent: 'flex-end',
   },
-  nameBar: { position: 'relative' },
+  nameBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   name: {
     backgroundColor: '#45A6FF',
     color: '#FFFFFF',
