@@ -242,6 +242,25 @@ describe('the conversation', () => {
   });
 });
 
+describe('scrolling to the oldest message', () => {
+  it('shows the loading indicator for 3 seconds and asks for nothing more', () => {
+    jest.useFakeTimers();
+    try {
+      mount();
+      db.snapshot([doc(at(10, 0), 'a')]);
+      act(() => screen.getByTestId('chat-list').props.onEndReached());
+      expect(screen.getByTestId('chat-load-earlier')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2999));
+      expect(screen.getByTestId('chat-load-earlier')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('chat-load-earlier')).toBeNull();
+      expect(db.listens).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('sending', () => {
   async function send(text: string) {
     fireEvent.changeText(screen.getByTestId('chat-input'), text);
