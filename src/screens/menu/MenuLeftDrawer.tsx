@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { MenuLeftScreen } from './MenuLeftScreen';
+
+export interface MenuLeftDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+const SLIDE_MS = 250;
+/** How far to the left a swipe must go to close the menu. */
+export const CLOSE_SWIPE = 60;
+
+/** The left menu sliding in over the page; a tap beside it or a swipe to the left closes it. */
+export function MenuLeftDrawer({ open, onClose }: MenuLeftDrawerProps) {
+  if (!open) return null;
+  return <OpenDrawer onClose={onClose} />;
+}
+
+function OpenDrawer({ onClose }: { onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(width * 0.85, 360);
+  const [shift] = useState(() => new Animated.Value(-panelWidth));
+
+  useEffect(() => {
+    Animated.timing(shift, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    return () => shift.stopAnimation();
+  }, [shift]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => shift.setValue(Math.min(0, g.dx)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -CLOSE_SWIPE) onClose();
+          else shift.setValue(0);
+        },
+        onPanResponderTerminate: () => shift.setValue(0),
+      }),
+    [onClose, shift],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="menu-drawer">
+      <Pressable style={styles.scrim} onPress={onClose} testID="menu-scrim" />
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
+        testID="menu-panel"
+        {...swipe.panHandlers}
+      >
+        <MenuLeftScreen onClose={onClose} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,268 @@
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { useBloc, useBlocSelector, useBlocState } from '../../bloc/kit';
+import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { PlainRoute } from '../../config/routeArguments';
+import type { User } from '../../model/auth/User';
+import { UserStatusEnum, UserStatusEnumExtension } from '../../model/auth/UserStatusEnum';
+import { VersionWidget } from '../../widget/VersionWidget';
+import { WidgetAvatar } from '../../widget/WidgetAvatar';
+import { MenuPicture, type MenuPictureName } from './menuIcons';
+
+export interface MenuLeftScreenProps {
+  /** Closes the menu; the navigator's pop by default. */
+  onClose?: () => void;
+}
+
+const INK = '#232323';
+const SIGN_OUT_COLOUR = '#FF6C6C';
+const BADGE_BOX = '#D3D3D3';
+
+/** A rating with at least one fraction digit: 4.5 stays "4.5", 0 becomes "0.0". */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+interface Entry {
+  id: string;
+  picture: MenuPictureName;
+  label: string;
+  /** The route it opens; a guest gets the login dialog unless `guestToo`. */
+  route?: PlainRoute;
+  guestToo?: boolean;
+}
+
+const ENTRIES: Entry[] = [
+  { id: 'wallet', picture: 'wallet', label: 'menu.wallet.title', route: '/wallet' },
+  {
+    id: 'store',
+    picture: 'store',
+    label: 'menu.store.title',
+    route: '/storeManager',
+    guestToo: true,
+  },
+  { id: 'history', picture: 'history', label: 'menu.history.title', route: '/workHistory' },
+  {
+    id: 'notification',
+    picture: 'notification',
+    label: 'menu.notification.title',
+    route: '/notifications',
+  },
+  { id: 'setting', picture: 'setting', label: 'menu.setting.title', route: '/setting' },
+  { id: 'support', picture: 'help', label: 'menu.support.title', route: '/help', guestToo: true },
+];
+
+/** The drawer over the home screens: who is signed in, and the ways to the app's areas. */
+export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
+  const auth = useBloc(AuthCubit);
+  const userInfo = useBloc(UserInfoCubit);
+  const user = useBlocState(UserInfoCubit).user;
+  const close = onClose ?? (() => AppNavigator.pop());
+
+  const open = (entry: Entry) => {
+    if (!user && !entry.guestToo) {
+      DialogUtil.createDialogLogin();
+      return;
+    }
+    if (entry.route) void AppNavigator.pushNamed(entry.route);
+  };
+
+  const signOut = () =>
+    DialogUtil.createDialogConfirm(tr('logout.confirm'), () => {
+      auth.signOut();
+      userInfo.clear();
+      AppNavigator.pushNamedAndRemoveUntil('/welcome');
+    });
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="menu-left">
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          hitSlop={12}
+          style={styles.close}
+          testID="menu-close"
+        >
+          <MenuPicture name="close" size={18} testID="menu-close-icon" />
+        </Pressable>
+      </View>
+      <ScrollView testID="menu-scroll">
+        <Pressable
+          style={styles.header}
+          onPress={() =>
+            user
+              ? void AppNavigator.pushNamed('/account_dashboard')
+              : DialogUtil.createDialogLogin()
+          }
+          testID="menu-header"
+        >
+          <View style={styles.avatar}>
+            <WidgetAvatar url={user?.image ?? ''} width={60} height={60} testID="menu-avatar" />
+          </View>
+          <View style={styles.who}>
+            <Text style={styles.name} testID="menu-name">
+              {user?.name ?? ''}
+            </Text>
+            <View style={styles.ratingRow}>
+              {buildRating(user)}
+              <Text style={styles.star} testID="menu-star">
+                ★
+              </Text>
+              <Text style={styles.rating} testID="menu-rating">
+                {ratingText(user?.rating ?? 0)}
+              </Text>
+            </View>
+          </View>
+        </Pressable>
+
+        {ENTRIES.map((entry, i) => (
+          <Fragment key={entry.id}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <MenuRow
+              entry={entry}
+              onPress={() => open(entry)}
+              trailing={entry.id === 'notification' ? <UnreadBadge /> : null}
+            />
+          </Fragment>
+        ))}
+        <View style={styles.gap} />
+        <MenuRow
+          entry={{ id: 'sign-out', picture: 'signOut', label: 'menu.sign.out.title' }}
+          onPress={signOut}
+          labelColour={SIGN_OUT_COLOUR}
+        />
+
+        <View style={styles.versionGap} />
+        <VersionWidget testID="menu-version" />
+        <View style={styles.versionGap} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The header badge: the level of an active agent, else the account state; nothing for a guest. */
+function buildRating(user: User | null) {
+  const status = user?.status ?? null;
+  if (status === null) return null;
+  if (status === UserStatusEnum.Activate || status === UserStatusEnum.Approved) {
+    if (!user?.level) return null;
+    return (
+      <View style={styles.badgeBox} testID="menu-level">
+        <Text style={styles.badgeText}>{user.level}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.badgeBox} testID="menu-status">
+      <MenuPicture name="info" size={15} testID="menu-status-icon" />
+      <Text style={styles.badgeText}>{UserStatusEnumExtension.title(status)}</Text>
+    </View>
+  );
+}
+
+function UnreadBadge() {
+  const total = useBlocSelector(NotificationBadgeCubit, (s) => s.totalBadge);
+  if (total === 0) return null;
+  return (
+    <View style={styles.unread} testID="menu-unread">
+      <Text style={styles.unreadText}>{String(total)}</Text>
+    </View>
+  );
+}
+
+function MenuRow({
+  entry,
+  onPress,
+  trailing = null,
+  labelColour = INK,
+}: {
+  entry: Entry;
+  onPress: () => void;
+  trailing?: React.ReactNode;
+  labelColour?: string;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`menu-${entry.id}`}
+    >
+      <MenuPicture name={entry.picture} size={30} tint={INK} testID={`menu-${entry.id}-icon`} />
+      <Text style={[styles.label, { color: labelColour }]}>{tr(entry.label)}</Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
+  appBar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.background2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+    zIndex: 1,
+  },
+  close: { width: 32, height: 32, justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  avatar: {
+    borderRadius: 30,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  who: { flex: 1, gap: 6 },
+  name: { fontSize: 18, fontWeight: 'bold', color: INK },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badgeBox: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: BADGE_BOX,
+  },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: INK },
+  star: { fontSize: 15, color: INK },
+  rating: { fontSize: 14, color: INK },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  label: { flex: 1, fontSize: 16, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: '#EDEDED' },
+  gap: { height: 16 },
+  versionGap: { height: 50 },
+  unread: {
+    minWidth: 24,
+    height: 24,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SIGN_OUT_COLOUR,
+  },
+  unreadText: { fontSize: 14, color: '#FFFFFF' },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
+import { CLOSE_SWIPE, MenuLeftDrawer } from '../MenuLeftDrawer';
+import { renderMenu, resetAppState, stackNames, userOf } from './harness';
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(300));
+
+/** A page with a button that opens the drawer. */
+function Host() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable testID="open-menu" onPress={() => setOpen(true)} />
+      <MenuLeftDrawer open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const swipe = (dx: number) =>
+  act(() => {
+    const panel = screen.getByTestId('menu-panel');
+    const touch = (x: number, at: number) => ({
+      nativeEvent: { touches: [{}], changedTouches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: at,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 200,
+            startPageY: 300,
+            startTimeStamp: 0,
+            currentPageX: x,
+            currentPageY: 300,
+            currentTimeStamp: at,
+            previousPageX: 200,
+            previousPageY: 300,
+            previousTimeStamp: 0,
+          },
+        ],
+      },
+    });
+    // The panel only claims moves (never a touch start), which the test library's dispatch
+    // treats as a disabled target; its handlers are called as the responder system would.
+    const handlers = panel.props as Record<string, (event: object) => unknown>;
+    const first = touch(200 + dx / 2, 1);
+    handlers.onMoveShouldSetResponderCapture!(first);
+    expect(handlers.onMoveShouldSetResponder!(first)).toBe(true);
+    handlers.onResponderGrant!(first);
+    handlers.onResponderMove!(touch(200 + dx, 2));
+    handlers.onResponderRelease!(touch(200 + dx, 3));
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetAppState();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('MenuLeftDrawer', () => {
+  const open = async () => {
+    await renderMenu(userOf({ status: UserStatusEnum.Approved }), { page: <Host /> });
+    await flush();
+    expect(screen.queryByTestId('menu-left')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-menu'));
+    await flush();
+    expect(screen.getByTestId('menu-left')).toBeTruthy();
+  };
+
+  it.each(['menu-close', 'menu-scrim'])('%s closes the menu and leaves the page', async (id) => {
+    await open();
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(screen.queryByTestId('menu-left')).toBeNull();
+    expect(stackNames()).toEqual(['/home', 'menu']);
+  });
+
+  it.each([
+    [-(CLOSE_SWIPE + 20), false],
+    [-(CLOSE_SWIPE - 20), true],
+  ])('a swipe of %i leaves the menu open: %s', async (dx, stays) => {
+    await open();
+    await swipe(dx);
+    await flush();
+    expect(screen.queryByTestId('menu-left') !== null).toBe(stays);
+  });
+
+  it('an entry opens its route over the page', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('menu-wallet'));
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'menu', '/wallet']);
+  });
+});
