@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
@@ -15,6 +15,7 @@ import { AppNavigator } from '../../config/navigation';
 import { BookingPhase } from '../../model/booking/BookingPhase';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { appLifecycle } from '../../platform/appLifecycle';
+import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
 
 // A plain status view of the booking engine on "/home" until the full home screen is built: the
 // work switch, the current booking and the take button. Its few labels are not translated yet.
@@ -23,6 +24,7 @@ const TEXTS = {
   noBooking: 'No booking',
   take: 'Take job',
   chat: 'Chat',
+  menu: 'Menu',
 };
 
 export interface HomeScreenProps {
@@ -38,6 +40,7 @@ export function HomeScreen(_props: HomeScreenProps) {
   const booking = useBlocState(BookingCubit);
   const user = useBlocState(UserInfoCubit).user;
   const workState = useBlocState(StartStopWorkCubit);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   useEffect(() => {
     void profile.getUserInfo();
@@ -64,6 +67,9 @@ export function HomeScreen(_props: HomeScreenProps) {
 
   return (
     <View style={styles.page} testID="home-status">
+      <Pressable testID="open-menu" accessibilityRole="button" onPress={() => setMenuOpen(true)}>
+        <Text style={styles.label}>{TEXTS.menu}</Text>
+      </Pressable>
       <View style={styles.row}>
         <Text style={styles.label}>{TEXTS.online}</Text>
         {workState instanceof StartStopWorkLoadingState ? (
@@ -114,6 +120,7 @@ export function HomeScreen(_props: HomeScreenProps) {
           {booking.dioStatus.message}
         </Text>
       ) : null}
+      <MenuLeftDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
     </View>
   );
 }
