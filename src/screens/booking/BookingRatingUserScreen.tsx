@@ -52,6 +52,12 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
     } else if (s instanceof BookingRatingErrorState) AppLoading.showToast(s.dioStatus.message);
   });
 
+  // A rating is never sent twice: a tap while one is in flight does nothing.
+  const send = () => {
+    if (cubit.state instanceof BookingRatingLoadingState) return;
+    void cubit.rating(Math.trunc(stars), booking?.id ?? 0);
+  };
+
   // pageX, not locationX: the finger is usually over one of the star cells.
   const drag = (e: GestureResponderEvent) =>
     setStars(starsUnder(e.nativeEvent.pageX - rowPageX.current));
@@ -99,7 +105,7 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
         <WidgetButton
           label={tr('home.rating.title')}
           width={300}
-          onPress={() => void cubit.rating(Math.trunc(stars), booking?.id ?? 0)}
+          onPress={send}
           testID="rating-send"
         />
       </View>

@@ -76,12 +76,14 @@ describe('BookingRatingUserScreen', () => {
     expect(fake.ratings).toEqual([[4, 77]]);
   });
 
-  it('while sending the overlay shows; success returns to the first route', async () => {
+  it('while sending the overlay shows and a second tap sends nothing; success returns to the first route', async () => {
     const fake = new FakeBookingCalls();
     fake.holdRatings();
     openRating(fake);
     await send();
     expect(AppLoading.isShowing).toBe(true);
+    await send();
+    expect(fake.ratings).toEqual([[5, 77]]);
     await act(async () => fake.open());
     expect(AppLoading.isShowing).toBe(false);
     expect(stackNames()).toEqual(['/homeGuest']);
