@@ -20,6 +20,8 @@ export interface AppLoadingState {
   status: string | null;
   /** The visible toast's text, or null. */
   toast: string | null;
+  /** Where the visible toast stands, when it asked for a place of its own. */
+  toastPosition: ToastPosition | null;
   options: AppLoadingOptions;
 }
 
@@ -38,6 +40,7 @@ const initialState = (): AppLoadingState => ({
   spinner: false,
   status: null,
   toast: null,
+  toastPosition: null,
   options: { ...DEFAULT_OPTIONS },
 });
 
@@ -75,13 +78,21 @@ export class AppLoading {
     setState({ spinner: false, status: null });
   }
 
-  /** Shows a toast for TOAST_DURATION_MS, ending the spinner and any earlier toast. */
-  static showToast(message: string): void {
+  /**
+   * Shows a toast for TOAST_DURATION_MS, ending the spinner and any earlier toast; `position`
+   * overrides the configured place for this toast only.
+   */
+  static showToast(message: string, opts: { position?: ToastPosition } = {}): void {
     clearToastTimer();
-    setState({ spinner: false, status: null, toast: message });
+    setState({
+      spinner: false,
+      status: null,
+      toast: message,
+      toastPosition: opts.position ?? null,
+    });
     toastTimer = setTimeout(() => {
       toastTimer = null;
-      setState({ toast: null });
+      setState({ toast: null, toastPosition: null });
     }, TOAST_DURATION_MS);
   }
 

@@ -20,7 +20,7 @@ const toastPlacement: Record<ToastPosition, ViewStyle> = {
 
 /** Renders its children with the loading overlay's spinner and toast above them. */
 export function AppLoadingHost({ children }: { children?: ReactNode }) {
-  const { spinner, status, toast, options } = useSyncExternalStore(
+  const { spinner, status, toast, toastPosition, options } = useSyncExternalStore(
     AppLoading.subscribe,
     AppLoading.getSnapshot,
     AppLoading.getSnapshot,
@@ -59,7 +59,7 @@ export function AppLoadingHost({ children }: { children?: ReactNode }) {
           style={[
             StyleSheet.absoluteFill,
             styles.toastLayer,
-            toastPlacement[options.toastPosition],
+            toastPlacement[toastPosition ?? options.toastPosition],
             { pointerEvents: 'none' },
           ]}
         >

@@ -50,9 +50,9 @@ export function EditServiceScreen({ service }: EditServiceProps) {
       } else if (state instanceof ServiceAddRemoveErrorState) {
         AppLoading.showToast(state.dioStatus.message);
       } else if (state instanceof ServiceAddRemoveSuccessState) {
-        AppLoading.showToast(tr('service.success'));
+        AppLoading.showToast(tr('service.success'), { position: 'top' });
       } else if (state instanceof ServiceRemoveSuccessState) {
-        AppLoading.showToast(tr('service.success'));
+        AppLoading.showToast(tr('service.success'), { position: 'top' });
         AppNavigator.pop();
       } else {
         AppLoading.dismiss();

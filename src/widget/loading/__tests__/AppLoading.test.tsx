@@ -120,6 +120,17 @@ describe('AppLoadingHost', () => {
     expect(style.pointerEvents).toBe('none');
   });
 
+  it('a toast may ask for the top of the screen; the next one is back at the bottom', () => {
+    AppUtil.configAppLoading();
+    renderHost();
+    const placement = () =>
+      StyleSheet.flatten(screen.getByTestId('app-toast-layer').props.style).justifyContent;
+    act(() => AppLoading.showToast('Saved', { position: 'top' }));
+    expect(placement()).toBe('flex-start');
+    act(() => AppLoading.showToast('Next'));
+    expect(placement()).toBe('flex-end');
+  });
+
   it('a toast replaces the spinner and disappears after two seconds', () => {
     renderHost();
     act(() => AppLoading.show());
