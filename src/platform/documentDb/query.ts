@@ -31,8 +31,15 @@ export class InvalidQueryError extends Error {
 }
 
 /** Throws `InvalidQueryError` unless the collection (and the document id, when given) is one segment. */
+/** A collection path: "name", or "name/doc/name" and deeper (an odd number of segments). */
+export function isCollectionPath(path: unknown): path is string {
+  if (typeof path !== 'string') return false;
+  const segments = path.split('/');
+  return segments.length % 2 === 1 && segments.every(isSingleSegment);
+}
+
 export function validatePath(collection: string, id?: string): void {
-  if (!isSingleSegment(collection)) {
+  if (!isCollectionPath(collection)) {
     throw new InvalidQueryError(`not a collection id: ${JSON.stringify(collection)}`);
   }
   if (id !== undefined && !isSingleSegment(id)) {

@@ -187,7 +187,7 @@ describe('the Firestore adapter', () => {
 
   it('refuses an invalid query at once, before loading anything', () => {
     const db = loadAdapter();
-    expect(() => db.onSnapshot({ collection: 'bookings/1/chats' }, {}, () => {})).toThrow(
+    expect(() => db.onSnapshot({ collection: 'bookings/1' }, {}, () => {})).toThrow(
       'not a collection id',
     );
     expect(sdk.initialized).toHaveLength(0);

@@ -109,10 +109,18 @@ describe('the in-memory document database', () => {
     expect((await documentDb.getDocs(offers)).size).toBe(0);
   });
 
-  it('refuses paths of more than one segment', async () => {
+  it('refuses document ids of more than one segment and paths that name a document', async () => {
     await expect(documentDb.setDoc('bookings', 'a/b', {})).rejects.toThrow('not a document id');
-    await expect(documentDb.addDoc('bookings/a/b', {})).rejects.toThrow('not a collection id');
+    await expect(documentDb.addDoc('bookings/a', {})).rejects.toThrow('not a collection id');
+    await expect(documentDb.addDoc('chats//messages', {})).rejects.toThrow('not a collection id');
     expect(() => documentDb.onSnapshot({ collection: 'a/b' }, {}, () => {})).toThrow();
+  });
+
+  it('keeps a sub-collection apart from its parent collection', async () => {
+    await documentDb.setDoc('chats/message-1/messages', 'm1', { text: 'hi' });
+    const inner = await documentDb.getDocs({ collection: 'chats/message-1/messages' });
+    expect(inner.docs.map((d) => d.id)).toEqual(['m1']);
+    expect((await documentDb.getDocs({ collection: 'chats' })).size).toBe(0);
   });
 
   it('hands out copies: changing a snapshot changes nothing stored', async () => {

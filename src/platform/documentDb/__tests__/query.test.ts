@@ -75,7 +75,8 @@ describe('order and limit', () => {
 
 describe('validation', () => {
   it.each<[string, CollectionQuery]>([
-    ['a nested path', { collection: 'bookings/1/offers' }],
+    ['a path that names a document', { collection: 'bookings/1' }],
+    ['a path with an empty segment', { collection: 'chats//messages' }],
     ['an empty name', { collection: '' }],
     ['a dot segment', { collection: '..' }],
     ['a reserved name', { collection: '__bookings__' }],
