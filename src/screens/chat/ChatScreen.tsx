@@ -23,7 +23,11 @@ import { Log } from '../../config/log';
 import type { Booking } from '../../model/booking/Booking';
 import { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
-import { documentDb as defaultDocumentDb, type DocumentDbPort } from '../../platform/documentDb';
+import {
+  documentDb as defaultDocumentDb,
+  isSingleSegment,
+  type DocumentDbPort,
+} from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
 import { linking } from '../../platform/linking';
 import { AppImages } from '../../widget/AppImages';
@@ -40,9 +44,10 @@ export interface ChatScreenProps {
   documentDb?: DocumentDbPort;
 }
 
-/** The chat collection of the current master data, "chats" when it names none. */
+/** The chat collection of the current master data: one path segment, else "chats". */
 function chatCollectionName(): string {
-  return AppConfig.currentMasterData?.chat_collection_name ?? 'chats';
+  const name = AppConfig.currentMasterData?.chat_collection_name;
+  return isSingleSegment(name) ? name : 'chats';
 }
 
 const NO_USER = new ChatParticipant('', '', null, '', { user: 'vender' });

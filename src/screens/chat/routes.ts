@@ -1,4 +1,0 @@
-import { setRouteScreen } from '../../config/appRouter';
-import { ChatScreen } from './ChatScreen';
-
-setRouteScreen('/chatScreen', ChatScreen);
