@@ -1,0 +1,11 @@
+import { registerSecret } from '../../config/redact';
+import { DirectionsClient } from './DirectionsClient';
+import { directionsSettings, GOOGLE_MAPS_BASE_URL } from './settings';
+import type { DirectionsPort } from './types';
+
+/** A client of the Google Directions web service. */
+export function createDirections(): DirectionsPort {
+  const { key, baseUrl } = directionsSettings();
+  registerSecret(key || null);
+  return new DirectionsClient({ baseUrl: baseUrl || GOOGLE_MAPS_BASE_URL, key });
+}

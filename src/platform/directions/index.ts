@@ -1,0 +1,3 @@
+export { createDirections } from './adapter';
+export { DirectionsClient, type DirectionsClientOptions } from './DirectionsClient';
+export type { DirectionsPort } from './types';

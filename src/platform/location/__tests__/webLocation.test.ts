@@ -1,0 +1,113 @@
+import type { Browser } from '../adapter';
+import type { Position } from '../types';
+
+// The browser adapter, loaded by its file name (tests get the fake for the plain module name).
+const { createWebLocation } = jest.requireActual<typeof import('../adapter')>('../adapter.ts');
+
+type Success = (p: unknown) => void;
+type Failure = (e: { code: number; message: string }) => void;
+
+/** A scripted navigator.geolocation. */
+function browserGeo() {
+  const watches = new Map<number, { ok: Success; fail: Failure }>();
+  let next = 1;
+  const geo = {
+    answer: null as null | ((ok: Success, fail: Failure) => void),
+    watches,
+    getCurrentPosition(ok: Success, fail: Failure) {
+      geo.answer?.(ok, fail);
+    },
+    watchPosition(ok: Success, fail: Failure) {
+      watches.set(next, { ok, fail });
+      return next++;
+    },
+    clearWatch(id: number) {
+      watches.delete(id);
+    },
+    emit(metresNorth: number) {
+      for (const w of [...watches.values()]) w.ok(fix(metresNorth));
+    },
+  };
+  return geo;
+}
+
+const fix = (metresNorth: number) => ({
+  coords: {
+    latitude: 10 + metresNorth / 111319.5,
+    longitude: 106.7,
+    accuracy: 5,
+    altitude: null,
+    heading: null,
+    speed: null,
+  },
+  timestamp: 1000,
+});
+
+const browser =
+  (geo: ReturnType<typeof browserGeo> | null, state: string | null = null) =>
+  (): Browser => ({
+    geolocation: geo as unknown as Browser['geolocation'],
+    queryPermission: state === null ? null : () => Promise.resolve({ state }),
+  });
+
+describe('browser location', () => {
+  it.each([
+    ['granted', 'whileInUse'],
+    ['prompt', 'denied'],
+    ['denied', 'deniedForever'],
+  ])('reads the permission state %s as %s', async (state, want) => {
+    const port = createWebLocation(browser(browserGeo(), state));
+    await expect(port.checkPermission()).resolves.toBe(want);
+  });
+
+  it('answers denied where the browser cannot tell', async () => {
+    await expect(createWebLocation(browser(browserGeo())).checkPermission()).resolves.toBe(
+      'denied',
+    );
+  });
+
+  it('treats a browser without geolocation as a service that is off', async () => {
+    const port = createWebLocation(browser(null, 'granted'));
+    await expect(port.isLocationServiceEnabled()).resolves.toBe(false);
+    await expect(port.getCurrentPosition()).rejects.toMatchObject({ kind: 'serviceDisabled' });
+  });
+
+  it('requests the permission by asking for a position', async () => {
+    const geo = browserGeo();
+    const port = createWebLocation(browser(geo));
+    geo.answer = (ok) => ok(fix(0));
+    await expect(port.requestPermission()).resolves.toBe('whileInUse');
+    geo.answer = (_ok, fail) => fail({ code: 1, message: 'User denied Geolocation' });
+    await expect(port.requestPermission()).resolves.toBe('deniedForever');
+  });
+
+  it('reads a fix and maps its failures', async () => {
+    const geo = browserGeo();
+    const port = createWebLocation(browser(geo));
+    geo.answer = (ok) => ok(fix(0));
+    await expect(port.getCurrentPosition()).resolves.toEqual<Position>({
+      latitude: 10,
+      longitude: 106.7,
+      accuracy: 5,
+      altitude: 0,
+      heading: 0,
+      speed: 0,
+      timestamp: 1000,
+    });
+    geo.answer = (_ok, fail) => fail({ code: 3, message: 'Timeout expired' });
+    await expect(port.getCurrentPosition()).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('filters the stream by distance and clears the browser watch when stopped', () => {
+    const geo = browserGeo();
+    const port = createWebLocation(browser(geo));
+    const seen: number[] = [];
+    const stop = port.watchPosition({ accuracy: 'bestForNavigation', distanceFilter: 50 }, (p) =>
+      seen.push(Math.round((p.latitude - 10) * 111319.5)),
+    );
+    [0, 20, 55, 90, 110].forEach((m) => geo.emit(m));
+    expect(seen).toEqual([0, 55, 110]);
+    stop();
+    expect(geo.watches.size).toBe(0);
+  });
+});

@@ -1,0 +1,149 @@
+import { distanceBetween, distanceGate } from './distance';
+import {
+  LocationError,
+  type LocationAccuracy,
+  type LocationPermission,
+  type LocationPort,
+  type Position,
+} from './types';
+
+// Browser geolocation. The browser has no distance filter, so the stream applies its own.
+
+type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
+
+interface BrowserPosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  timestamp: number;
+}
+
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+
+type PermissionQuery = (descriptor: { name: 'geolocation' }) => Promise<{ state: string }>;
+
+export interface Browser {
+  geolocation: Geo | null;
+  queryPermission: PermissionQuery | null;
+}
+
+function fromNavigator(): Browser {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  const permissions = nav?.permissions;
+  return {
+    geolocation: nav?.geolocation ?? null,
+    queryPermission: permissions ? (d) => permissions.query(d) : null,
+  };
+}
+
+function highAccuracy(accuracy: LocationAccuracy | undefined): boolean {
+  return accuracy === 'high' || accuracy === 'best' || accuracy === 'bestForNavigation';
+}
+
+function toPosition(p: BrowserPosition): Position {
+  const c = p.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy ?? 0,
+    altitude: c.altitude ?? 0,
+    heading: c.heading ?? 0,
+    speed: c.speed ?? 0,
+    timestamp: p.timestamp,
+  };
+}
+
+function toError(e: { code: number; message: string }): LocationError {
+  if (e.code === PERMISSION_DENIED) return new LocationError('permissionDenied', e.message);
+  if (e.code === TIMEOUT) return new LocationError('timeout', e.message);
+  return new LocationError('unavailable', e.message);
+}
+
+function currentPosition(geo: Geo, accuracy?: LocationAccuracy): Promise<Position> {
+  return new Promise((resolve, reject) =>
+    geo.getCurrentPosition(
+      (p) => resolve(toPosition(p)),
+      (e) => reject(toError(e)),
+      { enableHighAccuracy: highAccuracy(accuracy) },
+    ),
+  );
+}
+
+/** The location port over a browser's geolocation object (or none). */
+export function createWebLocation(browser: () => Browser = fromNavigator): LocationPort {
+  const geo = () => browser().geolocation;
+  return {
+    async isLocationServiceEnabled() {
+      return geo() !== null;
+    },
+
+    async checkPermission(): Promise<LocationPermission> {
+      const { geolocation, queryPermission } = browser();
+      if (queryPermission === null || geolocation === null) return 'denied';
+      try {
+        const status = await queryPermission({ name: 'geolocation' });
+        if (status.state === 'granted') return 'whileInUse';
+        // A page cannot ask again once the user has blocked it.
+        return status.state === 'denied' ? 'deniedForever' : 'denied';
+      } catch {
+        return 'denied';
+      }
+    },
+
+    async requestPermission(): Promise<LocationPermission> {
+      const g = geo();
+      if (g === null) return 'denied';
+      try {
+        await currentPosition(g);
+        return 'whileInUse';
+      } catch (e) {
+        // Other failures come after the user allowed the request.
+        return e instanceof LocationError && e.kind === 'permissionDenied'
+          ? 'deniedForever'
+          : 'whileInUse';
+      }
+    },
+
+    getCurrentPosition(options) {
+      const g = geo();
+      if (g === null) return Promise.reject(new LocationError('serviceDisabled'));
+      return currentPosition(g, options?.accuracy);
+    },
+
+    watchPosition(options, onPosition, onError) {
+      const g = geo();
+      if (g === null) {
+        onError?.(new LocationError('serviceDisabled'));
+        return () => {};
+      }
+      const pass = distanceGate(options.distanceFilter);
+      const id = g.watchPosition(
+        (p) => {
+          const position = toPosition(p);
+          if (pass(position)) onPosition(position);
+        },
+        (e) => onError?.(toError(e)),
+        { enableHighAccuracy: highAccuracy(options.accuracy) },
+      );
+      return () => g.clearWatch(id);
+    },
+
+    distanceBetween,
+
+    // A page cannot open the browser's or the system's settings.
+    async openAppSettings() {
+      return false;
+    },
+    async openLocationSettings() {
+      return false;
+    },
+  };
+}
+
+export const location: LocationPort = createWebLocation();

@@ -1,0 +1,13 @@
+export { location } from './adapter';
+export { distanceBetween } from './distance';
+export { LocationError } from './types';
+export type {
+  Coordinates,
+  LocationAccuracy,
+  LocationErrorKind,
+  LocationPermission,
+  LocationPort,
+  Position,
+  PositionStreamOptions,
+  Unsubscribe,
+} from './types';

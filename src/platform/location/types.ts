@@ -1,0 +1,59 @@
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export type LocationAccuracy = 'lowest' | 'low' | 'medium' | 'high' | 'best' | 'bestForNavigation';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Position extends Coordinates {
+  /** Metres; 0 when unknown. */
+  accuracy: number;
+  altitude: number;
+  heading: number;
+  speed: number;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+}
+
+export interface PositionStreamOptions {
+  accuracy: LocationAccuracy;
+  /** A position is delivered only after the device has moved at least this many metres. */
+  distanceFilter: number;
+}
+
+export type LocationErrorKind = 'serviceDisabled' | 'permissionDenied' | 'unavailable' | 'timeout';
+
+export class LocationError extends Error {
+  constructor(
+    readonly kind: LocationErrorKind,
+    message: string = kind,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
+export type Unsubscribe = () => void;
+
+/** The device's location service. */
+export interface LocationPort {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user (when the platform still may) and answers the resulting permission. */
+  requestPermission(): Promise<LocationPermission>;
+  getCurrentPosition(options?: { accuracy?: LocationAccuracy }): Promise<Position>;
+  /** Positions as the device moves; the returned function stops the stream. */
+  watchPosition(
+    options: PositionStreamOptions,
+    onPosition: (position: Position) => void,
+    onError?: (error: LocationError) => void,
+  ): Unsubscribe;
+  /** Metres between two coordinates on the earth's surface. */
+  distanceBetween(from: Coordinates, to: Coordinates): number;
+  /** Opens this app's page in the system settings; false when that is not possible. */
+  openAppSettings(): Promise<boolean>;
+  /** Opens the device's location settings; false when that is not possible. */
+  openLocationSettings(): Promise<boolean>;
+}
