@@ -74,6 +74,15 @@ describe('web map stand-in', () => {
     expect(anchorOf('Me').x).toBeLessThan(width / 2);
   });
 
+  it('turns the drawing with the bearing: facing east, a point to the east is straight up', () => {
+    const east: MapMarker = { ...customer, position: { latitude: 10.77, longitude: 106.71 } };
+    render(
+      <AppMapView initialCamera={{ ...camera, bearing: 90 }} markers={[me, east]} polylines={[]} />,
+    );
+    expect(anchorOf('Customer').x).toBeCloseTo(width / 2, 5);
+    expect(anchorOf('Customer').y).toBeLessThan(height / 2);
+  });
+
   it('leaves out hidden markers and draws a dot for one without an icon', () => {
     render(
       <AppMapView
