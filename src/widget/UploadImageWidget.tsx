@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { tr } from '../config/i18n';
@@ -10,6 +10,7 @@ import {
   type PickedImage,
 } from '../platform/imagePicker';
 import { AppImages } from './AppImages';
+import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
 import { WidgetButtonWhite } from './WidgetButton';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
@@ -29,6 +30,13 @@ export interface UploadImageWidgetProps {
 }
 
 type Choice = 'camera' | 'gallery' | 'clear';
+
+// Texts are read when the sheet is drawn, in the language of the moment.
+const choiceRows = (): ImageChoiceRow<Choice>[] => [
+  { choice: 'camera', text: tr('camera'), icon: AppImages.camera },
+  { choice: 'gallery', text: tr('gallery'), icon: AppImages.image },
+  { choice: 'clear', text: CLEAR_UPLOADED_TEXT, icon: AppImages.image },
+];
 
 /** A photo slot: the picked picture, else the server's, else a button with a caption. */
 export function UploadImageWidget({
@@ -146,58 +154,13 @@ export function UploadImageWidget({
       ) : null}
       <ImageChoiceSheet
         visible={sheetOpen}
+        rows={choiceRows()}
         onChoose={choose}
         onCancel={() => setSheetOpen(false)}
         onDismiss={runPending}
         testID={`${testID}-sheet`}
       />
     </View>
-  );
-}
-
-function ImageChoiceSheet({
-  visible,
-  onChoose,
-  onCancel,
-  onDismiss,
-  testID,
-}: {
-  visible: boolean;
-  onChoose: (choice: Choice) => void;
-  onCancel: () => void;
-  onDismiss: () => void;
-  testID: string;
-}) {
-  const rows: { choice: Choice; text: string; icon: typeof AppImages.camera }[] = [
-    { choice: 'camera', text: tr('camera'), icon: AppImages.camera },
-    { choice: 'gallery', text: tr('gallery'), icon: AppImages.image },
-    { choice: 'clear', text: CLEAR_UPLOADED_TEXT, icon: AppImages.image },
-  ];
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onCancel}
-      onDismiss={onDismiss}
-    >
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
-      <View style={styles.sheet} testID={testID}>
-        <Text style={styles.heading}>{tr('selection.image')}</Text>
-        {rows.map((row) => (
-          <Pressable
-            key={row.choice}
-            accessibilityRole="button"
-            onPress={() => onChoose(row.choice)}
-            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            testID={`${testID}-${row.choice}`}
-          >
-            <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
-            <Text style={styles.rowText}>{row.text}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
   );
 }
 
@@ -213,11 +176,4 @@ const styles = StyleSheet.create({
   labelButton: { paddingHorizontal: 16, paddingVertical: 8 },
   label: { fontWeight: 'bold', fontSize: 16, color: '#232323', textAlign: 'center' },
   caption: { marginTop: 5, color: '#757575', fontSize: 13, textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  rowPressed: { backgroundColor: '#F2F2F2' },
-  rowIcon: { width: 24, height: 24, marginRight: 16 },
-  rowText: { fontSize: 16, color: '#232323' },
 });

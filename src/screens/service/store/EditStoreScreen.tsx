@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -10,6 +10,7 @@ import { tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { AppImages } from '../../../widget/AppImages';
+import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
 import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
@@ -23,6 +24,11 @@ export const STORE_CAMERA_QUALITY = 50;
 export const STORE_GALLERY_QUALITY = 25;
 
 type Choice = 'camera' | 'gallery';
+
+const choiceRows = (): ImageChoiceRow<Choice>[] => [
+  { choice: 'camera', text: tr('camera'), icon: AppImages.camera },
+  { choice: 'gallery', text: tr('gallery'), icon: AppImages.image },
+];
 
 /** Sets the name and the picture of the agent's store. */
 export function EditStoreScreen() {
@@ -169,54 +175,13 @@ export function EditStoreScreen() {
       </WidgetTouchHideKeyBoard>
       <ImageChoiceSheet
         visible={sheetOpen}
+        rows={choiceRows()}
         onChoose={choose}
         onCancel={() => setSheetOpen(false)}
         onDismiss={runPending}
+        testID="edit-store-sheet"
       />
     </View>
-  );
-}
-
-function ImageChoiceSheet({
-  visible,
-  onChoose,
-  onCancel,
-  onDismiss,
-}: {
-  visible: boolean;
-  onChoose: (choice: Choice) => void;
-  onCancel: () => void;
-  onDismiss: () => void;
-}) {
-  const rows = [
-    { choice: 'camera' as const, text: tr('camera'), icon: AppImages.camera },
-    { choice: 'gallery' as const, text: tr('gallery'), icon: AppImages.image },
-  ];
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onCancel}
-      onDismiss={onDismiss}
-    >
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="edit-store-sheet-backdrop" />
-      <View style={styles.sheet} testID="edit-store-sheet">
-        <Text style={styles.heading}>{tr('selection.image')}</Text>
-        {rows.map((row) => (
-          <Pressable
-            key={row.choice}
-            accessibilityRole="button"
-            onPress={() => onChoose(row.choice)}
-            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            testID={`edit-store-sheet-${row.choice}`}
-          >
-            <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
-            <Text style={styles.rowText}>{row.text}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
   );
 }
 
@@ -243,11 +208,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  rowPressed: { backgroundColor: '#F2F2F2' },
-  rowIcon: { width: 24, height: 24, marginRight: 16 },
-  rowText: { fontSize: 16, color: '#232323' },
 });

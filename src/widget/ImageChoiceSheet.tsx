@@ -1,0 +1,71 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { tr } from '../config/i18n';
+
+export interface ImageChoiceRow<C extends string> {
+  choice: C;
+  text: string;
+  icon: ImageSourcePropType;
+}
+
+/** The sheet from the bottom that asks where a picture comes from: the heading, then one row a choice. */
+export function ImageChoiceSheet<C extends string>({
+  visible,
+  rows,
+  onChoose,
+  onCancel,
+  onDismiss,
+  testID,
+}: {
+  visible: boolean;
+  rows: readonly ImageChoiceRow<C>[];
+  onChoose: (choice: C) => void;
+  onCancel: () => void;
+  onDismiss: () => void;
+  testID: string;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      onDismiss={onDismiss}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+      <View style={styles.sheet} testID={testID}>
+        <Text style={styles.heading}>{tr('selection.image')}</Text>
+        {rows.map((row) => (
+          <Pressable
+            key={row.choice}
+            accessibilityRole="button"
+            onPress={() => onChoose(row.choice)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            testID={`${testID}-${row.choice}`}
+          >
+            <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
+            <Text style={styles.rowText}>{row.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  rowPressed: { backgroundColor: '#F2F2F2' },
+  rowIcon: { width: 24, height: 24, marginRight: 16 },
+  rowText: { fontSize: 16, color: '#232323' },
+});
