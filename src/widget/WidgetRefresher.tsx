@@ -182,7 +182,20 @@ function useRefresher({
         testID={`${testID}-refresh-control`}
       />
     ),
-    header: <PullIndicator status={refresh} testID={`${testID}-refresh`} />,
+    header:
+      Platform.OS === 'web' && refresh === 'idle' ? (
+        // A browser has no pull gesture: a tap on this row reloads instead.
+        <Pressable
+          accessibilityRole="button"
+          onPress={startRefresh}
+          style={styles.row}
+          testID={`${testID}-tap-reload`}
+        >
+          <IndicatorRow {...PULL_LOOK.pulling} />
+        </Pressable>
+      ) : (
+        <PullIndicator status={refresh} testID={`${testID}-refresh`} />
+      ),
     footer: pullUpOn ? (
       <LoadMoreIndicator status={load} onPress={startLoading} testID={`${testID}-load-more`} />
     ) : null,

@@ -33,4 +33,25 @@ describe('WidgetRefresher in the browser', () => {
     expect(window.getComputedStyle(indicator).position).not.toBe('absolute');
     page.cleanup();
   });
+
+  it('offers a tap row in place of the pull: a click reloads, and the row gives way to the outcome', () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    const page = renderInPage(
+      <WidgetRefresher
+        controller={controller}
+        onRefresh={onRefresh}
+        data={['a']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    const row = page.byTestId('refresher-tap-reload')!;
+    expect(row.textContent).toBe('Reload');
+    act(() => row.click());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(page.byTestId('refresher-tap-reload')).toBeNull();
+    expect(page.byTestId('refresher-refresh')!.textContent).toBe('Loading…');
+    page.cleanup();
+  });
 });
