@@ -57,3 +57,13 @@ export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }
+
+/** Types into a field as a user does: a click on it, then key presses (clearing it first). */
+export async function typeInto(locator, text, { clear = true } = {}) {
+  await locator.click();
+  if (clear) {
+    await locator.press('ControlOrMeta+a');
+    await locator.press('Backspace');
+  }
+  await locator.pressSequentially(String(text));
+}

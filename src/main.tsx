@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
-import { Text, TextInput } from 'react-native';
 
 import { AppConfig } from './config/AppConfig';
 import { AppLanguage } from './config/AppLanguage';
@@ -16,13 +15,6 @@ import { crashReporter } from './platform/crash';
 import { firebaseApp } from './platform/firebaseApp';
 import { systemUi } from './platform/system';
 
-/** The system font-size setting never changes text sizes. */
-function fixTextScale(): void {
-  for (const C of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
-    C.defaultProps = { ...C.defaultProps, allowFontScaling: false };
-  }
-}
-
 export function AppRoot() {
   return (
     <I18nextProvider i18n={i18next}>
@@ -35,7 +27,6 @@ export function AppRoot() {
 
 /** Start-up, in its fixed order; each awaited step ends before the next one starts. */
 export async function main(startUi: () => void = () => registerRootComponent(AppRoot)) {
-  fixTextScale();
   systemUi.setLightStatusBar();
   void systemUi.lockPortraitUp().catch(() => undefined);
   await SharedPreferencesUtil.getInstance();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../widget/AppText';
 
 import { AppConfig } from '../config/AppConfig';
 import { AppRoot } from '../main';

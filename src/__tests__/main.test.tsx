@@ -1,6 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import { AppConfig } from '../config/AppConfig';
 import { AppLanguage } from '../config/AppLanguage';
 import { AppUtil } from '../config/AppUtil';
@@ -77,11 +74,5 @@ describe('main', () => {
       );
     }
     expect(AppLanguage.languages.map((l) => l.locale)).toEqual(['en']);
-  });
-
-  it('fixes the text scale at 1.0', async () => {
-    await main(() => undefined);
-    render(<Text testID="t">Hello</Text>);
-    expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   });
 });

@@ -3,12 +3,12 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './AppText';
 
 import { AppColors } from '../config/AppColors';
 import { AppImages } from './AppImages';

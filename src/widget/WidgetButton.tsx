@@ -3,13 +3,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../config/AppColors';

@@ -16,7 +16,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type ImageSourcePropType,
@@ -24,6 +23,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { Text } from './AppText';
 
 import { tr } from '../config/i18n';
 import { AppImages } from './AppImages';

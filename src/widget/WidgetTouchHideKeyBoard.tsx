@@ -2,11 +2,14 @@ import { useMemo, type ReactNode } from 'react';
 import {
   Keyboard,
   PanResponder,
+  type GestureResponderEvent,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { keyboard } from '../platform/keyboard';
 
 /** Closes the on-screen keyboard on a tap or a downward drag on the content outside a field. */
 export function WidgetTouchHideKeyBoard({
@@ -28,7 +31,10 @@ export function WidgetTouchHideKeyBoard({
     [],
   );
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+    <TouchableWithoutFeedback
+      accessible={false}
+      onPress={(e?: GestureResponderEvent) => keyboard.dismissForTap(e?.target)}
+    >
       <View style={[{ flex: 1 }, style]} testID={testID} {...drag.panHandlers}>
         {children}
       </View>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { Booking } from '../../model/booking/Booking';
 import { AppRoot } from '../../main';

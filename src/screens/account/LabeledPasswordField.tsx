@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { EyeIcon, EyeOffIcon } from '../auth/icons';

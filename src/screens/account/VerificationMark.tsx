@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { tr } from '../../config/i18n';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import type { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { AuthErrorState, AuthLoadingState, type AuthState } from '../../bloc/auth/AuthState';

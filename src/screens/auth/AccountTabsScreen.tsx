@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';

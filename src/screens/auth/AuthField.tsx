@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 

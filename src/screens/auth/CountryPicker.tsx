@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 
@@ -17,7 +18,9 @@ function CodeBox({ char }: { char: string }) {
   }, [char, opacity]);
   return (
     <View style={[styles.box, char ? styles.filled : null]}>
-      <Animated.Text style={[styles.digit, { opacity }]}>{char}</Animated.Text>
+      <Animated.Text allowFontScaling={false} style={[styles.digit, { opacity }]}>
+        {char}
+      </Animated.Text>
     </View>
   );
 }

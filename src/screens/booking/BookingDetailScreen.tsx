@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { AppUtil } from '../../config/AppUtil';

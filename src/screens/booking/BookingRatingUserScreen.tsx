@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
 import {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import { PushChatNotification } from '../../bloc/booking/BookingEvent';

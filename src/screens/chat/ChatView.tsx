@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../widget/AppText';
 
 import { ChatMessageRecord } from '../../bloc/chat/ChatMessageRecord';
 import { AppColors } from '../../config/AppColors';

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { DashboardCubit } from '../../bloc/dashboard/DashboardCubit';
 import { useBloc, useBlocState } from '../../bloc/kit';

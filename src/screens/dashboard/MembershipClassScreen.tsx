@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { WorkHistoryCubit } from '../../bloc/history/WorkHistoryCubit';
 import { WorkHistoryStatus } from '../../bloc/history/WorkHistoryState';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import { ApplyBooking, StartTimer, StopTimer } from '../../bloc/booking/BookingEvent';

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthCubit } from '../../bloc/auth/AuthCubit';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';

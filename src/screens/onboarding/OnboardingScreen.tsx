@@ -1,13 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useColorScheme,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { AppLanguage } from '../../config/AppLanguage';
 import { tr } from '../../config/i18n';

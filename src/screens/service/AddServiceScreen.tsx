@@ -1,14 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text, TextInput } from '../../widget/AppText';
 
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../bloc/service/ServiceAddRemoveCubit';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { RadiusOfOperationsCubit } from '../../bloc/service/RadiusOfOperationsCubit';

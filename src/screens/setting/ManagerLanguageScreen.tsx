@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBlocListener, useBloc, useBlocState } from '../../bloc/kit';
 import { SettingNotificationCubit } from '../../bloc/setting/SettingNotificationCubit';

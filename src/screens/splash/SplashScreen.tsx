@@ -1,13 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { MasterCubit } from '../../bloc/master/MasterCubit';

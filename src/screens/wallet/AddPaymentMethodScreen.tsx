@@ -4,11 +4,10 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { Text, TextInput } from '../../widget/AppText';
 
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetUserBankCubit } from '../../bloc/wallet/GetUserBankCubit';

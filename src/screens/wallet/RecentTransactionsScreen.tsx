@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { RecentTransactionsCubit } from '../../bloc/transaction/RecentTransactionsCubit';

@@ -6,10 +6,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
+import { Text, TextInput } from '../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetBankSystemCubit } from '../../bloc/wallet/GetBankSystemCubit';

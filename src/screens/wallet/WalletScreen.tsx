@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';

@@ -5,10 +5,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text, TextInput } from '../../widget/AppText';
 
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../AppText';
 
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../AppText';
 
 import { BackWidget } from '../BackWidget';
 import { WidgetAppBar } from '../WidgetAppBar';

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../AppText';
 
 import { RefreshController } from '../RefreshController';
 import { WidgetRefresher } from '../WidgetRefresher';

@@ -4,11 +4,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { Text, TextInput } from '../../../widget/AppText';
 
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
 import { useBloc } from '../../../bloc/kit';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../widget/AppText';
 
 import { useBloc, useBlocListener } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';

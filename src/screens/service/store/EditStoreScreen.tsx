@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../widget/AppText';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';

@@ -1,13 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '../../../widget/AppText';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../widget/AppText';
 
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { SettingNotificationCubit } from '../../../bloc/setting/SettingNotificationCubit';

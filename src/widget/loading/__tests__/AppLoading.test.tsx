@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../AppText';
 
 import { AppUtil } from '../../../config/AppUtil';
 import { AppLoading, TOAST_DURATION_MS } from '../AppLoading';

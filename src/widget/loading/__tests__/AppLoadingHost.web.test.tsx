@@ -1,5 +1,5 @@
 import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../AppText';
 
 import { AppUtil } from '../../../config/AppUtil';
 import { AppLoading } from '../AppLoading';

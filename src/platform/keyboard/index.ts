@@ -1,0 +1,2 @@
+export { keyboard } from './adapter';
+export type { KeyboardPort } from './types';
