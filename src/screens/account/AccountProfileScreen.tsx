@@ -19,6 +19,7 @@ import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { pickPicture } from '../../widget/pickPicture';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { useOwnRequests } from '../common/useOwnRequests';
@@ -96,7 +97,10 @@ export function AccountProfileScreen() {
   );
 
   const changeAvatar = useCallback(async () => {
-    const picked = await imagePicker.pickFromGallery({ quality: AVATAR_QUALITY });
+    const picked = await pickPicture(imagePicker, {
+      source: 'gallery',
+      options: { quality: AVATAR_QUALITY },
+    });
     Log.d('Picked file ', picked?.uri ?? null);
     if (!picked) return;
     AppLoading.show();

@@ -109,6 +109,23 @@ describe('AccountProfileScreen: the avatar', () => {
     expect(seen).not.toContain(true);
   });
 
+  it.each([
+    ['access to the photos is refused', new Error('Photo access refused')],
+    ['the gallery cannot be opened', new Error('No activity found')],
+  ])('when %s: a toast, no upload, the old photo', async (_n, failure) => {
+    const { server } = renderAccountApp(['/accountProfile']);
+    fakeImagePicker.enqueue(failure);
+    await press('account-avatar-camera');
+    expect(AppLoading.getSnapshot()).toMatchObject({
+      spinner: false,
+      toast: tr('image.pick.failed'),
+    });
+    expect(server.calls).toEqual([]);
+    expect(screen.getByTestId('account-avatar-image').props.source).toEqual({
+      uri: 'https://img.kestro.local/binh.png',
+    });
+  });
+
   it('a refused upload ends the overlay, keeps the old photo and shows no message', async () => {
     const server = new FakeServer().reply('uploadAvatar', replies.refused('Too large'));
     renderAccountApp(['/accountProfile'], { server });

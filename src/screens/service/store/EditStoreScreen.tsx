@@ -8,10 +8,10 @@ import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoS
 import { AppColors } from '../../../config/AppColors';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
-import { Log } from '../../../config/log';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { AppImages } from '../../../widget/AppImages';
 import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
+import { pickPicture } from '../../../widget/pickPicture';
 import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
@@ -64,16 +64,12 @@ export function EditStoreScreen() {
   });
 
   const pick = async (choice: Choice) => {
-    let file: PickedImage | null;
-    try {
-      file =
-        choice === 'camera'
-          ? await imagePicker.pickFromCamera({ quality: STORE_CAMERA_QUALITY, preferFront: true })
-          : await imagePicker.pickFromGallery({ quality: STORE_GALLERY_QUALITY });
-    } catch (error) {
-      Log.d('Image pick failed: ', error);
-      return;
-    }
+    const file = await pickPicture(
+      imagePicker,
+      choice === 'camera'
+        ? { source: 'camera', options: { quality: STORE_CAMERA_QUALITY, preferFront: true } }
+        : { source: 'gallery', options: { quality: STORE_GALLERY_QUALITY } },
+    );
     if (!file || !mounted.current) return;
     setPicked(file);
     setChanged(true);

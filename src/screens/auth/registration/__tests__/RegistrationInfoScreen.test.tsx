@@ -167,6 +167,33 @@ describe('next: the checks', () => {
   });
 });
 
+describe('photo slots', () => {
+  it.each([
+    ['id', 'camera'],
+    ['id', 'gallery'],
+    ['selfie', 'camera'],
+    ['selfie', 'gallery'],
+  ] as const)(
+    'a %s picker that fails (%s) shows a toast and keeps the slot',
+    async (slot, source) => {
+      const profile = new FakeProfileCalls();
+      renderApp([profileRoute({ selfie: SERVER_SELFIE }).route], profile);
+      fakeImagePicker.enqueue(new Error('No camera'));
+      await press(`registration-${slot}-upload-${slot === 'id' ? 'button' : 'reupload'}`);
+      await press(`registration-${slot}-upload-sheet-${source}`);
+      const sheet = screen.UNSAFE_getAllByType(Modal)[slot === 'id' ? 0 : 1]!;
+      await act(async () => {
+        sheet.props.onDismiss?.();
+      });
+      expect(AppLoading.getSnapshot().toast).toBe(tr('image.pick.failed'));
+      expect(fakeImagePicker.calls.map((c) => c.kind)).toEqual([source]);
+      // Nothing picked: the save sends no photo.
+      await press('registration-next');
+      expect(profile.saves.map((s) => [s.front, s.selfie])).toEqual([[null, null]]);
+    },
+  );
+});
+
 describe('next: the save', () => {
   it('a phone account with a selfie on the server saves the typed texts alone and opens the success screen', async () => {
     const { user, route } = profileRoute({ selfie: SERVER_SELFIE });

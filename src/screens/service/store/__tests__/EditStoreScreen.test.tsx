@@ -104,6 +104,18 @@ describe('EditStoreScreen: the changed flag', () => {
     expect(saveEnabled()).toBe(true);
   });
 
+  it.each(['camera', 'gallery'] as const)(
+    'a %s that fails shows a toast and changes nothing',
+    async (choice) => {
+      await openEditor();
+      fakeImagePicker.enqueue(new Error('Camera access refused'));
+      await pickWith(choice);
+      expect(toast()).toBe(tr('image.pick.failed'));
+      expect(screen.queryByTestId('edit-store-picked')).toBeNull();
+      expect(saveEnabled()).toBe(false);
+    },
+  );
+
   it('a cancelled pick changes nothing', async () => {
     await openEditor();
     fakeImagePicker.enqueue(null);
