@@ -1,4 +1,5 @@
 import { startServer, type Harness } from './helpers';
+import { pictureBlob } from './pictures';
 
 // Requests sent again under the same Idempotency-Key, and the faults that make clients do so.
 
@@ -76,6 +77,26 @@ describe('Idempotency-Key', () => {
     expect(other.status).toBe(422);
     expect(other.body.status).toBe(0);
     expect(await balance()).toBe(before - 100000);
+  });
+
+  it('a multipart form sent again is the same request, whatever its boundary', async () => {
+    const form = (name: string) => {
+      const f = new FormData();
+      f.append('name', name);
+      f.append('image', pictureBlob([1, 2, 3]), 'me.jpg');
+      return f;
+    };
+    const save = (name: string) =>
+      h.api('POST', '/agent/shop', {
+        token,
+        form: form(name),
+        headers: { 'Idempotency-Key': 'm' },
+      });
+    const first = await save('Shop A');
+    const again = await save('Shop A');
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect((await save('Shop B')).status).toBe(422);
   });
 
   it('each agent has keys of its own', async () => {

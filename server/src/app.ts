@@ -209,7 +209,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       const outcome = await idempotency.run(
         scope,
         key,
-        fingerprintOf(req.method ?? 'POST', req.url ?? rawPath, raw),
+        fingerprintOf(req.method ?? 'POST', req.url ?? rawPath, raw, body),
         () => dispatch(req, rawPath, search, body, language),
       );
       if (outcome.kind === 'conflict') {

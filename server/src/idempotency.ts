@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { RouteResult } from './envelope';
+import type { ParsedBody } from './requestBody';
 
 // Replies kept by Idempotency-Key: a request sent again under the key of an earlier one gets
 // that one's reply, and its action is not carried out a second time.
@@ -13,9 +14,18 @@ export function isValidKey(key: string): boolean {
   return KEY.test(key);
 }
 
-/** What makes two requests the same one: method, path, query and body bytes. */
-export function fingerprintOf(method: string, url: string, body: Buffer): string {
-  return createHash('sha256').update(`${method} ${url}\n`).update(body).digest('hex');
+/**
+ * What makes two requests the same one: method, path, query and body. A multipart body counts
+ * by its fields and files, not by its boundary, which a client picks anew for every request.
+ */
+export function fingerprintOf(method: string, url: string, raw: Buffer, body: ParsedBody): string {
+  const hash = createHash('sha256').update(`${method} ${url}\n`);
+  if (body.kind !== 'multipart') return hash.update(raw).digest('hex');
+  hash.update(JSON.stringify(body.fields));
+  for (const f of body.files) {
+    hash.update(`\n${f.name}\n${f.filename}\n${f.contentType}\n${f.data.length}\n`).update(f.data);
+  }
+  return hash.digest('hex');
 }
 
 interface Entry {

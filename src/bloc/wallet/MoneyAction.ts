@@ -53,11 +53,6 @@ export class MoneyAction<S, R extends BaseResponse = BaseResponse> {
     private readonly recheck: () => Promise<unknown>,
   ) {}
 
-  /** True while a request runs or an unknown outcome is being checked. */
-  get busy(): boolean {
-    return this.running;
-  }
-
   /** The agent changed the form: the next send is a new submission. */
   startOver(): void {
     this.edits += 1;
