@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
@@ -109,6 +109,14 @@ export function routeComponent(name: RouteName): ComponentType<{ route: { params
   }
   RouteBuilder.displayName = `Route(${name})`;
   return RouteBuilder;
+}
+
+/** A page pushed without a route name: what its push gave, built once. */
+export function PlainPageRoute({ route }: { route: { params?: { resultId?: string } } }) {
+  const [page] = useState<ReactElement | null>(
+    () => AppNavigator.pageContent(route.params?.resultId)?.() ?? null,
+  );
+  return page;
 }
 
 function FailingScreen(): never {
