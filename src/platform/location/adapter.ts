@@ -79,6 +79,7 @@ function currentPosition(geo: Geo, accuracy?: LocationAccuracy): Promise<Positio
 export function createWebLocation(browser: () => Browser = fromNavigator): LocationPort {
   const geo = () => browser().geolocation;
   return {
+    explainsBeforeRequest: false,
     async isLocationServiceEnabled() {
       return geo() !== null;
     },
