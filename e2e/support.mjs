@@ -20,10 +20,32 @@ export async function launchBrowser() {
   });
 }
 
+/** Where the browser says the device is, unless a test moves it: the demo agent's district. */
+export const DEVICE_POSITION = { latitude: 10.7769, longitude: 106.7009 };
+
+/**
+ * A phone-sized browser context whose page may read the device position (at `geolocation`).
+ * Every request that is not for the local server is refused, as on a machine without network:
+ * nothing (map tiles included) leaves this machine.
+ */
+export async function newPhoneContext(browser, { geolocation = DEVICE_POSITION } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation,
+    permissions: ['geolocation'],
+  });
+  const origin = new URL(BASE_URL).origin;
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  return context;
+}
+
 /** Resets the server, then opens the app with the given key-value store entries in place. */
 export async function openApp(browser, { prefs = {} } = {}) {
   await control('reset');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -66,4 +88,61 @@ export async function typeInto(locator, text, { clear = true } = {}) {
     await locator.press('Backspace');
   }
   await locator.pressSequentially(String(text));
+}
+
+/** Signs the demo agent in against the server and gives the bearer token. */
+export async function demoToken() {
+  const res = await fetch(`${BASE_URL}/api/agent/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
+  });
+  const reply = await res.json();
+  if (reply.status !== 1) throw new Error(`sign-in failed: ${reply.message}`);
+  return reply.data.token;
+}
+
+/**
+ * Resets the server and opens the app with a stored sign-in of the demo agent (the splash goes on
+ * to "/home"), the device at `geolocation` and the given key-value store entries.
+ */
+export async function openSignedIn(browser, { geolocation, prefs = {} } = {}) {
+  await control('reset');
+  const token = await demoToken();
+  const context = await newPhoneContext(browser, { geolocation });
+  await context.addInitScript(
+    ({ prefs, token }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, entry] of Object.entries(prefs))
+        localStorage.setItem(key, JSON.stringify(entry));
+      sessionStorage.setItem('TOKEN', token);
+    },
+    { prefs: { LOGIN_TYPE: pref.int(1), ...prefs }, token },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(BASE_URL);
+  return { context, page, errors, token };
+}
+
+/** The API calls the local server logged, oldest first (`since`: after that sequence number). */
+export async function loggedRequests({ since = 0, method, path } = {}) {
+  const res = await fetch(`${BASE_URL}/__control/requests?since=${since}`);
+  const { requests } = await res.json();
+  return requests.filter(
+    (r) => (method === undefined || r.method === method) && (path === undefined || r.path === path),
+  );
+}
+
+/** Waits until the server has logged a call that `match` accepts; gives it. */
+export async function waitForRequest(match, { timeout = 15000, since = 0 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = (await loggedRequests({ since })).find(match);
+    if (found) return found;
+    if (Date.now() > end) throw new Error('the server received no such call');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }

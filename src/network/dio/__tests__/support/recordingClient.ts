@@ -41,7 +41,8 @@ export function recordingClient(answers: Record<string, Answer> = {}): {
       adapter: async (config) => {
         const call = recordOf(config);
         calls.push(call);
-        let answer = answers[`${call.method} ${call.path}`] ?? answers[call.path] ?? { status: 1 };
+        let answer: unknown = answers[`${call.method} ${call.path}`] ??
+          answers[call.path] ?? { status: 1 };
         if (typeof answer === 'function') answer = (answer as (c: RecordedCall) => unknown)(call);
         if (answer instanceof Error) throw answer;
         return {
