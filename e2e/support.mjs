@@ -146,3 +146,41 @@ export async function waitForRequest(match, { timeout = 15000, since = 0 } = {})
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+export const DEMO_AGENT_ID = 101;
+
+/** On the home screen, the work switch is tapped: the agent is online. */
+export async function goOnline(page) {
+  await page.getByTestId('open-menu').waitFor();
+  await page.getByTestId('work-switch').click();
+  await page.getByTestId('bottom-bar-text').getByText('You are online').waitFor();
+}
+
+/** Makes an offer to the demo agent on the server and waits for its panel; gives the booking. */
+export async function showOffer(page, body = {}) {
+  const { booking } = await control('offer', { agent_id: DEMO_AGENT_ID, ...body });
+  await page.getByTestId('panel-offer').waitFor({ timeout: 13000 });
+  return booking;
+}
+
+/** Takes the offer shown; the first moving panel's notice comes a second later and is closed. */
+export async function takeOffer(page) {
+  await page.getByTestId('take-job').click();
+  await page.getByTestId('panel-moving').waitFor();
+  const notice = page.getByTestId('dialog');
+  await notice.getByText('Head to the customer now', { exact: false }).waitFor();
+  await notice.getByRole('button').first().click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+/** Drags a slider's knob to the end of its track with the mouse, as a user does. */
+export async function slideWithMouse(page, testID) {
+  const knob = await page.getByTestId(`${testID}-knob`).boundingBox();
+  const track = await page.getByTestId(testID).boundingBox();
+  if (!knob || !track) throw new Error(`no slider ${testID}`);
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 5, y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -39,7 +39,12 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }, !row.working && styles.grey]}>
       {row.working ? (
-        <Svg style={StyleSheet.absoluteFill} testID="bottom-bar-gradient">
+        <Svg
+          width="100%"
+          height="100%"
+          style={StyleSheet.absoluteFill}
+          testID="bottom-bar-gradient"
+        >
           <Defs>
             <LinearGradient id="bottomBar" x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor="#98CCFF" />

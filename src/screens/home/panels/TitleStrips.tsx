@@ -12,7 +12,7 @@ import { DARK } from './BookingFigures';
 export function DenyButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.deny} testID="panel-deny">
-      <Svg style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="deny" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#4B4B4B" />
