@@ -171,7 +171,6 @@ export const webLinking = Settings.e2e
           '/wallet': 'e2e-wallet',
           '/storeManager': 'e2e-store',
           '/setting': 'e2e-setting',
-          '/bookingCancel': 'e2e-booking-cancel',
         },
       },
     }
