@@ -68,7 +68,8 @@ describe('a booking in each phase, in each state of the engine', () => {
     (phase, status, title, panel, unread, reaction) => {
       const b = booking({ status: phase });
       expect(bookingLayout(b, ME)).toEqual({ title, panel, unreadQuery: unread });
-      const dioStatus = status === BookingStatus.failure ? new DioStatus('Taken', { code: 0 }) : null;
+      const dioStatus =
+        status === BookingStatus.failure ? new DioStatus('Taken', { code: 0 }) : null;
       expect(react(new BookingState(status, b, dioStatus))).toEqual(reaction);
     },
   );
@@ -86,7 +87,11 @@ describe('a booking in each phase, in each state of the engine', () => {
     ],
     [
       'failure with an empty message',
-      new BookingState(BookingStatus.failure, booking({ status: 1 }), new DioStatus('', { code: 0 })),
+      new BookingState(
+        BookingStatus.failure,
+        booking({ status: 1 }),
+        new DioStatus('', { code: 0 }),
+      ),
       ['dismissLoading'],
     ],
   ])('no panel needed: %s', (_name, state, reaction) => {
