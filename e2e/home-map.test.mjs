@@ -42,6 +42,10 @@ describe('home map', () => {
 
   it('shows the agent on the map, uploads the position and draws the job and its route', async () => {
     const { page, context, errors } = await openSignedIn(browser);
+    const crashes = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('[crash]')) crashes.push(m.text());
+    });
     await page.getByTestId('home-status').waitFor();
     // The map library draws the map, its attribution and the agent's marker.
     await page.locator('[data-testid="home-map"] .leaflet-container').waitFor();
@@ -71,7 +75,7 @@ describe('home map', () => {
     assert.ok(customer.x < me.x && customer.y < me.y, 'the customer is drawn north-west');
 
     await page.getByTestId('take-job').click();
-    await page.getByTestId('booking-status').getByText('1', { exact: true }).waitFor();
+    await page.getByTestId('panel-moving').waitFor();
     const line = page.locator('path.app-map-polyline-Me');
     await line.waitFor();
     assert.equal(await line.getAttribute('stroke'), '#232323');
@@ -125,6 +129,8 @@ describe('home map', () => {
     assert.deepEqual(nearCalls[0].body, { booking_id: booking.id });
     await screenshot(page, 'home-map-near');
     assert.deepEqual(errors, []);
+    // Loading the map library is no crash either.
+    assert.deepEqual(crashes, []);
     await context.close();
   });
 });

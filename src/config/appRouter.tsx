@@ -163,6 +163,7 @@ export const webLinking = Settings.e2e
           '/e2e_throw': 'e2e-throw',
           '/e2e_dialog': 'e2e-dialog',
           '/welcome': 'e2e-welcome',
+          '/homeGuest': 'e2e-home-guest',
           '/add_service_categories': 'e2e-add-service',
           '/account_dashboard': 'e2e-dashboard',
           '/accountProfile': 'e2e-account',

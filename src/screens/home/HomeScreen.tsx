@@ -24,11 +24,12 @@ import { location, positionText } from '../../platform/location';
 import { push, type PushMessage } from '../../platform/push';
 import { useLeaveDismissesLoading } from '../../widget/loading/useLeaveDismissesLoading';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
-import { HomeStatusOverlay } from './HomeStatusOverlay';
+import { HomeOverlay } from './HomeOverlay';
 import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
 import { PositionSubscription } from './map/positionStream';
+import { useHomeBookingReactions } from './useHomeBookingReactions';
 
 export interface HomeScreenProps {
   IS_ADD_SERVICE?: boolean;
@@ -246,6 +247,10 @@ export function HomeScreen(props: HomeScreenProps) {
   );
   useEffect(() => life.start(), [life]);
   useLeaveDismissesLoading();
+  useHomeBookingReactions({
+    clearRoute: () => life.model.clearRoute(),
+    updateMarkers: () => life.model.updateMarkers(),
+  });
 
   const map = useSyncExternalStore(
     life.model.subscribe,
@@ -257,7 +262,7 @@ export function HomeScreen(props: HomeScreenProps) {
   return (
     <View style={styles.page} testID="home-status">
       <HomeMapLayer model={life.model} />
-      <HomeStatusOverlay
+      <HomeOverlay
         currentCamera={map.camera?.target ?? null}
         nearCustomer={booking?.isNearCustomer === true}
         onPinCurrentLocation={() => life.pinCurrentLocation()}

@@ -364,7 +364,7 @@ describe('the job on the map', () => {
     expect(home.calls.find((c) => c.path === '/agent/booking/nearCustomer')?.body).toEqual({
       booking_id: 20001,
     });
-    expect(screen.getByTestId('booking-id')).toHaveTextContent('20001');
+    expect(screen.getByTestId('panel-moving')).toBeTruthy();
 
     // The job leaves the list: markers and route follow.
     inProgress = [];
@@ -386,12 +386,12 @@ describe('the job on the map', () => {
       },
     });
     await flush();
-    expect(screen.getByTestId('booking-status')).toHaveTextContent('-1');
+    expect(screen.getByTestId('panel-offer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('take-job'));
     fireEvent.press(screen.getByTestId('take-job'));
     await flush();
     expect(home.callsTo('/agent/booking')).toEqual(['POST /agent/booking']);
-    expect(screen.getByTestId('booking-status')).toHaveTextContent('1');
+    expect(screen.getByTestId('panel-moving')).toBeTruthy();
   });
 });
 

@@ -58,8 +58,12 @@ export const DEMO_USER = {
   status: 1,
   radius: 5,
   is_updated_info: true,
+  is_set_payment_method: true,
   is_working: false,
 };
+
+/** The agent's one registered service (so no status card draws attention over the map). */
+export const DEMO_SERVICES = [{ id: 1101, is_active: true, name_show: 'Cleaning' }];
 
 const Stack = createNativeStackNavigator();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
@@ -87,7 +91,7 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
     'GET /agent/me': { status: 1, data: user },
     'GET /agent/in_bookings': { status: 1, data: [] },
     'POST /position': { status: 1, data: { user } },
-    'GET /service/': { status: 1, data: [] },
+    'GET /service/': { status: 1, data: DEMO_SERVICES },
     ...opts.answers,
   });
   LocationCallbackHandler.client = http.client;
