@@ -23,7 +23,13 @@ const BLUE = '#45A6FF';
 /** The round menu button picture: three bars on white. */
 export function MenuPicture({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 45 45" testID={testID}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 45 45"
+      testID={testID}
+      accessibilityLabel={HomePictures.menu}
+    >
       <Circle cx={22.5} cy={22.5} r={22} fill="#FFFFFF" />
       <Path d="M14 16h17M14 22.5h17M14 29h17" stroke={DARK} strokeWidth={2.5} />
     </Svg>
