@@ -42,7 +42,10 @@ describe('LocationCallbackHandler.callback', () => {
   });
 
   it.each([
-    ['a transport failure', new DioException({ type: DioExceptionType.connectionError, message: 'offline' })],
+    [
+      'a transport failure',
+      new DioException({ type: DioExceptionType.connectionError, message: 'offline' }),
+    ],
     ['an unreadable reply', { status: 'not a number' }],
   ])('logs %s and goes on', async (_name, answer) => {
     const http = recordingClient({ '/position': answer });
