@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, CONTROL_HEADERS, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, control, CONTROL_HEADERS, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
 
 /** The demo agent's token, signed in against the server (a reset drops it). */
 async function demoToken() {
@@ -43,7 +43,7 @@ async function waitFor(check, what) {
 async function openNotifications(browser) {
   await control('reset');
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -680,20 +680,28 @@ export class MarketplaceState {
     const id = input.id ?? this.nextId();
     const customer = this.customers.get(input.customerId) ?? [...this.customers.values()][0];
     const createdAt = input.createdAt ?? this.now();
-    const services = input.services.map((s) => {
+    // A booked service carries its own price: per hour for an hourly service, whose share of the
+    // booking is that price times the hours booked.
+    const lines = input.services.map((s) => {
       const service = this.catalogue.find((c) => c.id === s.service_id);
-      const price = (service?.price_default ?? 0) * Math.max(1, s.hours);
+      const hourly = service?.unit === 'hour';
+      const unitPrice = service?.price_default ?? 0;
+      const total = hourly ? unitPrice * Math.max(1, s.hours) : unitPrice;
       return {
-        name: service?.name_show ?? null,
-        price,
-        fee: round2((price * this.fees.fee_percent) / 100),
-        fee_percent: this.fees.fee_percent,
-        unit: service?.unit ?? null,
-        hours: s.hours,
-        is_hour_service: service?.unit === 'hour',
+        total,
+        json: {
+          name: service?.name_show ?? null,
+          price: unitPrice,
+          fee: round2((total * this.fees.fee_percent) / 100),
+          fee_percent: this.fees.fee_percent,
+          unit: service?.unit ?? null,
+          hours: s.hours,
+          is_hour_service: hourly,
+        },
       };
     });
-    const price = services.reduce((sum, s) => sum + s.price, 0);
+    const services = lines.map((l) => l.json);
+    const price = lines.reduce((sum, l) => sum + l.total, 0);
     const fee = services.reduce((sum, s) => sum + s.fee, 0);
     const promote = round2((price * this.fees.percent_promote) / 100);
     const customerPromote = round2((price * this.fees.customer_percent_promote) / 100);

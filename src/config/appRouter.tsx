@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
@@ -111,6 +111,14 @@ export function routeComponent(name: RouteName): ComponentType<{ route: { params
   return RouteBuilder;
 }
 
+/** A page pushed without a route name: what its push gave, built once. */
+export function PlainPageRoute({ route }: { route: { params?: { resultId?: string } } }) {
+  const [page] = useState<ReactElement | null>(
+    () => AppNavigator.pageContent(route.params?.resultId)?.() ?? null,
+  );
+  return page;
+}
+
 function FailingScreen(): never {
   throw new Error('This screen fails to render on purpose');
 }
@@ -155,6 +163,7 @@ export const webLinking = Settings.e2e
           '/e2e_throw': 'e2e-throw',
           '/e2e_dialog': 'e2e-dialog',
           '/welcome': 'e2e-welcome',
+          '/homeGuest': 'e2e-home-guest',
           '/add_service_categories': 'e2e-add-service',
           '/account_dashboard': 'e2e-dashboard',
           '/accountProfile': 'e2e-account',
@@ -163,7 +172,6 @@ export const webLinking = Settings.e2e
           '/wallet': 'e2e-wallet',
           '/storeManager': 'e2e-store',
           '/setting': 'e2e-setting',
-          '/bookingCancel': 'e2e-booking-cancel',
         },
       },
     }

@@ -88,6 +88,7 @@ export type RootParamList = {
   '/e2e_dialog': undefined;
   '/e2e_push': undefined;
   '/e2e_blank': undefined;
+  __page: { resultId: string };
 } & {
   [K in RouteName]: RouteParams<K> | undefined;
 };
