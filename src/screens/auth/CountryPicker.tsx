@@ -15,7 +15,7 @@ export const ENTRY_HEIGHT = 48;
  * The country's flag, 25 by 25; the bundled flag of its language without an address, an empty
  * box while it loads or when it cannot be shown.
  */
-function Flag({ country }: { country: Country | undefined }) {
+function Flag({ country, testID }: { country: Country | undefined; testID?: string }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const source = flagSource(country?.flag, country?.locale);
@@ -27,6 +27,7 @@ function Flag({ country }: { country: Country | undefined }) {
           style={[styles.flag, !loaded && styles.hidden]}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
+          testID={testID}
         />
       ) : null}
     </View>
@@ -70,7 +71,7 @@ export function CountryPicker({
         testID={testID}
       >
         <ArrowDownIcon />
-        <Flag key={current?.flag ?? ''} country={current} />
+        <Flag key={current?.flag ?? ''} country={current} testID={`${testID}-flag`} />
         <Text style={styles.dial} testID={`${testID}-dial`}>
           {dial(current)}
         </Text>
