@@ -120,7 +120,7 @@ describe('dashboard and work history', () => {
       beforeDashboard: () => control('fail', { path: '/agent/dashboard', status: 500 }),
     });
     await page.waitForFunction(async () => {
-      const res = await fetch('/__control/faults');
+      const res = await fetch('/__control/faults', { headers: { 'x-kestro-control': '1' } });
       const { faults } = await res.json();
       return Array.isArray(faults) && faults.length === 0;
     });

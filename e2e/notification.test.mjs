@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, CONTROL_HEADERS, control, launchBrowser, pref, screenshot } from './support.mjs';
 
 /** The demo agent's token, signed in against the server (a reset drops it). */
 async function demoToken() {
@@ -16,7 +16,9 @@ async function demoToken() {
 }
 
 async function requestsSince(seq) {
-  const res = await fetch(`${BASE_URL}/__control/requests?since=${seq}`);
+  const res = await fetch(`${BASE_URL}/__control/requests?since=${seq}`, {
+    headers: CONTROL_HEADERS,
+  });
   return (await res.json()).requests;
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, CONTROL_HEADERS, control, launchBrowser, pref, screenshot } from './support.mjs';
 
 const DEMO = { account: 'agent@kestro.local', password: 'Demo@1234' };
 
@@ -15,7 +15,7 @@ async function signIn() {
 }
 
 async function requests(path) {
-  const res = await fetch(`${BASE_URL}/__control/requests`);
+  const res = await fetch(`${BASE_URL}/__control/requests`, { headers: CONTROL_HEADERS });
   const { requests: list } = await res.json();
   return list.filter((r) => r.path.endsWith(path));
 }

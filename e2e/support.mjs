@@ -43,10 +43,13 @@ export const pref = {
   string: (value) => ({ type: 'string', value }),
 };
 
+/** The server takes control calls only with this header, which other origins cannot send. */
+export const CONTROL_HEADERS = { 'x-kestro-control': '1' };
+
 export async function control(path, body = {}) {
   const res = await fetch(`${BASE_URL}/__control/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...CONTROL_HEADERS },
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);

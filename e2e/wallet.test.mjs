@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, CONTROL_HEADERS, control, launchBrowser, pref, screenshot } from './support.mjs';
 
 async function api(method, path, token, { query, body } = {}) {
   const url = new URL(`${BASE_URL}/api${path}`);
@@ -28,7 +28,7 @@ async function demoToken() {
 
 /** The calls the server received, optionally only those of one method and path. */
 async function requests(method, path) {
-  const res = await fetch(`${BASE_URL}/__control/requests`);
+  const res = await fetch(`${BASE_URL}/__control/requests`, { headers: CONTROL_HEADERS });
   const { requests } = await res.json();
   return requests.filter((r) => r.method === method && r.path === `/api${path}`);
 }

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { DEFAULT_LIMITS } from './limits';
 import { solidPng } from './png';
 import {
   cloneSeed,
@@ -869,10 +870,25 @@ export class MarketplaceState {
 
   // ---- uploads ----
 
+  /** Bytes kept for uploads, the seeded pictures aside; past it the oldest uploads are removed. */
+  maxUploadBytes = DEFAULT_LIMITS.maxUploadBytes;
+
   storeUpload(filename: string, contentType: string, data: Buffer): string {
     const id = randomBytes(8).toString('hex');
     const safeName = filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
     this.uploads.set(`${id}/${safeName}`, { contentType, filename: safeName, data });
+    this.trimUploads();
     return `{{base}}/uploads/${id}/${safeName}`;
+  }
+
+  private trimUploads(): void {
+    const uploaded = [...this.uploads].filter(([key]) => !key.startsWith('seed/'));
+    let total = uploaded.reduce((sum, [, u]) => sum + u.data.length, 0);
+    // A map keeps insertion order: the oldest come first.
+    for (const [key, upload] of uploaded) {
+      if (total <= this.maxUploadBytes) break;
+      this.uploads.delete(key);
+      total -= upload.data.length;
+    }
   }
 }

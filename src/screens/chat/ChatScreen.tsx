@@ -20,6 +20,7 @@ import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
+import { openLink, telLink, webPicture } from '../../config/links';
 import { Log } from '../../config/log';
 import type { Booking } from '../../model/booking/Booking';
 import { ChatParticipant } from '../../model/chat/ChatParticipant';
@@ -30,7 +31,6 @@ import {
   type DocumentDbPort,
 } from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
-import { linking } from '../../platform/linking';
 import { AppPicture } from '../../widget/AppPicture';
 import { AppImages } from '../../widget/AppImages';
 import { AppLoading } from '../../widget/loading';
@@ -143,16 +143,15 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
     }
   };
 
-  const call = async () => {
-    const url = `tel:+${booking.customer_phone_number ?? ''}`;
-    if (await linking.canOpen(url)) await linking.open(url);
-  };
+  const call = () => openLink(telLink(booking.customer_phone_number, { international: true }));
 
   const onTapMessage = (message: ChatMessageRecord) => {
     const first = message.medias[0];
     if (!first) return;
     Log.d('chat media: ', first.url, ' ', first.fileName, ' ', first.type);
-    setPhoto(first.url);
+    // Only a web address is opened: the message comes from the database, written by either app.
+    const url = webPicture(first.url);
+    if (url) setPhoto(url);
   };
 
   return (

@@ -5,6 +5,7 @@ import { Text, TextInput } from '../../widget/AppText';
 import { ChatMessageRecord } from '../../bloc/chat/ChatMessageRecord';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
+import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { differentHour, messageTime, separatorTime } from './chatTimes';
 
@@ -28,8 +29,10 @@ export interface ChatViewProps {
 }
 
 function Avatar({ user }: { user: ChatParticipant }) {
-  if (user.profileImage) {
-    return <Image source={{ uri: user.profileImage }} style={styles.avatar} testID="chat-avatar" />;
+  // Only a web address is loaded: the participant comes from a message either app wrote.
+  const picture = webPicture(user.profileImage);
+  if (picture) {
+    return <Image source={{ uri: picture }} style={styles.avatar} testID="chat-avatar" />;
   }
   const initials = `${user.firstName?.[0] ?? ''}${user.lastName?.[0] ?? ''}`.toUpperCase();
   return (
@@ -37,6 +40,13 @@ function Avatar({ user }: { user: ChatParticipant }) {
       <Text style={styles.initialsText}>{initials}</Text>
     </View>
   );
+}
+
+/** A message's picture; an address that is not a web address leaves an empty frame. */
+function Photo({ url }: { url: string }) {
+  const uri = webPicture(url);
+  if (!uri) return <View style={[styles.photo, styles.noPhoto]} testID="chat-photo-empty" />;
+  return <Image source={{ uri }} style={styles.photo} testID="chat-photo-image" />;
 }
 
 /** The message list (newest at the bottom) with the input bar. */
@@ -105,9 +115,7 @@ export function ChatView({
               picture && styles.photoBubble,
             ]}
           >
-            {picture ? (
-              <Image source={{ uri: picture.url }} style={styles.photo} testID="chat-photo-image" />
-            ) : null}
+            {picture ? <Photo url={picture.url} /> : null}
             {item.text.length > 0 || !picture ? (
               <Text style={{ color: own ? ON_PRIMARY : '#000000' }} testID="chat-text">
                 {item.text}
@@ -196,6 +204,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '72%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   photoBubble: { padding: 4, backgroundColor: 'transparent' },
   photo: { width: 200, height: 200, borderRadius: 10 },
+  noPhoto: { backgroundColor: '#BDBDBD' },
   time: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
   bar: {
     flexDirection: 'row',
