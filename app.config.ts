@@ -15,10 +15,27 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'kestro',
   platforms: ['ios', 'android', 'web'],
+  icon: './assets/app/icon.png',
   ios: { bundleIdentifier: 'vn.kestro.agent', buildNumber: '1' },
-  android: { package: 'vn.kestro.agent', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single' },
+  android: {
+    package: 'vn.kestro.agent',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      backgroundColor: '#232323',
+    },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/app/favicon.png' },
   plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#232323',
+      },
+    ],
     [
       'react-native-maps',
       {

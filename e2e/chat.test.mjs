@@ -43,10 +43,9 @@ describe('chat with the customer', () => {
     assert.equal(await page.getByTestId('chat-input').inputValue(), '');
     // The customer is told through the server's chat push.
     const pushes = async () =>
-      (await (await fetch(`${BASE_URL}/__control/devices`, { headers: CONTROL_HEADERS })).json()).chatPushes.map((p) => [
-        p.user_id,
-        p.message,
-      ]);
+      (
+        await (await fetch(`${BASE_URL}/__control/devices`, { headers: CONTROL_HEADERS })).json()
+      ).chatPushes.map((p) => [p.user_id, p.message]);
     for (let i = 0; i < 50 && (await pushes()).length === 0; i++)
       await new Promise((r) => setTimeout(r, 100));
     assert.deepEqual(await pushes(), [[booking.customer_id, 'Coming in 5 minutes']]);

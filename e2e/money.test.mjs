@@ -6,7 +6,7 @@ import {
   CONTROL_HEADERS,
   control,
   launchBrowser,
-  pref,
+  openSignedIn,
   screenshot,
   typeInto,
 } from './support.mjs';
@@ -16,39 +16,6 @@ import {
 const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 8000);
 const UNKNOWN =
   'We could not tell whether your request went through. Your wallet and transactions are being reloaded: check them before you send it again.';
-
-async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
-  });
-  const reply = await res.json();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  return reply.data.token;
-}
-
-/** Opens the app with a stored sign-in of the demo agent; the splash goes on to the home screen. */
-async function openSignedIn(browser) {
-  await control('reset');
-  const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  return { context, page, errors, token };
-}
 
 /** Home, the menu, the wallet, then the withdrawal, each through its own control. */
 async function openWithdrawal(page) {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, CONTROL_HEADERS, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  control,
+  CONTROL_HEADERS,
+  launchBrowser,
+  newPhoneContext,
+  pref,
+  screenshot,
+} from './support.mjs';
 
 const DEMO = { account: 'agent@kestro.local', password: 'Demo@1234' };
 

@@ -323,7 +323,7 @@ export class MarketplaceState {
       this.uploads.set(`seed/${name}`, {
         contentType: 'image/png',
         filename: name,
-        data: solidPng(colour),
+        data: seed.pictureFiles[name] ?? solidPng(colour),
       });
     }
 

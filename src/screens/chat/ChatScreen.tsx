@@ -31,6 +31,7 @@ import {
   type DocumentDbPort,
 } from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
+import { AppPicture } from '../../widget/AppPicture';
 import { AppImages } from '../../widget/AppImages';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -170,7 +171,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
             onPress={() => void call()}
             testID="chat-call"
           >
-            <Text style={styles.phone}>☎</Text>
+            <AppPicture path="assets/images/ic_phone2.png" width={35} testID="chat-call-icon" />
           </Pressable>
         }
       />
@@ -198,6 +199,5 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
-  phone: { fontSize: 28, height: 35, lineHeight: 35, color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

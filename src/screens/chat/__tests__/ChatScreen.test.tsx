@@ -22,6 +22,7 @@ import type {
 } from '../../../platform/documentDb';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { fakeLinking } from '../../../platform/linking/fake';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { AppLoading } from '../../../widget/loading';
 import { ChatScreen } from '../ChatScreen';
 
@@ -425,5 +426,12 @@ describe('the call action', () => {
     expect(screen.getByTestId('chat-title').props.children).toBe('');
     await act(async () => fireEvent.press(screen.getByTestId('chat-call')));
     expect(fakeLinking.opened).toEqual(opened);
+  });
+
+  it('is the telephone picture, 35 high', () => {
+    mount({});
+    const icon = screen.getByTestId('chat-call-icon');
+    expect(shownPicture(icon)).toBe('assets/images/ic_phone2.png');
+    expect(icon.props.style).toEqual(expect.arrayContaining([{ width: 35, height: 35 }]));
   });
 });

@@ -15,7 +15,7 @@ import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
-import { useOwnRequests } from '../../account/useOwnRequests';
+import { useOwnRequests } from '../../common/useOwnRequests';
 import { decimalText } from '../../quick_news/QuickNewsScreen';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
 import { LocalePicture, MyLocationIcon } from '../homeIcons';
@@ -80,7 +80,7 @@ function WorkSwitch({
   currentCamera: LatLng | null;
 }) {
   const state = useBlocState(StartStopWorkCubit);
-  const { request } = useOwnRequests(StartStopWorkCubit, isLoading, (s) => {
+  const { request } = useOwnRequests(StartStopWorkCubit, (s: StartStopWorkState) => {
     if (s instanceof StartStopWorkErrorState)
       DialogUtil.createDialogMessage(s.dioStatus.message, { title: tr('notification.title') });
   });
@@ -100,7 +100,7 @@ function WorkSwitch({
   const onPress = () => {
     if (currentCamera === null) return;
     const { latitude, longitude } = currentCamera;
-    request((work) => work.startStopWork(1, latitude, longitude));
+    request((work: StartStopWorkCubit) => work.startStopWork(1, latitude, longitude));
   };
   return (
     <Pressable

@@ -15,7 +15,6 @@ import { AppNavigator } from '../../../config/navigation';
 import type { Booking } from '../../../model/booking/Booking';
 import { BookingPhase } from '../../../model/booking/BookingPhase';
 import { CancelBookingReason } from '../../../model/booking/CancelBookingReason';
-import { linking } from '../../../platform/linking';
 import { BookingDetailScreen } from '../../booking/BookingDetailScreen';
 
 /** What the agent can do from a booking's panel. */

@@ -9,6 +9,7 @@ import { MasterData } from '../../../model/master/MasterData';
 import { Settings } from '../../../config/settings';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeLinking } from '../../../platform/linking/fake';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { logged, renderSettingApp, resetAppState, stackNames } from './harness';
 
 const EN = Language.of({ locale: 'en', title: 'English', icon: 'https://img.local/us.png' });
@@ -52,6 +53,22 @@ describe('ManagerLanguageScreen', () => {
     AppLanguage.languages = [EN, VI, Language.of({ locale: 'iw', title: 'Hebrew' })];
     await open();
     expect(ticked()).toEqual([index]);
+  });
+
+  it('the built-in English entry and an address-less language show their bundled flags', async () => {
+    AppLanguage.languages = [
+      Language.of({ locale: 'en', title: 'English', icon: 'assets/images/language/ic_us.png' }),
+      Language.of({ locale: 'vi', title: 'Tiếng Việt', icon: '' }),
+      HE,
+    ];
+    await open();
+    expect(shownPicture(screen.getByTestId('language-0-icon'))).toBe(
+      'assets/images/language/ic_us.png',
+    );
+    expect(shownPicture(screen.getByTestId('language-1-icon'))).toBe(
+      'assets/images/language/ic_vn.png',
+    );
+    expect(screen.getByTestId('language-2-icon-empty')).toBeTruthy();
   });
 
   it('a tap moves the tick and stores nothing; confirming stores the canonical code and restarts', async () => {
