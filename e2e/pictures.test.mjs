@@ -2,13 +2,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, openApp, screenshot, typeInto } from './support.mjs';
+import {
+  BASE_URL,
+  goOnline,
+  launchBrowser,
+  openApp,
+  screenshot,
+  showOffer,
+  typeInto,
+} from './support.mjs';
 
 // The pictures as a user meets them: the splash, onboarding in both languages, the welcome,
 // the home screen with a booking and the top-up bank list, each reached through the app.
 
 const DEMO = { email: 'agent@kestro.local', password: 'Demo@1234' };
-const DEMO_ID = 101;
 
 /** The element with this test id that is on screen (screens below stay in the page). */
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
@@ -116,14 +123,11 @@ describe('pictures', () => {
     await typeInto(shown(page, 'pass-input'), DEMO.password);
     await shown(page, 'pass-next').click();
 
-    await shown(page, 'home-status').waitFor();
-    await shown(page, 'work-switch').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="work-switch"] input')?.checked === true,
-    );
-    const { booking } = await control('offer', { agent_id: DEMO_ID });
-    await page.getByTestId('booking-id').getByText(String(booking.id)).waitFor();
+    await goOnline(page);
+    await showOffer(page);
     await screenshot(page, 'pictures-home-booking');
+    // The menu sits on the home screen's own content: the offer is turned down first.
+    await page.getByTestId('panel-deny').click();
 
     await shown(page, 'open-menu').click();
     await page.getByTestId('menu-left').waitFor();
