@@ -5,7 +5,7 @@ import { Wallet } from '../../model/wallet/Wallet';
 import { Text } from '../../widget/AppText';
 import { appRouter, routeNames, setRouteScreen, type RouteName } from '../appRouter';
 import { AppNavigator } from '../navigation';
-import { pathForState, webLinking } from '../webLinking';
+import { pathForState, webLinking } from '../webLinking.web';
 
 // react-dom ships no types here; this is the part of its client API the test uses.
 interface Root {
