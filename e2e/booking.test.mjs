@@ -1,68 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
-
-const DEMO_ID = 101;
-
-async function api(method, path, token, body) {
-  const res = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** Signs the demo agent in against the server and gives the bearer token. */
-async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
-  });
-  const reply = await res.json();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  return reply.data.token;
-}
-
-/** Opens the app with a stored sign-in of the demo agent: the splash goes on to "/home". */
-async function openSignedIn(browser) {
-  await control('reset');
-  const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  return { context, page, errors, token };
-}
+import { api, control, DEMO, openSignedIn, screenshot, suiteBrowser } from './support.mjs';
 
 describe('booking engine', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('the agent goes online, an offer made on the server shows, and the agent takes it', async () => {
-    const { page, context, errors, token } = await openSignedIn(browser);
-    await page.getByTestId('home-status').waitFor();
+    const { page, context, errors, token } = await openSignedIn(browser());
     await page.getByTestId('no-booking').waitFor();
 
     const workSwitch = page.getByTestId('work-switch');
@@ -75,7 +20,7 @@ describe('booking engine', () => {
 
     // The live channel brings the offer at once; the timer alone would within 12 s.
     const offeredAt = Date.now();
-    const { booking } = await control('offer', { agent_id: DEMO_ID });
+    const { booking } = await control('offer', { agent_id: DEMO.id });
     await page.getByTestId('booking-id').getByText(String(booking.id)).waitFor({ timeout: 13000 });
     assert.equal(await page.getByTestId('booking-status').textContent(), '-1');
     assert.ok(Date.now() - offeredAt < 13000);
@@ -87,7 +32,7 @@ describe('booking engine', () => {
     const inProgress = await api('GET', '/agent/in_bookings', token);
     assert.deepEqual(
       inProgress.data.map((b) => [b.id, b.status, b.agent_id]),
-      [[booking.id, 1, DEMO_ID]],
+      [[booking.id, 1, DEMO.id]],
     );
     await screenshot(page, 'booking-taken');
 
