@@ -90,7 +90,8 @@ describe('browser history of the web build', () => {
     root = createRoot(container);
     await act(async () => root.render(<AppRoot />));
     await shows('splash');
-  });
+    // The first drawing loads the app's tree: a time-out of its own, not the first test's.
+  }, 30_000);
 
   afterEach(() => {
     act(() => root.unmount());
