@@ -10,12 +10,16 @@ const common = {
 };
 
 module.exports = {
+  // Half the cores: the suite leaves room for the bundler, the browser tests or a second run.
+  maxWorkers: '50%',
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
   projects: [
     {
       ...common,
       displayName: 'native',
       preset: 'jest-expo/ios',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.drawn.js'],
+
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
     },

@@ -1,72 +1,42 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
+import {
+  apiSignIn,
+  BASE_URL,
+  DEMO,
+  openMenu,
+  openSignedIn,
+  screenshot,
+  suiteBrowser,
+  typeInto,
+} from './support.mjs';
 
-const DEMO = { account: 'agent@kestro.local', password: 'Demo@1234' };
-
-async function signIn(password) {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: DEMO.account, password, locale: 'en' }),
-  });
-  return res.json();
-}
-
-/**
- * Opens the app with a stored sign-in of the demo agent; once the home screen has loaded the
- * profile, moves to the account screen through the page's own history (no reload).
- */
+/** Signed in as the demo agent: the menu's header, the dashboard's edit control, the account. */
 async function openAccount(browser) {
-  await control('reset');
-  const reply = await signIn(DEMO.password);
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  const token = reply.data.token;
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  await page.getByTestId('home-status').waitFor();
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/e2e-account');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await page.getByTestId('account-profile-screen').waitFor();
-  return { context, page, errors, token };
+  const app = await openSignedIn(browser);
+  await openMenu(app.page);
+  await app.page.getByTestId('menu-header').click();
+  await app.page.getByTestId('account-dashboard').waitFor();
+  await app.page.getByTestId('dashboard-edit').click();
+  await app.page.getByTestId('account-profile-screen').waitFor();
+  return app;
 }
 
 describe('account profile', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('shows the account and changes the password, which then signs in', async () => {
-    const { page, context, errors } = await openAccount(browser);
+    const { page, context, errors } = await openAccount(browser());
     await page.getByTestId('account-name-text').getByText('Nguyễn Văn An').waitFor();
-    assert.equal(await page.getByTestId('account-email-text').textContent(), DEMO.account);
+    assert.equal(await page.getByTestId('account-email-text').textContent(), DEMO.email);
     assert.equal(await page.getByTestId('account-email-mark').textContent(), 'Verified');
     assert.equal(await page.getByTestId('account-password-text').textContent(), '********');
     await screenshot(page, 'account-profile');
 
     await page.getByTestId('account-password').click();
     await page.getByTestId('change-password-screen').waitFor();
-    await page.getByTestId('change-password-current').fill('short');
+    await typeInto(page.getByTestId('change-password-current'), 'short');
     await page.getByTestId('change-password-screen-submit').click();
     await page.getByTestId('change-password-current-error').waitFor();
     assert.equal(
@@ -74,9 +44,9 @@ describe('account profile', () => {
       'Please enter your password',
     );
 
-    await page.getByTestId('change-password-current').fill(DEMO.password);
-    await page.getByTestId('change-password-new').fill('Changed#99');
-    await page.getByTestId('change-password-repeat').fill('Changed#99');
+    await typeInto(page.getByTestId('change-password-current'), DEMO.password);
+    await typeInto(page.getByTestId('change-password-new'), 'Changed#99');
+    await typeInto(page.getByTestId('change-password-repeat'), 'Changed#99');
     await screenshot(page, 'account-change-password');
     await page.getByTestId('change-password-screen-submit').click();
     const dialog = page.getByTestId('dialog');
@@ -85,14 +55,14 @@ describe('account profile', () => {
     await page.getByTestId('account-profile-screen').waitFor();
     assert.equal(await page.getByTestId('change-password-screen').count(), 0);
 
-    assert.equal((await signIn('Changed#99')).status, 1);
-    assert.notEqual((await signIn(DEMO.password)).status, 1);
+    assert.equal((await apiSignIn(DEMO.email, 'Changed#99')).status, 1);
+    assert.notEqual((await apiSignIn(DEMO.email, DEMO.password)).status, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('deleting the account ends on the welcome screen; the server refuses the old token', async () => {
-    const { page, context, errors, token } = await openAccount(browser);
+    const { page, context, errors, token } = await openAccount(browser());
     await page.getByTestId('account-delete').click();
     const dialog = page.getByTestId('dialog');
     await dialog.getByText('Delete account').first().waitFor();

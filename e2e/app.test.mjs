@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, launchBrowser, openApp, pref, screenshot } from './support.mjs';
+import { openApp, pref, screenshot, suiteBrowser, typeInto } from './support.mjs';
+
+// The app root's own layers, opened from the test-only addresses of browser-test builds.
 
 describe('app root', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('boots into its first screen, in production without the ribbon', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('splash').waitFor();
     assert.equal(await page.getByTestId('staging-badge').count(), 0);
     await screenshot(page, 'boot-production');
@@ -22,7 +18,9 @@ describe('app root', () => {
   });
 
   it('shows the STAGING ribbon in the top-right corner when the stored environment is staging', async () => {
-    const { page, context } = await openApp(browser, { prefs: { SERVER_ENV: pref.bool(false) } });
+    const { page, context } = await openApp(browser(), {
+      prefs: { SERVER_ENV: pref.bool(false) },
+    });
     const badge = page.getByTestId('staging-badge');
     await badge.waitFor();
     const box = await badge.boundingBox();
@@ -35,9 +33,7 @@ describe('app root', () => {
   });
 
   it('replaces a screen that throws while rendering with the error view', async () => {
-    const { page, context } = await openApp(browser);
-    await page.getByTestId('splash').waitFor();
-    await page.goto(`${BASE_URL}/e2e-throw`);
+    const { page, context } = await openApp(browser(), { path: '/e2e-throw' });
     await page.getByText('Có lỗi xảy ra! Vui lòng thử lại').waitFor();
     await screenshot(page, 'error-view');
     await context.close();
@@ -45,18 +41,13 @@ describe('app root', () => {
 });
 
 describe('dialogs', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('draws the STAGING ribbon above an open dialog, and a backdrop tap does not close it', async () => {
-    const { page, context } = await openApp(browser, { prefs: { SERVER_ENV: pref.bool(false) } });
-    await page.getByTestId('splash').waitFor();
-    await page.goto(`${BASE_URL}/e2e-dialog`);
+    const { page, context } = await openApp(browser(), {
+      prefs: { SERVER_ENV: pref.bool(false) },
+      path: '/e2e-dialog',
+    });
     await page.getByTestId('dialog').waitFor();
     // The ribbon lets touches through; make it hit-testable to ask what is painted on top there.
     await page.addStyleTag({
@@ -78,16 +69,10 @@ describe('dialogs', () => {
 });
 
 describe('hidden environment switch', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('twelve quick taps on the logo and the access code restart the app in staging', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('splash').waitFor();
     const logo = page.getByTestId('logo').first();
     await logo.waitFor();
@@ -96,9 +81,11 @@ describe('hidden environment switch', () => {
     assert.equal(await page.getByTestId('environment-dialog').count(), 0);
     await logo.click();
     await page.getByTestId('environment-dialog').waitFor();
-    await page.getByTestId('environment-code').fill('wrong');
+    const code = page.getByTestId('environment-code');
+    await typeInto(code, 'wrong');
+    assert.equal(await code.inputValue(), 'wrong');
     assert.equal(await page.getByTestId('staging-badge').count(), 0);
-    await page.getByTestId('environment-code').fill('e2e-access');
+    await typeInto(code, 'e2e-access');
     await page.getByTestId('staging-badge').waitFor();
     await page.getByTestId('splash').waitFor();
     await screenshot(page, 'environment-switched');

@@ -1,72 +1,40 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
+import {
+  api,
+  BASE_URL,
+  control,
+  controlGet,
+  lastSeq,
+  openMenu,
+  openSignedIn,
+  requests,
+  screenshot,
+  suiteBrowser,
+  until,
+  waitForHome,
+} from './support.mjs';
 
-async function api(path, token) {
-  const res = await fetch(`${BASE_URL}/api${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return res.json();
-}
-
-/** Signs the demo agent in against the server and gives the bearer token. */
-async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
-  });
-  const reply = await res.json();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  return reply.data.token;
-}
-
-/** Opens the app with a stored sign-in; once the home screen shows, goes to the dashboard. */
+/** Signed in; `beforeDashboard` runs on the home screen, then the menu's header opens the dashboard. */
 async function openDashboard(browser, { beforeDashboard = async () => {} } = {}) {
-  await control('reset');
-  const token = await demoToken();
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  await page.getByTestId('home-status').waitFor();
+  const app = await openSignedIn(browser);
   await beforeDashboard();
-  // Within the running app, so the sign-in made by the splash screen stays in memory.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/e2e-dashboard');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await page.getByTestId('account-dashboard').waitFor();
-  return { context, page, errors, token };
+  await openMenu(app.page);
+  await app.page.getByTestId('menu-header').click();
+  await app.page.getByTestId('account-dashboard').waitFor();
+  return app;
 }
 
 const ratingText = (n) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 describe('dashboard and work history', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('figures from the server, the cancellation page, the history and a job detail', async () => {
-    const { page, context, errors, token } = await openDashboard(browser);
-    const figures = (await api('/agent/dashboard', token)).data;
-    const history = (await api('/agent/workHistory', token)).data;
+    const { page, context, errors, token } = await openDashboard(browser());
+    const figures = (await api('GET', '/agent/dashboard', token)).data;
+    const history = (await api('GET', '/agent/workHistory', token)).data;
 
     const rating = page.getByTestId('dashboard-rating-value');
     await page.waitForFunction(
@@ -116,14 +84,13 @@ describe('dashboard and work history', () => {
   });
 
   it('a failing dashboard shows "--" without a message; a failing history shows a toast', async () => {
-    const { page, context, errors } = await openDashboard(browser, {
+    const { page, context, errors } = await openDashboard(browser(), {
       beforeDashboard: () => control('fail', { path: '/agent/dashboard', status: 500 }),
     });
-    await page.waitForFunction(async () => {
-      const res = await fetch('/__control/faults', { headers: { 'x-kestro-control': '1' } });
-      const { faults } = await res.json();
+    await until(async () => {
+      const { faults } = await controlGet('faults');
       return Array.isArray(faults) && faults.length === 0;
-    });
+    }, 'the dashboard call to use up its fault');
     assert.equal(await page.getByTestId('dashboard-rating-value').textContent(), '--');
     assert.equal(await page.getByTestId('dashboard-received-value').textContent(), '--');
     assert.equal(await page.getByTestId('app-toast').count(), 0);
@@ -134,6 +101,47 @@ describe('dashboard and work history', () => {
     await page.getByTestId('app-toast').waitFor();
     assert.equal(await page.getByTestId('work-history-list').count(), 0);
     await screenshot(page, 'work-history-failed');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('browser history', () => {
+  const browser = suiteBrowser();
+
+  it("the browser's back on the membership page returns to the dashboard, then home", async () => {
+    const { page, context, errors } = await openDashboard(browser());
+    await page.getByTestId('dashboard-level').click();
+    await page.getByTestId('membership-class').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/membership_class');
+    await screenshot(page, 'history-membership');
+
+    await page.goBack();
+    await page.getByTestId('membership-class').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('account-dashboard').isVisible());
+    assert.equal(new URL(page.url()).pathname, '/account_dashboard');
+
+    await page.goBack();
+    await page.getByTestId('account-dashboard').waitFor({ state: 'detached' });
+    await waitForHome(page);
+    assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a reload on a screen starts at the splash, which signs in and opens home again', async () => {
+    const { page, context, errors } = await openDashboard(browser());
+    await page.getByTestId('dashboard-level').click();
+    await page.getByTestId('membership-class').waitFor();
+    const since = await lastSeq();
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(await page.getByTestId('membership-class').count(), 0);
+    assert.equal(await page.getByTestId('account-dashboard').count(), 0);
+    // The splash's steps ran again: master data, then the profile of the stored sign-in.
+    const paths = (await requests({ since })).map((r) => r.path);
+    assert.ok(paths.includes('/api/dataMaster'), paths.join(' '));
+    assert.ok(paths.includes('/api/agent/me'), paths.join(' '));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,73 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  BASE_URL,
   control,
-  CONTROL_HEADERS,
-  launchBrowser,
-  newPhoneContext,
-  pref,
+  DEMO,
+  lastSeq,
+  openMenu,
+  openSignedIn,
+  requests,
   screenshot,
+  suiteBrowser,
+  waitForHome,
 } from './support.mjs';
 
-/** Signs the demo agent in against the server and gives the bearer token. */
-async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
-  });
-  const reply = await res.json();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  return reply.data.token;
-}
-
-/** Opens the app with a stored sign-in of the demo agent: the splash goes on to "/home". */
-async function openSignedIn(browser) {
-  await control('reset');
-  const token = await demoToken();
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  return { context, page, errors };
-}
-
-async function openMenu(page) {
-  await page.getByTestId('home-status').waitFor();
-  await page.getByTestId('open-menu').click();
-  await page.getByTestId('menu-left').waitFor();
-  // The menu has slid in when its panel stands at the left edge.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="menu-panel"]')?.getBoundingClientRect().left === 0,
-  );
-}
-
 describe('left menu', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('shows the signed-in agent and leads to the wallet', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await openMenu(page);
-    await page.getByTestId('menu-name').getByText('Nguyễn Văn An').waitFor();
+    await page.getByTestId('menu-name').getByText(DEMO.name).waitFor();
     await page.getByTestId('menu-level').getByText('Gold').waitFor();
     const rating = await page.getByTestId('menu-rating').textContent();
     assert.match(rating ?? '', /^\d+\.\d+$/);
@@ -82,23 +34,20 @@ describe('left menu', () => {
   });
 
   it('the close button hides the menu over the home view', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await openMenu(page);
     await page.getByTestId('menu-close').click();
     await page.getByTestId('menu-left').waitFor({ state: 'detached' });
-    await page.getByTestId('home-status').waitFor();
+    await waitForHome(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('signing out with the server unreachable still ends on the welcome screen', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await openMenu(page);
     await control('drop', { path: '/agent/logout' });
-    const { requests: earlier } = await fetch(`${BASE_URL}/__control/requests`, {
-      headers: CONTROL_HEADERS,
-    }).then((r) => r.json());
-    const since = earlier.at(-1)?.seq ?? 0;
+    const since = await lastSeq();
 
     await page.getByTestId('menu-sign-out').click();
     await page.getByTestId('dialog').getByText('Do you want to sign out?').waitFor();
@@ -115,14 +64,12 @@ describe('left menu', () => {
     assert.ok(!token, `the stored token is ${token}`);
     const loginType = await page.evaluate(() => localStorage.getItem('LOGIN_TYPE'));
     assert.match(loginType ?? '', /"value":0/);
-    const { requests } = await fetch(`${BASE_URL}/__control/requests?since=${since}`, {
-      headers: CONTROL_HEADERS,
-    }).then((r) => r.json());
+    const logouts = await requests({ since, path: '/agent/logout' });
     assert.ok(
-      requests.some((r) => r.path === '/api/agent/logout' && r.fault !== null),
+      logouts.some((r) => r.fault !== null),
       'the sign-out was sent and dropped',
     );
-    assert.equal(await page.getByTestId('home-status').count(), 0);
+    assert.equal(await page.getByTestId('open-menu').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,49 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  BASE_URL,
-  CONTROL_HEADERS,
   control,
-  launchBrowser,
+  newestLiveClient,
   openApp,
+  pushSubscriber,
   screenshot,
+  suiteBrowser,
 } from './support.mjs';
 
-async function liveClients() {
-  const res = await fetch(`${BASE_URL}/__control/liveClients`, { headers: CONTROL_HEADERS });
-  return (await res.json()).clients;
-}
-
-/** Waits until a live-channel client newer than `after` follows the push topic. */
-async function pushSubscriber(after = 0) {
-  for (let i = 0; i < 100; i++) {
-    const clients = await liveClients();
-    if (clients.some((c) => c.id > after && c.topics.includes('push'))) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the app did not follow the push topic');
-}
-
-const newestClient = async () => Math.max(0, ...(await liveClients()).map((c) => c.id));
-
 describe('push messages', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('a push of type "1" brings the app back to its first route', async () => {
-    const first = await newestClient();
-    const { page, context, errors } = await openApp(browser);
-    await page.getByTestId('splash').waitFor();
-    await pushSubscriber(first);
-    const before = await newestClient();
-    // The e2e route pushes a blank route over itself once it is shown.
-    await page.goto(`${BASE_URL}/e2e-push`);
+    const before = await newestLiveClient();
+    // The test route pushes a blank route over itself once it is shown.
+    const { page, context, errors } = await openApp(browser(), { path: '/e2e-push' });
     await page.getByTestId('placeholder-/e2e_blank').waitFor();
     await pushSubscriber(before);
     await screenshot(page, 'push-before-type-1');
@@ -58,8 +31,8 @@ describe('push messages', () => {
   });
 
   it('a push of type "5" with an Android notification part shows the in-page notification', async () => {
-    const before = await newestClient();
-    const { page, context, errors } = await openApp(browser);
+    const before = await newestLiveClient();
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('splash').waitFor();
     await pushSubscriber(before);
 

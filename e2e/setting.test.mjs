@@ -1,73 +1,50 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  BASE_URL,
-  control,
-  CONTROL_HEADERS,
-  launchBrowser,
-  newPhoneContext,
-  pref,
+  openFromMenu,
+  openSignedIn,
+  requests,
   screenshot,
+  suiteBrowser,
+  waitForHome,
 } from './support.mjs';
 
-const DEMO = { account: 'agent@kestro.local', password: 'Demo@1234' };
-
-async function signIn() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: DEMO.account, password: DEMO.password, locale: 'en' }),
-  });
-  return res.json();
-}
-
-async function requests(path) {
-  const res = await fetch(`${BASE_URL}/__control/requests`, { headers: CONTROL_HEADERS });
-  const { requests: list } = await res.json();
-  return list.filter((r) => r.path.endsWith(path));
-}
-
-/** Opens the app signed in as the demo agent, then the settings menu through the page history. */
+/** Signed in as the demo agent, through the menu to the settings. */
 async function openSettings(browser) {
-  await control('reset');
-  const reply = await signIn();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token: reply.data.token },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  await page.getByTestId('home-status').waitFor();
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/e2e-setting');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await page.getByTestId('setting-screen').waitFor();
-  return { context, page, errors };
+  const app = await openSignedIn(browser);
+  await openFromMenu(app.page, 'setting');
+  await app.page.getByTestId('setting-screen').waitFor();
+  return app;
+}
+
+const settingCalls = () => requests({ path: '/setupNotification' });
+
+/** How many pixels of the element's picture are light (each channel above 200). */
+async function lightPixels(page, locator) {
+  const png = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const { data: px } = ctx.getImageData(0, 0, img.width, img.height);
+    let light = 0;
+    for (let i = 0; i < px.length; i += 4)
+      if (px[i] > 200 && px[i + 1] > 200 && px[i + 2] > 200) light += 1;
+    return light;
+  }, png);
 }
 
 describe('settings', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('saves the notification preferences and shows the terms', async () => {
-    const { page, context, errors } = await openSettings(browser);
+    const { page, context, errors } = await openSettings(browser());
     assert.equal(await page.getByTestId('setting-radius-value').textContent(), '10.0 km');
     await screenshot(page, 'setting-menu');
 
@@ -75,11 +52,11 @@ describe('settings', () => {
     await page.getByTestId('setting-notification-screen').waitFor();
     await page.getByTestId('setting-phone-promotion').click();
     await screenshot(page, 'setting-notification');
-    assert.equal((await requests('/setupNotification')).length, 0);
+    assert.equal((await settingCalls()).length, 0);
     await page.getByTestId('setting-notification-save').click();
     const dialog = page.getByTestId('dialog');
     await dialog.getByText('Your notification settings have been saved').waitFor();
-    const [sent] = await requests('/setupNotification');
+    const [sent] = await settingCalls();
     assert.equal(sent.method, 'POST');
     assert.equal(sent.bodyKind, 'json');
     assert.equal(sent.body.allow_receive_phone_update_notification, 1);
@@ -97,7 +74,7 @@ describe('settings', () => {
   });
 
   it('changes the language: the app restarts and keeps the choice', async () => {
-    const { page, context, errors } = await openSettings(browser);
+    const { page, context, errors } = await openSettings(browser());
     await page.getByTestId('setting-language').click();
     await page.getByTestId('manager-language-screen').waitFor();
     await page.getByTestId('language-0-tick').waitFor();
@@ -106,11 +83,34 @@ describe('settings', () => {
     await screenshot(page, 'setting-language');
     await page.getByTestId('manager-language-save').click();
     await page.getByTestId('dialog').getByText('OK').click();
-    await page.getByTestId('home-status').waitFor();
+    await waitForHome(page);
     assert.equal(await page.getByTestId('manager-language-screen').count(), 0);
     const stored = await page.evaluate(() => localStorage.getItem('LANGUAGE_CODE'));
     assert.match(String(stored), /"vi"/);
     await screenshot(page, 'setting-language-restarted');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('radius of operations', () => {
+  const browser = suiteBrowser();
+
+  it('its close control is drawn light on the dark bar and closes the screen', async () => {
+    const { page, context, errors } = await openSettings(browser());
+    await page.getByTestId('setting-radius').click();
+    const screen = page.getByTestId('radius-screen');
+    await screen.waitFor();
+    const bar = screen.getByTestId('app-bar');
+    const close = screen.getByTestId('app-bar-back');
+    assert.equal(await bar.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(35, 35, 35)');
+    assert.ok(await close.isVisible());
+    // The close picture stands out on the dark bar: a dark one would leave no light pixels.
+    assert.ok((await lightPixels(page, close)) > 20, 'the close control is drawn light');
+    await screenshot(page, 'radius-close');
+    await close.click();
+    await screen.waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('setting-screen').isVisible());
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,60 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
-
-/**
- * Resets the server, runs `setUp` against it, then opens the app with key-value entries and the
- * secure-store entries that `setUp` gives (the web build keeps them in sessionStorage) in place.
- */
-async function openWith(browser, { prefs = {}, setUp = async () => ({}) } = {}) {
-  await control('reset');
-  const secure = (await setUp()) ?? {};
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(
-    ({ prefs, secure }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      for (const [key, value] of Object.entries(secure)) sessionStorage.setItem(key, value);
-    },
-    { prefs, secure },
-  );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  return { context, page, errors };
-}
-
-/** Signs the demo agent in against the server and gives the bearer token (a reset drops it). */
-async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
-  });
-  const reply = await res.json();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  return reply.data.token;
-}
+import { control, openApp, openSignedIn, screenshot, shown, suiteBrowser } from './support.mjs';
 
 /** The welcome route, whether its screen is built yet or still a placeholder. */
 const welcome = (page) =>
   page.locator('[data-testid="placeholder-/welcome"], [data-testid="welcome-screen"]');
 
 describe('start-up', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('first start: language choice, start, onboarding, then skip to the welcome screen', async () => {
-    const { page, context, errors } = await openWith(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('start-button').waitFor();
     await screenshot(page, 'startup-language');
     await page.getByTestId('language-button').click();
@@ -78,11 +35,8 @@ describe('start-up', () => {
   });
 
   it('a stored sign-in goes straight to the home screen', async () => {
-    const { page, context, errors } = await openWith(browser, {
-      prefs: { LOGIN_TYPE: pref.int(1) },
-      setUp: async () => ({ TOKEN: await demoToken() }),
-    });
-    await page.getByTestId('home-status').waitFor();
+    const { page, context, errors } = await openSignedIn(browser());
+    assert.ok(await shown(page, 'open-menu').isVisible());
     assert.equal(await page.getByTestId('splash').count(), 0);
     await screenshot(page, 'startup-home');
     assert.deepEqual(errors, []);
@@ -90,7 +44,7 @@ describe('start-up', () => {
   });
 
   it('a server minimum above the installed version forces the update and keeps the splash', async () => {
-    const { page, context } = await openWith(browser, {
+    const { page, context } = await openApp(browser(), {
       setUp: async () => {
         await control('appVersion', {
           android: { min: '9.0.0', latest: '9.1.0', link: 'vn.kestro.agent' },
@@ -112,7 +66,7 @@ describe('start-up', () => {
   });
 
   it('master data failing shows the reload dialog; cancel leaves a closed blank screen', async () => {
-    const { page, context } = await openWith(browser, {
+    const { page, context } = await openApp(browser(), {
       setUp: async () => {
         await control('fail', { path: '/dataMaster', count: 2 });
       },

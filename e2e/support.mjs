@@ -1,10 +1,31 @@
-// Shared set-up of the browser tests: one Chromium per file, a phone-sized page per test.
+// Shared steps of the browser tests: one Chromium per suite, a phone-sized page per test, the
+// sessions and controls of the local marketplace server, and the ways a user moves through the app.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8790';
 const ARTIFACTS = 'artifacts/e2e';
+
+/** The fixture agents of the local server. */
+export const DEMO = {
+  id: 101,
+  phone: '0912345678',
+  email: 'agent@kestro.local',
+  password: 'Demo@1234',
+  name: 'Nguyễn Văn An',
+};
+/** Code sign-in only; the registration profile is not filled in. */
+export const NEW_AGENT = { phone: '0987654321', account: '84987654321' };
+
+/** A 1×1 PNG, for the picture choosers. */
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export async function launchBrowser() {
   return chromium.launch({
@@ -42,21 +63,16 @@ export async function newPhoneContext(browser, { geolocation = DEVICE_POSITION }
   return context;
 }
 
-/** Resets the server, then opens the app with the given key-value store entries in place. */
-export async function openApp(browser, { prefs = {} } = {}) {
-  await control('reset');
-  const context = await newPhoneContext(browser);
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, entry] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(entry));
-  }, prefs);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  return { context, page, errors };
+/** One browser for the tests of the calling suite; call it inside `describe`. */
+export function suiteBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser;
 }
 
 export const pref = {
@@ -65,22 +81,121 @@ export const pref = {
   string: (value) => ({ type: 'string', value }),
 };
 
-/** The server takes control calls only with this header, which other origins cannot send. */
-export const CONTROL_HEADERS = { 'x-kestro-control': '1' };
-
-export async function control(path, body = {}) {
-  const res = await fetch(`${BASE_URL}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...CONTROL_HEADERS },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return res.json().catch(() => ({}));
+/**
+ * Resets the server, runs `setUp` against it, then opens the app at `path` with key-value entries
+ * (`prefs`) and the secure-store entries that `setUp` gives (the web build keeps them in
+ * sessionStorage) in place before its first script runs; the device is at `geolocation`.
+ */
+export async function openApp(browser, { prefs = {}, path = '/', setUp, geolocation } = {}) {
+  await control('reset');
+  const secure = (await setUp?.()) ?? {};
+  const context = await newPhoneContext(browser, { geolocation });
+  await context.addInitScript(
+    ({ prefs, secure }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, entry] of Object.entries(prefs))
+        localStorage.setItem(key, JSON.stringify(entry));
+      for (const [key, value] of Object.entries(secure)) sessionStorage.setItem(key, value);
+    },
+    { prefs, secure },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${BASE_URL}${path}`);
+  return { context, page, errors };
 }
 
-export async function screenshot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+/** Signs an agent in against the server (not through the app) and gives the bearer token. */
+export const demoToken = () => signInToken();
+
+export async function signInToken(account = DEMO.email, password = DEMO.password) {
+  const reply = await apiSignIn(account, password);
+  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
+  return reply.data.token;
+}
+
+/** The server's reply to a password sign-in. */
+export async function apiSignIn(account, password) {
+  const res = await fetch(`${BASE_URL}/api/agent/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account, password, locale: 'en' }),
+  });
+  return res.json();
+}
+
+/**
+ * Opens the app with a stored sign-in of the demo agent (taken after the reset, which drops every
+ * token). Opened at the app's own address, it waits for the home screen the splash goes on to;
+ * a test-only `path` leads elsewhere, and the caller waits for that.
+ */
+export async function openSignedIn(browser, { prefs = {}, path = '/', setUp, geolocation } = {}) {
+  let token;
+  const app = await openApp(browser, {
+    prefs: { LOGIN_TYPE: pref.int(1), ...prefs },
+    path,
+    geolocation,
+    setUp: async () => {
+      await setUp?.();
+      token = await signInToken();
+      return { TOKEN: token };
+    },
+  });
+  if (path === '/') await waitForHome(app.page);
+  return { ...app, token };
+}
+
+/** The element with this test id that is on screen (screens below stay in the page). */
+export const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+/** The home screen is up: its menu button is shown. */
+export async function waitForHome(page) {
+  await shown(page, 'open-menu').waitFor();
+}
+
+/** Opens the left menu from the home screen and waits until it has slid in. */
+export async function openMenu(page) {
+  await waitForHome(page);
+  await shown(page, 'open-menu').click();
+  await page.getByTestId('menu-left').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="menu-panel"]')?.getBoundingClientRect().left === 0,
+  );
+}
+
+/** From the home screen, through the menu, to one of its entries ("wallet", "setting", ...). */
+export async function openFromMenu(page, entry) {
+  await openMenu(page);
+  await page.getByTestId(`menu-${entry}`).click();
+}
+
+/** A first start in English: the start button, the onboarding's skip, then the welcome screen. */
+export async function openWelcome(browser) {
+  const app = await openApp(browser, { prefs: { LANGUAGE_CODE: pref.string('en') } });
+  const { page } = app;
+  await page.getByTestId('start-button').click();
+  await page.getByTestId('onboarding').waitFor();
+  await page.getByTestId('onboarding-skip').click();
+  await shown(page, 'welcome-screen').waitFor();
+  return app;
+}
+
+/** On the welcome screen: sign-in, then the phone or e-mail tab, the account typed, next. */
+export async function enterAccount(page, kind, account) {
+  await shown(page, 'welcome-sign-in').click();
+  await shown(page, 'sign-in-screen').waitFor();
+  if (kind === 'email') await shown(page, 'tab-Email').click();
+  await typeInto(shown(page, `${kind}-input`), account);
+  await shown(page, `${kind}-next`).click();
+}
+
+/** On the code screen: the code typed, next. */
+export async function enterCode(page, code) {
+  await shown(page, 'otp-screen').waitFor();
+  await typeInto(shown(page, 'otp-input'), code);
+  await shown(page, 'otp-next').click();
 }
 
 /** Types into a field as a user does: a click on it, then key presses (clearing it first). */
@@ -93,50 +208,55 @@ export async function typeInto(locator, text, { clear = true } = {}) {
   await locator.pressSequentially(String(text));
 }
 
-/** Signs the demo agent in against the server and gives the bearer token. */
-export async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
+/** Waits until the element's text is `expected`. */
+export async function textIs(page, testId, expected) {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    [testId, expected],
+  );
+}
+
+// The server's control API (never called by the app). It answers only requests with this header,
+// which a cross-origin page cannot send without a preflight.
+export const CONTROL_HEADERS = { 'x-kestro-control': '1' };
+
+export async function control(path, body = {}) {
+  const res = await fetch(`${BASE_URL}/__control/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
+    headers: { 'content-type': 'application/json', ...CONTROL_HEADERS },
+    body: JSON.stringify(body),
   });
-  const reply = await res.json();
-  if (reply.status !== 1) throw new Error(`sign-in failed: ${reply.message}`);
-  return reply.data.token;
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  return res.json().catch(() => ({}));
+}
+
+export async function controlGet(path) {
+  const res = await fetch(`${BASE_URL}/__control/${path}`, { headers: CONTROL_HEADERS });
+  assert.equal(res.status, 200, `control ${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** The last code the server sent to `account` (as the app composed it). */
+export async function lastCode(account) {
+  const { code } = await controlGet(`lastCode?account=${encodeURIComponent(account)}&locale=vi`);
+  return code;
 }
 
 /**
- * Resets the server and opens the app with a stored sign-in of the demo agent (the splash goes on
- * to "/home"), the device at `geolocation` and the given key-value store entries.
+ * The API calls the server received after sequence number `since`, optionally only those of one
+ * method (null: any) and path below /api.
  */
-export async function openSignedIn(browser, { geolocation, prefs = {} } = {}) {
-  await control('reset');
-  const token = await demoToken();
-  const context = await newPhoneContext(browser, { geolocation });
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1), ...prefs }, token },
+export async function requests({ since = 0, method = null, path = null } = {}) {
+  const { requests: all } = await controlGet(`requests?since=${since}`);
+  return all.filter(
+    (r) => (method === null || r.method === method) && (path === null || r.path === `/api${path}`),
   );
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL);
-  return { context, page, errors, token };
 }
 
-/** The API calls the local server logged, oldest first (`since`: after that sequence number). */
+/** The API calls the local server logged, oldest first, with the full path (`/api/...`). */
 export async function loggedRequests({ since = 0, method, path } = {}) {
-  const res = await fetch(`${BASE_URL}/__control/requests?since=${since}`, {
-    headers: CONTROL_HEADERS,
-  });
-  const { requests } = await res.json();
-  return requests.filter(
+  const { requests: all } = await controlGet(`requests?since=${since}`);
+  return all.filter(
     (r) => (method === undefined || r.method === method) && (path === undefined || r.path === path),
   );
 }
@@ -152,11 +272,55 @@ export async function waitForRequest(match, { timeout = 15000, since = 0 } = {})
   }
 }
 
-export const DEMO_AGENT_ID = 101;
+/** The sequence number of the last logged call, to look at later calls only. */
+export async function lastSeq() {
+  return (await requests()).at(-1)?.seq ?? 0;
+}
+
+/** Waits until the live channel has a client newer than `after` that follows the push topic. */
+export async function pushSubscriber(after = 0) {
+  await until(async () => {
+    const { clients } = await controlGet('liveClients');
+    return clients.some((c) => c.id > after && c.topics.includes('push'));
+  }, 'the app to follow the push topic');
+}
+
+/** The newest live-channel client's id (0 when none). */
+export async function newestLiveClient() {
+  const { clients } = await controlGet('liveClients');
+  return Math.max(0, ...clients.map((c) => c.id));
+}
+
+/** Calls the marketplace API as the agent whose token is given. */
+export async function api(method, path, token, { query, body } = {}) {
+  const url = new URL(`${BASE_URL}/api${path}`);
+  for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, String(v));
+  const res = await fetch(url, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Polls `check` until it gives a truthy value, which it returns. */
+export async function until(check, what, { tries = 100, everyMs = 100 } = {}) {
+  for (let i = 0; i < tries; i++) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((r) => setTimeout(r, everyMs));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export const DEMO_AGENT_ID = DEMO.id;
 
 /** On the home screen, the work switch is tapped: the agent is online. */
 export async function goOnline(page) {
-  await page.getByTestId('open-menu').waitFor();
+  await waitForHome(page);
   await page.getByTestId('work-switch').click();
   await page.getByTestId('bottom-bar-text').getByText('You are online').waitFor();
 }
@@ -188,4 +352,9 @@ export async function slideWithMouse(page, testID) {
   await page.mouse.down();
   await page.mouse.move(track.x + track.width - 5, y, { steps: 12 });
   await page.mouse.up();
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
 }

@@ -1,5 +1,5 @@
 // Exports the web build into a folder, pointed at a marketplace host.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 // The build's source-control head, bundled for the version text. The committed file holds a
@@ -15,17 +15,24 @@ function sourceHead() {
 function withBuildHead(run) {
   const committed = readFileSync(BUILD_HEAD, 'utf8');
   writeFileSync(BUILD_HEAD, JSON.stringify({ head: sourceHead() }) + '\n');
+  const restore = () => writeFileSync(BUILD_HEAD, committed);
+  let result;
   try {
-    return run();
-  } finally {
-    writeFileSync(BUILD_HEAD, committed);
+    result = run();
+  } catch (error) {
+    restore();
+    throw error;
   }
+  if (result instanceof Promise) return result.finally(restore);
+  restore();
+  return result;
 }
 
-export function buildWeb({ outDir, host, env = {} }) {
-  const result = withBuildHead(() =>
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: ['ignore', 'inherit', 'inherit'],
+function exportCommand({ outDir, host, env }) {
+  return [
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -35,9 +42,38 @@ export function buildWeb({ outDir, host, env = {} }) {
         EXPO_PUBLIC_STAGING_HOST: host,
         ...env,
       },
-    }),
+    },
+  ];
+}
+
+export function buildWeb({ outDir, host, env = {} }) {
+  const [cmd, args, options] = exportCommand({ outDir, host, env });
+  const result = withBuildHead(() =>
+    spawnSync(cmd, args, { ...options, stdio: ['ignore', 'inherit', 'inherit'] }),
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+}
+
+/**
+ * The same export in a process group of its own, so that the caller can stop all of it (npx,
+ * expo and the bundler) with one signal to the group: `onStart` gets the child.
+ */
+export async function buildWebInGroup({ outDir, host, env = {}, onStart = () => {} }) {
+  const [cmd, args, options] = exportCommand({ outDir, host, env });
+  const code = await withBuildHead(
+    () =>
+      new Promise((resolve, reject) => {
+        const child = spawn(cmd, args, {
+          ...options,
+          stdio: ['ignore', 'inherit', 'inherit'],
+          detached: true,
+        });
+        onStart(child);
+        child.on('error', reject);
+        child.on('exit', (status, signal) => resolve(status ?? signal));
+      }),
+  );
+  if (code !== 0) throw new Error(`web export failed (exit ${code})`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

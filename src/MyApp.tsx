@@ -7,18 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, BlocRegistry } from './bloc/kit';
 import { rootBlocs } from './bloc/rootBlocs';
 import { AppConfig } from './config/AppConfig';
-import {
-  e2eRoutes,
-  PlainPageRoute,
-  routeComponent,
-  routeNames,
-  webLinking,
-  type RootParamList,
-} from './config/appRouter';
+import { PlainPageRoute, routeComponent, routeNames, type RootParamList } from './config/appRouter';
 import { wireNavigation } from './config/appWiring';
+import { e2eRoutes } from './config/e2eRoutes';
 import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
+import { webLinking } from './config/webLinking';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
 import { AppLoadingHost } from './widget/loading/AppLoadingHost';
@@ -86,7 +81,7 @@ export function MyApp() {
             <NavigationContainer
               ref={navigatorKey}
               theme={theme}
-              linking={webLinking as never}
+              linking={webLinking}
               documentTitle={{ formatter: () => 'Kestro' }}
               onReady={() => observer.didChangeState(navigatorKey.getRootState())}
               onStateChange={(state) => {

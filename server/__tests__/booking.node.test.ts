@@ -11,9 +11,17 @@ const update = (status: number, bookingId: number, extra: object = {}) =>
     json: { status, booking_id: bookingId, ...extra },
   });
 
+// The server's clock is the test's: time moves only when a test moves it, however busy the machine.
+let clock = 0;
+const tick = (ms: number) => {
+  clock += ms;
+};
+const testClock = () => new Date(clock);
+
 describe('a job from offer to rating', () => {
   beforeEach(async () => {
-    h = await startServer({ state: { autoStartMs: 50 } });
+    clock = Date.parse('2024-06-15T08:00:00Z');
+    h = await startServer({ state: { autoStartMs: 50, now: testClock } });
     token = await h.signIn();
   });
 
@@ -46,7 +54,8 @@ describe('a job from offer to rating', () => {
     expect((await update(5, offered.id)).body.data.status).toBe(5);
 
     // The customer confirms after a moment; the server moves the job to working.
-    await new Promise((r) => setTimeout(r, 80));
+    expect((await inProgress()).data[0].status).toBe(5);
+    tick(50);
     const working = (await inProgress()).data[0];
     expect(working.status).toBe(3);
     expect(working.work_started_at).toEqual(expect.any(String));
@@ -78,7 +87,7 @@ describe('a job from offer to rating', () => {
 
   it('lists the job in hand before an older open offer', async () => {
     const older = await offer();
-    await new Promise((r) => setTimeout(r, 5));
+    tick(5);
     const taken = await offer();
     await h.api('POST', '/agent/booking', { token, json: { booking_id: taken.id } });
     expect((await inProgress()).data.map((b: { id: number }) => b.id)).toEqual([
@@ -142,11 +151,12 @@ describe('a job from offer to rating', () => {
 
   it('an offer nobody takes expires', async () => {
     await h.close();
-    h = await startServer({ state: { offerTtlMs: 30 } });
+    h = await startServer({ state: { offerTtlMs: 30, now: testClock } });
     token = await h.signIn();
     await offer();
+    tick(29);
     expect((await inProgress()).data).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 50));
+    tick(1);
     expect((await inProgress()).data).toEqual([]);
   });
 

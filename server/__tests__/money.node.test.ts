@@ -1,3 +1,5 @@
+import en from '../../assets/languages/en.json';
+import vi from '../../assets/languages/vi.json';
 import { startServer, type Harness } from './helpers';
 
 let h: Harness;
@@ -17,6 +19,25 @@ const transactions = async (start = 0) =>
   (await h.api('GET', '/agent/transactionsAll', { token, query: { limit: 20, start } })).body.data;
 
 describe('withdrawal', () => {
+  // The app's withdrawal page and transaction detail carry a note on how long a request takes.
+  it.each([
+    ['en', en['withdrawal.notify'], /within (.+?)\.?$/],
+    ['vi', vi['withdrawal.notify'], /trong (.+?)\.?$/],
+  ])(
+    'in %s, the success message gives the handling time of the app note',
+    async (lang, note, period) => {
+      const handling = period.exec(note)?.[1];
+      expect(handling).toBeTruthy();
+      const res = await h.api('POST', '/agent/withdraw', {
+        token,
+        query: { amount: 50000, payment_method: 1 },
+        headers: { 'X-localization': lang },
+      });
+      expect(res.body.status).toBe(1);
+      expect(res.body.message).toContain(handling);
+    },
+  );
+
   it('lowers the balance and lists a processing withdrawal first', async () => {
     expect(await wallet()).toEqual({
       balance: 1250000,

@@ -55,7 +55,8 @@ const en = {
   amountBelowMin: 'The smallest withdrawal is {0}.',
   noPaymentMethod: 'Please add a bank account first.',
   paymentMethodInvalid: 'This payment method is not supported.',
-  withdrawSent: 'Your withdrawal request has been sent. It will be processed within 24 hours.',
+  withdrawSent:
+    'Your withdrawal request has been sent. It will be processed within 1 to 3 working days.',
   topupSent: 'Your top-up request has been sent.',
   bankAccountMissing: 'This bank account does not exist.',
   bankAdded: 'The bank account has been added.',
@@ -126,7 +127,7 @@ const vi: Record<MessageKey, string> = {
   amountBelowMin: 'Số tiền rút tối thiểu là {0}.',
   noPaymentMethod: 'Vui lòng thêm tài khoản ngân hàng trước.',
   paymentMethodInvalid: 'Phương thức thanh toán không được hỗ trợ.',
-  withdrawSent: 'Yêu cầu rút tiền đã được gửi. Yêu cầu sẽ được xử lý trong 24 giờ.',
+  withdrawSent: 'Yêu cầu rút tiền đã được gửi. Yêu cầu sẽ được xử lý trong 1 đến 3 ngày làm việc.',
   topupSent: 'Yêu cầu nạp tiền đã được gửi.',
   bankAccountMissing: 'Tài khoản ngân hàng không tồn tại.',
   bankAdded: 'Đã thêm tài khoản ngân hàng.',

@@ -1,11 +1,9 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { DialogUtil } from './DialogUtil';
 import { AppNavigator } from './navigation';
 import type { RouteArguments, RouteName } from './routeArguments';
-import { Settings } from './settings';
 
 export type { RootParamList, RouteName } from './routeArguments';
 
@@ -118,61 +116,3 @@ export function PlainPageRoute({ route }: { route: { params?: { resultId?: strin
   );
   return page;
 }
-
-function FailingScreen(): never {
-  throw new Error('This screen fails to render on purpose');
-}
-
-function DialogScreen() {
-  useEffect(
-    () => DialogUtil.createDialogMessage('A message over the page', { title: 'Notice' }),
-    [],
-  );
-  return <PlaceholderScreen name="/e2e_dialog" />;
-}
-
-function BlankScreen() {
-  return <PlaceholderScreen name="/e2e_blank" />;
-}
-
-function PushScreen() {
-  // After the navigator has finished mounting, so that it takes the push.
-  useEffect(() => {
-    const timer = setTimeout(() => void AppNavigator.pushNamed('/e2e_blank' as never), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return <PlaceholderScreen name="/e2e_push" />;
-}
-
-/** Browser-test builds add routes, opened from their address, that check the app root's layers. */
-export const e2eRoutes = Settings.e2e
-  ? [
-      { name: '/e2e_throw' as const, component: FailingScreen },
-      { name: '/e2e_dialog' as const, component: DialogScreen },
-      { name: '/e2e_push' as const, component: PushScreen },
-      { name: '/e2e_blank' as const, component: BlankScreen },
-    ]
-  : [];
-
-export const webLinking = Settings.e2e
-  ? {
-      prefixes: [],
-      config: {
-        screens: {
-          '/': '',
-          '/e2e_throw': 'e2e-throw',
-          '/e2e_dialog': 'e2e-dialog',
-          '/welcome': 'e2e-welcome',
-          '/homeGuest': 'e2e-home-guest',
-          '/add_service_categories': 'e2e-add-service',
-          '/account_dashboard': 'e2e-dashboard',
-          '/accountProfile': 'e2e-account',
-          '/e2e_push': 'e2e-push',
-          '/notifications': 'e2e-notifications',
-          '/wallet': 'e2e-wallet',
-          '/storeManager': 'e2e-store',
-          '/setting': 'e2e-setting',
-        },
-      },
-    }
-  : undefined;

@@ -16,6 +16,21 @@ import { useBackNavigation } from './useBackNavigation';
 
 export const APP_BAR_HEIGHT = 56;
 
+/**
+ * Whether an icon drawn dark cannot be seen on this colour ('#RGB', '#RRGGBB' or '#RRGGBBAA';
+ * any other form counts as light). Relative luminance below 0.18 is dark.
+ */
+export function isDarkColour(colour: string): boolean {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour.trim());
+  if (!m) return false;
+  const hex = m[1]!.length === 3 ? [...m[1]!].map((c) => c + c).join('') : m[1]!.slice(0, 6);
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b! < 0.18;
+}
+
 export interface WidgetAppBarProps {
   title?: string;
   /** Shown in place of the title text. */
@@ -33,7 +48,10 @@ export interface WidgetAppBarProps {
   testID?: string;
 }
 
-/** The standard top bar; the back button shows only when the current route can be popped. */
+/**
+ * The standard top bar; the back button shows only when the current route can be popped, and is
+ * drawn light on a dark bar.
+ */
 export function WidgetAppBar({
   title,
   titleView,
@@ -73,7 +91,12 @@ export function WidgetAppBar({
           style={styles.leading}
           testID={`${testID}-back`}
         >
-          <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
+          <Image
+            source={backIcon}
+            resizeMode="contain"
+            style={[styles.backIcon, isDarkColour(backgroundColor) && styles.onDark]}
+            testID={`${testID}-back-icon`}
+          />
         </Pressable>
       ) : null}
       <View pointerEvents="box-none" style={[styles.middle, !showBack && styles.noLeading]}>
@@ -111,6 +134,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backIcon: { width: 21, height: 21 },
+  // The back and close pictures are drawn dark; on a dark bar they are drawn light.
+  onDark: { tintColor: AppColors.background },
   middle: { flex: 1, justifyContent: 'center' },
   noLeading: { paddingLeft: 16 },
   title: { fontSize: 18, fontWeight: '600', color: AppColors.primary },

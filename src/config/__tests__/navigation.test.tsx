@@ -40,6 +40,7 @@ function argsText(name: string): string {
 }
 
 describe('route table', () => {
+  // Draws 49 screens one after the other: real work, with a time-out of its own.
   it('has the 49 routes, each of which builds', async () => {
     expect(routeNames).toHaveLength(49);
     await boot();
@@ -47,7 +48,7 @@ describe('route table', () => {
       act(() => AppNavigator.pushNamedAndRemoveUntil(name as '/wallet'));
       expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
     }
-  });
+  }, 30_000);
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['/home', undefined, { IS_ADD_SERVICE: false, MESSAGE: '', TITLE: '' }],

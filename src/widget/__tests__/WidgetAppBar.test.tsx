@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from '../AppText';
 
 import { BackWidget } from '../BackWidget';
-import { WidgetAppBar } from '../WidgetAppBar';
+import { AppColors } from '../../config/AppColors';
+import { AppImages } from '../AppImages';
+import { isDarkColour, WidgetAppBar } from '../WidgetAppBar';
 import { WidgetAppBarExpandedBack } from '../WidgetAppBarExpandedBack';
 import { renderInStack } from './navigation';
 
@@ -40,6 +43,33 @@ describe('WidgetAppBar', () => {
       expect(screen.getByText(shown)).toBeTruthy();
     }
     if (shown === 'Logo') expect(screen.queryByText('History')).toBeNull();
+  });
+
+  it.each([
+    ['the dark bar', '#232323', '#FFFFFF', AppImages.icClose1],
+    ['the primary colour', AppColors.primary, '#FFFFFF', AppImages.icBack1],
+    ['a short dark form', '#000', '#FFFFFF', AppImages.icClose1],
+    ['a dark bar with alpha', '#1A1A1AFF', '#FFFFFF', AppImages.icClose1],
+    ['the light grey bar', AppColors.background2, undefined, AppImages.icBack1],
+    ['a white bar', '#FFFFFF', undefined, AppImages.icClose3],
+    ['a mid grey that dark icons still show on', '#9B9B9B', undefined, AppImages.icBack1],
+    ['a transparent bar', 'transparent', undefined, AppImages.icClose3],
+  ])('on %s (%s) the back icon is tinted %p', async (_what, colour, tint, icon) => {
+    renderInStack(<WidgetAppBar title="Radius" backgroundColor={colour} backIcon={icon} />);
+    const picture = await screen.findByTestId('app-bar-back-icon');
+    expect(picture.props.source).toBe(icon);
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(tint);
+  });
+
+  it.each([
+    ['#232323', true],
+    ['#4B4B4B', true],
+    ['#45A6FF', false],
+    ['#F9F9F9', false],
+    ['rgb(0,0,0)', false],
+    ['#12345', false],
+  ])('%s counts as dark: %p', (colour, dark) => {
+    expect(isDarkColour(colour)).toBe(dark);
   });
 
   it('keeps the actions at the right end', async () => {

@@ -83,6 +83,14 @@ describe('BookingDetailScreen: what it shows', () => {
     expect(text('booking-detail-address')).toBe('12 Le Loi');
   });
 
+  it('the close control is drawn light on the dark bar', () => {
+    openDetail();
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style).backgroundColor).toBe(
+      '#232323',
+    );
+    expect(colour('app-bar-back-icon')).toBe('#FFFFFF');
+  });
+
   it('absent texts show empty', () => {
     openDetail({ category: null, customer_name: null, customer_address: null, services: null });
     expect(text('booking-detail-category')).toBe('');

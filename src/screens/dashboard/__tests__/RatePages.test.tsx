@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateTimeFormat, DateUtil } from '../../../config/DateUtil';
 import { tr } from '../../../config/i18n';
@@ -50,6 +51,13 @@ describe.each([
     expect([before, after].map((t) => tr('rate.jobs.update', [t]))).toContain(
       textOf(screen.getByTestId('rate-update')),
     );
+  });
+
+  it('the close control is drawn light on the dark bar', () => {
+    renderApp([{ name: '/account_dashboard' }, { name: route, argument: dashboard }]);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('app-bar').backgroundColor).toBe('#232323');
+    expect(style('app-bar-back-icon').tintColor).toBe('#FFFFFF');
   });
 
   it('the history link opens the work history', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { tr } from '../../../config/i18n';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
@@ -77,6 +78,13 @@ describe('RadiusOfOperationsScreen', () => {
     expect(km()).toBe(tr('radius.km', ['1.0']));
     expect(picture()).toBe('assets/images/bg_radius1.jpg');
     expect(screen.getByText(tr('setup').toUpperCase())).toBeTruthy();
+  });
+
+  it('the close control is drawn light on the dark bar', async () => {
+    await renderServiceApp(open(), { user: signedInUser({ radius: 0 }) });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('app-bar').backgroundColor).toBe('#232323');
+    expect(style('app-bar-back-icon').tintColor).toBe('#FFFFFF');
   });
 
   it('moving the slider sets the radius in half-km steps and changes the picture', async () => {
