@@ -32,12 +32,13 @@ import './screens/notification/routes';
 import './screens/service/routes';
 import './screens/setting/routes';
 import './screens/wallet/routes';
+import { AppColors } from './config/AppColors';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#232323', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
 };
 
 function withErrorView<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

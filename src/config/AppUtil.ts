@@ -1,4 +1,5 @@
 import { AppLoading } from '../widget/loading/AppLoading';
+import { AppColors } from './AppColors';
 
 const PHONE_NUMBER = new RegExp('^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$');
 
@@ -89,7 +90,7 @@ export class AppUtil {
   /** Sets the loading overlay's look once at start-up. */
   static configAppLoading(): void {
     AppLoading.configure({
-      maskColor: '#000000',
+      maskColor: AppColors.black,
       maskOpacity: 0.5,
       blocksTouches: true,
       dismissOnTap: false,

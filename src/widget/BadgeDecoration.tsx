@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { AppColors } from '../config/AppColors';
 
 /** The red "STAGING" ribbon in the top-right corner. */
 export const BadgeDecoration = {
-  color: '#F44336',
+  color: AppColors.danger,
   size: 60,
   text: 'STAGING',
   fontSize: 12,
@@ -22,7 +23,7 @@ export function StagingBadge() {
         <SvgText
           x={centre}
           y={centre}
-          fill="#FFFFFF"
+          fill={AppColors.white}
           fontSize={fontSize}
           textAnchor="middle"
           transform={`translate(${d / 2} ${-d / 2}) rotate(45 ${centre} ${centre})`}

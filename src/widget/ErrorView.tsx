@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 
 import { crashReporter } from '../platform/crash';
+import { AppColors } from '../config/AppColors';
 
 export const ERROR_VIEW_TEXT = 'Có lỗi xảy ra! Vui lòng thử lại';
 
@@ -35,7 +36,7 @@ export class ErrorViewBoundary extends Component<{ children: ReactNode }, { fail
 const styles = StyleSheet.create({
   surface: {
     flex: 1,
-    backgroundColor: 'transparent',
+    backgroundColor: AppColors.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },

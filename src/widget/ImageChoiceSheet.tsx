@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } f
 import { Text } from './AppText';
 
 import { tr } from '../config/i18n';
+import { AppColors } from '../config/AppColors';
 
 export interface ImageChoiceRow<C extends string> {
   choice: C;
@@ -54,11 +55,11 @@ export function ImageChoiceSheet<C extends string>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  backdrop: { flex: 1, backgroundColor: AppColors.scrim },
+  sheet: { backgroundColor: AppColors.background, paddingBottom: 24 },
   heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  rowPressed: { backgroundColor: '#F2F2F2' },
+  rowPressed: { backgroundColor: AppColors.surfaceGrey },
   rowIcon: { width: 24, height: 24, marginRight: 16 },
-  rowText: { fontSize: 16, color: '#232323' },
+  rowText: { fontSize: 16, color: AppColors.primary },
 });

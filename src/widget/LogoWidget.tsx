@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   },
   field: {
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: AppColors.divider,
     borderRadius: 6,
     paddingHorizontal: 10,
     minHeight: 40,
@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
 });

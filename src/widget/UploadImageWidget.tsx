@@ -13,11 +13,12 @@ import { AppImages } from './AppImages';
 import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
 import { pickPicture } from './pickPicture';
 import { WidgetButtonWhite } from './WidgetButton';
+import { AppColors } from '../config/AppColors';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
 export const CAMERA_QUALITY = 50;
 export const GALLERY_QUALITY = 25;
-export const UPLOAD_SLOT_COLOR = '#EEEEEE';
+export const UPLOAD_SLOT_COLOR = AppColors.grey200;
 
 export interface UploadImageWidgetProps {
   label: string;
@@ -143,7 +144,7 @@ export function UploadImageWidget({
             width={size.width - 1}
             height={size.height - 1}
             fill="none"
-            stroke="#9E9E9E"
+            stroke={AppColors.grey500}
             strokeWidth={1}
             strokeDasharray="3,1"
           />
@@ -171,6 +172,6 @@ const styles = StyleSheet.create({
   reupload: { position: 'absolute', right: 10, bottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  label: { fontWeight: 'bold', fontSize: 16, color: '#232323', textAlign: 'center' },
-  caption: { marginTop: 5, color: '#757575', fontSize: 13, textAlign: 'center' },
+  label: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, textAlign: 'center' },
+  caption: { marginTop: 5, color: AppColors.grey600, fontSize: 13, textAlign: 'center' },
 });

@@ -37,8 +37,8 @@ export interface ButtonProps {
 }
 
 export const BUTTON_HEIGHT = 64;
-export const BUTTON_DISABLED_COLOR = '#A9A9A9';
-export const BUTTON_GRAY_COLOR = '#E1E1E1';
+export const BUTTON_DISABLED_COLOR = AppColors.disabledGrey;
+export const BUTTON_GRAY_COLOR = AppColors.lightGrey;
 
 function marginStyle(margin: ButtonProps['margin']): Margin | undefined {
   return typeof margin === 'number' ? { margin } : margin;
@@ -118,8 +118,8 @@ export function WidgetButton({ enabled = true, ...props }: ButtonProps & { enabl
     >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#4B4B4B" />
-          <Stop offset="1" stopColor="#000000" />
+          <Stop offset="0" stopColor={AppColors.primaryLight} />
+          <Stop offset="1" stopColor={AppColors.black} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
@@ -132,7 +132,7 @@ export function WidgetButton({ enabled = true, ...props }: ButtonProps & { enabl
       onPress={enabled ? props.onPress : undefined}
       background={background}
       frame={[styles.rounded, !enabled && { backgroundColor: BUTTON_DISABLED_COLOR }]}
-      labelColor="#FFFFFF"
+      labelColor={AppColors.white}
       stretch
     />
   );
@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 8 },
   padded: { paddingHorizontal: 16 },
   white: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     overflow: 'visible',
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.grey500,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

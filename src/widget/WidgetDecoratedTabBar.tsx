@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../config/AppColors';
 
-export const TAB_BAR_LINE_COLOR = '#D3D3D3';
+export const TAB_BAR_LINE_COLOR = AppColors.divider;
 
 /** A tab bar over a coloured strip closed by a 2-pixel line; as tall as the tab bar. */
 export function WidgetDecoratedTabBar({

@@ -28,9 +28,10 @@ import { Text } from './AppText';
 import { tr } from '../config/i18n';
 import { AppImages } from './AppImages';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
+import { AppColors } from '../config/AppColors';
 
 export const INDICATOR_HEIGHT = 60;
-const INDICATOR_GREY = '#9E9E9E';
+const INDICATOR_GREY = AppColors.grey500;
 
 interface RefresherInputs {
   /** Owned by the screen, which ends each gesture through it. */
@@ -177,7 +178,7 @@ function useRefresher({
       <RefreshControl
         refreshing={refresh === 'refreshing' || holdOpen}
         onRefresh={startRefresh}
-        tintColor="transparent"
+        tintColor={AppColors.transparent}
         colors={[INDICATOR_GREY]}
         testID={`${testID}-refresh-control`}
       />

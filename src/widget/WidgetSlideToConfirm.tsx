@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './AppText';
+import { AppColors } from '../config/AppColors';
 
 export const SLIDE_HEIGHT = 70;
 export const SLIDE_RADIUS = 10;
@@ -74,7 +75,7 @@ export interface WidgetSlideToConfirmProps {
 export function WidgetSlideToConfirm({
   label,
   color,
-  highlightColor = '#F9F9F9',
+  highlightColor = AppColors.background2,
   highlightOpacity = 0.4,
   knob,
   onConfirm,
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   labelBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   label: {
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontWeight: 'bold',
     fontSize: 16,
     paddingHorizontal: SLIDE_HEIGHT,

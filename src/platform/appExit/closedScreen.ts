@@ -1,3 +1,5 @@
+import { AppColors } from '../../config/AppColors';
+
 export const CLOSED_SCREEN_ID = 'app-closed';
 
 /** Hides the page's content under a blank screen that takes every touch. Shown once. */
@@ -9,6 +11,6 @@ export function showClosedScreen(doc: Document): void {
   const closed = doc.createElement('div');
   closed.id = CLOSED_SCREEN_ID;
   closed.setAttribute('data-testid', CLOSED_SCREEN_ID);
-  closed.style.cssText = 'position:fixed;inset:0;background:#000000;';
+  closed.style.cssText = `position:fixed;inset:0;background:${AppColors.black};`;
   doc.body.appendChild(closed);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { bannerStore, type BannerStore } from './bannerStore';
+import { AppColors } from '../../config/AppColors';
 
 /**
  * The newest in-page notification, at the top of the screen. A tap only dismisses it; the
@@ -30,16 +31,16 @@ export function LocalNotificationBanner({ store = bannerStore }: { store?: Banne
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 12, paddingHorizontal: 12 },
   card: {
-    backgroundColor: '#232323',
+    backgroundColor: AppColors.primary,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  body: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  title: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  body: { color: AppColors.white, fontSize: 14, marginTop: 4 },
 });

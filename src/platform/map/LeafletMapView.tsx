@@ -8,8 +8,9 @@ import { CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-l
 
 import { tileSource } from './tiles';
 import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker } from './types';
+import { AppColors } from '../../config/AppColors';
 
-const BACKGROUND = '#e8eaed';
+const BACKGROUND = AppColors.mapBackground;
 const DEFAULT_ICON_WIDTH = 40;
 
 const center = (camera: CameraPosition): L.LatLngTuple => [
@@ -49,8 +50,8 @@ function MarkerLayer({ marker }: { marker: MapMarker }) {
         center={position}
         radius={8}
         pathOptions={{
-          color: '#d93025',
-          fillColor: '#d93025',
+          color: AppColors.pinRed,
+          fillColor: AppColors.pinRed,
           fillOpacity: marker.opacity ?? 1,
         }}
         className={classOf('marker', marker.id)}

@@ -4,6 +4,7 @@ import Svg, { Circle, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 
 import { project } from './projection';
 import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker } from './types';
+import { AppColors } from '../../config/AppColors';
 
 const DEFAULT_ICON_WIDTH = 40;
 
@@ -89,7 +90,13 @@ export const PlainMapView = forwardRef<AppMapHandle, AppMapViewProps>(
         accessibilityLabel="map"
       >
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Rect x={0} y={0} width={size.width} height={size.height} fill="#e8eaed" />
+          <Rect
+            x={0}
+            y={0}
+            width={size.width}
+            height={size.height}
+            fill={AppColors.mapBackground}
+          />
           {props.polylines
             .filter((line) => line.visible !== false && line.points.length > 1)
             .map((line) => (
@@ -117,7 +124,7 @@ export const PlainMapView = forwardRef<AppMapHandle, AppMapViewProps>(
                   cx={p.x}
                   cy={p.y}
                   r={8}
-                  fill="#d93025"
+                  fill={AppColors.pinRed}
                   opacity={m.opacity ?? 1}
                 />
               );
@@ -134,5 +141,5 @@ export const PlainMapView = forwardRef<AppMapHandle, AppMapViewProps>(
 );
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#e8eaed' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.mapBackground },
 });

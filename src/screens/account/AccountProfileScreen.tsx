@@ -31,8 +31,8 @@ export const ACCOUNT_NOTICE =
   'Your account was verified. Please contact Customer Support for further changes';
 export const HIDDEN_PASSWORD = '********';
 export const AVATAR_QUALITY = 50;
-export const DELETE_COLOR = '#F44336';
-const NOTICE_COLOR = '#FFE7B3';
+export const DELETE_COLOR = AppColors.danger;
+const NOTICE_COLOR = AppColors.noticeYellow;
 
 function Field({
   label,
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     width: 108,
     height: 108,
     borderRadius: 54,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)',
@@ -212,14 +212,14 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
   },
   cameraIcon: { width: 18, height: 18 },
   notice: { backgroundColor: NOTICE_COLOR, borderRadius: 8, padding: 12, marginBottom: 20 },
-  noticeText: { color: '#6D4C00', fontSize: 14 },
+  noticeText: { color: AppColors.noticeText, fontSize: 14 },
   group: { marginBottom: 16 },
   label: { color: LABEL_COLOR, fontSize: 14, marginBottom: 8 },
   box: {

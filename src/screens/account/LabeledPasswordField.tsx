@@ -5,9 +5,9 @@ import { Text, TextInput } from '../../widget/AppText';
 import { AppColors } from '../../config/AppColors';
 import { EyeIcon, EyeOffIcon } from '../auth/icons';
 
-export const LABEL_COLOR = '#8E8E8E';
-export const BOX_BORDER_COLOR = '#E3E3E3';
-export const FIELD_ERROR_COLOR = '#E53935';
+export const LABEL_COLOR = AppColors.labelGrey;
+export const BOX_BORDER_COLOR = AppColors.boxBorder;
+export const FIELD_ERROR_COLOR = AppColors.errorRed;
 
 export interface LabeledPasswordFieldProps {
   label: string;
@@ -37,7 +37,7 @@ export function LabeledPasswordField({
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={AppColors.grey500}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}

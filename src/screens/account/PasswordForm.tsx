@@ -10,6 +10,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { LabeledPasswordField } from './LabeledPasswordField';
+import { AppColors } from '../../config/AppColors';
 
 export interface PasswordFieldSpec {
   label: string;
@@ -96,6 +97,6 @@ export function PasswordForm({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
 });

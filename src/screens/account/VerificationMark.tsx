@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { tr } from '../../config/i18n';
+import { AppColors } from '../../config/AppColors';
 
-export const UNVERIFIED_COLOR = '#FF6C6C';
-export const VERIFIED_COLOR = '#40D24F';
+export const UNVERIFIED_COLOR = AppColors.red;
+export const VERIFIED_COLOR = AppColors.green;
 
 /** Only a flag of 0 is unverified; any other value, or none, counts as verified. */
 export function VerificationMark({

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { AppPicture } from '../../widget/AppPicture';
+import { AppColors } from '../../config/AppColors';
 
 interface IconProps {
   size?: number;
@@ -14,7 +15,11 @@ export function MapPinIcon({ size = 22, testID = 'icon-map' }: IconProps) {
 }
 
 /** The forward arrow of a row that opens another screen. */
-export function ForwardIcon({ size = 18, color = '#757575', testID = 'icon-forward' }: IconProps) {
+export function ForwardIcon({
+  size = 18,
+  color = AppColors.grey600,
+  testID = 'icon-forward',
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.5} fill="none" />

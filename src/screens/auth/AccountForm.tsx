@@ -17,6 +17,7 @@ import { MailIcon } from './icons';
 import { phoneCountries } from './phoneAccount';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
+import { AppColors } from '../../config/AppColors';
 
 export interface AccountFormProps {
   otpType: OtpType;
@@ -115,8 +116,13 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 24 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  verticalDivider: { width: 1, height: 28, backgroundColor: '#D3D3D3', marginHorizontal: 12 },
+  verticalDivider: {
+    width: 1,
+    height: 28,
+    backgroundColor: AppColors.divider,
+    marginHorizontal: 12,
+  },
   grow: { flex: 1 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  caption: { fontSize: 15, color: '#757575' },
+  caption: { fontSize: 15, color: AppColors.grey600 },
 });

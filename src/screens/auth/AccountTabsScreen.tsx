@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 24,
     fontWeight: 'bold',
-    color: '#757575',
+    color: AppColors.grey600,
     paddingHorizontal: 24,
     paddingTop: 16,
     paddingBottom: 16,

@@ -4,7 +4,7 @@ import { TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 
-export const DIVIDER_COLOR = '#D3D3D3';
+export const DIVIDER_COLOR = AppColors.divider;
 
 /** A borderless text field with an optional view before it and after it. */
 export function AuthField({
@@ -17,7 +17,7 @@ export function AuthField({
     <View style={styles.row}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <TextInput
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.grey500}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, style]}

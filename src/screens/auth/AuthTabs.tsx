@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   active: { borderBottomColor: AppColors.primary },
-  label: { fontSize: 15, color: '#9E9E9E' },
+  label: { fontSize: 15, color: AppColors.grey500 },
   activeLabel: { color: AppColors.primary, fontWeight: 'bold' },
 });

@@ -116,11 +116,16 @@ const styles = StyleSheet.create({
   dial: { fontSize: 17, color: AppColors.primary },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: AppColors.scrimLight,
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
+  sheet: {
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    maxHeight: '70%',
+    paddingVertical: 8,
+  },
   entry: {
     height: ENTRY_HEIGHT,
     flexDirection: 'row',

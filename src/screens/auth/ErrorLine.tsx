@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../../widget/AppText';
+import { AppColors } from '../../config/AppColors';
 
-export const ERROR_LINE_COLOR = '#FF6C6C';
+export const ERROR_LINE_COLOR = AppColors.red;
 
 /** The red line above a form's input where server failures and checks are reported. */
 export function ErrorLine({ text, testID = 'error-line' }: { text: string; testID?: string }) {

@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.divider,
+    backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   digit: { fontSize: 24, fontWeight: 'bold', color: AppColors.primary },
   input: {
     ...StyleSheet.absoluteFill,
-    color: 'transparent',
-    backgroundColor: 'transparent',
+    color: AppColors.transparent,
+    backgroundColor: AppColors.transparent,
     fontSize: 1,
   },
 });

@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   title: { fontSize: 22, fontWeight: 'bold', color: AppColors.primary },
-  destination: { fontSize: 15, color: '#757575', marginTop: 8, marginBottom: 24 },
+  destination: { fontSize: 15, color: AppColors.grey600, marginTop: 8, marginBottom: 24 },
   resend: { alignItems: 'center', marginVertical: 24, minHeight: 24 },
-  resendText: { fontSize: 15, color: '#757575' },
+  resendText: { fontSize: 15, color: AppColors.grey600 },
 });

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
   title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, textAlign: 'center' },
-  caption: { fontSize: 16, color: '#757575', textAlign: 'center', marginTop: 12 },
+  caption: { fontSize: 16, color: AppColors.grey600, textAlign: 'center', marginTop: 12 },
   skip: { alignItems: 'center', marginTop: 24 },
   version: { paddingBottom: 24 },
 });

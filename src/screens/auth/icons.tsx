@@ -1,8 +1,9 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { AppPicture } from '../../widget/AppPicture';
+import { AppColors } from '../../config/AppColors';
 
-const STROKE = '#757575';
+const STROKE = AppColors.grey600;
 
 interface IconProps {
   size?: number;

@@ -17,11 +17,11 @@ import { money, ratingText } from './bookingText';
 import { ChatGlow } from './ChatGlow';
 import { useUnreadChatCount } from './unreadChat';
 
-export const PROGRESS_BLUE = '#45A6FF';
-export const PROGRESS_GREY = '#9B9B9B';
-export const PROGRESS_DARK = '#232323';
+export const PROGRESS_BLUE = AppColors.blue;
+export const PROGRESS_GREY = AppColors.mutedGrey;
+export const PROGRESS_DARK = AppColors.primary;
 
-const DARK_BAR = '#232323';
+const DARK_BAR = AppColors.primary;
 
 export interface BookingDetailProps {
   booking: Booking;
@@ -150,14 +150,14 @@ function ProgressRow({ status, phase, title }: { status: number; phase: number; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  barTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  barTitle: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
   content: { padding: 16, alignItems: 'stretch' },
   category: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
   services: { marginTop: 4, color: AppColors.primary },
   incomeBox: {
     marginTop: 16,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 8,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: AppColors.whiteVeil,
   },
   actionLabel: { marginTop: 4, color: AppColors.primary },
   progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

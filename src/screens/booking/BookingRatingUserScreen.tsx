@@ -18,8 +18,8 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { BookingImages } from './BookingImages';
 
-export const STAR_LIT = '#FFC702';
-export const STAR_OFF = '#9B9B9B';
+export const STAR_LIT = AppColors.yellow;
+export const STAR_OFF = AppColors.mutedGrey;
 const STAR_CELL = 40;
 const STARS = 5;
 
@@ -71,7 +71,7 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
     <View style={styles.screen} testID="booking-rating-screen">
       <WidgetAppBar
         hideBack
-        backgroundColor="#232323"
+        backgroundColor={AppColors.primary}
         titleView={<Text style={styles.barTitle}>{tr('home.rating.title')}</Text>}
       />
       <View style={styles.body}>
@@ -116,7 +116,7 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  barTitle: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   cap: { fontSize: 18, color: AppColors.primary, textAlign: 'center' },
   name: { fontSize: 28, fontWeight: 'bold', color: AppColors.primary, marginVertical: 16 },

@@ -12,8 +12,8 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { BookingImages } from './BookingImages';
 import { money, ratingText } from './bookingText';
 
-const GREEN = '#40D24F';
-const GREY = '#9B9B9B';
+const GREEN = AppColors.green;
+const GREY = AppColors.mutedGrey;
 
 export interface BookingSuccessDetailProps {
   booking: Booking | null;
@@ -142,7 +142,11 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   star: { width: 14, height: 14, marginRight: 4, tintColor: GREY },
   centred: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.dividerDark,
+    marginVertical: 4,
+  },
   category: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary, marginVertical: 8 },
   green: { color: GREEN },
   big: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { AppColors } from '../../config/AppColors';
 
 const RADIUS = 50;
 
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     width: RADIUS * 2,
     height: RADIUS * 2,
     borderRadius: RADIUS,
-    backgroundColor: '#45A6FF',
+    backgroundColor: AppColors.blue,
   },
 });

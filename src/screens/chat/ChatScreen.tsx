@@ -197,7 +197,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

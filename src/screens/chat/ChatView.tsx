@@ -9,9 +9,9 @@ import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { differentHour, messageTime, separatorTime } from './chatTimes';
 
-const OWN_BUBBLE = '#232323';
-const OTHER_BUBBLE = '#E1E1E1';
-const ON_PRIMARY = '#FFFFFF';
+const OWN_BUBBLE = AppColors.primary;
+const OTHER_BUBBLE = AppColors.lightGrey;
+const ON_PRIMARY = AppColors.white;
 const AVATAR = 35;
 const LOAD_EARLIER_MS = 3000;
 
@@ -117,16 +117,19 @@ export function ChatView({
           >
             {picture ? <Photo url={picture.url} /> : null}
             {item.text.length > 0 || !picture ? (
-              <Text style={{ color: own ? ON_PRIMARY : '#000000' }} testID="chat-text">
+              <Text style={{ color: own ? ON_PRIMARY : AppColors.black }} testID="chat-text">
                 {item.text}
               </Text>
             ) : null}
             {item.medias.length > 0 && !picture ? (
-              <Text style={{ color: own ? ON_PRIMARY : '#000000' }}>
+              <Text style={{ color: own ? ON_PRIMARY : AppColors.black }}>
                 {item.medias[0]!.fileName}
               </Text>
             ) : null}
-            <Text style={[styles.time, { color: own ? ON_PRIMARY : '#000000' }]} testID="chat-time">
+            <Text
+              style={[styles.time, { color: own ? ON_PRIMARY : AppColors.black }]}
+              testID="chat-time"
+            >
               {messageTime(item.createdAt.date)}
             </Text>
           </Pressable>
@@ -192,19 +195,19 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 12, paddingVertical: 8 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  separatorText: { fontSize: 12, color: '#757575' },
-  name: { marginLeft: AVATAR + 8, marginBottom: 2, fontSize: 12, color: '#757575' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey400 },
+  separatorText: { fontSize: 12, color: AppColors.grey600 },
+  name: { marginLeft: AVATAR + 8, marginBottom: 2, fontSize: 12, color: AppColors.grey600 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2, gap: 6 },
   rowOwn: { justifyContent: 'flex-end' },
   avatarSlot: { width: AVATAR },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  initials: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: '#FFFFFF', fontWeight: '600' },
+  initials: { backgroundColor: AppColors.grey400, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: AppColors.white, fontWeight: '600' },
   bubble: { maxWidth: '72%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  photoBubble: { padding: 4, backgroundColor: 'transparent' },
+  photoBubble: { padding: 4, backgroundColor: AppColors.transparent },
   photo: { width: 200, height: 200, borderRadius: 10 },
-  noPhoto: { backgroundColor: '#BDBDBD' },
+  noPhoto: { backgroundColor: AppColors.grey400 },
   time: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
   bar: {
     flexDirection: 'row',
@@ -213,11 +216,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: AppColors.grey400,
     backgroundColor: AppColors.background2,
   },
   icon: { width: 24, height: 24 },
   // One line at first, growing to five.
   input: { flex: 1, minHeight: 34, maxHeight: 110, fontSize: 15, paddingVertical: 6 },
-  send: { fontSize: 22, color: '#232323' },
+  send: { fontSize: 22, color: AppColors.primary },
 });

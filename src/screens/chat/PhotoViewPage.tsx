@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../../widget/AppImages';
+import { AppColors } from '../../config/AppColors';
 
 export interface PhotoViewPageProps {
   url: string;
@@ -41,7 +42,7 @@ export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#9E9E9E' },
+  page: { flex: 1, backgroundColor: AppColors.grey500 },
   content: { flexGrow: 1, padding: 50 },
   image: { flex: 1, width: '100%', height: '100%' },
   bar: {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { safeText } from '../../config/redact';
+import { AppColors } from '../../config/AppColors';
 
 /** Stands in for a screen that is not built yet: shows its route name and decoded arguments. */
 export function PlaceholderScreen({ name, args }: { name: string; args?: unknown }) {
@@ -14,6 +15,11 @@ export function PlaceholderScreen({ name, args }: { name: string; args?: unknown
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
   name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
 });

@@ -16,8 +16,8 @@ import { ratingText } from './dashboardText';
 import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
 
 const NONE = '--';
-const GREY = '#757575';
-const LIGHT_GREY = '#9E9E9E';
+const GREY = AppColors.grey600;
+const LIGHT_GREY = AppColors.grey500;
 
 /** The agent's performance page: profile header, three figures, the week's jobs, history. */
 export function AccountDashboardScreen() {
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   band: { height: 150, backgroundColor: AppColors.primary, marginBottom: 24 },
   identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
-  name: { flex: 1, marginLeft: 16, color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  name: { flex: 1, marginLeft: 16, color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
   edit: { position: 'absolute', right: 16, bottom: 28, padding: 4 },
   level: {
     position: 'absolute',
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 20,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
   },
   levelText: { fontWeight: 'bold', color: AppColors.primary, marginRight: 6 },
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   value: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, marginLeft: 6 },
   weekly: { color: GREY, textAlign: 'center', marginHorizontal: 20, marginVertical: 16 },
   bold: { fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginTop: 24, marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginTop: 24, marginHorizontal: 20 },
   join: { color: LIGHT_GREY, textAlign: 'center', marginTop: 12 },
 });

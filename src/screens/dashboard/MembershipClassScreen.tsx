@@ -41,17 +41,17 @@ export function MembershipClassScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   band: { backgroundColor: AppColors.background2, alignItems: 'center', paddingVertical: 24 },
-  ring: { padding: 4, borderRadius: 54, backgroundColor: '#FFFFFF' },
+  ring: { padding: 4, borderRadius: 54, backgroundColor: AppColors.background },
   level: { fontWeight: 'bold', fontSize: 18, color: AppColors.primary, marginTop: 12 },
-  name: { color: '#757575', marginTop: 4 },
+  name: { color: AppColors.grey600, marginTop: 4 },
   card: {
     margin: 16,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   heading: { fontWeight: '600', fontSize: 16, color: AppColors.primary },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginVertical: 12 },
   details: { height: 160 },
 });

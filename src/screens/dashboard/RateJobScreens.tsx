@@ -46,7 +46,7 @@ function RateJobPage({
       <CountRow row={third} icon={<CloseIcon size={18} />} testID="rate-row-3" />
       <LinkButton
         label={tr('rate.jobs.history')}
-        icon={<ArrowRightIcon color="#45A6FF" />}
+        icon={<ArrowRightIcon color={AppColors.blue} />}
         onPress={() => void AppNavigator.pushNamed('/workHistory')}
         testID="rate-history"
       />

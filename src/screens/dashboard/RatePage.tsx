@@ -6,7 +6,7 @@ import { AppColors } from '../../config/AppColors';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { AppImages } from '../../widget/AppImages';
 
-export const LIGHT_GREY = '#9E9E9E';
+export const LIGHT_GREY = AppColors.grey500;
 
 /** The dark bar with a white title and the close icon, shared by the figure pages. */
 export function RatePageBar({ title }: { title: string }) {
@@ -81,13 +81,13 @@ export function LinkButton({
 }
 
 export const rateStyles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
   note: { color: LIGHT_GREY, fontSize: 13, marginTop: 12 },
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 18 },
+  title: { color: AppColors.white, fontWeight: '600', fontSize: 18 },
   content: { paddingBottom: 24 },
   headline: {
     flexDirection: 'row',
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  linkText: { fontWeight: 'bold', color: '#45A6FF', marginRight: 6 },
+  linkText: { fontWeight: 'bold', color: AppColors.blue, marginRight: 6 },
 });

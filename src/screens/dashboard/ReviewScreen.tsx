@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     marginHorizontal: 12,
     overflow: 'hidden',
   },
-  fill: { height: 8, backgroundColor: '#45A6FF' },
+  fill: { height: 8, backgroundColor: AppColors.blue },
   count: { minWidth: 24, textAlign: 'right', color: AppColors.primary },
 });

@@ -10,9 +10,9 @@ import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { BookingStatusIcon, money } from './historyParts';
 
-const BLUE = '#45A6FF';
-const GREEN = '#40D24F';
-const LIGHT_GREY = '#9E9E9E';
+const BLUE = AppColors.blue;
+const GREEN = AppColors.green;
+const LIGHT_GREY = AppColors.grey500;
 
 /** The bar title: the day and the time when both are there, else whichever is. */
 export function detailTitle(date: string | null, time: string | null): string {
@@ -155,7 +155,7 @@ function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   page: { flex: 1 },
-  content: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  content: { backgroundColor: AppColors.background, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   large: { fontSize: 18 },
   blue: { color: BLUE },
   green: { color: GREEN },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginHorizontal: 16 },
 });

@@ -19,7 +19,7 @@ import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { ArrowRightIcon } from '../dashboard/icons';
 import { BookingStatusIcon, money } from './historyParts';
 
-const LIGHT_GREY = '#9E9E9E';
+const LIGHT_GREY = AppColors.grey500;
 
 /** The agent's past jobs: totals, six period counts, and the jobs by month and day. */
 export function WorkHistoryScreen() {
@@ -200,18 +200,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
-  totals: { backgroundColor: '#F2F2F2', paddingVertical: 16, paddingHorizontal: 20 },
+  totals: { backgroundColor: AppColors.surfaceGrey, paddingVertical: 16, paddingHorizontal: 20 },
   totalsText: { textAlign: 'center', color: AppColors.primary },
   bold: { fontWeight: 'bold', color: AppColors.primary },
-  grid: { backgroundColor: '#E8E8E8', marginVertical: 8 },
+  grid: { backgroundColor: AppColors.gridGrey, marginVertical: 8 },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cellLabel: { color: '#757575' },
+  cellLabel: { color: AppColors.grey600 },
   cellCount: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, marginTop: 4 },
-  vDivider: { width: 1, backgroundColor: '#D6D6D6' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
-  monthHeader: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#F2F2F2' },
-  block: { backgroundColor: '#FFFFFF' },
+  vDivider: { width: 1, backgroundColor: AppColors.dividerMid },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
+  monthHeader: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.surfaceGrey,
+  },
+  block: { backgroundColor: AppColors.background },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   footer: { justifyContent: 'flex-end' },
   income: { marginLeft: 8, fontWeight: 'bold', color: AppColors.primary },

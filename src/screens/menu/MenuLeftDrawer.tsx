@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MenuLeftScreen } from './MenuLeftScreen';
+import { AppColors } from '../../config/AppColors';
 
 export interface MenuLeftDrawerProps {
   open: boolean;
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.scrim,
   },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

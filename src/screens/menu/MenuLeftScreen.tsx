@@ -24,9 +24,9 @@ export interface MenuLeftScreenProps {
   onClose?: () => void;
 }
 
-const INK = '#232323';
-const SIGN_OUT_COLOUR = '#FF6C6C';
-const BADGE_BOX = '#D3D3D3';
+const INK = AppColors.primary;
+const SIGN_OUT_COLOUR = AppColors.red;
+const BADGE_BOX = AppColors.divider;
 
 /** A rating with at least one fraction digit: 4.5 stays "4.5", 0 becomes "0.0". */
 export function ratingText(rating: number): string {
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: AppColors.background2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   avatar: {
     borderRadius: 30,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -258,10 +258,10 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
   },
   label: { flex: 1, fontSize: 16, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#EDEDED' },
+  divider: { height: 1, backgroundColor: AppColors.dividerLight },
   gap: { height: 16 },
   versionGap: { height: 50 },
   logo: { height: 32, aspectRatio: 4, alignSelf: 'center', marginBottom: 8 },
@@ -274,5 +274,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: SIGN_OUT_COLOUR,
   },
-  unreadText: { fontSize: 14, color: '#FFFFFF' },
+  unreadText: { fontSize: 14, color: AppColors.white },
 });

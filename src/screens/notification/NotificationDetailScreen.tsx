@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16 },
   name: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
-  body: { fontSize: 14, color: '#757575', marginTop: 12 },
+  body: { fontSize: 14, color: AppColors.grey600, marginTop: 12 },
 });

@@ -7,7 +7,7 @@ import type { NotificationModel } from '../../model/notification/NotificationMod
 import { NotificationType } from '../../model/notification/NotificationType';
 import { NoticeIcon, PromoIcon } from './NotificationIcons';
 
-export const UNREAD_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
+export const UNREAD_BACKGROUND = AppColors.unreadBackground;
 
 /** One row of the list: unread rows on grey, the picture by type, title, body and time. */
 export const NotificationItem = memo(function NotificationItem({
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   icon: { width: 40 },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
-  body: { fontSize: 14, color: '#757575', marginTop: 4 },
-  time: { fontSize: 12, color: '#757575' },
+  body: { fontSize: 14, color: AppColors.grey600, marginTop: 4 },
+  time: { fontSize: 12, color: AppColors.grey600 },
 });

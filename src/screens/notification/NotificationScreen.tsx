@@ -34,7 +34,7 @@ const TABS: { type: NotificationType; label: string }[] = [
   { type: NotificationType.general, label: 'notification.title' },
 ];
 
-const SEPARATOR_GREY = '#EEEEEE';
+const SEPARATOR_GREY = AppColors.grey200;
 
 /** The marketplace's notifications to the agent, by type, with the unread count and read-all. */
 export function NotificationScreen() {
@@ -221,11 +221,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: AppColors.background },
-  tabIdle: { backgroundColor: '#EEEEEE' },
-  tabText: { color: '#9E9E9E', fontSize: 14 },
+  tabIdle: { backgroundColor: AppColors.grey200 },
+  tabText: { color: AppColors.grey500, fontSize: 14 },
   tabTextSelected: { color: AppColors.primary, fontSize: 14, fontWeight: 'bold' },
   readAllRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  readAll: { color: '#2F80ED', textDecorationLine: 'underline', fontSize: 14 },
+  readAll: { color: AppColors.actionBlue, textDecorationLine: 'underline', fontSize: 14 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   noData: {

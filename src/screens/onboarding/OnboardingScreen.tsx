@@ -8,6 +8,7 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
 import { onboardingPictures } from './onboardingPictures';
+import { AppColors } from '../../config/AppColors';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {
@@ -40,7 +41,7 @@ export function OnboardingScreen() {
               style={[
                 styles.dot,
                 {
-                  backgroundColor: dark ? '#FFFFFF' : '#000000',
+                  backgroundColor: dark ? AppColors.white : AppColors.black,
                   opacity: i === current ? 0.9 : 0.4,
                 },
               ]}
@@ -54,7 +55,7 @@ export function OnboardingScreen() {
           style={styles.skip}
           testID="onboarding-skip"
         >
-          <Text style={[styles.skipText, { color: dark ? '#FFFFFF' : '#232323' }]}>
+          <Text style={[styles.skipText, { color: dark ? AppColors.white : AppColors.primary }]}>
             {tr('skip')}
           </Text>
         </Pressable>
@@ -64,7 +65,7 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   bar: {
     position: 'absolute',
     left: 0,

@@ -33,6 +33,7 @@ import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
+import { AppColors } from '../../config/AppColors';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {
@@ -52,9 +53,9 @@ const PAGES = [
 ] as const;
 
 const START_PAGE = 1;
-const WORKING_GRADIENT = ['#98CCFF', '#45A6FF', '#98CCFF'] as const;
-const IDLE_BAR = '#B3B3B3';
-const IDLE_TEXT = '#6C6C6C';
+const WORKING_GRADIENT = [AppColors.blueLight, AppColors.blue, AppColors.blueLight] as const;
+const IDLE_BAR = AppColors.idleGrey;
+const IDLE_TEXT = AppColors.idleText;
 
 /** A number with at least one fraction digit: 5 gives "5.0", 2.25 stays "2.25". */
 export function decimalText(value: number): string {
@@ -92,11 +93,11 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
         )}
         <ArrowDownIcon
           size={20}
-          colour={working ? '#FFFFFF' : IDLE_TEXT}
+          colour={working ? AppColors.white : IDLE_TEXT}
           testID="quick-news-arrow"
         />
         <Text
-          style={[styles.appBarTitle, { color: working ? '#FFFFFF' : IDLE_TEXT }]}
+          style={[styles.appBarTitle, { color: working ? AppColors.white : IDLE_TEXT }]}
           testID="quick-news-title"
         >
           {tr('quick.news.title')}
@@ -313,7 +314,7 @@ const DOT_GAP = 8;
 const DOT_STEP = DOT_SIZE + DOT_GAP;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: AppColors.background2 },
   appBar: {
     height: 56,
     alignItems: 'center',
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
   pages: { flex: 1, paddingTop: 16 },
-  pageTitle: { textAlign: 'center', color: '#9B9B9B', fontSize: 16 },
+  pageTitle: { textAlign: 'center', color: AppColors.mutedGrey, fontSize: 16 },
   dots: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -336,41 +337,41 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: '#D3D3D3',
+    backgroundColor: AppColors.divider,
   },
-  currentDot: { position: 'absolute', left: 0, backgroundColor: '#45A6FF' },
+  currentDot: { position: 'absolute', left: 0, backgroundColor: AppColors.blue },
   card: {
     marginHorizontal: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     gap: 12,
   },
-  income: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: '#232323' },
-  divider: { height: 1, backgroundColor: '#EDEDED' },
-  completed: { fontSize: 16, textAlign: 'center', color: '#232323' },
+  income: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: AppColors.primary },
+  divider: { height: 1, backgroundColor: AppColors.dividerLight },
+  completed: { fontSize: 16, textAlign: 'center', color: AppColors.primary },
   detail: {
     alignSelf: 'center',
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.surfaceGrey,
   },
-  detailText: { fontSize: 14, fontWeight: '600', color: '#232323' },
-  statistics: { fontSize: 16, fontWeight: 'bold', color: '#232323' },
+  detailText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  statistics: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
   columns: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  columnLine: { width: 1, backgroundColor: '#EDEDED' },
-  columnLabel: { fontSize: 16, color: '#9B9B9B' },
-  columnValue: { fontSize: 44, color: '#232323' },
+  columnLine: { width: 1, backgroundColor: AppColors.dividerLight },
+  columnLabel: { fontSize: 16, color: AppColors.mutedGrey },
+  columnValue: { fontSize: 44, color: AppColors.primary },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.background,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -383,8 +384,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: AppColors.background2,
   },
-  sideText: { fontSize: 14, fontWeight: '600', color: '#232323' },
+  sideText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
   switchSlot: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
 });

@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: AppColors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soonText: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold' },
+  soonText: { color: AppColors.white, fontSize: 26, fontWeight: 'bold' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.primary },
 });

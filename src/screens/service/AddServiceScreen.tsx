@@ -38,10 +38,10 @@ export interface AddServiceProps {
 /** After the last keystroke, the typed price counts as a change. */
 export const PRICE_SETTLE_MS = 2000;
 
-const BLUE = '#45A6FF';
-const GREY = '#9B9B9B';
-const ON_TEXT = '#232323';
-const OFF_TEXT = '#B3B3B3';
+const BLUE = AppColors.blue;
+const GREY = AppColors.mutedGrey;
+const ON_TEXT = AppColors.primary;
+const OFF_TEXT = AppColors.idleGrey;
 
 function ServiceCell({
   service,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
   saveText: { marginLeft: 6, fontSize: 15, fontWeight: '600' },
   caption: { fontSize: 14, color: AppColors.primary, padding: 16, lineHeight: 20 },
-  capRed: { fontWeight: 'bold', color: '#F44336' },
+  capRed: { fontWeight: 'bold', color: AppColors.danger },
   capBold: { fontWeight: 'bold' },
   header: {
     fontSize: 15,
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: AppColors.lightGrey,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.primary },

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: AppColors.lightGrey,
   },
   picture: { width: 48, height: 48, borderRadius: 6 },
   name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: AppColors.primary },

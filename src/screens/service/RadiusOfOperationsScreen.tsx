@@ -34,8 +34,8 @@ export interface RadiusOfOperationsProps {
   value: boolean;
 }
 
-const ACCENT = '#45A6FF';
-const BAR = '#232323';
+const ACCENT = AppColors.blue;
+const BAR = AppColors.primary;
 
 /** How far from the agent jobs may be offered, 1 to 15 km. */
 export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
@@ -94,7 +94,7 @@ export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
           value={radius}
           onValueChange={setRadius}
           activeColor={ACCENT}
-          inactiveColor="#E1E1E1"
+          inactiveColor={AppColors.lightGrey}
           style={styles.slider}
           testID="radius-slider"
         />
@@ -113,7 +113,7 @@ export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
   caption: {
     fontWeight: 'bold',
     fontSize: 15,

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { AppColors } from '../../config/AppColors';
 
 export interface VerticalSliderProps {
   min: number;
@@ -160,5 +161,5 @@ export function VerticalSlider({
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', alignSelf: 'center' },
   track: { position: 'absolute' },
-  thumb: { position: 'absolute', borderColor: '#FFFFFF' },
+  thumb: { position: 'absolute', borderColor: AppColors.white },
 });

@@ -1,4 +1,5 @@
 import { AppPicture } from '../../widget/AppPicture';
+import { AppColors } from '../../config/AppColors';
 
 export const ServicePictures = {
   arrowRight: 'assets/images/ic_arrow_right.png',
@@ -16,6 +17,10 @@ export function ArrowRightIcon({ size = 16, color, testID = 'icon-arrow-right' }
 }
 
 /** The save action's tick, tinted by whether there is something to save. */
-export function TickIcon({ size = 18, color = '#9B9B9B', testID = 'icon-tick' }: IconProps) {
+export function TickIcon({
+  size = 18,
+  color = AppColors.mutedGrey,
+  testID = 'icon-tick',
+}: IconProps) {
   return <AppPicture path={ServicePictures.tick} width={size} tint={color} testID={testID} />;
 }

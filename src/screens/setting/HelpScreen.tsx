@@ -12,8 +12,8 @@ import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
 import { supportChatUrl, withoutScheme } from './supportChat';
 import { TEXT_DARK } from './MenuEntry';
 
-export const LINK_BLUE = '#1E88E5';
-const LINE_GREY = '#E0E0E0';
+export const LINK_BLUE = AppColors.linkBlue;
+const LINE_GREY = AppColors.grey300;
 
 export async function launchMessenger(): Promise<void> {
   const opened = await openLink(supportChatUrl());

@@ -6,8 +6,8 @@ import { AppColors } from '../../config/AppColors';
 import { flagSource } from '../../widget/AppPictures';
 import { ForwardIcon } from './settingIcons';
 
-export const DIVIDER_COLOR = '#EEEEEE';
-export const TEXT_DARK = '#212121';
+export const DIVIDER_COLOR = AppColors.grey200;
+export const TEXT_DARK = AppColors.grey900;
 
 /** A white menu row: title, optional value, grey forward arrow, then a thin divider. */
 export function MenuEntry({

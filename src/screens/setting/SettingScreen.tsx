@@ -86,5 +86,5 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  value: { fontSize: 15, color: '#757575' },
+  value: { fontSize: 15, color: AppColors.grey600 },
 });

@@ -1,6 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppPicture } from '../../widget/AppPicture';
+import { AppColors } from '../../config/AppColors';
 
 interface IconProps {
   size?: number;
@@ -8,7 +9,7 @@ interface IconProps {
   testID?: string;
 }
 
-export const ARROW_GREY = '#9E9E9E';
+export const ARROW_GREY = AppColors.grey500;
 
 /** The grey forward arrow of a row that opens another screen. */
 export function ForwardIcon({ size = 18, color = ARROW_GREY, testID = 'icon-forward' }: IconProps) {
@@ -24,7 +25,11 @@ export function TickIcon({ size = 20, color, testID = 'ic_tick1' }: IconProps) {
   return <AppPicture path="assets/images/ic_tick1.png" width={size} tint={color} testID={testID} />;
 }
 
-export function PhoneIcon({ size = 24, color = '#1E88E5', testID = 'icon-phone' }: IconProps) {
+export function PhoneIcon({
+  size = 24,
+  color = AppColors.linkBlue,
+  testID = 'icon-phone',
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -35,7 +40,11 @@ export function PhoneIcon({ size = 24, color = '#1E88E5', testID = 'icon-phone' 
   );
 }
 
-export function MailIcon({ size = 24, color = '#E53935', testID = 'icon-mail' }: IconProps) {
+export function MailIcon({
+  size = 24,
+  color = AppColors.errorRed,
+  testID = 'icon-mail',
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={2} y={5} width={20} height={14} rx={2} stroke={color} strokeWidth={2} fill="none" />
@@ -46,7 +55,7 @@ export function MailIcon({ size = 24, color = '#E53935', testID = 'icon-mail' }:
 
 export function FacebookIcon({
   size = 24,
-  color = '#1877F2',
+  color = AppColors.facebookBlue,
   testID = 'icon-facebook',
 }: IconProps) {
   return (
@@ -54,7 +63,7 @@ export function FacebookIcon({
       <Rect x={2} y={2} width={20} height={20} rx={4} fill={color} />
       <Path
         d="M15.5 8H14c-.6 0-1 .4-1 1v1.5h2.4l-.4 2.5h-2V20h-2.7v-7H8.5v-2.5H10.3V8.8C10.3 6.9 11.4 5.8 13.2 5.8c.9 0 1.7.1 2.3.2z"
-        fill="#FFFFFF"
+        fill={AppColors.white}
       />
     </Svg>
   );

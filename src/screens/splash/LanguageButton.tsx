@@ -5,9 +5,10 @@ import { Text } from '../../widget/AppText';
 import type { Language } from '../../model/language/Language';
 import { AppImages } from '../../widget/AppImages';
 import { flagSource } from '../../widget/AppPictures';
+import { AppColors } from '../../config/AppColors';
 
-const BORDER_GREY = '#D3D3D3';
-const ITEM_TEXT = '#232323';
+const BORDER_GREY = AppColors.divider;
+const ITEM_TEXT = AppColors.primary;
 
 /** The language's flag; nothing while it loads or when it fails. */
 function Flag({ language, testID }: { language: Language | null; testID?: string }) {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderWidth: 1,
     borderColor: BORDER_GREY,
     borderRadius: 5,
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
     top: 44,
     minWidth: 180,
     paddingVertical: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderRadius: 5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -17,10 +17,11 @@ import { LogoWidget } from '../../widget/LogoWidget';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { LanguageButton } from './LanguageButton';
 import { SplashFlow } from './SplashFlow';
+import { AppColors } from '../../config/AppColors';
 
 const background = require('../../../assets/images/bg1.png') as ImageSourcePropType;
 
-const SUBTITLE_GREY = '#D3D3D3';
+const SUBTITLE_GREY = AppColors.divider;
 
 /** The first screen of every run: version check, master data, then sign-in or the language choice. */
 export function SplashScreen() {
@@ -72,7 +73,7 @@ export function SplashScreen() {
       </View>
       {loading ? (
         <View style={styles.loading} testID="splash-loading">
-          <ActivityIndicator size="large" color="#232323" style={styles.spinner} />
+          <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} />
         </View>
       ) : (
         <View style={styles.choice} testID="splash-choice">
@@ -97,7 +98,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   top: {
     flex: 1,
     borderBottomLeftRadius: 20,
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   loading: { height: 370, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   choice: { alignItems: 'center', paddingTop: 20 },
-  title: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', color: '#232323' },
+  title: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', color: AppColors.primary },
   subtitle: { fontSize: 16, color: SUBTITLE_GREY },
   gap: { height: 50 },
 });

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   },
   methodText: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.primary },
   tick: { width: 20, height: 20 },
-  section: { fontWeight: 'bold', color: '#757575', marginTop: 8 },
+  section: { fontWeight: 'bold', color: AppColors.grey600, marginTop: 8 },
   card: { backgroundColor: AppColors.background, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
   label: { width: 130, fontWeight: 'bold', color: AppColors.primary },

@@ -19,7 +19,7 @@ import { UserBank } from '../../model/wallet/UserBank';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
-export const REMOVE_RED = '#FF6C6C';
+export const REMOVE_RED = AppColors.red;
 
 export interface PaymentMethodDetailProps {
   userBank: UserBank | null;
@@ -76,7 +76,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
         {bank.is_default !== 1 ? (
           <TextButton
             label={tr('payment.method.default')}
-            color="#1E88E5"
+            color={AppColors.linkBlue}
             enabled={!checking}
             onPress={() =>
               DialogUtil.createDialogConfirm(tr('payment.method.default.confirm'), () => {
@@ -132,7 +132,7 @@ function TextButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { padding: 16, gap: 12 },
-  section: { fontWeight: 'bold', color: '#757575' },
+  section: { fontWeight: 'bold', color: AppColors.grey600 },
   card: { backgroundColor: AppColors.background, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
   label: { fontWeight: 'bold', color: AppColors.primary, marginRight: 12 },

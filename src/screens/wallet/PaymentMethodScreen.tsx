@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   bank: { width: 28, height: 28, marginRight: 14 },
   grow: { flex: 1 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
-  add: { color: '#1E88E5' },
-  number: { color: '#757575', marginTop: 2 },
+  add: { color: AppColors.linkBlue },
+  number: { color: AppColors.grey600, marginTop: 2 },
   arrow: { width: 14, height: 14 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
 });

@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
   amount: { fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
   type: { fontSize: 14, color: AppColors.primary },
-  grey: { fontSize: 13, color: '#9E9E9E', marginTop: 2 },
+  grey: { fontSize: 13, color: AppColors.grey500, marginTop: 2 },
   arrow: { width: 14, height: 14 },
 });

@@ -174,11 +174,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     paddingHorizontal: 12,
     height: 48,
     fontSize: 16,
     color: AppColors.primary,
   },
-  minimum: { color: '#9E9E9E', fontSize: 13 },
+  minimum: { color: AppColors.grey500, fontSize: 13 },
 });

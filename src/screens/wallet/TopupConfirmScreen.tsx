@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   box: { backgroundColor: AppColors.background, borderRadius: 8, padding: 16, gap: 8 },
-  label: { color: '#9E9E9E', fontSize: 13 },
+  label: { color: AppColors.grey500, fontSize: 13 },
   owner: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -56,11 +56,17 @@ const styles = StyleSheet.create({
     color: AppColors.primary,
     marginTop: 16,
   },
-  note: { textAlign: 'center', color: '#9E9E9E', fontSize: 13, marginTop: 8, marginBottom: 20 },
+  note: {
+    textAlign: 'center',
+    color: AppColors.grey500,
+    fontSize: 13,
+    marginTop: 8,
+    marginBottom: 20,
+  },
   card: {
     backgroundColor: AppColors.background,
     borderRadius: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.grey500,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -69,5 +75,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   label: { fontWeight: 'bold', color: AppColors.primary, marginRight: 12 },
   value: { flex: 1, textAlign: 'right', color: AppColors.primary },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginLeft: 16 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginLeft: 16 },
 });

@@ -203,11 +203,11 @@ const styles = StyleSheet.create({
   field: {
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: AppColors.grey400,
     paddingHorizontal: 12,
     height: 48,
     fontSize: 16,
     color: AppColors.primary,
   },
-  note: { textAlign: 'center', color: '#9E9E9E', fontSize: 13, marginTop: 8 },
+  note: { textAlign: 'center', color: AppColors.grey500, fontSize: 13, marginTop: 8 },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: DIALOG_LAYER_Z_INDEX,
     elevation: 24,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   buttonGap: { marginLeft: 8 },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  buttonLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

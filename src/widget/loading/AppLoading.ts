@@ -1,3 +1,5 @@
+import { AppColors } from '../../config/AppColors';
+
 /** Where toasts appear on the screen. */
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -29,7 +31,7 @@ export interface AppLoadingState {
 export const TOAST_DURATION_MS = 2000;
 
 const DEFAULT_OPTIONS: AppLoadingOptions = {
-  maskColor: '#000000',
+  maskColor: AppColors.black,
   maskOpacity: 0,
   blocksTouches: true,
   dismissOnTap: false,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 import { Text } from '../AppText';
 
 import { AppLoading, type AppLoadingOptions, type ToastPosition } from './AppLoading';
+import { AppColors } from '../../config/AppColors';
 
 function maskBackground({ maskColor, maskOpacity }: AppLoadingOptions): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(maskColor)?.[1] ?? '000000';
@@ -49,7 +50,7 @@ export function AppLoadingHost({ children }: { children?: ReactNode }) {
           }}
         >
           <View style={styles.box}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={AppColors.white} />
             {status ? <Text style={styles.status}>{status}</Text> : null}
           </View>
         </View>
@@ -83,18 +84,18 @@ const styles = StyleSheet.create({
     minHeight: 88,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: AppColors.toastBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  status: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  status: { marginTop: 12, color: AppColors.white, fontSize: 14, textAlign: 'center' },
   toastLayer: { alignItems: 'center', paddingHorizontal: 24 },
   toast: {
     maxWidth: '100%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: AppColors.toastBackground,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -30,9 +30,9 @@ import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 
-export const PROFILE_ERROR_COLOR = '#FF6C6C';
-export const READ_ONLY_FILL = '#FAFAFA';
-export const SKIP_COLOR = '#9E9E9E';
+export const PROFILE_ERROR_COLOR = AppColors.red;
+export const READ_ONLY_FILL = AppColors.grey50;
+export const SKIP_COLOR = AppColors.grey500;
 
 export interface RegistrationInfoScreenProps {
   USER: User | null;
@@ -232,9 +232,9 @@ function Field({
     <TextInput
       {...input}
       editable={!readOnly}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={AppColors.grey500}
       autoCorrect={false}
-      style={[styles.field, { backgroundColor: readOnly ? READ_ONLY_FILL : '#FFFFFF' }]}
+      style={[styles.field, { backgroundColor: readOnly ? READ_ONLY_FILL : AppColors.white }]}
     />
   );
 }
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: AppColors.divider,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 16,

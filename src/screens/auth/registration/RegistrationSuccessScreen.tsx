@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: 15,
-    color: '#616161',
+    color: AppColors.grey700,
     textAlign: 'center',
     lineHeight: 22,
     marginTop: 12,

@@ -117,7 +117,7 @@ export function EditServiceScreen({ service }: EditServiceProps) {
               returnKeyType="done"
               textAlign="right"
               placeholder={tr('add.service.hint.price')}
-              placeholderTextColor="#B3B3B3"
+              placeholderTextColor={AppColors.idleGrey}
               style={styles.input}
               testID="edit-service-price"
             />
@@ -142,25 +142,25 @@ export function EditServiceScreen({ service }: EditServiceProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontWeight: 'bold', fontSize: 16, color: '#45A6FF' },
+  saveText: { fontWeight: 'bold', fontSize: 16, color: AppColors.blue },
   body: { padding: 16 },
-  name: { fontWeight: 'bold', fontSize: 17, color: '#232323', marginBottom: 16 },
+  name: { fontWeight: 'bold', fontSize: 17, color: AppColors.primary, marginBottom: 16 },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E1E1E1',
+    borderBottomColor: AppColors.lightGrey,
     paddingVertical: 8,
   },
-  label: { fontSize: 15, color: '#232323' },
+  label: { fontSize: 15, color: AppColors.primary },
   input: {
     flex: 1,
     fontSize: 15,
-    color: '#232323',
+    color: AppColors.primary,
     paddingHorizontal: 8,
     paddingVertical: 4,
     textAlign: 'right',
   },
-  unit: { fontSize: 15, color: '#757575' },
+  unit: { fontSize: 15, color: AppColors.grey600 },
   footer: { padding: 16 },
 });

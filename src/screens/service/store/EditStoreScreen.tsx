@@ -19,8 +19,8 @@ import { TickIcon } from '../serviceIcons';
 import { useOwnRequests } from '../../common/useOwnRequests';
 import { EditIcon, StorePicture } from './storePictures';
 
-export const SAVE_ENABLED_COLOR = '#45A6FF';
-export const SAVE_DISABLED_COLOR = '#9B9B9B';
+export const SAVE_ENABLED_COLOR = AppColors.blue;
+export const SAVE_DISABLED_COLOR = AppColors.mutedGrey;
 export const STORE_CAMERA_QUALITY = 50;
 export const STORE_GALLERY_QUALITY = 25;
 
@@ -157,7 +157,7 @@ export function EditStoreScreen() {
                 value={name}
                 onChangeText={changeName}
                 placeholder={tr('manager.store.input.name')}
-                placeholderTextColor="#DDEEFF"
+                placeholderTextColor={AppColors.bluePale}
                 returnKeyType="done"
                 style={styles.name}
                 testID="edit-store-name"
@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
   },
   nameBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   name: {
-    backgroundColor: '#45A6FF',
-    color: '#FFFFFF',
+    backgroundColor: AppColors.blue,
+    color: AppColors.white,
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',
