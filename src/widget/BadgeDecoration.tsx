@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 /** The red "STAGING" ribbon in the top-right corner. */
 export const BadgeDecoration = {
   color: AppColors.danger,
   size: 60,
   text: 'STAGING',
-  fontSize: 12,
+  fontSize: AppType.caption,
 } as const;
 
 export function StagingBadge() {

@@ -3,6 +3,7 @@ import { Text } from './AppText';
 
 import { tr } from '../config/i18n';
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 export interface ImageChoiceRow<C extends string> {
   choice: C;
@@ -57,9 +58,14 @@ export function ImageChoiceSheet<C extends string>({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: AppColors.scrim },
   sheet: { backgroundColor: AppColors.background, paddingBottom: 24 },
-  heading: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 16, fontWeight: 'bold' },
+  heading: {
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    fontSize: AppType.subhead,
+    fontWeight: 'bold',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
   rowPressed: { backgroundColor: AppColors.surfaceGrey },
   rowIcon: { width: 24, height: 24, marginRight: 16 },
-  rowText: { fontSize: 16, color: AppColors.primary },
+  rowText: { fontSize: AppType.subhead, color: AppColors.primary },
 });

@@ -9,6 +9,7 @@ import { AppRestart } from '../config/restart';
 import { Settings } from '../config/settings';
 import { AppImages } from './AppImages';
 import { dialogStore } from './dialog/dialogStore';
+import { AppType } from '../config/AppType';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   logo: { height: 40, aspectRatio: LOGO_ASPECT },
   form: { padding: 16 },
   title: {
-    fontSize: 17,
+    fontSize: AppType.heading,
     fontWeight: '700',
     textAlign: 'center',
     color: AppColors.primary,
@@ -184,5 +185,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  buttonLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  buttonLabel: { color: AppColors.white, fontSize: AppType.callout, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
 import { pickPicture } from './pickPicture';
 import { WidgetButtonWhite } from './WidgetButton';
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
 export const CAMERA_QUALITY = 50;
@@ -172,6 +173,16 @@ const styles = StyleSheet.create({
   reupload: { position: 'absolute', right: 10, bottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  label: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, textAlign: 'center' },
-  caption: { marginTop: 5, color: AppColors.grey600, fontSize: 13, textAlign: 'center' },
+  label: {
+    fontWeight: 'bold',
+    fontSize: AppType.subhead,
+    color: AppColors.primary,
+    textAlign: 'center',
+  },
+  caption: {
+    marginTop: 5,
+    color: AppColors.grey600,
+    fontSize: AppType.footnote,
+    textAlign: 'center',
+  },
 });

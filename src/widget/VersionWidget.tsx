@@ -6,6 +6,7 @@ import buildInfo from '../../assets/build/head.json';
 import { appInfo, type PackageInfo } from '../platform/appInfo';
 import { useEnvironmentSwitch } from './LogoWidget';
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 /** The version switch waits this long after the right code before it acts. */
 export const VERSION_SWITCH_DELAY_MS = 100;
@@ -76,5 +77,5 @@ export function VersionWidget({ text, onTap, testID = 'version' }: VersionWidget
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 24 },
-  text: { textAlign: 'center', color: AppColors.grey600, fontSize: 13 },
+  text: { textAlign: 'center', color: AppColors.grey600, fontSize: AppType.footnote },
 });

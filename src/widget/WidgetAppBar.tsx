@@ -13,6 +13,7 @@ import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppImages } from './AppImages';
 import { useBackNavigation } from './useBackNavigation';
+import { AppType } from '../config/AppType';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   onDark: { tintColor: AppColors.background },
   middle: { flex: 1, justifyContent: 'center' },
   noLeading: { paddingLeft: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: AppColors.primary },
+  title: { fontSize: AppType.title, fontWeight: '600', color: AppColors.primary },
   actions: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
 });

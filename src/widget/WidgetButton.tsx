@@ -13,6 +13,7 @@ import { Text } from './AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 export type Margin = Pick<
   ViewStyle,
@@ -183,5 +184,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, marginRight: 10 },
-  label: { fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: AppType.subhead, fontWeight: 'bold' },
 });

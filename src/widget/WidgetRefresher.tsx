@@ -29,6 +29,7 @@ import { tr } from '../config/i18n';
 import { AppImages } from './AppImages';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 export const INDICATOR_HEIGHT = 60;
 const INDICATOR_GREY = AppColors.grey500;
@@ -314,5 +315,5 @@ const styles = StyleSheet.create({
   anchor: { height: 0, overflow: 'visible' },
   above: { position: 'absolute', left: 0, right: 0, top: -INDICATOR_HEIGHT },
   icon: { width: 20, height: 20, marginRight: 15 },
-  text: { color: INDICATOR_GREY, fontSize: 16 },
+  text: { color: INDICATOR_GREY, fontSize: AppType.subhead },
 });

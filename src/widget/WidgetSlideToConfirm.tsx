@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 
 export const SLIDE_HEIGHT = 70;
 export const SLIDE_RADIUS = 10;
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.white,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: AppType.subhead,
     paddingHorizontal: SLIDE_HEIGHT,
   },
   knob: {

@@ -4,6 +4,7 @@ import { Text } from '../../widget/AppText';
 
 import { bannerStore, type BannerStore } from './bannerStore';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 /**
  * The newest in-page notification, at the top of the screen. A tap only dismisses it; the
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
-  body: { color: AppColors.white, fontSize: 14, marginTop: 4 },
+  title: { color: AppColors.white, fontSize: AppType.callout, fontWeight: '600' },
+  body: { color: AppColors.white, fontSize: AppType.body, marginTop: 4 },
 });

@@ -26,6 +26,7 @@ import { useOwnRequests } from '../common/useOwnRequests';
 import { ForwardIcon, MapPinIcon } from './accountIcons';
 import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
 import { VerificationMark } from './VerificationMark';
+import { AppType } from '../../config/AppType';
 
 export const ACCOUNT_NOTICE =
   'Your account was verified. Please contact Customer Support for further changes';
@@ -219,9 +220,9 @@ const styles = StyleSheet.create({
   },
   cameraIcon: { width: 18, height: 18 },
   notice: { backgroundColor: NOTICE_COLOR, borderRadius: 8, padding: 12, marginBottom: 20 },
-  noticeText: { color: AppColors.noticeText, fontSize: 14 },
+  noticeText: { color: AppColors.noticeText, fontSize: AppType.body },
   group: { marginBottom: 16 },
-  label: { color: LABEL_COLOR, fontSize: 14, marginBottom: 8 },
+  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  value: { flex: 1, fontSize: 16, color: AppColors.primary, paddingVertical: 12 },
+  value: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
   delete: { alignItems: 'center', paddingVertical: 16 },
-  deleteText: { color: DELETE_COLOR, fontWeight: 'bold', fontSize: 16 },
+  deleteText: { color: DELETE_COLOR, fontWeight: 'bold', fontSize: AppType.subhead },
 });

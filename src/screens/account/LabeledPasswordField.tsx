@@ -4,6 +4,7 @@ import { Text, TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { EyeIcon, EyeOffIcon } from '../auth/icons';
+import { AppType } from '../../config/AppType';
 
 export const LABEL_COLOR = AppColors.labelGrey;
 export const BOX_BORDER_COLOR = AppColors.boxBorder;
@@ -65,7 +66,7 @@ export function LabeledPasswordField({
 
 const styles = StyleSheet.create({
   group: { marginBottom: 18 },
-  label: { color: LABEL_COLOR, fontSize: 14, marginBottom: 8 },
+  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: AppColors.background,
   },
-  input: { flex: 1, fontSize: 16, color: AppColors.primary, paddingVertical: 12 },
-  error: { color: FIELD_ERROR_COLOR, fontSize: 13, marginTop: 6 },
+  input: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
+  error: { color: FIELD_ERROR_COLOR, fontSize: AppType.footnote, marginTop: 6 },
 });

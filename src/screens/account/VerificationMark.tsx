@@ -3,6 +3,7 @@ import { Text } from '../../widget/AppText';
 
 import { tr } from '../../config/i18n';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 export const UNVERIFIED_COLOR = AppColors.red;
 export const VERIFIED_COLOR = AppColors.green;
@@ -27,5 +28,5 @@ export function VerificationMark({
 }
 
 const styles = StyleSheet.create({
-  mark: { fontSize: 13, marginLeft: 8 },
+  mark: { fontSize: AppType.footnote, marginLeft: 8 },
 });

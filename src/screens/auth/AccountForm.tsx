@@ -18,6 +18,7 @@ import { phoneCountries } from './phoneAccount';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 export interface AccountFormProps {
   otpType: OtpType;
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  caption: { fontSize: 15, color: AppColors.grey600 },
+  caption: { fontSize: AppType.callout, color: AppColors.grey600 },
 });

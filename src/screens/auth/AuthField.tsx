@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 export const DIVIDER_COLOR = AppColors.divider;
 
@@ -36,6 +37,6 @@ export function Divider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   leading: { marginRight: 10 },
-  input: { flex: 1, fontSize: 17, color: AppColors.primary, paddingVertical: 12 },
+  input: { flex: 1, fontSize: AppType.heading, color: AppColors.primary, paddingVertical: 12 },
   divider: { height: 1, backgroundColor: DIVIDER_COLOR, marginBottom: 24 },
 });

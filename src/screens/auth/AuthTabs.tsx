@@ -5,6 +5,7 @@ import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
 import { WidgetDecoratedTabBar } from '../../widget/WidgetDecoratedTabBar';
+import { AppType } from '../../config/AppType';
 
 /** The account kinds in tab order: phone first, then e-mail. */
 export const ACCOUNT_TABS: readonly OtpType[] = [OtpType.Phone, OtpType.Email];
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.transparent,
   },
   active: { borderBottomColor: AppColors.primary },
-  label: { fontSize: 15, color: AppColors.grey500 },
+  label: { fontSize: AppType.callout, color: AppColors.grey500 },
   activeLabel: { color: AppColors.primary, fontWeight: 'bold' },
 });

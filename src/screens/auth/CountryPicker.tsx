@@ -8,6 +8,7 @@ import { Log } from '../../config/log';
 import type { Country } from '../../model/master/Country';
 import { flagSource } from '../../widget/AppPictures';
 import { ArrowDownIcon } from './icons';
+import { AppType } from '../../config/AppType';
 
 export const ENTRY_HEIGHT = 48;
 
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   closed: { width: 100, flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 25, height: 25 },
   hidden: { opacity: 0 },
-  dial: { fontSize: 17, color: AppColors.primary },
+  dial: { fontSize: AppType.heading, color: AppColors.primary },
   backdrop: {
     flex: 1,
     backgroundColor: AppColors.scrimLight,
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 10,
   },
-  entryDial: { fontSize: 16, color: AppColors.primary, minWidth: 48 },
-  entryName: { flex: 1, fontSize: 16, color: AppColors.primary },
+  entryDial: { fontSize: AppType.subhead, color: AppColors.primary, minWidth: 48 },
+  entryName: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../../widget/AppText';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 export const ERROR_LINE_COLOR = AppColors.red;
 
@@ -14,5 +15,5 @@ export function ErrorLine({ text, testID = 'error-line' }: { text: string; testI
 }
 
 const styles = StyleSheet.create({
-  line: { color: ERROR_LINE_COLOR, fontSize: 14, minHeight: 20, marginBottom: 8 },
+  line: { color: ERROR_LINE_COLOR, fontSize: AppType.body, minHeight: 20, marginBottom: 8 },
 });

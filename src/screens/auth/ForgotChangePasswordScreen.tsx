@@ -23,6 +23,7 @@ import { PasswordField } from './PasswordField';
 import { MIN_PASSWORD_LENGTH } from './SignInWithPassScreen';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
+import { AppType } from '../../config/AppType';
 
 export interface ForgotChangePasswordProps {
   ACCOUNT: string | null;
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   title: {
-    fontSize: 22,
+    fontSize: AppType.headline,
     fontWeight: 'bold',
     color: AppColors.primary,
     textAlign: 'center',

@@ -29,6 +29,7 @@ import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
+import { AppType } from '../../config/AppType';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;
@@ -182,8 +183,13 @@ export function OtpScreen(props: OtpScreenProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.primary },
-  destination: { fontSize: 15, color: AppColors.grey600, marginTop: 8, marginBottom: 24 },
+  title: { fontSize: AppType.headline, fontWeight: 'bold', color: AppColors.primary },
+  destination: {
+    fontSize: AppType.callout,
+    color: AppColors.grey600,
+    marginTop: 8,
+    marginBottom: 24,
+  },
   resend: { alignItems: 'center', marginVertical: 24, minHeight: 24 },
-  resendText: { fontSize: 15, color: AppColors.grey600 },
+  resendText: { fontSize: AppType.callout, color: AppColors.grey600 },
 });

@@ -27,6 +27,7 @@ import { PasswordField } from './PasswordField';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
+import { AppType } from '../../config/AppType';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -106,6 +107,11 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.primary, marginBottom: 16 },
+  title: {
+    fontSize: AppType.headline,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    marginBottom: 16,
+  },
   forgot: { alignItems: 'center', marginTop: 24 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 /** An underlined text button. */
 export function TextLink({
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   link: {
     textDecorationLine: 'underline',
     color: AppColors.primary,
-    fontSize: 15,
+    fontSize: AppType.callout,
     fontWeight: '600',
   },
 });

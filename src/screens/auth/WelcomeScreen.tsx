@@ -14,6 +14,7 @@ import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonWhite } from '../../widget/WidgetButton';
 import { TextLink } from './TextLink';
+import { AppType } from '../../config/AppType';
 
 /** The way in for an agent who is not signed in: sign up, sign in, or look around as a guest. */
 export function WelcomeScreen({ message }: { message: string | null }) {
@@ -68,7 +69,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
   title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, textAlign: 'center' },
-  caption: { fontSize: 16, color: AppColors.grey600, textAlign: 'center', marginTop: 12 },
+  caption: {
+    fontSize: AppType.subhead,
+    color: AppColors.grey600,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   skip: { alignItems: 'center', marginTop: 24 },
   version: { paddingBottom: 24 },
 });

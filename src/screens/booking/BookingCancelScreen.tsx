@@ -16,6 +16,7 @@ import type { CancelBookingReason } from '../../model/booking/CancelBookingReaso
 import { AppImages } from '../../widget/AppImages';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { BookingImages } from './BookingImages';
+import { AppType } from '../../config/AppType';
 
 /** The marketplace's cancel reasons; pops with the one the agent confirms. */
 export function BookingCancelScreen() {
@@ -81,10 +82,10 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
+  title: { fontSize: AppType.title, fontWeight: 'bold', color: AppColors.primary },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   icon: { height: 30, width: 30, marginRight: 12 },
-  label: { flex: 1, fontSize: 15, color: AppColors.primary },
+  label: { flex: 1, fontSize: AppType.callout, color: AppColors.primary },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey300,

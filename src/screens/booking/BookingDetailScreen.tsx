@@ -16,6 +16,7 @@ import { BookingImages } from './BookingImages';
 import { money, ratingText } from './bookingText';
 import { ChatGlow } from './ChatGlow';
 import { useUnreadChatCount } from './unreadChat';
+import { AppType } from '../../config/AppType';
 
 export const PROGRESS_BLUE = AppColors.blue;
 export const PROGRESS_GREY = AppColors.mutedGrey;
@@ -150,9 +151,9 @@ function ProgressRow({ status, phase, title }: { status: number; phase: number; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  barTitle: { color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
+  barTitle: { color: AppColors.white, fontWeight: 'bold', fontSize: AppType.title },
   content: { padding: 16, alignItems: 'stretch' },
-  category: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
+  category: { fontSize: AppType.title, fontWeight: 'bold', color: AppColors.primary },
   services: { marginTop: 4, color: AppColors.primary },
   incomeBox: {
     marginTop: 16,
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   income: { fontSize: 24, fontWeight: 'bold', color: AppColors.primary },
   cash: { marginTop: 12, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   note: { marginTop: 4, textAlign: 'center', color: PROGRESS_GREY },
-  customer: { marginTop: 16, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  customer: { marginTop: 16, fontSize: AppType.subhead, fontWeight: 'bold', textAlign: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   star: { width: 16, height: 16, marginRight: 4, tintColor: AppColors.yellow },
   address: { marginTop: 4, textAlign: 'center', color: AppColors.primary },
@@ -184,5 +185,5 @@ const styles = StyleSheet.create({
   actionLabel: { marginTop: 4, color: AppColors.primary },
   progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   tick: { height: 30, width: 30, marginRight: 12 },
-  progressTitle: { fontSize: 16, fontWeight: 'bold' },
+  progressTitle: { fontSize: AppType.subhead, fontWeight: 'bold' },
 });

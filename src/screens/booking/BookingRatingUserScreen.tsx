@@ -17,6 +17,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { BookingImages } from './BookingImages';
+import { AppType } from '../../config/AppType';
 
 export const STAR_LIT = AppColors.yellow;
 export const STAR_OFF = AppColors.mutedGrey;
@@ -116,10 +117,15 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  barTitle: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
+  barTitle: { color: AppColors.white, fontSize: AppType.title, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  cap: { fontSize: 18, color: AppColors.primary, textAlign: 'center' },
-  name: { fontSize: 28, fontWeight: 'bold', color: AppColors.primary, marginVertical: 16 },
+  cap: { fontSize: AppType.title, color: AppColors.primary, textAlign: 'center' },
+  name: {
+    fontSize: AppType.display,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    marginVertical: 16,
+  },
   stars: { flexDirection: 'row', marginBottom: 32 },
   cell: { width: STAR_CELL, height: STAR_CELL, alignItems: 'center', justifyContent: 'center' },
   star: { width: 30, height: 30, marginHorizontal: 4 },

@@ -11,6 +11,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { BookingImages } from './BookingImages';
 import { money, ratingText } from './bookingText';
+import { AppType } from '../../config/AppType';
 
 const GREEN = AppColors.green;
 const GREY = AppColors.mutedGrey;
@@ -147,8 +148,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.dividerDark,
     marginVertical: 4,
   },
-  category: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary, marginVertical: 8 },
+  category: {
+    fontSize: AppType.title,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    marginVertical: 8,
+  },
   green: { color: GREEN },
-  big: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
-  caption: { marginTop: 12, fontSize: 12, fontStyle: 'italic', width: '100%' },
+  big: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
+  caption: { marginTop: 12, fontSize: AppType.caption, fontStyle: 'italic', width: '100%' },
 });

@@ -37,6 +37,7 @@ import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { ChatView } from './ChatView';
 import { PhotoViewPage } from './PhotoViewPage';
+import { AppType } from '../../config/AppType';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -198,6 +199,6 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
+  title: { fontSize: AppType.title, fontWeight: 'bold', color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

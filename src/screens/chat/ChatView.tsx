@@ -8,6 +8,7 @@ import { tr } from '../../config/i18n';
 import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { differentHour, messageTime, separatorTime } from './chatTimes';
+import { AppType } from '../../config/AppType';
 
 const OWN_BUBBLE = AppColors.primary;
 const OTHER_BUBBLE = AppColors.lightGrey;
@@ -196,8 +197,13 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, paddingVertical: 8 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey400 },
-  separatorText: { fontSize: 12, color: AppColors.grey600 },
-  name: { marginLeft: AVATAR + 8, marginBottom: 2, fontSize: 12, color: AppColors.grey600 },
+  separatorText: { fontSize: AppType.caption, color: AppColors.grey600 },
+  name: {
+    marginLeft: AVATAR + 8,
+    marginBottom: 2,
+    fontSize: AppType.caption,
+    color: AppColors.grey600,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2, gap: 6 },
   rowOwn: { justifyContent: 'flex-end' },
   avatarSlot: { width: AVATAR },
@@ -221,6 +227,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24 },
   // One line at first, growing to five.
-  input: { flex: 1, minHeight: 34, maxHeight: 110, fontSize: 15, paddingVertical: 6 },
-  send: { fontSize: 22, color: AppColors.primary },
+  input: { flex: 1, minHeight: 34, maxHeight: 110, fontSize: AppType.callout, paddingVertical: 6 },
+  send: { fontSize: AppType.headline, color: AppColors.primary },
 });

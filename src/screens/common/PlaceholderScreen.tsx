@@ -3,6 +3,7 @@ import { Text } from '../../widget/AppText';
 
 import { safeText } from '../../config/redact';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 /** Stands in for a screen that is not built yet: shows its route name and decoded arguments. */
 export function PlaceholderScreen({ name, args }: { name: string; args?: unknown }) {
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.background,
   },
-  name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  name: { fontSize: AppType.title, fontWeight: '600', marginBottom: 8 },
 });

@@ -14,6 +14,7 @@ import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { ratingText } from './dashboardText';
 import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
+import { AppType } from '../../config/AppType';
 
 const NONE = '--';
 const GREY = AppColors.grey600;
@@ -154,7 +155,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   band: { height: 150, backgroundColor: AppColors.primary, marginBottom: 24 },
   identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
-  name: { flex: 1, marginLeft: 16, color: AppColors.white, fontWeight: 'bold', fontSize: 18 },
+  name: {
+    flex: 1,
+    marginLeft: 16,
+    color: AppColors.white,
+    fontWeight: 'bold',
+    fontSize: AppType.title,
+  },
   edit: { position: 'absolute', right: 16, bottom: 28, padding: 4 },
   level: {
     position: 'absolute',
@@ -172,7 +179,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', paddingVertical: 16 },
   cell: { flex: 1, alignItems: 'center' },
   cellValue: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  value: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, marginLeft: 6 },
+  value: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary, marginLeft: 6 },
   weekly: { color: GREY, textAlign: 'center', marginHorizontal: 20, marginVertical: 16 },
   bold: { fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: AppColors.grey200, marginTop: 24, marginHorizontal: 20 },

@@ -7,6 +7,7 @@ import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
+import { AppType } from '../../config/AppType';
 
 /** The agent's membership level and what it brings. */
 export function MembershipClassScreen() {
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   band: { backgroundColor: AppColors.background2, alignItems: 'center', paddingVertical: 24 },
   ring: { padding: 4, borderRadius: 54, backgroundColor: AppColors.background },
-  level: { fontWeight: 'bold', fontSize: 18, color: AppColors.primary, marginTop: 12 },
+  level: { fontWeight: 'bold', fontSize: AppType.title, color: AppColors.primary, marginTop: 12 },
   name: { color: AppColors.grey600, marginTop: 4 },
   card: {
     margin: 16,
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
-  heading: { fontWeight: '600', fontSize: 16, color: AppColors.primary },
+  heading: { fontWeight: '600', fontSize: AppType.subhead, color: AppColors.primary },
   divider: { height: 1, backgroundColor: AppColors.grey200, marginVertical: 12 },
   details: { height: 160 },
 });

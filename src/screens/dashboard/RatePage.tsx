@@ -5,6 +5,7 @@ import { Text } from '../../widget/AppText';
 import { AppColors } from '../../config/AppColors';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { AppImages } from '../../widget/AppImages';
+import { AppType } from '../../config/AppType';
 
 export const LIGHT_GREY = AppColors.grey500;
 
@@ -82,12 +83,12 @@ export function LinkButton({
 
 export const rateStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.grey200 },
-  note: { color: LIGHT_GREY, fontSize: 13, marginTop: 12 },
+  note: { color: LIGHT_GREY, fontSize: AppType.footnote, marginTop: 12 },
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { color: AppColors.white, fontWeight: '600', fontSize: 18 },
+  title: { color: AppColors.white, fontWeight: '600', fontSize: AppType.title },
   content: { paddingBottom: 24 },
   headline: {
     flexDirection: 'row',
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 24,
   },
-  headlineText: { fontSize: 28, color: AppColors.primary, marginLeft: 10 },
+  headlineText: { fontSize: AppType.display, color: AppColors.primary, marginLeft: 10 },
   card: {
     marginHorizontal: 16,
     padding: 16,

@@ -9,6 +9,7 @@ import { tr } from '../../config/i18n';
 import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { BookingStatusIcon, money } from './historyParts';
+import { AppType } from '../../config/AppType';
 
 const BLUE = AppColors.blue;
 const GREEN = AppColors.green;
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   statusText: { marginLeft: 6, color: AppColors.primary },
   bold: { fontWeight: 'bold', color: AppColors.primary },
   light: { color: LIGHT_GREY },
-  large: { fontSize: 18 },
+  large: { fontSize: AppType.title },
   blue: { color: BLUE },
   green: { color: GREEN },
   divider: { height: 1, backgroundColor: AppColors.grey200, marginHorizontal: 16 },

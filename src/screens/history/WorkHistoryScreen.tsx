@@ -18,6 +18,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { ArrowRightIcon } from '../dashboard/icons';
 import { BookingStatusIcon, money } from './historyParts';
+import { AppType } from '../../config/AppType';
 
 const LIGHT_GREY = AppColors.grey500;
 
@@ -207,7 +208,12 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   cellLabel: { color: AppColors.grey600 },
-  cellCount: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary, marginTop: 4 },
+  cellCount: {
+    fontWeight: 'bold',
+    fontSize: AppType.subhead,
+    color: AppColors.primary,
+    marginTop: 4,
+  },
   vDivider: { width: 1, backgroundColor: AppColors.dividerMid },
   divider: { height: 1, backgroundColor: AppColors.grey200 },
   monthHeader: {

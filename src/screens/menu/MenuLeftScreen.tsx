@@ -18,6 +18,7 @@ import { AppImages } from '../../widget/AppImages';
 import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { MenuPicture, type MenuPictureName } from './menuIcons';
+import { AppType } from '../../config/AppType';
 
 export interface MenuLeftScreenProps {
   /** Closes the menu; the navigator's pop by default. */
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   who: { flex: 1, gap: 6 },
-  name: { fontSize: 18, fontWeight: 'bold', color: INK },
+  name: { fontSize: AppType.title, fontWeight: 'bold', color: INK },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badgeBox: {
     height: 24,
@@ -249,9 +250,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: BADGE_BOX,
   },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: INK },
-  star: { fontSize: 15, color: INK },
-  rating: { fontSize: 14, color: INK },
+  badgeText: { fontSize: AppType.caption, fontWeight: 'bold', color: INK },
+  star: { fontSize: AppType.callout, color: INK },
+  rating: { fontSize: AppType.body, color: INK },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: AppColors.background,
   },
-  label: { flex: 1, fontSize: 16, fontWeight: '600' },
+  label: { flex: 1, fontSize: AppType.subhead, fontWeight: '600' },
   divider: { height: 1, backgroundColor: AppColors.dividerLight },
   gap: { height: 16 },
   versionGap: { height: 50 },
@@ -274,5 +275,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: SIGN_OUT_COLOUR,
   },
-  unreadText: { fontSize: 14, color: AppColors.white },
+  unreadText: { fontSize: AppType.body, color: AppColors.white },
 });

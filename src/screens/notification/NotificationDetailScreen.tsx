@@ -5,6 +5,7 @@ import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { AppType } from '../../config/AppType';
 
 /** One notification's title and text, as loaded by the list screen. */
 export function NotificationDetailScreen({
@@ -30,6 +31,6 @@ export function NotificationDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16 },
-  name: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
-  body: { fontSize: 14, color: AppColors.grey600, marginTop: 12 },
+  name: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
+  body: { fontSize: AppType.body, color: AppColors.grey600, marginTop: 12 },
 });

@@ -6,6 +6,7 @@ import { AppColors } from '../../config/AppColors';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { NoticeIcon, PromoIcon } from './NotificationIcons';
+import { AppType } from '../../config/AppType';
 
 export const UNREAD_BACKGROUND = AppColors.unreadBackground;
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40 },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
-  body: { fontSize: 14, color: AppColors.grey600, marginTop: 4 },
-  time: { fontSize: 12, color: AppColors.grey600 },
+  name: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
+  body: { fontSize: AppType.body, color: AppColors.grey600, marginTop: 4 },
+  time: { fontSize: AppType.caption, color: AppColors.grey600 },
 });

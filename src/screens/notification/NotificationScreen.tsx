@@ -27,6 +27,7 @@ import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { NotificationItem } from './NotificationItem';
+import { AppType } from '../../config/AppType';
 
 const TABS: { type: NotificationType; label: string }[] = [
   { type: NotificationType.all, label: 'notification.all' },
@@ -222,14 +223,14 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: AppColors.background },
   tabIdle: { backgroundColor: AppColors.grey200 },
-  tabText: { color: AppColors.grey500, fontSize: 14 },
-  tabTextSelected: { color: AppColors.primary, fontSize: 14, fontWeight: 'bold' },
+  tabText: { color: AppColors.grey500, fontSize: AppType.body },
+  tabTextSelected: { color: AppColors.primary, fontSize: AppType.body, fontWeight: 'bold' },
   readAllRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  readAll: { color: AppColors.actionBlue, textDecorationLine: 'underline', fontSize: 14 },
+  readAll: { color: AppColors.actionBlue, textDecorationLine: 'underline', fontSize: AppType.body },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   noData: {
-    fontSize: 18,
+    fontSize: AppType.title,
     fontWeight: 'bold',
     color: AppColors.primary,
     textAlign: 'center',

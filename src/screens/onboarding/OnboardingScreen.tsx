@@ -9,6 +9,7 @@ import { AppNavigator } from '../../config/navigation';
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
 import { onboardingPictures } from './onboardingPictures';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8 },
   skip: { marginRight: 10, paddingHorizontal: 8, paddingVertical: 8 },
-  skipText: { fontWeight: 'bold', fontSize: 14 },
+  skipText: { fontWeight: 'bold', fontSize: AppType.body },
 });

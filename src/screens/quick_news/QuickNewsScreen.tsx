@@ -34,6 +34,7 @@ import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {
@@ -321,12 +322,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  appBarTitle: { fontSize: 16, fontWeight: 'bold' },
+  appBarTitle: { fontSize: AppType.subhead, fontWeight: 'bold' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
   pages: { flex: 1, paddingTop: 16 },
-  pageTitle: { textAlign: 'center', color: AppColors.mutedGrey, fontSize: 16 },
+  pageTitle: { textAlign: 'center', color: AppColors.mutedGrey, fontSize: AppType.subhead },
   dots: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -347,9 +348,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     gap: 12,
   },
-  income: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: AppColors.primary },
+  income: {
+    fontSize: AppType.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: AppColors.primary,
+  },
   divider: { height: 1, backgroundColor: AppColors.dividerLight },
-  completed: { fontSize: 16, textAlign: 'center', color: AppColors.primary },
+  completed: { fontSize: AppType.subhead, textAlign: 'center', color: AppColors.primary },
   detail: {
     alignSelf: 'center',
     paddingHorizontal: 24,
@@ -357,12 +363,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.surfaceGrey,
   },
-  detailText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
-  statistics: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
+  detailText: { fontSize: AppType.body, fontWeight: '600', color: AppColors.primary },
+  statistics: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
   columns: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1, alignItems: 'center', gap: 4 },
   columnLine: { width: 1, backgroundColor: AppColors.dividerLight },
-  columnLabel: { fontSize: 16, color: AppColors.mutedGrey },
+  columnLabel: { fontSize: AppType.subhead, color: AppColors.mutedGrey },
   columnValue: { fontSize: 44, color: AppColors.primary },
   bottomBar: {
     flexDirection: 'row',
@@ -386,6 +392,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.background2,
   },
-  sideText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
+  sideText: { fontSize: AppType.body, fontWeight: '600', color: AppColors.primary },
   switchSlot: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,6 +20,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
 import { useFocusedRef } from './useFocusedRef';
+import { AppType } from '../../config/AppType';
 
 const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  caption: { fontSize: 15, color: AppColors.primary, marginVertical: 16 },
+  caption: { fontSize: AppType.callout, color: AppColors.primary, marginVertical: 16 },
   cell: { marginBottom: 20 },
   picture: { width: '100%', aspectRatio: 3, borderRadius: 8 },
   soonMask: {
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   },
   soonText: { color: AppColors.white, fontSize: 26, fontWeight: 'bold' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.primary },
+  name: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
 });

@@ -29,6 +29,7 @@ import {
 } from './serviceRows';
 import { TickIcon } from './serviceIcons';
 import { useFocusedRef } from './useFocusedRef';
+import { AppType } from '../../config/AppType';
 
 export interface AddServiceProps {
   CATEGORY: Category | null;
@@ -212,12 +213,12 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background },
   save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
-  saveText: { marginLeft: 6, fontSize: 15, fontWeight: '600' },
-  caption: { fontSize: 14, color: AppColors.primary, padding: 16, lineHeight: 20 },
+  saveText: { marginLeft: 6, fontSize: AppType.callout, fontWeight: '600' },
+  caption: { fontSize: AppType.body, color: AppColors.primary, padding: 16, lineHeight: 20 },
   capRed: { fontWeight: 'bold', color: AppColors.danger },
   capBold: { fontWeight: 'bold' },
   header: {
-    fontSize: 15,
+    fontSize: AppType.callout,
     fontWeight: 'bold',
     color: AppColors.primary,
     backgroundColor: AppColors.background2,
@@ -231,8 +232,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.lightGrey,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.primary },
-  label: { fontSize: 14 },
-  price: { flex: 1, fontSize: 15, marginHorizontal: 8, paddingVertical: 4 },
-  unit: { fontSize: 14 },
+  name: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
+  label: { fontSize: AppType.body },
+  price: { flex: 1, fontSize: AppType.callout, marginHorizontal: 8, paddingVertical: 4 },
+  unit: { fontSize: AppType.body },
 });

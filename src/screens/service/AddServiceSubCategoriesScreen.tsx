@@ -20,6 +20,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
 import { useFocusedRef } from './useFocusedRef';
+import { AppType } from '../../config/AppType';
 
 export interface AddServiceSubCategoriesProps {
   category: Category | null;
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.lightGrey,
   },
   picture: { width: 48, height: 48, borderRadius: 6 },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: AppColors.primary },
+  name: { flex: 1, marginHorizontal: 12, fontSize: AppType.subhead, color: AppColors.primary },
 });

@@ -28,6 +28,7 @@ import {
 } from './radiusPicture';
 import { useFocusedRef } from './useFocusedRef';
 import { VerticalSlider } from './VerticalSlider';
+import { AppType } from '../../config/AppType';
 
 export interface RadiusOfOperationsProps {
   /** True: edit and stay. False: a first radius, then on to the service categories. */
@@ -113,10 +114,10 @@ export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
+  title: { color: AppColors.white, fontSize: AppType.title, fontWeight: '600' },
   caption: {
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: AppType.callout,
     color: AppColors.primary,
     textAlign: 'center',
     marginTop: 16,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   },
   km: {
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: AppType.headline,
     color: ACCENT,
     textAlign: 'center',
     marginVertical: 8,

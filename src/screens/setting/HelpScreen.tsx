@@ -11,6 +11,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
 import { supportChatUrl, withoutScheme } from './supportChat';
 import { TEXT_DARK } from './MenuEntry';
+import { AppType } from '../../config/AppType';
 
 export const LINK_BLUE = AppColors.linkBlue;
 const LINE_GREY = AppColors.grey300;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 12,
   },
-  text: { flex: 1, fontSize: 16, fontWeight: '600', color: TEXT_DARK },
+  text: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: TEXT_DARK },
   blue: { color: LINK_BLUE },
   line: { height: 1, backgroundColor: LINE_GREY },
 });

@@ -14,6 +14,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK } from './MenuEntry';
 import { TickIcon } from './settingIcons';
+import { AppType } from '../../config/AppType';
 
 /** Chooses the app's language; confirming saves it and restarts the app in it. */
 export function ManagerLanguageScreen() {
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 12,
   },
-  title: { flex: 1, fontSize: 16, color: TEXT_DARK },
+  title: { flex: 1, fontSize: AppType.subhead, color: TEXT_DARK },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: DIVIDER_COLOR,

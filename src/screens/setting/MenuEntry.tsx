@@ -5,6 +5,7 @@ import { Text } from '../../widget/AppText';
 import { AppColors } from '../../config/AppColors';
 import { flagSource } from '../../widget/AppPictures';
 import { ForwardIcon } from './settingIcons';
+import { AppType } from '../../config/AppType';
 
 export const DIVIDER_COLOR = AppColors.grey200;
 export const TEXT_DARK = AppColors.grey900;
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 8,
   },
-  title: { flex: 1, fontSize: 16, color: TEXT_DARK },
+  title: { flex: 1, fontSize: AppType.subhead, color: TEXT_DARK },
   semiBold: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
 });

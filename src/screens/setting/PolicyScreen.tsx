@@ -8,6 +8,7 @@ import { tr } from '../../config/i18n';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { htmlBlocks } from './htmlText';
 import { TEXT_DARK } from './MenuEntry';
+import { AppType } from '../../config/AppType';
 
 /** The marketplace's terms, from the master data. */
 export function PolicyScreen() {
@@ -34,6 +35,6 @@ export function PolicyScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, gap: 12 },
-  text: { color: TEXT_DARK, fontWeight: 'normal', fontSize: 16 },
+  text: { color: TEXT_DARK, fontWeight: 'normal', fontSize: AppType.subhead },
   bold: { fontWeight: 'bold' },
 });

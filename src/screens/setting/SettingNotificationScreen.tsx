@@ -18,6 +18,7 @@ import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { DIVIDER_COLOR, TEXT_DARK } from './MenuEntry';
+import { AppType } from '../../config/AppType';
 
 export const PUSH_NOTIFICATION = 'Push notification';
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   button: { alignSelf: 'stretch' },
   section: {
-    fontSize: 15,
+    fontSize: AppType.callout,
     fontWeight: '600',
     color: TEXT_DARK,
     paddingHorizontal: 16,
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  rowText: { fontSize: 16, color: TEXT_DARK },
+  rowText: { fontSize: AppType.subhead, color: TEXT_DARK },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
 });

@@ -12,6 +12,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { Language } from '../../model/language/Language';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { MenuEntry, NetworkIcon } from './MenuEntry';
+import { AppType } from '../../config/AppType';
 
 /** A decimal number as its default text: whole numbers keep one decimal zero (5 gives "5.0"). */
 export function decimalText(value: number): string {
@@ -86,5 +87,5 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  value: { fontSize: 15, color: AppColors.grey600 },
+  value: { fontSize: AppType.callout, color: AppColors.grey600 },
 });

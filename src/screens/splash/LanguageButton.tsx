@@ -6,6 +6,7 @@ import type { Language } from '../../model/language/Language';
 import { AppImages } from '../../widget/AppImages';
 import { flagSource } from '../../widget/AppPictures';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 const BORDER_GREY = AppColors.divider;
 const ITEM_TEXT = AppColors.primary;
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
-  itemText: { fontSize: 16, color: ITEM_TEXT },
+  itemText: { fontSize: AppType.subhead, color: ITEM_TEXT },
 });

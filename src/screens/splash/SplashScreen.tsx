@@ -18,6 +18,7 @@ import { WidgetButton } from '../../widget/WidgetButton';
 import { LanguageButton } from './LanguageButton';
 import { SplashFlow } from './SplashFlow';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 const background = require('../../../assets/images/bg1.png') as ImageSourcePropType;
 
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   spinner: { width: 40, height: 40 },
   choice: { alignItems: 'center', paddingTop: 20 },
   title: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', color: AppColors.primary },
-  subtitle: { fontSize: 16, color: SUBTITLE_GREY },
+  subtitle: { fontSize: AppType.subhead, color: SUBTITLE_GREY },
   gap: { height: 50 },
 });

@@ -28,6 +28,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { WalletImages } from './WalletImages';
+import { AppType } from '../../config/AppType';
 
 /** The account number with everything but digits and dots removed. */
 export function cleanAccountNumber(number: string): string {
@@ -171,12 +172,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
   },
-  methodText: { flex: 1, fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  methodText: { flex: 1, fontSize: AppType.callout, fontWeight: '600', color: AppColors.primary },
   tick: { width: 20, height: 20 },
   section: { fontWeight: 'bold', color: AppColors.grey600, marginTop: 8 },
   card: { backgroundColor: AppColors.background, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
   label: { width: 130, fontWeight: 'bold', color: AppColors.primary },
-  input: { flex: 1, fontSize: 15, color: AppColors.primary },
+  input: { flex: 1, fontSize: AppType.callout, color: AppColors.primary },
   button: { marginHorizontal: 16, marginBottom: 24 },
 });

@@ -18,6 +18,7 @@ import { AppNavigator } from '../../config/navigation';
 import { UserBank } from '../../model/wallet/UserBank';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { AppType } from '../../config/AppType';
 
 export const REMOVE_RED = AppColors.red;
 
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: AppType.subhead, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
 });

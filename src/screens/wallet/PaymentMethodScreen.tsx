@@ -10,6 +10,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { UserBank } from '../../model/wallet/UserBank';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WalletImages } from './WalletImages';
+import { AppType } from '../../config/AppType';
 
 /** The agent's own bank accounts, and the way to add one. */
 export function PaymentMethodScreen() {
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   },
   bank: { width: 28, height: 28, marginRight: 14 },
   grow: { flex: 1 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
+  title: { flex: 1, fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
   add: { color: AppColors.linkBlue },
   number: { color: AppColors.grey600, marginTop: 2 },
   arrow: { width: 14, height: 14 },

@@ -22,6 +22,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { money } from './money';
 import { WalletImages } from './WalletImages';
+import { AppType } from '../../config/AppType';
 
 const STATUS_IMAGES = {
   [TransactionStatus.Failure]: { source: WalletImages.cancel, id: 'failure' },
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 48,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: AppType.subhead,
     color: AppColors.primary,
   },
   list: { padding: 16 },
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
   second: { marginTop: 6, paddingLeft: 25 },
   grow: { flex: 1 },
   statusImage: { width: 15, height: 15, marginRight: 10 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
-  amount: { fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
-  type: { fontSize: 14, color: AppColors.primary },
-  grey: { fontSize: 13, color: AppColors.grey500, marginTop: 2 },
+  title: { flex: 1, fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
+  amount: { fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
+  type: { fontSize: AppType.body, color: AppColors.primary },
+  grey: { fontSize: AppType.footnote, color: AppColors.grey500, marginTop: 2 },
   arrow: { width: 14, height: 14 },
 });

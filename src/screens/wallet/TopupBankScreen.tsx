@@ -23,6 +23,7 @@ import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { money, readAmount } from './money';
 import { WalletImages } from './WalletImages';
+import { AppType } from '../../config/AppType';
 
 /** The smallest top-up, in the agent's currency. */
 export const MIN_TOPUP = 500000;
@@ -154,9 +155,9 @@ function BankCell({
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  empty: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
   content: { padding: 16, paddingBottom: 32, gap: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  title: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
   spaced: { marginTop: 14 },
   cell: {
     flexDirection: 'row',
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   },
   mark: { width: 22, height: 22 },
   picture: { width: 140, height: 40, justifyContent: 'center' },
-  bankName: { textAlign: 'right', color: AppColors.primary, fontSize: 15 },
+  bankName: { textAlign: 'right', color: AppColors.primary, fontSize: AppType.callout },
   hidden: { opacity: 0 },
   field: {
     backgroundColor: AppColors.background,
@@ -177,8 +178,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey300,
     paddingHorizontal: 12,
     height: 48,
-    fontSize: 16,
+    fontSize: AppType.subhead,
     color: AppColors.primary,
   },
-  minimum: { color: AppColors.grey500, fontSize: 13 },
+  minimum: { color: AppColors.grey500, fontSize: AppType.footnote },
 });

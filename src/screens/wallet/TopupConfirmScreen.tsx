@@ -22,6 +22,7 @@ import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { clipboard } from '../../platform/clipboard';
+import { AppType } from '../../config/AppType';
 
 export interface TopupConfirmProps {
   BANK_SYSTEM: BankSystem | null;
@@ -121,15 +122,15 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: AppType.heading,
     color: AppColors.primary,
     marginTop: 8,
   },
   box: { backgroundColor: AppColors.background, borderRadius: 8, padding: 16, gap: 8 },
-  label: { color: AppColors.grey500, fontSize: 13 },
-  owner: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  label: { color: AppColors.grey500, fontSize: AppType.footnote },
+  owner: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  text: { fontSize: 14, color: AppColors.primary },
-  strong: { fontSize: 16, fontWeight: '600', color: AppColors.primary, marginTop: 2 },
+  text: { fontSize: AppType.body, color: AppColors.primary },
+  strong: { fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary, marginTop: 2 },
 });

@@ -6,6 +6,7 @@ import { tr } from '../../config/i18n';
 import { Transaction } from '../../model/transaction/Transaction';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { money } from './money';
+import { AppType } from '../../config/AppType';
 
 export interface TransactionDetailProps {
   transaction: Transaction | null;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   sentence: {
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: AppType.heading,
     fontWeight: '600',
     color: AppColors.primary,
     marginTop: 16,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   note: {
     textAlign: 'center',
     color: AppColors.grey500,
-    fontSize: 13,
+    fontSize: AppType.footnote,
     marginTop: 8,
     marginBottom: 20,
   },

@@ -12,6 +12,7 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
 import { money } from './money';
 import { WalletImages } from './WalletImages';
+import { AppType } from '../../config/AppType';
 
 /** The agent's balances and the way to the other money screens. */
 export function WalletScreen() {
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
     paddingBottom: 48,
   },
   shortHeader: { paddingBottom: 24 },
-  headerLabel: { color: AppColors.grey400, fontSize: 14 },
+  headerLabel: { color: AppColors.grey400, fontSize: AppType.body },
   bigAmount: { color: AppColors.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
-  amount: { color: AppColors.white, fontSize: 17, fontWeight: 'bold', marginTop: 4 },
+  amount: { color: AppColors.white, fontSize: AppType.heading, fontWeight: 'bold', marginTop: 4 },
   columns: { flexDirection: 'row', marginTop: 20 },
   column: { flex: 1 },
   historyCard: {
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   historyIcon: { width: 24, height: 24, marginRight: 12 },
-  historyText: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
+  historyText: { flex: 1, fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
   arrow: { width: 16, height: 16 },
   buttons: { marginTop: 24, gap: 16 },
 });

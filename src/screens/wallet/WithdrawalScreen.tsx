@@ -31,6 +31,7 @@ import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { money, readAmount } from './money';
 import { WalletImages } from './WalletImages';
+import { AppType } from '../../config/AppType';
 
 export interface WithdrawalProps {
   wallet: Wallet | null;
@@ -195,19 +196,19 @@ function Choice({
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 32, gap: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: AppColors.primary },
+  title: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
   spaced: { marginTop: 14 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mark: { width: 22, height: 22, marginRight: 12 },
-  choiceText: { flex: 1, fontSize: 15, color: AppColors.primary },
+  choiceText: { flex: 1, fontSize: AppType.callout, color: AppColors.primary },
   field: {
     borderRadius: 8,
     borderWidth: 1,
     borderColor: AppColors.grey400,
     paddingHorizontal: 12,
     height: 48,
-    fontSize: 16,
+    fontSize: AppType.subhead,
     color: AppColors.primary,
   },
-  note: { textAlign: 'center', color: AppColors.grey500, fontSize: 13, marginTop: 8 },
+  note: { textAlign: 'center', color: AppColors.grey500, fontSize: AppType.footnote, marginTop: 8 },
 });

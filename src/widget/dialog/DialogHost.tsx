@@ -5,6 +5,7 @@ import { Text } from '../AppText';
 import { AppColors } from '../../config/AppColors';
 import { dialogStore, type DialogEntry } from './dialogStore';
 import { useBackGuard } from './useBackGuard';
+import { AppType } from '../../config/AppType';
 
 /** Below the "STAGING" ribbon (1000), above every screen. */
 export const DIALOG_LAYER_Z_INDEX = 900;
@@ -95,13 +96,18 @@ const styles = StyleSheet.create({
   },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   title: {
-    fontSize: 17,
+    fontSize: AppType.heading,
     fontWeight: '700',
     textAlign: 'center',
     color: AppColors.primary,
     marginBottom: 6,
   },
-  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: AppColors.primary },
+  message: {
+    fontSize: AppType.body,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: AppColors.primary,
+  },
   buttons: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
   button: {
     flex: 1,
@@ -114,5 +120,10 @@ const styles = StyleSheet.create({
   },
   buttonGap: { marginLeft: 8 },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  buttonLabel: {
+    color: AppColors.white,
+    fontSize: AppType.callout,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import { Text } from '../AppText';
 
 import { AppLoading, type AppLoadingOptions, type ToastPosition } from './AppLoading';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
 function maskBackground({ maskColor, maskOpacity }: AppLoadingOptions): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(maskColor)?.[1] ?? '000000';
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  status: { marginTop: 12, color: AppColors.white, fontSize: 14, textAlign: 'center' },
+  status: { marginTop: 12, color: AppColors.white, fontSize: AppType.body, textAlign: 'center' },
   toastLayer: { alignItems: 'center', paddingHorizontal: 24 },
   toast: {
     maxWidth: '100%',
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.toastBackground,
   },
-  toastText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
+  toastText: { color: AppColors.white, fontSize: AppType.body, textAlign: 'center' },
 });

@@ -29,6 +29,7 @@ import { useOwnRequests } from '../../common/useOwnRequests';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
+import { AppType } from '../../../config/AppType';
 
 export const PROFILE_ERROR_COLOR = AppColors.red;
 export const READ_ONLY_FILL = AppColors.grey50;
@@ -244,24 +245,24 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
   title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, marginBottom: 16 },
   label: {
-    fontSize: 15,
+    fontSize: AppType.callout,
     fontWeight: '600',
     color: AppColors.primary,
     marginTop: 20,
     marginBottom: 8,
   },
-  error: { color: PROFILE_ERROR_COLOR, fontSize: 14, marginBottom: 6 },
+  error: { color: PROFILE_ERROR_COLOR, fontSize: AppType.body, marginBottom: 6 },
   field: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: AppColors.divider,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontSize: 16,
+    fontSize: AppType.subhead,
     color: AppColors.primary,
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
   skip: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  skipText: { color: SKIP_COLOR, fontSize: 16, textDecorationLine: 'underline' },
+  skipText: { color: SKIP_COLOR, fontSize: AppType.subhead, textDecorationLine: 'underline' },
   nextBox: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { LogoWidget } from '../../../widget/LogoWidget';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { SuccessMark } from './SuccessMark';
+import { AppType } from '../../../config/AppType';
 
 const ACCOUNT_PUSHES: readonly string[] = [
   PushType.accountApproved,
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
   title: {
-    fontSize: 22,
+    fontSize: AppType.headline,
     fontWeight: 'bold',
     color: AppColors.primary,
     textAlign: 'center',
     marginTop: 24,
   },
   caption: {
-    fontSize: 15,
+    fontSize: AppType.callout,
     color: AppColors.grey700,
     textAlign: 'center',
     lineHeight: 22,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', marginTop: 40 },
   home: { marginTop: 20, paddingVertical: 8 },
   homeText: {
-    fontSize: 15,
+    fontSize: AppType.callout,
     fontWeight: '600',
     color: AppColors.primary,
     textDecorationLine: 'underline',

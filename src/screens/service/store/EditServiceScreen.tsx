@@ -22,6 +22,7 @@ import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { readPrice } from '../serviceRows';
 import { useFocusedRef } from '../useFocusedRef';
+import { AppType } from '../../../config/AppType';
 
 export interface EditServiceProps {
   service: Service | null;
@@ -142,9 +143,14 @@ export function EditServiceScreen({ service }: EditServiceProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontWeight: 'bold', fontSize: 16, color: AppColors.blue },
+  saveText: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.blue },
   body: { padding: 16 },
-  name: { fontWeight: 'bold', fontSize: 17, color: AppColors.primary, marginBottom: 16 },
+  name: {
+    fontWeight: 'bold',
+    fontSize: AppType.heading,
+    color: AppColors.primary,
+    marginBottom: 16,
+  },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,15 +158,15 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.lightGrey,
     paddingVertical: 8,
   },
-  label: { fontSize: 15, color: AppColors.primary },
+  label: { fontSize: AppType.callout, color: AppColors.primary },
   input: {
     flex: 1,
-    fontSize: 15,
+    fontSize: AppType.callout,
     color: AppColors.primary,
     paddingHorizontal: 8,
     paddingVertical: 4,
     textAlign: 'right',
   },
-  unit: { fontSize: 15, color: AppColors.grey600 },
+  unit: { fontSize: AppType.callout, color: AppColors.grey600 },
   footer: { padding: 16 },
 });

@@ -18,6 +18,7 @@ import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard
 import { TickIcon } from '../serviceIcons';
 import { useOwnRequests } from '../../common/useOwnRequests';
 import { EditIcon, StorePicture } from './storePictures';
+import { AppType } from '../../../config/AppType';
 
 export const SAVE_ENABLED_COLOR = AppColors.blue;
 export const SAVE_DISABLED_COLOR = AppColors.mutedGrey;
@@ -181,7 +182,7 @@ export function EditStoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontWeight: 'bold', fontSize: 16, marginLeft: 4 },
+  saveText: { fontWeight: 'bold', fontSize: AppType.subhead, marginLeft: 4 },
   body: { flex: 1, padding: 24, alignItems: 'center' },
   pictureArea: { width: '100%' },
   pictureTap: { width: '100%', alignItems: 'center' },
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.blue,
     color: AppColors.white,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: AppType.title,
     textAlign: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -29,6 +29,7 @@ import { ArrowRightIcon } from '../serviceIcons';
 import { useFocusedRef } from '../useFocusedRef';
 import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
 import { storeRows } from './storeRows';
+import { AppType } from '../../../config/AppType';
 
 const HEADER_HEIGHT = 180;
 
@@ -261,13 +262,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     marginBottom: 8,
   },
-  addText: { fontSize: 16, fontWeight: '600', color: AppColors.primary },
+  addText: { fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
   loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
   category: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    fontSize: 15,
+    fontSize: AppType.callout,
     fontWeight: 'bold',
     color: AppColors.grey600,
   },
@@ -282,8 +283,8 @@ const styles = StyleSheet.create({
   },
   rowBody: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  serviceName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.primary },
-  price: { marginTop: 4, fontSize: 14, color: AppColors.primary },
+  serviceName: { flex: 1, fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
+  price: { marginTop: 4, fontSize: AppType.body, color: AppColors.primary },
   bold: { fontWeight: 'bold' },
   action: { marginLeft: 12, padding: 4 },
 });
