@@ -4,7 +4,7 @@ import { parseVersion, versionText } from '../network/response/versionNumber';
 import type { VersionResponse } from '../network/response/VersionResponse';
 import type { PackageInfo } from '../platform/appInfo/types';
 import { storeId } from '../platform/storePage/storeUrls';
-import { VERSION_PLATFORM } from '../network/response/versionPlatform';
+import { VERSION_PLATFORM } from '../platform/appInfo/versionPlatform';
 
 /** The installed app: the first three numbers of its version, and its build number. */
 export interface InstalledVersion {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '../platform/keyValue';
 
 export type BoolPrefKey = 'SERVER_ENV' | 'IS_NEW_FCM_TOKEN' | 'IS_PRIVATE';
 export type IntPrefKey = 'LOGIN_TYPE' | 'WITHDRAWAL_METHOD';
@@ -79,7 +79,7 @@ function read<K extends StoredType>(key: string, type: K, defValue: ValueOf<K>):
 function write(key: string, entry: Stored): Promise<void> {
   if (!instance) return Promise.resolve();
   values.set(key, entry);
-  return settle(AsyncStorage.setItem(key, encode(entry)));
+  return settle(keyValueStorage.setItem(key, encode(entry)));
 }
 
 /** Callers that do not wait for a write never see its failure; those that wait do. */
@@ -112,8 +112,8 @@ export class SharedPreferencesUtil {
     if (instance) return Promise.resolve(instance);
     if (!opening) {
       opening = (async () => {
-        const keys = await AsyncStorage.getAllKeys();
-        const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
+        const keys = await keyValueStorage.getAllKeys();
+        const pairs = keys.length > 0 ? await keyValueStorage.multiGet(keys) : [];
         values.clear();
         for (const [key, raw] of pairs) {
           if (raw !== null && raw !== undefined) values.set(key, decode(raw));
@@ -170,7 +170,7 @@ export class SharedPreferencesUtil {
   static remove(key: PrefKey): Promise<void> {
     if (!instance) return Promise.resolve();
     values.delete(key);
-    return settle(AsyncStorage.removeItem(key));
+    return settle(keyValueStorage.removeItem(key));
   }
 
   /** The translation service's saved locale, "" when none is saved or the store is not open. */

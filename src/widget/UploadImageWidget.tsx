@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -15,6 +15,7 @@ import { pickPicture } from './pickPicture';
 import { WidgetButtonWhite } from './WidgetButton';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
+import { uiTraits } from '../platform/uiTraits';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
 export const CAMERA_QUALITY = 50;
@@ -100,7 +101,7 @@ export function UploadImageWidget({
   const choose = (choice: Choice) => {
     setSheetOpen(false);
     pending.current = choice;
-    if (Platform.OS !== 'ios') runPending();
+    if (!uiTraits.pickerWaitsForSheetDismissal) runPending();
   };
 
   const shown = picked?.uri ?? (imageUrl ? imageUrl : null);

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../config/AppColors';
 import { BackWidget } from './BackWidget';
 import { LogoWidget } from './LogoWidget';
 import { WidgetAppBar } from './WidgetAppBar';
+import { StatusBarStyle } from '../platform/system';
 
 export const EXPANDED_APP_BAR_HEIGHT = 126;
 
@@ -24,7 +24,7 @@ export function WidgetAppBarExpandedBack({
 }: WidgetAppBarExpandedBackProps) {
   return (
     <View style={styles.bar} testID={testID}>
-      <StatusBar style="light" />
+      <StatusBarStyle tone="light" />
       <WidgetAppBar
         titleView={logo ?? <LogoWidget onTap={onLogoTap} />}
         hideBack

@@ -11,7 +11,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -30,6 +29,7 @@ import { AppImages } from './AppImages';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
+import { uiTraits } from '../platform/uiTraits';
 
 export const INDICATOR_HEIGHT = 60;
 const INDICATOR_GREY = AppColors.grey500;
@@ -172,7 +172,7 @@ function useRefresher({
   // iOS pushes the content down while refreshing; the indicator sits in that gap, so the
   // gap stays open until the outcome has been shown.
   const holdOpen =
-    Platform.OS === 'ios' && refresh !== 'idle' && refresh !== 'pulling' && refresh !== 'ready';
+    uiTraits.refreshOpensGap && refresh !== 'idle' && refresh !== 'pulling' && refresh !== 'ready';
 
   return {
     refreshControl: (
@@ -185,7 +185,7 @@ function useRefresher({
       />
     ),
     header:
-      Platform.OS === 'web' && refresh === 'idle' ? (
+      !uiTraits.hasPullGesture && refresh === 'idle' ? (
         // A browser has no pull gesture: a tap on this row reloads instead.
         <Pressable
           accessibilityRole="button"
@@ -266,7 +266,7 @@ function PullIndicator({ status, testID }: { status: RefreshStatus; testID: stri
   if (status === 'idle') return null;
   const look = PULL_LOOK[status];
   // On iOS it rides above the content, in the gap the pull opens; elsewhere it is inline.
-  if (Platform.OS === 'ios') {
+  if (uiTraits.refreshOpensGap) {
     return (
       <View style={styles.anchor}>
         <View style={[styles.row, styles.above]} testID={testID}>

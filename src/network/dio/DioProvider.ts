@@ -6,7 +6,7 @@ import { DioStatus } from './DioStatus';
 import { errorHook, requestHook, responseHook } from './appHooks';
 import { toDioException } from './DioException';
 import { logError, logRequest } from './loggingHook';
-import { platformHeaders } from './platformHeaders';
+import { platformHeaders } from '../../platform/httpTransport';
 import { timedAdapter, type Timeouts } from './timedAdapter';
 
 function localeName(): string {

@@ -2,7 +2,7 @@ import type { AxiosInstance, Method } from 'axios';
 
 import { decodeReply, type ReplyReader } from '../../model/json/decodeReply';
 import { DioStatus } from './DioStatus';
-import { appendFile } from './filePart';
+import { appendFile } from '../../platform/httpTransport';
 import { encodeJsonBody, type JsonBody } from './jsonBody';
 
 /** Query values; null and undefined are left out. Write reals with `realText`. */

@@ -1,6 +1,6 @@
 import axios, { AxiosError, getAdapter, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
-import { connectWatchingTransport } from './connectWatch';
+import { connectWatchingTransport } from '../../platform/httpTransport';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './DioException';
 
 export interface Timeouts {
@@ -16,7 +16,7 @@ type Phase = 'connect' | 'receive';
  * axios has one time-out for a whole call, which cannot tell a server that cannot be reached
  * from one that does not answer. This adapter runs two timers around axios's own adapter:
  * - connect: until the socket is connected. Node reports the socket's connect event (see
- *   connectWatch.ts); XHR (phones, browsers) reports nothing earlier than the first upload or
+ *   platform/httpTransport/connectWatch.ts); XHR (phones, browsers) reports nothing earlier than the first upload or
  *   download progress, so that marks the connection there.
  * - receive: then an idle timer, re-armed by every upload progress, reply header and reply chunk.
  *   A slow upload that keeps moving is never cut: there is no send time-out.

@@ -5,7 +5,7 @@ import { BaseResponse } from './BaseResponse';
 import type { PlatformResponse } from './PlatformResponse';
 import { VendorVersionResponse } from './VendorVersionResponse';
 import { parseVersion } from './versionNumber';
-import { VERSION_PLATFORM } from './versionPlatform';
+import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 
 /** The app-version reply: only "data" is read. */
 export class VersionResponse extends BaseResponse {

@@ -1,2 +1,3 @@
 export { systemUi } from './adapter';
+export { StatusBarStyle } from './StatusBarStyle';
 export type { SystemUiPort } from './types';

@@ -1,7 +1,7 @@
 import { DialogUtil, UPDATE_DIALOG_TITLE } from '../../config/DialogUtil';
 import { decideVersion, type VersionDecision } from '../../config/versionCheck';
 import type { AppVersionRepository } from '../../network/repositories/AppVersionRepository';
-import { VERSION_PLATFORM } from '../../network/response/versionPlatform';
+import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 import type { PackageInfo } from '../../platform/appInfo';
 import { AttributionSettings } from '../../platform/attribution/settings';
 import { storePage } from '../../platform/storePage';

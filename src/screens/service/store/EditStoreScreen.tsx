@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../../bloc/kit';
@@ -19,6 +19,7 @@ import { TickIcon } from '../serviceIcons';
 import { useOwnRequests } from '../../common/useOwnRequests';
 import { EditIcon, StorePicture } from './storePictures';
 import { AppType } from '../../../config/AppType';
+import { uiTraits } from '../../../platform/uiTraits';
 
 export const SAVE_ENABLED_COLOR = AppColors.blue;
 export const SAVE_DISABLED_COLOR = AppColors.mutedGrey;
@@ -87,7 +88,7 @@ export function EditStoreScreen() {
   const choose = (choice: Choice) => {
     setSheetOpen(false);
     pending.current = choice;
-    if (Platform.OS !== 'ios') runPending();
+    if (!uiTraits.pickerWaitsForSheetDismissal) runPending();
   };
 
   const changeName = (text: string) => {

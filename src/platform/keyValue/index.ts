@@ -1,0 +1,2 @@
+export { keyValueStorage } from './adapter';
+export type { KeyValueStoragePort } from './types';

@@ -1,0 +1,2 @@
+export { uiTraits } from './traits';
+export type { UiTraits } from './types';
