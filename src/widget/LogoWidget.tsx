@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from './AppText';
 
-import { AppConfig } from '../config/AppConfig';
 import { AppColors } from '../config/AppColors';
 import { Log } from '../config/log';
 import { AppRestart } from '../config/restart';
@@ -10,6 +9,7 @@ import { Settings } from '../config/settings';
 import { AppImages } from './AppImages';
 import { dialogStore } from './dialog/dialogStore';
 import { AppType } from '../config/AppType';
+import { SignInSession } from '../bloc/auth/SignInSession';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;
@@ -34,12 +34,12 @@ function isAccessCode(text: string): boolean {
 export async function switchEnvironment(delayMs = 0): Promise<void> {
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
   try {
-    await AppConfig.toggleEnvironment();
+    await SignInSession.toggleEnvironment();
   } catch (error) {
     Log.d('Error ', error);
   }
   try {
-    await AppConfig.clearData();
+    await SignInSession.end();
   } catch (error) {
     Log.d('Error ', error);
   }

@@ -1,9 +1,9 @@
 import type { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import type { OtpType } from '../../model/auth/OtpType';
 import type { User } from '../../model/auth/User';
+import { SignInSession } from '../../bloc/auth/SignInSession';
 
 /**
  * Where a fresh sign-in goes. A complete profile: the sign-in is stored and home opens. Otherwise
@@ -18,11 +18,11 @@ export function completeSignIn(
 ): void {
   if (user.is_updated_info === true) {
     void userInfo.update(user);
-    AppConfig.saveData(user, token).catch((error: unknown) => Log.d('Save sign-in error ', error));
+    SignInSession.store(user, token).catch((error: unknown) => Log.d('Save sign-in error ', error));
     AppNavigator.pushNamedAndRemoveUntil('/home');
     return;
   }
-  AppConfig.holdSignIn(token);
+  SignInSession.hold(token);
   AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
     USER: user,
     OTP_TYPE: otpType ?? undefined,

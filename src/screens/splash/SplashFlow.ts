@@ -7,7 +7,6 @@ import {
 } from '../../bloc/master/MasterState';
 import type { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { UserInfoStatus, type UserInfoState } from '../../bloc/user/UserInfoState';
-import { AppConfig } from '../../config/AppConfig';
 import { AppLanguage } from '../../config/AppLanguage';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, Translations } from '../../config/i18n';
@@ -22,6 +21,7 @@ import { appInfo } from '../../platform/appInfo';
 import { initialLink } from '../../platform/initialLink';
 import { trackingConsent } from '../../platform/tracking';
 import { checkAppVersion } from './versionGate';
+import { SignInSession } from '../../bloc/auth/SignInSession';
 
 export type SplashExit = '/home' | '/onboarding';
 
@@ -159,7 +159,7 @@ export class SplashFlow {
         const token = await SecureStorageUtil.read();
         if (this.left) return;
         if (token !== '') {
-          AppConfig.authToken = token;
+          SignInSession.resume(token);
           void this.deps.userInfo.getUserInfo();
           return;
         }

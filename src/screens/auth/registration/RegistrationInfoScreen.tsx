@@ -14,12 +14,10 @@ import { useBloc } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
-import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { OtpType } from '../../../model/auth/OtpType';
 import type { User } from '../../../model/auth/User';
-import { UserRequest } from '../../../model/auth/UserRequest';
 import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -30,6 +28,7 @@ import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { AppType } from '../../../config/AppType';
+import { SignInSession } from '../../../bloc/auth/SignInSession';
 
 export const PROFILE_ERROR_COLOR = AppColors.red;
 export const READ_ONLY_FILL = AppColors.grey50;
@@ -38,13 +37,6 @@ export const SKIP_COLOR = AppColors.grey500;
 export interface RegistrationInfoScreenProps {
   USER: User | null;
   OTP_TYPE: OtpType | null;
-}
-
-function rememberSignUp(user: User, otpType: OtpType | null): void {
-  const request = new UserRequest();
-  request.user = user;
-  request.otpType = otpType;
-  AppConfig.userRequest = request;
 }
 
 /** The new agent's profile: name, phone, identity photo and selfie; saved or skipped. */
@@ -120,7 +112,7 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
     const edited = profile.current;
     edited.name = name;
     edited.phone_number = phone;
-    rememberSignUp(edited, otpType);
+    SignInSession.rememberSignUp(edited, otpType);
     save((cubit) =>
       cubit.updateUserInfo(cubit, edited, front.current?.uri ?? null, selfie?.uri ?? null),
     );
@@ -132,8 +124,8 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
     edited.name = name;
     edited.phone_number = phone;
     edited.address = address;
-    rememberSignUp(edited, otpType);
-    AppConfig.isRegistrationSkipped = true;
+    SignInSession.rememberSignUp(edited, otpType);
+    SignInSession.skipRegistration();
     AppNavigator.pushNamedAndRemoveUntil('/home');
   };
 
