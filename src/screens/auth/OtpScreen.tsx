@@ -13,7 +13,6 @@ import {
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
-import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { OtpType } from '../../model/auth/OtpType';
@@ -30,6 +29,7 @@ import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useAuthRequests } from './useAuthRequests';
 import { AppType } from '../../config/AppType';
+import { SignInSession } from '../../bloc/auth/SignInSession';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;
@@ -102,7 +102,7 @@ export function OtpScreen(props: OtpScreenProps) {
     } else if (state instanceof AuthRegisterOTPSuccessState) {
       void AppEventService.shared.signUpSuccess(state.user);
       AppLoading.dismiss();
-      AppConfig.holdSignIn(state.token);
+      SignInSession.hold(state.token);
       AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
         USER: state.user,
         OTP_TYPE: OTP_TYPE ?? undefined,

@@ -12,7 +12,7 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr, Translations } from '../../config/i18n';
 import { Log } from '../../config/log';
 import type { Language } from '../../model/language/Language';
-import type { AppVersionRepository } from '../../network/repositories/AppVersionRepository';
+import type { AppVersionSource } from '../../bloc/master/appVersion';
 import { AppEventService } from '../../packages/AppEventService';
 import { SecureStorageUtil } from '../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
@@ -33,7 +33,7 @@ export interface SplashView {
 export interface SplashFlowDeps {
   master: Pick<MasterCubit, 'masterData'>;
   userInfo: Pick<UserInfoCubit, 'getUserInfo'>;
-  versions: Pick<AppVersionRepository, 'getAppVersion'>;
+  versions: AppVersionSource;
   view: SplashView;
   /** Replaces the splash screen with a route. */
   replaceWith(route: SplashExit): void;

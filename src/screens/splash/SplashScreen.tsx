@@ -10,7 +10,7 @@ import { AppLanguage } from '../../config/AppLanguage';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Language } from '../../model/language/Language';
-import { AppVersionRepository } from '../../network/repositories/AppVersionRepository';
+import { appVersionSource } from '../../bloc/master/appVersion';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { wakeLock } from '../../platform/wakeLock';
 import { LogoWidget } from '../../widget/LogoWidget';
@@ -37,7 +37,7 @@ export function SplashScreen() {
       new SplashFlow({
         master,
         userInfo,
-        versions: new AppVersionRepository(),
+        versions: appVersionSource(),
         view: { setLoading, setSelected },
         replaceWith: (route) => AppNavigator.pushReplacementNamed(route),
       }),

@@ -1,6 +1,6 @@
 import { DialogUtil, UPDATE_DIALOG_TITLE } from '../../config/DialogUtil';
 import { decideVersion, type VersionDecision } from '../../config/versionCheck';
-import type { AppVersionRepository } from '../../network/repositories/AppVersionRepository';
+import type { AppVersionSource } from '../../bloc/master/appVersion';
 import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 import type { PackageInfo } from '../../platform/appInfo';
 import { AttributionSettings } from '../../platform/attribution/settings';
@@ -48,7 +48,7 @@ function showUpdateDialog(
  * dialog's cancel then calls `onContinue`.
  */
 export async function checkAppVersion(
-  repository: Pick<AppVersionRepository, 'getAppVersion'>,
+  repository: AppVersionSource,
   info: PackageInfo,
   onContinue: () => void,
 ): Promise<boolean> {
