@@ -35,11 +35,18 @@ export function ImageChoiceSheet<C extends string>({
       onRequestClose={onCancel}
       onDismiss={onDismiss}
     >
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('a11y.close')}
+        style={styles.backdrop}
+        onPress={onCancel}
+        testID={`${testID}-backdrop`}
+      />
       <View style={styles.sheet} testID={testID}>
         <Text style={styles.heading}>{tr('selection.image')}</Text>
         {rows.map((row) => (
           <Pressable
+            accessibilityLabel={row.text}
             key={row.choice}
             accessibilityRole="button"
             onPress={() => onChoose(row.choice)}

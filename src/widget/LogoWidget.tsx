@@ -10,6 +10,7 @@ import { AppImages } from './AppImages';
 import { dialogStore } from './dialog/dialogStore';
 import { AppType } from '../config/AppType';
 import { SignInSession } from '../bloc/auth/SignInSession';
+import { tr } from '../config/i18n';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;
@@ -72,7 +73,12 @@ function EnvironmentSwitchForm({ onClose, delayMs }: { onClose: () => void; dela
         style={styles.field}
         testID="environment-code"
       />
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+      <Pressable
+        accessibilityLabel="CANCEL"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.button}
+      >
         <Text style={styles.buttonLabel}>CANCEL</Text>
       </Pressable>
     </View>
@@ -142,6 +148,7 @@ export function LogoWidget({ splashVariant = false, onTap, testID = 'logo' }: Lo
   return (
     <>
       <Pressable
+        accessibilityLabel={tr('a11y.logo')}
         accessibilityRole="image"
         onPress={() => {
           environment.onTap();

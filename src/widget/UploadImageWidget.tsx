@@ -128,6 +128,7 @@ export function UploadImageWidget({
       ) : (
         <View style={styles.empty}>
           <Pressable
+            accessibilityLabel={label}
             accessibilityRole="button"
             onPress={() => setSheetOpen(true)}
             style={styles.labelButton}

@@ -58,6 +58,8 @@ export function VersionWidget({ text, onTap, testID = 'version' }: VersionWidget
   return (
     <>
       <Pressable
+        accessibilityRole="text"
+        accessibilityLabel={shown ?? undefined}
         onPress={() => {
           environment.onTap();
           onTap?.();

@@ -73,6 +73,7 @@ function ButtonFrame({
     width !== undefined ? { width } : { alignSelf: stretch ? 'stretch' : 'flex-start' };
   return (
     <Pressable
+      accessibilityLabel={label}
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}

@@ -188,6 +188,7 @@ function useRefresher({
       !uiTraits.hasPullGesture && refresh === 'idle' ? (
         // A browser has no pull gesture: a tap on this row reloads instead.
         <Pressable
+          accessibilityLabel={tr(PULL_LOOK.pulling.text)}
           accessibilityRole="button"
           onPress={startRefresh}
           style={styles.row}
@@ -294,6 +295,7 @@ function LoadMoreIndicator({
   const tappable = status === 'idle' || status === 'failed';
   return (
     <Pressable
+      accessibilityLabel={tr(LOAD_LOOK[status].text)}
       accessibilityRole={tappable ? 'button' : undefined}
       disabled={!tappable}
       onPress={onPress}

@@ -17,6 +17,7 @@ export function LocalNotificationBanner({ store = bannerStore }: { store?: Banne
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Pressable
+        accessibilityLabel={[entry.title, entry.body].filter(Boolean).join('. ')}
         testID="local-notification"
         accessibilityRole="alert"
         style={styles.card}

@@ -60,7 +60,13 @@ function Field({
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       {onPress ? (
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID={testID}>
+        <Pressable
+          accessibilityLabel={`${label}, ${text}`}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.box}
+          testID={testID}
+        >
           {content}
         </Pressable>
       ) : (
@@ -182,6 +188,7 @@ export function AccountProfileScreen() {
         />
       </ScrollView>
       <Pressable
+        accessibilityLabel={tr('user.delete')}
         accessibilityRole="button"
         onPress={confirmDelete}
         style={styles.delete}

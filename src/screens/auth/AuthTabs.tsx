@@ -29,6 +29,7 @@ export function AuthTabs({
         const active = index === selected;
         return (
           <Pressable
+            accessibilityLabel={tr(LABELS[type])}
             key={type}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}

@@ -9,6 +9,7 @@ import type { Country } from '../../model/master/Country';
 import { flagSource } from '../../widget/AppPictures';
 import { ArrowDownIcon } from './icons';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
 
 export const ENTRY_HEIGHT = 48;
 
@@ -66,6 +67,7 @@ export function CountryPicker({
   return (
     <>
       <Pressable
+        accessibilityLabel={tr('a11y.country.code', [dial(current)])}
         accessibilityRole="button"
         onPress={() => setOpen(true)}
         style={styles.closed}
@@ -78,7 +80,7 @@ export function CountryPicker({
         </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet} testID={`${testID}-list`}>
             <FlatList
               data={countries as Country[]}
@@ -90,6 +92,7 @@ export function CountryPicker({
               })}
               renderItem={({ item, index }) => (
                 <Pressable
+                  accessibilityLabel={`${dial(item)} ${item.country_name ?? ''}`}
                   accessibilityRole="menuitem"
                   onPress={() => choose(index)}
                   style={styles.entry}

@@ -17,7 +17,13 @@ export function TextLink({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID={testID}>
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+    >
       <Text style={[styles.link, style]}>{label}</Text>
     </Pressable>
   );

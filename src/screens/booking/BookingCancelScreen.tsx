@@ -57,6 +57,7 @@ export function BookingCancelScreen() {
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => (
             <Pressable
+              accessibilityLabel={item.name_show ?? ''}
               accessibilityRole="button"
               onPress={() => choose(item)}
               style={styles.row}

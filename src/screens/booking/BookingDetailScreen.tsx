@@ -95,6 +95,7 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
         </Text>
         <View style={styles.actions}>
           <Pressable
+            accessibilityLabel={tr('home.booking.hotline')}
             accessibilityRole="button"
             onPress={() => void openChat()}
             style={styles.action}
@@ -107,6 +108,7 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
             <Text style={styles.actionLabel}>{tr('home.booking.hotline')}</Text>
           </Pressable>
           <Pressable
+            accessibilityLabel={tr('home.booking.cancel.title')}
             accessibilityRole="button"
             accessibilityState={{ disabled: working }}
             onPress={() => void openCancel()}

@@ -90,6 +90,7 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
         >
           {Array.from({ length: STARS }, (_v, i) => (
             <Pressable
+              accessibilityLabel={tr('a11y.rating.star', [String(i + 1)])}
               key={i}
               accessibilityRole="button"
               onPress={() => setStars((lit) => starsAfterTap(i + 1, lit))}

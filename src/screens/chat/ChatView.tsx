@@ -108,6 +108,8 @@ export function ChatView({
             <View style={styles.avatarSlot}>{lastOfRun ? <Avatar user={item.user} /> : null}</View>
           ) : null}
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={picture ? tr('sent_a_photo') : item.text}
             onPress={() => onTapMessage(item)}
             testID={picture ? 'chat-photo' : 'chat-bubble'}
             style={[
@@ -160,6 +162,7 @@ export function ChatView({
       />
       <View style={styles.bar}>
         <Pressable
+          accessibilityLabel={tr('gallery')}
           accessibilityRole="button"
           onPress={onPickGallery}
           hitSlop={6}
@@ -168,6 +171,7 @@ export function ChatView({
           <Image source={IMAGE_ICON} style={styles.icon} />
         </Pressable>
         <Pressable
+          accessibilityLabel={tr('camera')}
           accessibilityRole="button"
           onPress={onPickCamera}
           hitSlop={6}
@@ -184,7 +188,13 @@ export function ChatView({
           multiline
           submitBehavior="newline"
         />
-        <Pressable accessibilityRole="button" onPress={send} hitSlop={6} testID="chat-send">
+        <Pressable
+          accessibilityLabel={tr('a11y.send')}
+          accessibilityRole="button"
+          onPress={send}
+          hitSlop={6}
+          testID="chat-send"
+        >
           <Text style={styles.send}>➤</Text>
         </Pressable>
       </View>

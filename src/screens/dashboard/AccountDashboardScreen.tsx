@@ -51,6 +51,7 @@ export function AccountDashboardScreen() {
             <EditIcon />
           </Pressable>
           <Pressable
+            accessibilityLabel={user?.level ?? tr('membership.class.title')}
             accessibilityRole="button"
             onPress={() => void AppNavigator.pushNamed('/membership_class')}
             style={styles.level}
@@ -123,6 +124,7 @@ function FigureCell({
 }) {
   return (
     <Pressable
+      accessibilityLabel={value}
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       style={styles.cell}

@@ -74,7 +74,13 @@ export function LinkButton({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.link} testID={testID}>
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.link}
+      testID={testID}
+    >
       <Text style={styles.linkText}>{label}</Text>
       {icon}
     </Pressable>

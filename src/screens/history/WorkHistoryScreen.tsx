@@ -173,6 +173,7 @@ function BookingRow({ booking, date }: { booking: Booking; date: string }) {
     });
   return (
     <Pressable
+      accessibilityLabel={booking.services?.[0]?.name ?? booking.code ?? ''}
       accessibilityRole="button"
       onPress={open}
       style={styles.booking}

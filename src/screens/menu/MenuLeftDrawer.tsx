@@ -11,6 +11,7 @@ import {
 
 import { MenuLeftScreen } from './MenuLeftScreen';
 import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
 
 export interface MenuLeftDrawerProps {
   open: boolean;
@@ -58,7 +59,13 @@ function OpenDrawer({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-drawer">
-      <Pressable style={styles.scrim} onPress={onClose} testID="menu-scrim" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('a11y.close')}
+        style={styles.scrim}
+        onPress={onClose}
+        testID="menu-scrim"
+      />
       <Animated.View
         style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
         testID="menu-panel"

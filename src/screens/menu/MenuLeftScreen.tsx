@@ -89,6 +89,7 @@ export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="menu-left">
       <View style={styles.appBar}>
         <Pressable
+          accessibilityLabel={tr('a11y.close')}
           onPress={close}
           accessibilityRole="button"
           hitSlop={12}
@@ -100,6 +101,8 @@ export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
       </View>
       <ScrollView testID="menu-scroll">
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={user?.name ?? tr('sign.in')}
           style={styles.header}
           onPress={() =>
             user
@@ -202,6 +205,7 @@ function MenuRow({
 }) {
   return (
     <Pressable
+      accessibilityLabel={tr(entry.label)}
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"

@@ -21,6 +21,7 @@ export const NotificationItem = memo(function NotificationItem({
   const testID = `notification-item-${notification.id}`;
   return (
     <Pressable
+      accessibilityLabel={notification.name ?? ''}
       onPress={() => onPress(notification)}
       style={[
         styles.row,

@@ -129,6 +129,7 @@ export function NotificationScreen() {
           const selected = tab.type === selectedType;
           return (
             <Pressable
+              accessibilityLabel={tr(tab.label)}
               key={tab.type}
               onPress={() => selectTab(tab.type)}
               style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
@@ -159,6 +160,7 @@ function ReadAllLine({ onReadAll }: { onReadAll: () => void }) {
   return (
     <View style={styles.readAllRow}>
       <Pressable
+        accessibilityLabel={tr('notification.read.all', [String(badge)])}
         onPress={() => {
           if (badge !== 0) onReadAll();
         }}

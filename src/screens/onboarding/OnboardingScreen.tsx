@@ -35,6 +35,7 @@ export function OnboardingScreen() {
         <View style={styles.dots}>
           {pages.map((_, i) => (
             <Pressable
+              accessibilityLabel={tr('a11y.page', [String(i + 1)])}
               key={i}
               accessibilityRole="button"
               accessibilityState={{ selected: i === current }}
@@ -51,6 +52,7 @@ export function OnboardingScreen() {
           ))}
         </View>
         <Pressable
+          accessibilityLabel={tr('skip')}
           accessibilityRole="button"
           onPress={() => AppNavigator.pushReplacementNamed('/welcome')}
           style={styles.skip}

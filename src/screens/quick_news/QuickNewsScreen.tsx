@@ -77,7 +77,13 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="quick-news">
-      <Pressable onPress={close} testID="quick-news-app-bar" style={styles.appBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('quick.news.title')}
+        onPress={close}
+        testID="quick-news-app-bar"
+        style={styles.appBar}
+      >
         {working ? (
           <Svg style={StyleSheet.absoluteFill} testID="quick-news-bar-gradient">
             <Defs>
@@ -207,6 +213,7 @@ function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
         {tr('quick.news.job.completed', [String(news.completed ?? 0)])}
       </Text>
       <Pressable
+        accessibilityLabel={tr('detail')}
         style={styles.detail}
         onPress={() => void AppNavigator.pushNamed('/workHistory')}
         accessibilityRole="button"
@@ -244,6 +251,8 @@ function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }
   return (
     <View style={styles.bottomBar} testID="quick-news-bottom-bar">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('menu.store.title')}
         style={styles.sideCard}
         onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
         testID="quick-news-store"
@@ -261,6 +270,8 @@ function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }
         )}
       </View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('radius.title')}
         style={styles.sideCard}
         onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
         testID="quick-news-radius"
@@ -300,7 +311,12 @@ function WorkSwitch({
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="quick-news-switch">
+    <Pressable
+      accessibilityLabel={tr('a11y.work.switch')}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="quick-news-switch"
+    >
       <WorkSwitchIcon
         kind={working ? 'off' : 'on'}
         size={70}

@@ -35,6 +35,8 @@ function CategoryCell({ category, index }: { category: Category; index: number }
   };
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name ?? ''}
       disabled={!open}
       onPress={open ? choose : undefined}
       style={styles.cell}

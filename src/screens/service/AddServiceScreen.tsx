@@ -164,6 +164,7 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
   const tint = changed ? BLUE : GREY;
   const saveAction = (
     <Pressable
+      accessibilityLabel={tr('save')}
       onPress={save}
       style={styles.save}
       accessibilityRole="button"

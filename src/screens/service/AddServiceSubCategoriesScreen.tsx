@@ -72,6 +72,8 @@ export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategor
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
             onPress={() => choose(item)}
             style={styles.cell}
             testID={`sub-category-${index}`}

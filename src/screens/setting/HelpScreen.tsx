@@ -23,17 +23,26 @@ export async function launchMessenger(): Promise<void> {
 
 function HelpRow({
   icon,
+  label,
   children,
   onPress,
   testID,
 }: {
   icon: ReactNode;
+  /** What a screen reader says: the row's text. */
+  label: string;
   children: ReactNode;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {icon}
       {children}
     </Pressable>
@@ -56,6 +65,7 @@ export function HelpScreen() {
       <View style={styles.card}>
         <HelpRow
           icon={<PhoneIcon />}
+          label={phone}
           onPress={() => void openLink(telLink(phone))}
           testID="help-phone"
         >
@@ -64,13 +74,19 @@ export function HelpScreen() {
         <View style={styles.line} />
         <HelpRow
           icon={<MailIcon />}
+          label={`Email: ${email}`}
           onPress={() => void openLink(mailLink(email))}
           testID="help-email"
         >
           <Text style={styles.text}>{`Email: ${email}`}</Text>
         </HelpRow>
         <View style={styles.line} />
-        <HelpRow icon={<FacebookIcon />} onPress={() => void launchMessenger()} testID="help-chat">
+        <HelpRow
+          icon={<FacebookIcon />}
+          label={withoutScheme(chat)}
+          onPress={() => void launchMessenger()}
+          testID="help-chat"
+        >
           <Text style={styles.text}>{withoutScheme(chat)}</Text>
         </HelpRow>
       </View>

@@ -55,6 +55,7 @@ export function ManagerLanguageScreen() {
           const isSelected = languageCodeOf(item.locale) === selectedCode;
           return (
             <Pressable
+              accessibilityLabel={item.title ?? item.locale ?? ''}
               onPress={() => setSelected(item)}
               style={styles.row}
               accessibilityRole="button"

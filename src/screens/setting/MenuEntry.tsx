@@ -26,7 +26,13 @@ export function MenuEntry({
 }) {
   return (
     <View>
-      <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
+      <Pressable
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+        accessibilityRole="button"
+      >
         <Text style={[styles.title, semiBold && styles.semiBold]} numberOfLines={1}>
           {title}
         </Text>

@@ -7,6 +7,7 @@ import { AppImages } from '../../widget/AppImages';
 import { flagSource } from '../../widget/AppPictures';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
 
 const BORDER_GREY = AppColors.divider;
 const ITEM_TEXT = AppColors.primary;
@@ -34,6 +35,7 @@ export function LanguageButton({ languages, selected, onSelect }: LanguageButton
   return (
     <View style={styles.anchor}>
       <Pressable
+        accessibilityLabel={tr('setting.language')}
         accessibilityRole="button"
         onPress={() => setOpen((o) => !o)}
         style={styles.button}
@@ -47,6 +49,7 @@ export function LanguageButton({ languages, selected, onSelect }: LanguageButton
         <View style={styles.menu} testID="language-menu">
           {languages.map((language) => (
             <Pressable
+              accessibilityLabel={language.title ?? language.locale}
               key={language.locale}
               accessibilityRole="menuitem"
               onPress={() => {

@@ -38,6 +38,7 @@ export function PaymentMethodScreen() {
         renderItem={({ item, index }) =>
           item === 'add' ? (
             <Pressable
+              accessibilityLabel={tr('payment.method.add')}
               accessibilityRole="button"
               onPress={() => void AppNavigator.pushNamed('/addPaymentMethod').then(reloadOnTrue)}
               style={styles.cell}
@@ -48,6 +49,7 @@ export function PaymentMethodScreen() {
             </Pressable>
           ) : (
             <Pressable
+              accessibilityLabel={`${tr('payment.method.bank')} ${item.getHideNumber()}`}
               accessibilityRole="button"
               onPress={() =>
                 void AppNavigator.pushNamed('/paymentMethodDetail', item).then(reloadOnTrue)

@@ -99,6 +99,7 @@ function TransactionCell({ transaction, index }: { transaction: Transaction; ind
   const image = STATUS_IMAGES[transaction.status];
   return (
     <Pressable
+      accessibilityLabel={`${TransactionEnumExtension.title(transaction.status)} ${money(transaction.amount)}`}
       accessibilityRole="button"
       onPress={() => void AppNavigator.pushNamed('/transactionDetail', transaction)}
       style={styles.cell}

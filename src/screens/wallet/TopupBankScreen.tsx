@@ -125,7 +125,13 @@ function BankCell({
   const [failed, setFailed] = useState(false);
   const picture = bank.image && !failed ? bank.image : null;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.cell} testID={testID}>
+    <Pressable
+      accessibilityLabel={bank.bank?.name ?? ''}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.cell}
+      testID={testID}
+    >
       <Image
         source={selected ? WalletImages.checked : WalletImages.check}
         style={styles.mark}

@@ -54,6 +54,7 @@ export function WalletScreen() {
               </View>
             </View>
             <Pressable
+              accessibilityLabel={tr('wallet.recent.transactions')}
               accessibilityRole="button"
               onPress={() => void AppNavigator.pushNamed('/recentTransactions')}
               style={styles.historyCard}

@@ -181,6 +181,7 @@ function Choice({
   const mark: ImageSourcePropType = on ? WalletImages.checked : WalletImages.check;
   return (
     <Pressable
+      accessibilityLabel={text}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
       onPress={onPress}

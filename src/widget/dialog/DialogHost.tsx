@@ -33,6 +33,7 @@ function DialogBox({ dialog }: { dialog: DialogEntry }) {
       <View style={styles.buttons}>
         {dialog.buttons.map((button, i) => (
           <Pressable
+            accessibilityLabel={button.label}
             key={`${i}-${button.label}`}
             role="button"
             onPress={button.onPress}

@@ -180,6 +180,7 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
 
         <View style={styles.actions}>
           <Pressable
+            accessibilityLabel={tr('skip')}
             accessibilityRole="button"
             onPress={skip}
             hitSlop={8}

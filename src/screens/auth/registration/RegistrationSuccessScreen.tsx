@@ -57,6 +57,7 @@ export function RegistrationSuccessScreen() {
           />
         </View>
         <Pressable
+          accessibilityLabel={tr('service.back.home')}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => AppNavigator.pushNamedAndRemoveUntil('/home')}

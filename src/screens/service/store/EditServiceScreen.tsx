@@ -94,6 +94,7 @@ export function EditServiceScreen({ service }: EditServiceProps) {
         title={current.name_show ?? ''}
         actions={
           <Pressable
+            accessibilityLabel={tr('save')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={save}

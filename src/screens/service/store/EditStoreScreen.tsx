@@ -113,6 +113,7 @@ export function EditStoreScreen() {
         title={tr('manager.store.title')}
         actions={
           <Pressable
+            accessibilityLabel={tr('save')}
             accessibilityRole="button"
             accessibilityState={{ disabled: !changed }}
             disabled={!changed}
@@ -130,6 +131,7 @@ export function EditStoreScreen() {
         <View style={styles.body}>
           <View style={styles.pictureArea}>
             <Pressable
+              accessibilityLabel={tr('a11y.store.picture')}
               accessibilityRole="button"
               onPress={() => setSheetOpen(true)}
               style={styles.pictureTap}

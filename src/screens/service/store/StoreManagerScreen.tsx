@@ -120,6 +120,7 @@ export function StoreManagerScreen() {
       <WidgetAppBar title={tr('menu.store.title')} />
       <ScrollView contentContainerStyle={styles.content} testID="store-manager-scroll">
         <Pressable
+          accessibilityLabel={tr('manager.store.title')}
           accessibilityRole="button"
           onPress={() => void openStore()}
           testID="store-header"
@@ -138,6 +139,7 @@ export function StoreManagerScreen() {
           </StorePicture>
         </Pressable>
         <Pressable
+          accessibilityLabel={tr('service.manager.add')}
           accessibilityRole="button"
           onPress={addService}
           style={styles.addRow}
@@ -208,6 +210,7 @@ function StoreServiceRow({
       </View>
       {active ? (
         <Pressable
+          accessibilityLabel={tr('a11y.edit')}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => void AppNavigator.pushNamed('/edit_service', service)}
@@ -218,6 +221,7 @@ function StoreServiceRow({
         </Pressable>
       ) : (
         <Pressable
+          accessibilityLabel={tr('service.price.delete')}
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => onDelete(service)}
