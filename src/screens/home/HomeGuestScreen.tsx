@@ -20,9 +20,11 @@ import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
 import { PositionSubscription } from './map/positionStream';
+import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 
-const GREY_BAR = '#B3B3B3';
-const GREY_TEXT = '#6C6C6C';
+const GREY_BAR = AppColors.idleGrey;
+const GREY_TEXT = AppColors.idleText;
 
 function storedPosition(): Coordinates | null {
   const latitude = SharedPreferencesUtil.getDouble('LATITUDE');
@@ -109,6 +111,7 @@ export function HomeGuestScreen() {
       <View pointerEvents="box-none" style={styles.overlay}>
         <View pointerEvents="box-none" style={[styles.appBar, { marginTop: insets.top }]}>
           <Pressable
+            accessibilityLabel={tr('a11y.menu')}
             accessibilityRole="button"
             onPress={() => setMenuOpen(true)}
             style={styles.menu}
@@ -126,6 +129,7 @@ export function HomeGuestScreen() {
               />
             </View>
             <Pressable
+              accessibilityLabel={tr('a11y.work.switch')}
               accessibilityRole="button"
               onPress={() => DialogUtil.createDialogLogin()}
               style={styles.switch}
@@ -142,6 +146,7 @@ export function HomeGuestScreen() {
           </View>
           <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
             <Pressable
+              accessibilityLabel={tr('home.not.connect')}
               accessibilityRole="button"
               onPress={() => DialogUtil.createDialogLogin()}
               style={styles.bottomContent}
@@ -167,7 +172,7 @@ export function HomeGuestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   overlay: {
     position: 'absolute',
     left: 0,
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -201,5 +206,10 @@ const styles = StyleSheet.create({
   switch: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { backgroundColor: GREY_BAR },
   bottomContent: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: GREY_TEXT },
+  bottomText: {
+    fontSize: AppType.subhead,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: GREY_TEXT,
+  },
 });

@@ -30,6 +30,7 @@ import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
 import { PositionSubscription } from './map/positionStream';
 import { useHomeBookingReactions } from './useHomeBookingReactions';
+import { AppColors } from '../../config/AppColors';
 
 export interface HomeScreenProps {
   IS_ADD_SERVICE?: boolean;
@@ -274,5 +275,5 @@ export function HomeScreen(props: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.background },
 });

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors } from '../../config/AppColors';
 
 /** The home screen's pictures; the drawn stand-ins for those assets/images lacks name their picture. */
 export const HomePictures = {
@@ -17,8 +18,8 @@ interface IconProps {
   testID?: string;
 }
 
-const DARK = '#232323';
-const BLUE = '#45A6FF';
+const DARK = AppColors.primary;
+const BLUE = AppColors.blue;
 
 /** The round menu button picture: three bars on white. */
 export function MenuPicture({ size, testID }: IconProps) {
@@ -30,7 +31,7 @@ export function MenuPicture({ size, testID }: IconProps) {
       testID={testID}
       accessibilityLabel={HomePictures.menu}
     >
-      <Circle cx={22.5} cy={22.5} r={22} fill="#FFFFFF" />
+      <Circle cx={22.5} cy={22.5} r={22} fill={AppColors.white} />
       <Path d="M14 16h17M14 22.5h17M14 29h17" stroke={DARK} strokeWidth={2.5} />
     </Svg>
   );
@@ -48,12 +49,12 @@ export function EyePicture({ size, testID }: IconProps) {
     >
       <Path
         d="M8 22.5c4-6 9-9 14.5-9s10.5 3 14.5 9c-4 6-9 9-14.5 9S12 28.5 8 22.5z"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={2.5}
         fill="none"
       />
       <Circle cx={22.5} cy={22.5} r={4} fill={BLUE} />
-      <Path d="M10 34L35 11" stroke="#FFFFFF" strokeWidth={2.5} />
+      <Path d="M10 34L35 11" stroke={AppColors.white} strokeWidth={2.5} />
     </Svg>
   );
 }
@@ -82,9 +83,9 @@ export function UserPicture({ size, testID }: IconProps) {
       testID={testID}
       accessibilityLabel={HomePictures.user}
     >
-      <Circle cx={14} cy={14} r={14} fill="#E0E0E0" />
-      <Circle cx={14} cy={11} r={5} fill="#9B9B9B" />
-      <Path d="M5 24c2-5 5.5-7 9-7s7 2 9 7" fill="#9B9B9B" />
+      <Circle cx={14} cy={14} r={14} fill={AppColors.grey300} />
+      <Circle cx={14} cy={11} r={5} fill={AppColors.mutedGrey} />
+      <Path d="M5 24c2-5 5.5-7 9-7s7 2 9 7" fill={AppColors.mutedGrey} />
     </Svg>
   );
 }
@@ -104,7 +105,7 @@ export function ChatIcon({ size, colour = BLUE, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M4 4h16v12H8l-4 4z" fill={colour} />
-      <Path d="M8 9h8M8 12h5" stroke="#FFFFFF" strokeWidth={1.6} />
+      <Path d="M8 9h8M8 12h5" stroke={AppColors.white} strokeWidth={1.6} />
     </Svg>
   );
 }
@@ -138,7 +139,7 @@ export function ArrowUpIcon({ size, colour = DARK, testID }: IconProps) {
   );
 }
 
-export function ArrowForwardIcon({ size, colour = '#B3B3B3', testID }: IconProps) {
+export function ArrowForwardIcon({ size, colour = AppColors.idleGrey, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M9 5l7 7-7 7" stroke={colour} strokeWidth={2.5} fill="none" />
@@ -146,12 +147,12 @@ export function ArrowForwardIcon({ size, colour = '#B3B3B3', testID }: IconProps
   );
 }
 
-export function WarningIcon({ size, colour = '#E53935', testID }: IconProps) {
+export function WarningIcon({ size, colour = AppColors.errorRed, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 2L1 21h22z" fill={colour} />
-      <Path d="M12 9v5" stroke="#FFFFFF" strokeWidth={2} />
-      <Circle cx={12} cy={17.5} r={1.2} fill="#FFFFFF" />
+      <Path d="M12 9v5" stroke={AppColors.white} strokeWidth={2} />
+      <Circle cx={12} cy={17.5} r={1.2} fill={AppColors.white} />
     </Svg>
   );
 }
@@ -177,7 +178,7 @@ export function SlidePicture({ size, testID }: IconProps) {
       testID={testID}
       accessibilityLabel={HomePictures.slide}
     >
-      <Path d="M7 8l7 7-7 7M15 8l7 7-7 7" stroke="#FFFFFF" strokeWidth={3} fill="none" />
+      <Path d="M7 8l7 7-7 7M15 8l7 7-7 7" stroke={AppColors.white} strokeWidth={3} fill="none" />
     </Svg>
   );
 }

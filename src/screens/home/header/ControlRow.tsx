@@ -20,11 +20,19 @@ import { decimalText } from '../../quick_news/QuickNewsScreen';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
 import { LocalePicture, MyLocationIcon } from '../homeIcons';
 import { workSwitchEnabled } from './homeStatus';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 
 /** The round button that takes one fix and moves the map to it. */
 export function PinButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pin} testID={testID}>
+    <Pressable
+      accessibilityLabel={tr('a11y.my.location')}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.pin}
+      testID={testID}
+    >
       <MyLocationIcon size={38} />
     </Pressable>
   );
@@ -34,6 +42,7 @@ export function PinButton({ onPress, testID }: { onPress: () => void; testID: st
 export function StoreCard({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
+      accessibilityLabel={tr('menu.store.title')}
       accessibilityRole="button"
       onPress={onPress}
       style={styles.sideCard}
@@ -51,6 +60,7 @@ export function StoreCard({ text, onPress }: { text: string; onPress: () => void
 export function RadiusCard({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
+      accessibilityLabel={tr('radius.title')}
       accessibilityRole="button"
       onPress={onPress}
       style={styles.sideCard}
@@ -104,6 +114,7 @@ function WorkSwitch({
   };
   return (
     <Pressable
+      accessibilityLabel={tr('a11y.work.switch')}
       accessibilityRole="button"
       onPress={onPress}
       style={styles.switch}
@@ -162,10 +173,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -175,17 +186,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  sideText: { fontSize: 14, color: '#232323', fontWeight: '600' },
+  sideText: { fontSize: AppType.body, color: AppColors.primary, fontWeight: '600' },
   switch: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
 });

@@ -1,9 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuPicture } from '../homeIcons';
 import { TodayIncomeBox } from './TodayIncomeBox';
+import { StatusBarStyle } from '../../../platform/system';
+import { AppColors } from '../../../config/AppColors';
+import { tr } from '../../../config/i18n';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -20,8 +22,9 @@ export function HomeAppBar({
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.bar, { marginTop: insets.top }]}>
-      <StatusBar style="dark" />
+      <StatusBarStyle tone="dark" />
       <Pressable
+        accessibilityLabel={tr('a11y.menu')}
         accessibilityRole="button"
         onPress={onOpenMenu}
         style={styles.menu}
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

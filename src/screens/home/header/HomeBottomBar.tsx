@@ -13,9 +13,11 @@ import type { LatLng } from '../../../platform/map';
 import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';
 import { ArrowUpIcon } from '../homeIcons';
 import { bottomBarRow } from './homeStatus';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 
-const GREY_BAR = '#B3B3B3';
-const GREY_TEXT = '#6C6C6C';
+const GREY_BAR = AppColors.idleGrey;
+const GREY_TEXT = AppColors.idleText;
 
 /** Opens the daily figures with the map's position, as a page that slides up. */
 export function openDailyFigures(currentCamera: LatLng | null): Promise<unknown> {
@@ -30,7 +32,7 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
   const services = useBlocState(ServiceRegisteredCubit).services;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = bottomBarRow(user, services);
-  const colour = row.working ? '#FFFFFF' : GREY_TEXT;
+  const colour = row.working ? AppColors.white : GREY_TEXT;
 
   const onPress = row.opensFigures
     ? () => void openDailyFigures(currentCamera).then(redraw)
@@ -47,15 +49,16 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
         >
           <Defs>
             <LinearGradient id="bottomBar" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#98CCFF" />
-              <Stop offset="0.5" stopColor="#45A6FF" />
-              <Stop offset="1" stopColor="#98CCFF" />
+              <Stop offset="0" stopColor={AppColors.blueLight} />
+              <Stop offset="0.5" stopColor={AppColors.blue} />
+              <Stop offset="1" stopColor={AppColors.blueLight} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#bottomBar)" />
         </Svg>
       ) : null}
       <Pressable
+        accessibilityLabel={tr(row.text)}
         accessibilityRole="button"
         accessibilityState={{ disabled: !onPress }}
         disabled={!onPress}
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
   grey: { backgroundColor: GREY_BAR },
   content: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: AppType.subhead, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -16,6 +16,8 @@ import { OtpType } from '../../../model/auth/OtpType';
 import { Text } from '../../../widget/AppText';
 import { ArrowForwardIcon, WarningIcon } from '../homeIcons';
 import { statusCards, type StatusCard } from './homeStatus';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 
 /** The radius screen first when no radius is set, else the service catalogue. */
 export function openAddService(user: User | null): void {
@@ -85,6 +87,7 @@ export function StatusCardList() {
     <View style={styles.list}>
       {cards.map((card) => (
         <Pressable
+          accessibilityLabel={cardText(card, user)}
           key={card}
           accessibilityRole="button"
           onPress={() => openCard(card, user)}
@@ -93,7 +96,7 @@ export function StatusCardList() {
         >
           <WarningIcon size={22} />
           <ShimmerText text={cardText(card, user)} />
-          <ArrowForwardIcon size={20} colour="#B3B3B3" />
+          <ArrowForwardIcon size={20} colour={AppColors.idleGrey} />
         </Pressable>
       ))}
     </View>
@@ -125,7 +128,10 @@ function ShimmerText({ text }: { text: string }) {
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const color = phase.interpolate({ inputRange: [0, 1], outputRange: ['#000000', '#F44336'] });
+  const color = phase.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.black, AppColors.danger],
+  });
   return <AnimatedText style={[styles.text, { color }]}>{text}</AnimatedText>;
 }
 
@@ -134,10 +140,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFCDD2',
+    backgroundColor: AppColors.redPale,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  text: { flex: 1, fontSize: 16, marginHorizontal: 10 },
+  text: { flex: 1, fontSize: AppType.subhead, marginHorizontal: 10 },
 });

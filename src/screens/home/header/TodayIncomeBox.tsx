@@ -6,6 +6,9 @@ import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppUtil } from '../../../config/AppUtil';
 import { EyePicture } from '../homeIcons';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
+import { tr } from '../../../config/i18n';
 
 /** Today's income in a dark box, or the eye while it is kept private; a tap switches. */
 export function TodayIncomeBox({
@@ -19,6 +22,7 @@ export function TodayIncomeBox({
   const income = useBlocState(UserInfoCubit).user?.today_income ?? 0;
   return (
     <Pressable
+      accessibilityLabel={tr('a11y.income.toggle')}
       accessibilityRole="button"
       onPress={onToggle}
       style={[styles.box, isPrivate ? styles.eyeBox : null]}
@@ -39,20 +43,20 @@ export function TodayIncomeBox({
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    backgroundColor: '#232323',
-    borderColor: '#FFFFFF',
+    backgroundColor: AppColors.primary,
+    borderColor: AppColors.white,
     borderWidth: 2,
     borderRadius: 24,
     paddingHorizontal: 18,
     minHeight: 45,
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   eyeBox: { paddingHorizontal: 0, width: 49, alignItems: 'center' },
-  currency: { color: '#45A6FF', fontSize: 14 },
-  amount: { color: '#FFFFFF', fontSize: 16 },
+  currency: { color: AppColors.blue, fontSize: AppType.body },
+  amount: { color: AppColors.white, fontSize: AppType.subhead },
 });

@@ -13,6 +13,7 @@ import {
   type MapMarker,
   type MapPolyline,
 } from '../../../platform/map';
+import { AppColors } from '../../../config/AppColors';
 
 /** Where the map opens while no position of the agent is known. */
 export const DEFAULT_CAMERA: CameraPosition = {
@@ -27,7 +28,7 @@ export const NEAR_METRES = 100;
 export const MARKER_WIDTH = 60;
 export const ME = 'Me';
 export const CUSTOMER = 'Customer';
-export const ROUTE_COLOR = '#232323';
+export const ROUTE_COLOR = AppColors.primary;
 export const ROUTE_WIDTH = 5;
 
 export const MARKER_ICONS = {

@@ -7,9 +7,12 @@ import { GlowRings } from '../../../widget/GlowRings';
 import { BookingImages } from '../../booking/BookingImages';
 import { money, ratingText } from '../../booking/bookingText';
 import { ChatIcon, PhoneIcon, StarIcon, UserPicture } from '../homeIcons';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
+import { tr } from '../../../config/i18n';
 
-export const DARK = '#232323';
-export const BLUE = '#45A6FF';
+export const DARK = AppColors.primary;
+export const BLUE = AppColors.blue;
 
 export function Category({ booking }: { booking: Booking }) {
   return (
@@ -81,6 +84,7 @@ export function ChatButton({
   return (
     <GlowRings active={unread > 0} {...GLOW} testID="panel-chat-glow">
       <Pressable
+        accessibilityLabel={tr('a11y.chat')}
         accessibilityRole="button"
         onPress={onPress}
         style={picture ? styles.pictureButton : styles.box}
@@ -98,7 +102,13 @@ export function ChatButton({
 
 export function CallButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID="panel-call">
+    <Pressable
+      accessibilityLabel={tr('a11y.call')}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.box}
+      testID="panel-call"
+    >
       <PhoneIcon size={26} colour={BLUE} />
     </Pressable>
   );
@@ -108,6 +118,7 @@ export function CallButton({ onPress }: { onPress: () => void }) {
 export function CancelPicture({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
+      accessibilityLabel={tr('home.booking.cancel.title')}
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
@@ -145,31 +156,31 @@ export function CustomerRow({
 }
 
 const styles = StyleSheet.create({
-  category: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: DARK },
-  serviceTitle: { fontSize: 16, textAlign: 'center', color: DARK, marginTop: 4 },
+  category: { fontSize: AppType.title, fontWeight: 'bold', textAlign: 'center', color: DARK },
+  serviceTitle: { fontSize: AppType.subhead, textAlign: 'center', color: DARK, marginTop: 4 },
   pillRow: { marginVertical: 12, alignItems: 'center', justifyContent: 'center' },
   pillLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: DARK },
   pill: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderColor: DARK,
     borderWidth: 2,
     borderRadius: 999,
     paddingHorizontal: 20,
     paddingVertical: 6,
   },
-  pillText: { fontSize: 18, fontWeight: '600', color: DARK },
+  pillText: { fontSize: AppType.title, fontWeight: '600', color: DARK },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   star: { marginLeft: 8, marginRight: 4 },
-  rating: { fontSize: 14, color: DARK },
+  rating: { fontSize: AppType.body, color: DARK },
   ratingEnd: { flex: 1, alignItems: 'flex-end' },
-  customer: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: DARK },
+  customer: { fontSize: AppType.subhead, fontWeight: 'bold', textAlign: 'center', color: DARK },
   box: {
     width: 48,
     height: 48,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderWidth: 1,
-    borderColor: '#E1E1E1',
+    borderColor: AppColors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,7 +191,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: AppColors.whiteVeilLight,
   },
   customerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   customerCell: { flex: 1, paddingHorizontal: 8 },

@@ -23,6 +23,8 @@ import {
 } from './BookingFigures';
 import { offerTotal } from './bookingLayout';
 import type { BookingActions } from './useBookingActions';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 
 export interface PanelProps {
   booking: Booking;
@@ -31,8 +33,8 @@ export interface PanelProps {
   unread: number;
 }
 
-const RED = '#FF6C6C';
-const HIGHLIGHT = '#F9F9F9';
+const RED = AppColors.red;
+const HIGHLIGHT = AppColors.background2;
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -60,6 +62,7 @@ export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
         />
       </View>
       <Pressable
+        accessibilityLabel={tr('home.take.job')}
         accessibilityRole="button"
         onPress={() => actions.take(booking)}
         style={styles.take}
@@ -81,6 +84,8 @@ export function MovingPanel({
 }: PanelProps & { nearCustomer: boolean }) {
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('home.booking.detail.title')}
       onPress={() => void actions.detail(booking)}
       style={styles.card}
       testID="panel-moving"
@@ -111,6 +116,7 @@ export function MovingPanel({
         </View>
         {nearCustomer ? null : (
           <Pressable
+            accessibilityLabel={tr('a11y.more')}
             accessibilityRole="button"
             onPress={() => actions.arrivedFar(booking)}
             style={styles.more}
@@ -175,6 +181,8 @@ export function WaitingPanel({ booking, actions, unread }: PanelProps) {
 export function WorkingPanel({ booking, actions, unread }: PanelProps) {
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('home.booking.detail.title')}
       onPress={() => void actions.detail(booking)}
       style={styles.card}
       testID="panel-working"
@@ -203,16 +211,21 @@ export function WorkingPanel({ booking, actions, unread }: PanelProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 16,
   },
-  offer: { backgroundColor: '#FFFFFF', borderRadius: 20, margin: 15, overflow: 'hidden' },
+  offer: {
+    backgroundColor: AppColors.background,
+    borderRadius: 20,
+    margin: 15,
+    overflow: 'hidden',
+  },
   offerContent: { padding: 16 },
-  distance: { fontSize: 14, color: DARK },
+  distance: { fontSize: AppType.body, color: DARK },
   take: {
     height: 70,
     backgroundColor: BLUE,
@@ -222,8 +235,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  takeIcon: { width: 18, height: 18, tintColor: '#FFFFFF', marginRight: 10 },
-  takeText: { color: '#FFFFFF', fontSize: 18 },
+  takeIcon: { width: 18, height: 18, tintColor: AppColors.white, marginRight: 10 },
+  takeText: { color: AppColors.white, fontSize: AppType.title },
   arrow: { alignItems: 'center', marginBottom: 4 },
   centredRow: { alignItems: 'center' },
   nameGap: { marginTop: 4 },
@@ -238,9 +251,9 @@ const styles = StyleSheet.create({
   arrivedButton: { flex: 1 },
   more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { fontSize: 16, textAlign: 'center', color: DARK },
+  waitingText: { fontSize: AppType.subhead, textAlign: 'center', color: DARK },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  timeLabel: { fontSize: 16, fontWeight: 'bold', color: DARK },
+  timeLabel: { fontSize: AppType.subhead, fontWeight: 'bold', color: DARK },
   clock: { marginHorizontal: 8 },
-  timer: { fontSize: 16, color: DARK },
+  timer: { fontSize: AppType.subhead, color: DARK },
 });

@@ -7,16 +7,24 @@ import type { Booking } from '../../../model/booking/Booking';
 import { AppImages } from '../../../widget/AppImages';
 import { LocalePicture } from '../homeIcons';
 import { DARK } from './BookingFigures';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 
 /** The dark pill over an offer that turns it down. */
 export function DenyButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.deny} testID="panel-deny">
+    <Pressable
+      accessibilityLabel={tr('deny')}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.deny}
+      testID="panel-deny"
+    >
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="deny" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#4B4B4B" />
-            <Stop offset="1" stopColor="#000000" />
+            <Stop offset="0" stopColor={AppColors.primaryLight} />
+            <Stop offset="1" stopColor={AppColors.black} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" rx={28} fill="url(#deny)" />
@@ -32,7 +40,7 @@ export function AddressStrip({ booking }: { booking: Booking }) {
   const address = booking.customer_address;
   return (
     <View style={styles.address} testID="panel-address">
-      <LocalePicture size={20} colour="#FFFFFF" />
+      <LocalePicture size={20} colour={AppColors.white} />
       <View style={styles.addressText}>
         {address?.name ? <Text style={styles.addressTitle}>{tr('service_location')}</Text> : null}
         <Text style={styles.addressLine}>{address?.address ?? ''}</Text>
@@ -51,8 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
   },
-  denyIcon: { width: 12, height: 12, tintColor: '#FFFFFF', marginRight: 10 },
-  denyText: { color: '#FFFFFF', fontSize: 16 },
+  denyIcon: { width: 12, height: 12, tintColor: AppColors.white, marginRight: 10 },
+  denyText: { color: AppColors.white, fontSize: AppType.subhead },
   address: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,6 +70,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   addressText: { flex: 1, marginLeft: 12 },
-  addressTitle: { color: '#FFFFFF', fontWeight: 'bold' },
-  addressLine: { color: '#FFFFFF', fontSize: 14 },
+  addressTitle: { color: AppColors.white, fontWeight: 'bold' },
+  addressLine: { color: AppColors.white, fontSize: AppType.body },
 });
