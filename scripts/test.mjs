@@ -1,4 +1,4 @@
-// npm test: type-check, lint, translation keys, Jest, then the real-browser tests.
+// npm test: type-check, lint, formatting, translation keys, Jest, then the real-browser tests.
 // Ends with one line "N passed, N failed" over Jest and the browser tests.
 import { spawn } from 'node:child_process';
 
@@ -37,6 +37,7 @@ if (!findChromium()) {
 
 step('type-check', (await run('npx', ['tsc', '--noEmit'])).code);
 step('lint', (await run('npx', ['eslint', '.', '--max-warnings', '0'])).code);
+step('format', (await run('npx', ['prettier', '--check', '.'])).code);
 
 const jest = await run('npx', ['jest', '--ci'], { capture: true });
 const jm = /jest: (\d+) passed, (\d+) failed/.exec(jest.out);
