@@ -1,0 +1,128 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The project's own lint set-up, run on small sources placed (by name only) in the app's tree.
+const ROOT = path.resolve(__dirname, '..', '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require(path.join(ROOT, 'eslint.config.js'));
+
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId !== 'import/order' && m.severity === 2)
+    .map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const TEXT_FROM_REACT_NATIVE = `import { Text } from 'react-native';
+
+export function Hello() {
+  return <Text>Hello</Text>;
+}
+`;
+
+const COLOUR_IN_STYLE = `import { StyleSheet, View } from 'react-native';
+
+export function Box() {
+  return <View style={styles.box} />;
+}
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#12AB34' } });
+`;
+
+const COLOUR_IN_PROP = `import { ActivityIndicator } from 'react-native';
+
+export const Spinner = () => <ActivityIndicator color="rgba(0,0,0,0.5)" />;
+`;
+
+const NATIVE_SDK = `import * as Location from 'expo-location';
+
+export const ask = () => Location.requestForegroundPermissionsAsync();
+`;
+
+const SCREEN_IMPORT = `import { HomeScreen } from '../../screens/home/HomeScreen';
+
+export const screen = HomeScreen;
+`;
+
+const BARE_PRESSABLE = `import { Pressable } from 'react-native';
+
+export function Tap({ onPress }: { onPress: () => void }) {
+  return <Pressable onPress={onPress} />;
+}
+`;
+
+const CONFIG_WRITE = `import { AppConfig } from '../../config/AppConfig';
+
+export function forget() {
+  AppConfig.authToken = null;
+}
+`;
+
+describe('lint', () => {
+  jest.setTimeout(60_000);
+
+  it.each([
+    [
+      'a Text from react-native in a screen',
+      'src/screens/auth/Fixture.tsx',
+      TEXT_FROM_REACT_NATIVE,
+      /^no-restricted-imports: .*src\/widget\/AppText/,
+    ],
+    [
+      'a colour literal in a widget',
+      'src/widget/Fixture.tsx',
+      COLOUR_IN_STYLE,
+      /^react-native\/no-color-literals: Color literal/,
+    ],
+    [
+      'a colour written in a prop',
+      'src/screens/wallet/Fixture.tsx',
+      COLOUR_IN_PROP,
+      /^no-restricted-syntax: Name the colour from AppColors/,
+    ],
+    [
+      'a screen importing a native SDK',
+      'src/screens/home/Fixture.tsx',
+      NATIVE_SDK,
+      /^no-restricted-imports: .*port in src\/platform/,
+    ],
+    [
+      'a state holder importing a screen',
+      'src/bloc/booking/Fixture.ts',
+      SCREEN_IMPORT,
+      /^import\/no-restricted-paths: /,
+    ],
+    [
+      'a pressable without a role or a label',
+      'src/widget/Fixture.tsx',
+      BARE_PRESSABLE,
+      /^local\/pressable-role-and-label: Pressable needs accessibilityRole and accessibilityLabel/,
+    ],
+    [
+      'a screen writing AppConfig',
+      'src/screens/setting/Fixture.tsx',
+      CONFIG_WRITE,
+      /^no-restricted-syntax: Screens read AppConfig/,
+    ],
+  ])('fails on %s', async (_name, file, code, expected) => {
+    expect(await problems(file, code)).toEqual(
+      expect.arrayContaining([expect.stringMatching(expected)]),
+    );
+  });
+
+  it.each([
+    ['a port importing its SDK', 'src/platform/location/Fixture.ts', NATIVE_SDK],
+    ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
+    ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  it('accepts a touch area marked as no control', async () => {
+    const code = BARE_PRESSABLE.replace('<Pressable ', '<Pressable accessible={false} ');
+    expect(await problems('src/widget/Fixture.tsx', code)).toEqual([]);
+  });
+});
