@@ -4,7 +4,7 @@ import { Text } from '../AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { dialogStore, type DialogEntry } from './dialogStore';
-import { useBackGuard } from './useBackGuard';
+import { useBackGuard } from '../../platform/system/useBackGuard';
 import { AppType } from '../../config/AppType';
 
 /** Below the "STAGING" ribbon (1000), above every screen. */
