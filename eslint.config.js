@@ -162,6 +162,10 @@ module.exports = defineConfig([
           message: 'Name the colour from AppColors (src/config/AppColors).',
         },
         {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'A platform difference lives behind a port in src/platform (see uiTraits).',
+        },
+        {
           selector: "AssignmentExpression > MemberExpression.left[object.name='AppConfig']",
           message:
             'Screens read AppConfig; they change it through a state holder or SignInSession.',

@@ -61,6 +61,11 @@ export function forget() {
 }
 `;
 
+const PLATFORM_BRANCH = `import { Platform } from 'react-native';
+
+export const gap = Platform.OS === 'ios' ? 8 : 0;
+`;
+
 describe('lint', () => {
   jest.setTimeout(60_000);
 
@@ -96,6 +101,12 @@ describe('lint', () => {
       /^import\/no-restricted-paths: /,
     ],
     [
+      'a platform branch in a widget',
+      'src/widget/Fixture.ts',
+      PLATFORM_BRANCH,
+      /^no-restricted-syntax: A platform difference lives behind a port/,
+    ],
+    [
       'a pressable without a role or a label',
       'src/widget/Fixture.tsx',
       BARE_PRESSABLE,
@@ -115,6 +126,7 @@ describe('lint', () => {
 
   it.each([
     ['a port importing its SDK', 'src/platform/location/Fixture.ts', NATIVE_SDK],
+    ['a platform branch in a port', 'src/platform/location/Fixture.ts', PLATFORM_BRANCH],
     ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
     ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
   ])('allows %s', async (_name, file, code) => {
