@@ -106,6 +106,7 @@ function compare(a: unknown, b: unknown): number {
 
 export function runBookingQuery(state: MarketplaceState, query: Query): BookingDocument[] {
   const docs = state.bookings
+    .all()
     .map(bookingDocument)
     .filter((d) => query.where.every((c) => holds(c, d.data)));
   docs.sort((x, y) => {
@@ -123,8 +124,7 @@ export function runBookingQuery(state: MarketplaceState, query: Query): BookingD
 
 /** The collection's name: the master data's, "bookings" by default. */
 function bookingCollectionName(state: MarketplaceState): string {
-  const name = state.master.booking_collection_name;
-  return typeof name === 'string' && name !== '' ? name : 'bookings';
+  return state.master.collectionName('booking_collection_name', 'bookings');
 }
 
 const attached = new WeakSet<MarketplaceState>();
@@ -154,7 +154,7 @@ export function attachBookingCollection(state: MarketplaceState, live: LiveHub):
     sub.send({ collection, docs });
   });
 
-  const offChange = state.onBookingsChanged(() => {
+  const offChange = state.bookings.onChanged(() => {
     for (const [key, entry] of queries) {
       const docs = runBookingQuery(state, entry.query);
       const text = JSON.stringify(docs);

@@ -1,14 +1,9 @@
 import { fail, ok, RequestError } from '../envelope';
 import type { CatalogueService, JsonObject } from '../seed';
+import type { ServiceChange } from '../state';
 import { me, type Route, type RouteContext } from './types';
 
 // The service catalogue and the agent's own services with prices.
-
-interface ServiceChange {
-  id: number;
-  price: number | null;
-  offered: boolean;
-}
 
 function changesOf(ctx: RouteContext): ServiceChange[] {
   const list =
@@ -40,7 +35,7 @@ function changesOf(ctx: RouteContext): ServiceChange[] {
 }
 
 function serviceOf(ctx: RouteContext, id: number): CatalogueService {
-  const service = ctx.state.catalogue.find((s) => s.id === id);
+  const service = ctx.state.catalogue.find(id);
   if (!service) throw new RequestError(ctx.t('serviceMissing', id));
   return service;
 }
@@ -55,9 +50,8 @@ export const catalogueRoutes: Route[] = [
     handle: (ctx) => {
       const agent = ctx.agent;
       if (!agent) return ok([], ctx.t('ok'));
-      const services = ctx.state.catalogue
-        .filter((s) => agent.services.has(s.id))
-        .map((s) => ctx.state.serviceView(agent, s, s.group));
+      const { catalogue } = ctx.state;
+      const services = catalogue.offeredBy(agent).map((s) => catalogue.view(agent, s, s.group));
       return ok(services, ctx.t('ok'));
     },
   },
@@ -75,14 +69,7 @@ export const catalogueRoutes: Route[] = [
         if (c.offered && (c.price === null || c.price <= 0)) return fail(ctx.t('priceInvalid'));
         if (c.price !== null && c.price < 0) return fail(ctx.t('priceInvalid'));
       }
-      for (const c of changes) {
-        if (c.offered) {
-          const before = agent.services.get(c.id);
-          agent.services.set(c.id, { price: c.price, active: before?.active ?? true });
-        } else {
-          agent.services.delete(c.id);
-        }
-      }
+      ctx.state.catalogue.apply(agent, changes);
       return ok(null, ctx.t('servicesSaved'));
     },
   },
@@ -97,9 +84,8 @@ export const catalogueRoutes: Route[] = [
       const status = ctx.params.int('status');
       if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
       serviceOf(ctx, id);
-      const choice = agent.services.get(id);
-      if (!choice) return fail(ctx.t('serviceNotRegistered', id));
-      choice.active = status === 1;
+      if (!ctx.state.catalogue.setActive(agent, id, status === 1))
+        return fail(ctx.t('serviceNotRegistered', id));
       return ok(null, ctx.t('servicesSaved'));
     },
   },
@@ -112,10 +98,11 @@ export const catalogueRoutes: Route[] = [
       const agent = me(ctx);
       const categoryId = ctx.params.int('category_id');
       const groups: { groupName: string; services: JsonObject[] }[] = [];
-      for (const s of ctx.state.catalogue.filter((c) => c.category_id === categoryId)) {
+      const { catalogue } = ctx.state;
+      for (const s of catalogue.inCategory(categoryId)) {
         let group = groups.find((g) => g.groupName === s.group);
         if (!group) groups.push((group = { groupName: s.group, services: [] }));
-        group.services.push(ctx.state.serviceView(agent, s, s.group));
+        group.services.push(catalogue.view(agent, s, s.group));
       }
       return ok(groups, ctx.t('ok'));
     },

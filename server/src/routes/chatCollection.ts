@@ -45,8 +45,7 @@ export interface ChatCollection {
 }
 
 function chatCollectionName(state: MarketplaceState): string {
-  const name = state.master.chat_collection_name;
-  return typeof name === 'string' && name !== '' ? name : 'chats';
+  return state.master.collectionName('chat_collection_name', 'chats');
 }
 
 const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -7,20 +7,20 @@ export const masterRoutes: Route[] = [
     path: '/dataMaster',
     body: 'none',
     auth: 'none',
-    handle: ({ state, t }) => ok(state.master, t('ok'), { logFlag: state.logFlag }),
+    handle: ({ state, t }) => ok(state.master.data, t('ok'), { logFlag: state.master.logFlag }),
   },
   {
     method: 'GET',
     path: '/app_version',
     body: 'none',
     auth: 'none',
-    handle: ({ state, t }) => ok(state.appVersion, t('ok')),
+    handle: ({ state, t }) => ok(state.master.appVersion, t('ok')),
   },
   {
     method: 'GET',
     path: '/v2/languages',
     body: 'none',
     auth: 'none',
-    handle: ({ state, t }) => ok(state.languages, t('ok')),
+    handle: ({ state, t }) => ok(state.master.languages, t('ok')),
   },
 ];

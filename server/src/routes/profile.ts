@@ -1,17 +1,12 @@
 import { fail, ok, RequestError } from '../envelope';
 import type { JsonObject } from '../seed';
-import type { NotificationEntry } from '../state';
-import { formatDateTime } from '../time';
+import { AgentStatus, isUnread, type NotificationEntry } from '../state';
 import { userData } from './account';
 import { checkPicture, storePicture } from './pictures';
 import { me, type Route, type RouteContext } from './types';
 
 // The signed-in agent: profile, position, work on/off, pictures, store, radius, notification settings
 // and the marketplace notifications.
-
-const APPROVED = 3;
-const CREATING = 2;
-const WAITING = 5;
 
 function position(ctx: RouteContext): { latitude: number; longitude: number } {
   const latitude = ctx.params.number('latitude');
@@ -22,16 +17,8 @@ function position(ctx: RouteContext): { latitude: number; longitude: number } {
 }
 
 function notificationsOf(ctx: RouteContext, type: number): NotificationEntry[] {
-  const id = me(ctx).user.id;
-  return ctx.state.notifications
-    .filter((n) => n.json.user_id === id && (type === 0 || n.json.type === type))
-    .sort(
-      (a, b) =>
-        String(b.json.created_at).localeCompare(String(a.json.created_at)) || b.json.id - a.json.id,
-    );
+  return ctx.state.notifications.of(me(ctx).user.id, type);
 }
-
-const isUnread = (n: NotificationEntry) => !n.json.read_at;
 
 export const profileRoutes: Route[] = [
   {
@@ -41,7 +28,7 @@ export const profileRoutes: Route[] = [
     auth: 'required',
     handle: (ctx) => {
       const agent = me(ctx);
-      Object.assign(agent.user, position(ctx));
+      ctx.state.accounts.update(agent, position(ctx));
       return userData(ctx, agent, ctx.t('ok'));
     },
   },
@@ -61,7 +48,7 @@ export const profileRoutes: Route[] = [
       const agent = me(ctx);
       const file = ctx.params.file('image');
       if (!file) return fail(ctx.t('uploadMissing'));
-      agent.user.image = storePicture(ctx, file);
+      ctx.state.accounts.update(agent, { image: storePicture(ctx, file) });
       return ok(ctx.state.userView(agent), ctx.t('profileSaved'));
     },
   },
@@ -88,10 +75,7 @@ export const profileRoutes: Route[] = [
       for (const file of [front, selfie]) if (file) checkPicture(ctx, file);
       if (front) update.passport_front = { image: storePicture(ctx, front) };
       if (selfie) update.selfie = { image: storePicture(ctx, selfie) };
-      Object.assign(agent.user, update);
-      agent.user.is_updated_info = true;
-      // A completed profile goes to the marketplace for review.
-      if (agent.user.status === CREATING) agent.user.status = WAITING;
+      ctx.state.accounts.submitProfile(agent, update);
       return userData(ctx, agent, ctx.t('profileSaved'));
     },
   },
@@ -119,7 +103,7 @@ export const profileRoutes: Route[] = [
       const id = /^\d+$/.test(ctx.pathParams.id) ? Number(ctx.pathParams.id) : NaN;
       const entry = notificationsOf(ctx, 0).find((n) => n.json.id === id);
       if (!entry) return fail(ctx.t('notificationMissing'));
-      if (isUnread(entry)) entry.json.read_at = formatDateTime(ctx.state.now());
+      ctx.state.notifications.markRead([entry]);
       return ok(entry.json, ctx.t('ok'));
     },
   },
@@ -133,8 +117,9 @@ export const profileRoutes: Route[] = [
       const status = ctx.params.int('status');
       const where = position(ctx);
       if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
-      if (status === 1 && agent.user.status !== APPROVED) return fail(ctx.t('notApproved'));
-      Object.assign(agent.user, where, { is_working: status === 1 });
+      if (status === 1 && agent.user.status !== AgentStatus.approved)
+        return fail(ctx.t('notApproved'));
+      ctx.state.accounts.update(agent, { ...where, is_working: status === 1 });
       return userData(ctx, agent, ctx.t(status === 1 ? 'workOn' : 'workOff'));
     },
   },
@@ -144,9 +129,7 @@ export const profileRoutes: Route[] = [
     body: 'json',
     auth: 'required',
     handle: (ctx) => {
-      const at = formatDateTime(ctx.state.now());
-      for (const n of notificationsOf(ctx, ctx.params.int('type')))
-        if (isUnread(n)) n.json.read_at = at;
+      ctx.state.notifications.markRead(notificationsOf(ctx, ctx.params.int('type')));
       return ok(null, ctx.t('ok'));
     },
   },
@@ -169,9 +152,11 @@ export const profileRoutes: Route[] = [
     handle: (ctx) => {
       const agent = me(ctx);
       const name = ctx.params.optionalText('name');
-      if (name !== null) agent.user.shop_name = name;
       const file = ctx.params.file('image');
-      if (file) agent.user.shop_image = { image: storePicture(ctx, file) };
+      ctx.state.accounts.update(agent, {
+        ...(name !== null && { shop_name: name }),
+        ...(file && { shop_image: { image: storePicture(ctx, file) } }),
+      });
       return ok(ctx.state.userView(agent), ctx.t('profileSaved'));
     },
   },
@@ -184,7 +169,7 @@ export const profileRoutes: Route[] = [
       const agent = me(ctx);
       const radius = ctx.params.optionalNumber('radius');
       if (radius === null || radius <= 0) return fail(ctx.t('radiusInvalid'));
-      agent.user.radius = radius;
+      ctx.state.accounts.update(agent, { radius });
       return userData(ctx, agent, ctx.t('profileSaved'));
     },
   },
@@ -204,7 +189,7 @@ export const profileRoutes: Route[] = [
       const values = keys.map((k) => ctx.params.int(k));
       if (values.some((v) => v !== 0 && v !== 1))
         throw new RequestError(ctx.t('mustBeInt', 'allow_receive'));
-      keys.forEach((k, i) => (agent.user[k] = values[i]));
+      ctx.state.accounts.update(agent, Object.fromEntries(keys.map((k, i) => [k, values[i]])));
       return userData(ctx, agent, ctx.t('profileSaved'));
     },
   },
