@@ -101,6 +101,18 @@ describe('profile', () => {
     );
   });
 
+  it('a store change whose picture is refused changes nothing, the name included', async () => {
+    const before = await me();
+    const shop = new FormData();
+    shop.append('name', 'Renamed shop');
+    shop.append('image', new Blob(['not a picture']), 'shop.jpg');
+    const res = await h.api('POST', '/agent/shop', { token, form: shop });
+    expect(res.body.status).toBe(0);
+    const after = await me();
+    expect(after.shop_name).toBe(before.shop_name);
+    expect(after.shop_image).toEqual(before.shop_image);
+  });
+
   it.each([
     ['null', null],
     ['0', 0],
