@@ -3,7 +3,7 @@ import type { JsonObject } from '../seed';
 import { Phase, type BookingEntry } from '../state';
 import { addDays, formatDay, formatMonth, startOfDay, startOfMonth, startOfWeek } from '../time';
 import { storePicture } from './pictures';
-import { me, type Route, type RouteContext } from './types';
+import { me, route, type Route, type RouteContext } from './types';
 
 // The booking life cycle, the customer rating, the chat push and picture, cancel reasons and the work history.
 
@@ -68,136 +68,73 @@ function workHistory(ctx: RouteContext): JsonObject {
 }
 
 export const bookingRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/agent/in_bookings',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) =>
-      ok(
-        ctx.state.bookings.inProgressFor(me(ctx)).map((b) => ctx.state.bookings.view(b)),
-        ctx.t('ok'),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/agent/booking',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const entry = bookingOf(ctx, ctx.params.int('booking_id'));
-      return ok(ctx.state.bookings.viewFor(entry, me(ctx)), ctx.t('ok'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/booking',
-    body: 'json',
-    auth: 'required',
-    handle: (ctx) => {
-      const entry = bookingOf(ctx, ctx.params.int('booking_id'));
-      if (!ctx.state.bookings.take(entry, me(ctx))) return fail(ctx.t('bookingTaken'));
-      return ok(ctx.state.bookings.view(entry), ctx.t('bookingTakenOk'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/booking/deny',
-    body: 'json',
-    auth: 'required',
-    handle: (ctx) => {
-      const entry = bookingOf(ctx, ctx.params.int('booking_id'));
-      if (!ctx.state.bookings.deny(entry, me(ctx))) return fail(ctx.t('bookingTaken'));
-      return ok(null, ctx.t('bookingDenied'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/booking/update',
-    body: 'json',
-    auth: 'required',
-    handle: (ctx) => {
-      const { bookings } = ctx.state;
-      const status = ctx.params.int('status');
-      const entry = ownBooking(ctx, ctx.params.int('booking_id'));
-      if (!bookings.agentMayMove(entry, status)) return fail(ctx.t('bookingStatusInvalid'));
-      if (status === Phase.cancelled) {
-        const reason = bookings.cancelReason(ctx.params.int('cancel_id'));
-        if (!reason) throw new RequestError(ctx.t('cancelReasonMissing'));
-        bookings.cancelByAgent(entry, me(ctx), reason);
-        return ok(bookings.view(entry), ctx.t('bookingCancelled'));
-      }
-      bookings.moveByAgent(entry, me(ctx), status);
-      return ok(bookings.view(entry), ctx.t('bookingUpdated'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/booking/nearCustomer',
-    body: 'json',
-    auth: 'required',
-    handle: (ctx) => {
-      ctx.state.bookings.markNearCustomer(ownBooking(ctx, ctx.params.int('booking_id')));
-      return ok(null, ctx.t('ok'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/rating',
-    body: 'json',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const star = ctx.params.int('star');
-      const entry = ownBooking(ctx, ctx.params.int('booking_id'));
-      if (star < 1 || star > 5) return fail(ctx.t('ratingInvalid'));
-      if (entry.json.status !== Phase.completed) return fail(ctx.t('ratingNotAllowed'));
-      ctx.state.bookings.rateCustomer(entry, agent, star);
-      return ok(ctx.state.bookings.view(entry), ctx.t('ratingSaved'));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/chat_push',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const userId = ctx.params.int('user_id');
-      const message = ctx.params.text('message');
-      ctx.state.accounts.sendChatPush(me(ctx).user.id, userId, message);
-      return ok(null, ctx.t('chatSent'));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/agent/cancelReason',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(ctx.state.bookings.cancelReasons(), ctx.t('ok')),
-  },
-  {
-    method: 'GET',
-    path: '/agent/workHistory',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(workHistory(ctx), ctx.t('ok')),
-  },
-  {
-    method: 'POST',
-    path: '/chat_image',
-    body: 'multipart',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const bookingId = ctx.params.int('booking_id');
-      bookingOf(ctx, bookingId);
-      const file = ctx.params.file('chat_image');
-      if (!file || file.data.length === 0) return fail(ctx.t('uploadMissing'));
-      const image = storePicture(ctx, file);
-      return ok(
-        { id: ctx.state.nextId(), user_id: agent.user.id, image, booking_id: String(bookingId) },
-        ctx.t('ok'),
-      );
-    },
-  },
+  route('GET /agent/in_bookings', 'none', 'required', (ctx) =>
+    ok(
+      ctx.state.bookings.inProgressFor(me(ctx)).map((b) => ctx.state.bookings.view(b)),
+      ctx.t('ok'),
+    ),
+  ),
+  route('GET /agent/booking', 'query', 'required', (ctx) => {
+    const entry = bookingOf(ctx, ctx.params.int('booking_id'));
+    return ok(ctx.state.bookings.viewFor(entry, me(ctx)), ctx.t('ok'));
+  }),
+  route('POST /agent/booking', 'json', 'required', (ctx) => {
+    const entry = bookingOf(ctx, ctx.params.int('booking_id'));
+    if (!ctx.state.bookings.take(entry, me(ctx))) return fail(ctx.t('bookingTaken'));
+    return ok(ctx.state.bookings.view(entry), ctx.t('bookingTakenOk'));
+  }),
+  route('POST /agent/booking/deny', 'json', 'required', (ctx) => {
+    const entry = bookingOf(ctx, ctx.params.int('booking_id'));
+    if (!ctx.state.bookings.deny(entry, me(ctx))) return fail(ctx.t('bookingTaken'));
+    return ok(null, ctx.t('bookingDenied'));
+  }),
+  route('POST /agent/booking/update', 'json', 'required', (ctx) => {
+    const { bookings } = ctx.state;
+    const status = ctx.params.int('status');
+    const entry = ownBooking(ctx, ctx.params.int('booking_id'));
+    if (!bookings.agentMayMove(entry, status)) return fail(ctx.t('bookingStatusInvalid'));
+    if (status === Phase.cancelled) {
+      const reason = bookings.cancelReason(ctx.params.int('cancel_id'));
+      if (!reason) throw new RequestError(ctx.t('cancelReasonMissing'));
+      bookings.cancelByAgent(entry, me(ctx), reason);
+      return ok(bookings.view(entry), ctx.t('bookingCancelled'));
+    }
+    bookings.moveByAgent(entry, me(ctx), status);
+    return ok(bookings.view(entry), ctx.t('bookingUpdated'));
+  }),
+  route('POST /agent/booking/nearCustomer', 'json', 'required', (ctx) => {
+    ctx.state.bookings.markNearCustomer(ownBooking(ctx, ctx.params.int('booking_id')));
+    return ok(null, ctx.t('ok'));
+  }),
+  route('POST /agent/rating', 'json', 'required', (ctx) => {
+    const agent = me(ctx);
+    const star = ctx.params.int('star');
+    const entry = ownBooking(ctx, ctx.params.int('booking_id'));
+    if (star < 1 || star > 5) return fail(ctx.t('ratingInvalid'));
+    if (entry.json.status !== Phase.completed) return fail(ctx.t('ratingNotAllowed'));
+    ctx.state.bookings.rateCustomer(entry, agent, star);
+    return ok(ctx.state.bookings.view(entry), ctx.t('ratingSaved'));
+  }),
+  route('GET /chat_push', 'query', 'required', (ctx) => {
+    const userId = ctx.params.int('user_id');
+    const message = ctx.params.text('message');
+    ctx.state.accounts.sendChatPush(me(ctx).user.id, userId, message);
+    return ok(null, ctx.t('chatSent'));
+  }),
+  route('GET /agent/cancelReason', 'none', 'required', (ctx) =>
+    ok(ctx.state.bookings.cancelReasons(), ctx.t('ok')),
+  ),
+  route('GET /agent/workHistory', 'none', 'required', (ctx) => ok(workHistory(ctx), ctx.t('ok'))),
+  route('POST /chat_image', 'multipart', 'required', (ctx) => {
+    const agent = me(ctx);
+    const bookingId = ctx.params.int('booking_id');
+    bookingOf(ctx, bookingId);
+    const file = ctx.params.file('chat_image');
+    if (!file || file.data.length === 0) return fail(ctx.t('uploadMissing'));
+    const image = storePicture(ctx, file);
+    return ok(
+      { id: ctx.state.nextId(), user_id: agent.user.id, image, booking_id: String(bookingId) },
+      ctx.t('ok'),
+    );
+  }),
 ];

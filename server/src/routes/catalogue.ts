@@ -1,7 +1,7 @@
 import { fail, ok, RequestError } from '../envelope';
 import type { CatalogueService, JsonObject } from '../seed';
 import type { ServiceChange } from '../state';
-import { me, type Route, type RouteContext } from './types';
+import { me, route, type Route, type RouteContext } from './types';
 
 // The service catalogue and the agent's own services with prices.
 
@@ -41,70 +41,46 @@ function serviceOf(ctx: RouteContext, id: number): CatalogueService {
 }
 
 export const catalogueRoutes: Route[] = [
-  {
-    // A guest's store manager asks too; without a token the list is empty.
-    method: 'GET',
-    path: '/service/',
-    body: 'none',
-    auth: 'optional',
-    handle: (ctx) => {
-      const agent = ctx.agent;
-      if (!agent) return ok([], ctx.t('ok'));
-      const { catalogue } = ctx.state;
-      const services = catalogue.offeredBy(agent).map((s) => catalogue.view(agent, s, s.group));
-      return ok(services, ctx.t('ok'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/service/',
-    body: 'jsonList',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const changes = changesOf(ctx);
-      // Check the whole list before changing anything.
-      for (const c of changes) {
-        serviceOf(ctx, c.id);
-        if (c.offered && (c.price === null || c.price <= 0)) return fail(ctx.t('priceInvalid'));
-        if (c.price !== null && c.price < 0) return fail(ctx.t('priceInvalid'));
-      }
-      ctx.state.catalogue.apply(agent, changes);
-      return ok(null, ctx.t('servicesSaved'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/service/status',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const id = ctx.params.int('service_id');
-      const status = ctx.params.int('status');
-      if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
-      serviceOf(ctx, id);
-      if (!ctx.state.catalogue.setActive(agent, id, status === 1))
-        return fail(ctx.t('serviceNotRegistered', id));
-      return ok(null, ctx.t('servicesSaved'));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/service/categories',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const categoryId = ctx.params.int('category_id');
-      const groups: { groupName: string; services: JsonObject[] }[] = [];
-      const { catalogue } = ctx.state;
-      for (const s of catalogue.inCategory(categoryId)) {
-        let group = groups.find((g) => g.groupName === s.group);
-        if (!group) groups.push((group = { groupName: s.group, services: [] }));
-        group.services.push(catalogue.view(agent, s, s.group));
-      }
-      return ok(groups, ctx.t('ok'));
-    },
-  },
+  // A guest's store manager asks too; without a token the list is empty.
+  route('GET /service/', 'none', 'optional', (ctx) => {
+    const agent = ctx.agent;
+    if (!agent) return ok([], ctx.t('ok'));
+    const { catalogue } = ctx.state;
+    const services = catalogue.offeredBy(agent).map((s) => catalogue.view(agent, s, s.group));
+    return ok(services, ctx.t('ok'));
+  }),
+  route('POST /service/', 'jsonList', 'required', (ctx) => {
+    const agent = me(ctx);
+    const changes = changesOf(ctx);
+    // Check the whole list before changing anything.
+    for (const c of changes) {
+      serviceOf(ctx, c.id);
+      if (c.offered && (c.price === null || c.price <= 0)) return fail(ctx.t('priceInvalid'));
+      if (c.price !== null && c.price < 0) return fail(ctx.t('priceInvalid'));
+    }
+    ctx.state.catalogue.apply(agent, changes);
+    return ok(null, ctx.t('servicesSaved'));
+  }),
+  route('POST /service/status', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const id = ctx.params.int('service_id');
+    const status = ctx.params.int('status');
+    if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
+    serviceOf(ctx, id);
+    if (!ctx.state.catalogue.setActive(agent, id, status === 1))
+      return fail(ctx.t('serviceNotRegistered', id));
+    return ok(null, ctx.t('servicesSaved'));
+  }),
+  route('GET /service/categories', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const categoryId = ctx.params.int('category_id');
+    const groups: { groupName: string; services: JsonObject[] }[] = [];
+    const { catalogue } = ctx.state;
+    for (const s of catalogue.inCategory(categoryId)) {
+      let group = groups.find((g) => g.groupName === s.group);
+      if (!group) groups.push((group = { groupName: s.group, services: [] }));
+      group.services.push(catalogue.view(agent, s, s.group));
+    }
+    return ok(groups, ctx.t('ok'));
+  }),
 ];

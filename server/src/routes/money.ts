@@ -2,7 +2,7 @@ import { fail, ok, RequestError } from '../envelope';
 import type { JsonObject } from '../seed';
 import { PAYMENT_BANK, PAYMENT_MOBILE_WALLET, Phase, type BookingEntry } from '../state';
 import { addDays, startOfDay } from '../time';
-import { me, type Route, type RouteContext } from './types';
+import { me, route, type Route, type RouteContext } from './types';
 
 // Wallet, transactions, top-up, withdrawal, the agent's bank accounts, the dashboard, the daily
 // figures and the marketplace's receiving accounts.
@@ -149,150 +149,90 @@ function quickNews(ctx: RouteContext): JsonObject {
 }
 
 export const moneyRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/v2/account/wallet',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(ctx.state.money.wallet(me(ctx)), ctx.t('ok')),
-  },
-  {
-    method: 'GET',
-    path: '/agent/transactionsAll',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const limit = Math.min(Math.max(ctx.params.optionalInt('limit') ?? 20, 1), 100);
-      const start = Math.max(ctx.params.optionalInt('start') ?? 0, 0);
-      const all = ctx.state.money.transactionsOf(agent.user.id);
-      const income = ctx.state.bookings
-        .finishedJobs(agent)
-        .reduce(
-          (sum, b) =>
-            sum + (b.json.status === Phase.completed ? Number(b.json.total_income) || 0 : 0),
-          0,
-        );
-      return ok(
-        {
-          data: all
-            .slice(start, start + limit)
-            .map((t) => Object.fromEntries(TRANSACTION_KEYS.map((k) => [k, t[k] ?? null]))),
-          recordsTotal: all.length,
-          income: Math.round(income),
-        },
-        ctx.t('ok'),
+  route('GET /v2/account/wallet', 'none', 'required', (ctx) =>
+    ok(ctx.state.money.wallet(me(ctx)), ctx.t('ok')),
+  ),
+  route('GET /agent/transactionsAll', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const limit = Math.min(Math.max(ctx.params.optionalInt('limit') ?? 20, 1), 100);
+    const start = Math.max(ctx.params.optionalInt('start') ?? 0, 0);
+    const all = ctx.state.money.transactionsOf(agent.user.id);
+    const income = ctx.state.bookings
+      .finishedJobs(agent)
+      .reduce(
+        (sum, b) =>
+          sum + (b.json.status === Phase.completed ? Number(b.json.total_income) || 0 : 0),
+        0,
       );
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/deposit',
-    body: 'json',
-    auth: 'required',
-    handle: (ctx) => {
-      const bankId = ctx.params.int('bank_account_id');
-      const amount = ctx.params.number('amount');
-      const method = ctx.params.int('payment_method');
-      const note = ctx.params.optionalText('body');
-      if (!ctx.state.money.hasMarketplaceBank(bankId)) return fail(ctx.t('bankAccountMissing'));
-      if (method !== PAYMENT_BANK) return fail(ctx.t('paymentMethodInvalid'));
-      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
-      ctx.state.money.topUp(me(ctx), {
-        amount,
-        body: note,
-        bank_account_id: bankId,
-        payment_method: method,
-      });
-      return ok(null, ctx.t('topupSent'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/withdraw',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const amount = ctx.params.number('amount');
-      const method = ctx.params.int('payment_method');
-      const wallet = ctx.state.money.wallet(agent);
-      if (method !== PAYMENT_BANK && method !== PAYMENT_MOBILE_WALLET)
-        return fail(ctx.t('paymentMethodInvalid'));
-      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
-      if (amount > wallet.balance) return fail(ctx.t('amountTooHigh'));
-      // The minimum applies to a part of the balance; the whole balance may always be withdrawn.
-      if (amount < wallet.min_withdraw && amount !== wallet.balance)
-        return fail(ctx.t('amountBelowMin', wallet.min_withdraw));
-      if (!ctx.state.money.hasBank(agent)) return fail(ctx.t('noPaymentMethod'));
-      ctx.state.money.withdraw(agent, amount, method);
-      return ok(null, ctx.t('withdrawSent'));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/agent/banks',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(ctx.state.money.banksOf(me(ctx)).map(bankView), ctx.t('ok')),
-  },
-  {
-    method: 'POST',
-    path: '/agent/bank',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const number = ctx.params.text('number').trim();
-      const name = ctx.params.text('name');
-      const branch = ctx.params.text('branch');
-      const asDefault = ctx.params.optionalInt('is_default') === 1;
-      if (!/^[0-9.]+$/.test(number)) throw new RequestError(ctx.t('mustBeInt', 'number'));
-      if (!name.trim()) throw new RequestError(ctx.t('required', 'name'));
-      if (!branch.trim()) throw new RequestError(ctx.t('required', 'branch'));
-      ctx.state.money.addBank(agent, { owner: name, number, branch, asDefault });
-      return ok(null, ctx.t('bankAdded'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/banks/delete',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      ctx.state.money.removeBank(me(ctx), bankOf(ctx));
-      return ok(null, ctx.t('bankRemoved'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/agent/bankDefault',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      ctx.state.money.makeDefault(me(ctx), bankOf(ctx));
-      return ok(null, ctx.t('bankDefault'));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/agent/dashboard',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(dashboard(ctx), ctx.t('ok')),
-  },
-  {
-    method: 'GET',
-    path: '/agent/newfeed',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(quickNews(ctx), ctx.t('ok')),
-  },
-  {
-    method: 'GET',
-    path: '/agent/adminBanks',
-    body: 'none',
-    auth: 'required',
-    handle: (ctx) => ok(ctx.state.money.marketplaceBanks(), ctx.t('ok')),
-  },
+    return ok(
+      {
+        data: all
+          .slice(start, start + limit)
+          .map((t) => Object.fromEntries(TRANSACTION_KEYS.map((k) => [k, t[k] ?? null]))),
+        recordsTotal: all.length,
+        income: Math.round(income),
+      },
+      ctx.t('ok'),
+    );
+  }),
+  route('POST /agent/deposit', 'json', 'required', (ctx) => {
+    const bankId = ctx.params.int('bank_account_id');
+    const amount = ctx.params.number('amount');
+    const method = ctx.params.int('payment_method');
+    const note = ctx.params.optionalText('body');
+    if (!ctx.state.money.hasMarketplaceBank(bankId)) return fail(ctx.t('bankAccountMissing'));
+    if (method !== PAYMENT_BANK) return fail(ctx.t('paymentMethodInvalid'));
+    if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
+    ctx.state.money.topUp(me(ctx), {
+      amount,
+      body: note,
+      bank_account_id: bankId,
+      payment_method: method,
+    });
+    return ok(null, ctx.t('topupSent'));
+  }),
+  route('POST /agent/withdraw', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const amount = ctx.params.number('amount');
+    const method = ctx.params.int('payment_method');
+    const wallet = ctx.state.money.wallet(agent);
+    if (method !== PAYMENT_BANK && method !== PAYMENT_MOBILE_WALLET)
+      return fail(ctx.t('paymentMethodInvalid'));
+    if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
+    if (amount > wallet.balance) return fail(ctx.t('amountTooHigh'));
+    // The minimum applies to a part of the balance; the whole balance may always be withdrawn.
+    if (amount < wallet.min_withdraw && amount !== wallet.balance)
+      return fail(ctx.t('amountBelowMin', wallet.min_withdraw));
+    if (!ctx.state.money.hasBank(agent)) return fail(ctx.t('noPaymentMethod'));
+    ctx.state.money.withdraw(agent, amount, method);
+    return ok(null, ctx.t('withdrawSent'));
+  }),
+  route('GET /agent/banks', 'none', 'required', (ctx) =>
+    ok(ctx.state.money.banksOf(me(ctx)).map(bankView), ctx.t('ok')),
+  ),
+  route('POST /agent/bank', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const number = ctx.params.text('number').trim();
+    const name = ctx.params.text('name');
+    const branch = ctx.params.text('branch');
+    const asDefault = ctx.params.optionalInt('is_default') === 1;
+    if (!/^[0-9.]+$/.test(number)) throw new RequestError(ctx.t('mustBeInt', 'number'));
+    if (!name.trim()) throw new RequestError(ctx.t('required', 'name'));
+    if (!branch.trim()) throw new RequestError(ctx.t('required', 'branch'));
+    ctx.state.money.addBank(agent, { owner: name, number, branch, asDefault });
+    return ok(null, ctx.t('bankAdded'));
+  }),
+  route('POST /agent/banks/delete', 'query', 'required', (ctx) => {
+    ctx.state.money.removeBank(me(ctx), bankOf(ctx));
+    return ok(null, ctx.t('bankRemoved'));
+  }),
+  route('POST /agent/bankDefault', 'query', 'required', (ctx) => {
+    ctx.state.money.makeDefault(me(ctx), bankOf(ctx));
+    return ok(null, ctx.t('bankDefault'));
+  }),
+  route('GET /agent/dashboard', 'none', 'required', (ctx) => ok(dashboard(ctx), ctx.t('ok'))),
+  route('GET /agent/newfeed', 'none', 'required', (ctx) => ok(quickNews(ctx), ctx.t('ok'))),
+  route('GET /agent/adminBanks', 'none', 'required', (ctx) =>
+    ok(ctx.state.money.marketplaceBanks(), ctx.t('ok')),
+  ),
 ];
