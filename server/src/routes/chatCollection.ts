@@ -1,6 +1,15 @@
 import type { LiveHub, LiveSubscription } from '../live';
 import type { JsonObject } from '../seed';
 import type { MarketplaceState } from '../state';
+import {
+  COLLECTION_TOPIC,
+  compare,
+  FollowedQueries,
+  isObject,
+  ordered,
+  readQuery,
+  type CollectionQuery,
+} from './collectionQuery';
 
 // Booking conversations of the document database, served over the live channel: the messages of
 // "<chat collection>/message-<booking id>/messages". A query (topic "collection") may hold
@@ -9,7 +18,7 @@ import type { MarketplaceState } from '../state';
 // { collection, id, data }; the id comes from the client, so a write sent again on a reconnect
 // stores the same document. The answer is { collection, id, ok: true } or { collection, id, error }.
 
-export const COLLECTION_TOPIC = 'collection';
+export { COLLECTION_TOPIC };
 export const WRITE_TOPIC = 'collectionWrite';
 
 const MAX_DOC_BYTES = 32 * 1024;
@@ -23,12 +32,7 @@ interface Condition {
   value: unknown;
 }
 
-interface Query {
-  collection: string;
-  where: Condition[];
-  orderBy: { field: string; direction: 'asc' | 'desc' }[];
-  limit: number | null;
-}
+type Query = CollectionQuery<Condition>;
 
 interface Doc {
   id: string;
@@ -48,15 +52,6 @@ function chatCollectionName(state: MarketplaceState): string {
   return state.master.collectionName('chat_collection_name', 'chats');
 }
 
-const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
-
-function compare(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const x = String(a);
-  const y = String(b);
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
 function holds(c: Condition, data: JsonObject): boolean {
   if (!(c.field in data)) return false;
   const v = data[c.field];
@@ -67,35 +62,15 @@ function holds(c: Condition, data: JsonObject): boolean {
   return c.op === '>' ? d > 0 : c.op === '>=' ? d >= 0 : c.op === '<' ? d < 0 : d <= 0;
 }
 
-function readQuery(raw: JsonObject): Query | string {
-  const where = raw.where ?? [];
-  const orderBy = raw.orderBy ?? [];
-  if (!Array.isArray(where) || !Array.isArray(orderBy)) return 'where and orderBy must be lists';
-  const conditions: Condition[] = [];
-  for (const c of where as unknown[]) {
-    if (!isObject(c) || typeof c.field !== 'string' || typeof c.op !== 'string' || !OPS.has(c.op))
-      return 'only ==, >, >=, < and <= conditions are served on messages';
-    conditions.push({ field: c.field, op: c.op, value: c.value });
-  }
-  const orders: Query['orderBy'] = [];
-  for (const o of orderBy as unknown[]) {
-    if (
-      !isObject(o) ||
-      typeof o.field !== 'string' ||
-      (o.direction !== 'asc' && o.direction !== 'desc')
-    )
-      return 'orderBy needs a field and a direction';
-    orders.push({ field: o.field, direction: o.direction });
-  }
-  const limit = raw.limit ?? null;
-  if (limit !== null && (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0))
-    return 'limit must be a positive integer';
-  return { collection: raw.collection as string, where: conditions, orderBy: orders, limit };
+function readCondition(c: unknown): Condition | string {
+  if (!isObject(c) || typeof c.field !== 'string' || typeof c.op !== 'string' || !OPS.has(c.op))
+    return 'only ==, >, >=, < and <= conditions are served on messages';
+  return { field: c.field, op: c.op, value: c.value };
 }
 
 export function attachChatCollection(state: MarketplaceState, live: LiveHub): ChatCollection {
   const stores = new Map<string, Map<string, JsonObject>>();
-  const queries = new Map<string, { query: Query; sent: string }>();
+  const queries = new FollowedQueries<Query>(live);
   let nextId = 1;
 
   /** The conversation a path names, or null: "<chat collection>/<doc id>/messages". */
@@ -114,31 +89,11 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     const docs = [...(stores.get(q.collection) ?? new Map<string, JsonObject>())]
       .map(([id, data]) => ({ id, data }))
       .filter((d) => q.where.every((c) => holds(c, d.data)));
-    docs.sort((x, y) => {
-      for (const o of q.orderBy) {
-        const d = compare(x.data[o.field], y.data[o.field]);
-        if (d !== 0) return o.direction === 'asc' ? d : -d;
-      }
-      return compare(x.id, y.id);
-    });
-    return q.limit === null ? docs : docs.slice(0, q.limit);
+    return ordered(docs, q);
   };
 
-  const changed = (collection: string) => {
-    for (const [key, entry] of queries) {
-      if (entry.query.collection !== collection) continue;
-      const docs = run(entry.query);
-      const text = JSON.stringify(docs);
-      if (text === entry.sent) continue;
-      entry.sent = text;
-      const delivered = live.publish(
-        COLLECTION_TOPIC,
-        { collection, docs },
-        (q) => JSON.stringify(q) === key,
-      );
-      if (delivered === 0) queries.delete(key);
-    }
-  };
+  const changed = (collection: string) =>
+    queries.republish(run, (q) => q.collection === collection);
 
   const write = (collection: string, id: string | null, data: JsonObject): string => {
     let store = stores.get(collection);
@@ -155,14 +110,13 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
   const offQuery = live.onSubscribe(COLLECTION_TOPIC, (sub: LiveSubscription) => {
     const raw = sub.query;
     if (!isObject(raw) || !isConversation(raw.collection)) return;
-    const query = readQuery(raw);
+    const query = readQuery(raw, readCondition);
     if (typeof query === 'string') {
       sub.send({ collection: raw.collection, error: query });
       return;
     }
     const docs = run(query);
-    const key = JSON.stringify(raw);
-    if (!queries.has(key)) queries.set(key, { query, sent: JSON.stringify(docs) });
+    queries.follow(raw, query, docs);
     sub.send({ collection: query.collection, docs });
   });
 
