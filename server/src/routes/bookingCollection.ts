@@ -1,14 +1,6 @@
-import type { LiveHub, LiveSubscription } from '../live';
-import type { JsonObject } from '../seed';
+import type { LiveHub } from '../live';
 import type { BookingEntry, MarketplaceState } from '../state';
-import {
-  COLLECTION_TOPIC,
-  FollowedQueries,
-  isObject,
-  ordered,
-  readQuery,
-  type CollectionQuery,
-} from './collectionQuery';
+import { isObject, ordered, serveQueries, type CollectionQuery } from './collectionQuery';
 
 // The bookings collection of the document database, served over the live channel. A client
 // subscribes to topic "collection" with a query { collection, where?, orderBy?, limit? }; it gets
@@ -16,7 +8,7 @@ import {
 // { collection, error } for a query this server cannot answer. Documents carry only what an app
 // needs to notice a change: who the booking is offered to, who accepted it, and its phase.
 
-export { COLLECTION_TOPIC };
+export { COLLECTION_TOPIC } from './collectionQuery';
 
 interface Condition {
   field: string;
@@ -52,11 +44,6 @@ export function bookingDocument(entry: BookingEntry): BookingDocument {
       status: entry.json.status,
     },
   };
-}
-
-/** The collection asked for, or null when the subscription is not a collection query at all. */
-function collectionOf(raw: unknown): string | null {
-  return isObject(raw) && typeof raw.collection === 'string' ? raw.collection : null;
 }
 
 function readCondition(c: unknown): Condition | string {
@@ -99,28 +86,16 @@ const attached = new WeakSet<MarketplaceState>();
 export function attachBookingCollection(state: MarketplaceState, live: LiveHub): () => void {
   if (attached.has(state)) return () => undefined;
   attached.add(state);
-  const queries = new FollowedQueries<Query>(live);
-
-  const offSubscribe = live.onSubscribe(COLLECTION_TOPIC, (sub: LiveSubscription) => {
-    const collection = collectionOf(sub.query);
-    // Other collections are served elsewhere, or not at all.
-    if (collection === null || collection !== bookingCollectionName(state)) return;
-    const query = readQuery(sub.query as JsonObject, readCondition);
-    if (typeof query === 'string') {
-      sub.send({ collection, error: query });
-      return;
-    }
-    const docs = runBookingQuery(state, query);
-    queries.follow(sub.query, query, docs);
-    sub.send({ collection, docs });
-  });
-
-  const offChange = state.bookings.onChanged(() =>
-    queries.republish((query) => runBookingQuery(state, query)),
+  const served = serveQueries(
+    live,
+    (collection) => collection === bookingCollectionName(state),
+    readCondition,
+    (query) => runBookingQuery(state, query),
   );
+  const offChange = state.bookings.onChanged(() => served.changed());
 
   return () => {
-    offSubscribe();
+    served.detach();
     offChange();
     attached.delete(state);
   };

@@ -1,15 +1,7 @@
 import type { LiveHub, LiveSubscription } from '../live';
 import type { JsonObject } from '../seed';
 import type { MarketplaceState } from '../state';
-import {
-  COLLECTION_TOPIC,
-  compare,
-  FollowedQueries,
-  isObject,
-  ordered,
-  readQuery,
-  type CollectionQuery,
-} from './collectionQuery';
+import { compare, isObject, ordered, serveQueries, type CollectionQuery } from './collectionQuery';
 
 // Booking conversations of the document database, served over the live channel: the messages of
 // "<chat collection>/message-<booking id>/messages". A query (topic "collection") may hold
@@ -18,7 +10,7 @@ import {
 // { collection, id, data }; the id comes from the client, so a write sent again on a reconnect
 // stores the same document. The answer is { collection, id, ok: true } or { collection, id, error }.
 
-export { COLLECTION_TOPIC };
+export { COLLECTION_TOPIC } from './collectionQuery';
 export const WRITE_TOPIC = 'collectionWrite';
 
 const MAX_DOC_BYTES = 32 * 1024;
@@ -70,7 +62,6 @@ function readCondition(c: unknown): Condition | string {
 
 export function attachChatCollection(state: MarketplaceState, live: LiveHub): ChatCollection {
   const stores = new Map<string, Map<string, JsonObject>>();
-  const queries = new FollowedQueries<Query>(live);
   let nextId = 1;
 
   /** The conversation a path names, or null: "<chat collection>/<doc id>/messages". */
@@ -92,8 +83,7 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     return ordered(docs, q);
   };
 
-  const changed = (collection: string) =>
-    queries.republish(run, (q) => q.collection === collection);
+  const served = serveQueries(live, isConversation, readCondition, run);
 
   const write = (collection: string, id: string | null, data: JsonObject): string => {
     let store = stores.get(collection);
@@ -103,22 +93,9 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     }
     const docId = id ?? `srv${String(nextId++).padStart(6, '0')}`;
     store.set(docId, JSON.parse(JSON.stringify(data)) as JsonObject);
-    changed(collection);
+    served.changed((q) => q.collection === collection);
     return docId;
   };
-
-  const offQuery = live.onSubscribe(COLLECTION_TOPIC, (sub: LiveSubscription) => {
-    const raw = sub.query;
-    if (!isObject(raw) || !isConversation(raw.collection)) return;
-    const query = readQuery(raw, readCondition);
-    if (typeof query === 'string') {
-      sub.send({ collection: raw.collection, error: query });
-      return;
-    }
-    const docs = run(query);
-    queries.follow(raw, query, docs);
-    sub.send({ collection: query.collection, docs });
-  });
 
   const offWrite = live.onSubscribe(WRITE_TOPIC, (sub: LiveSubscription) => {
     const raw = sub.query;
@@ -142,7 +119,7 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     messages: (collection) => run({ collection, where: [], orderBy: [], limit: null }),
     pathOf: (bookingId) => `${chatCollectionName(state)}/message-${bookingId}/messages`,
     detach() {
-      offQuery();
+      served.detach();
       offWrite();
     },
   };

@@ -1,9 +1,9 @@
 import type { LiveHub } from '../live';
 import type { JsonObject } from '../seed';
 
-// What the collections of the document database served on the live channel share: a query's
-// order and limit, the ordering of documents, and the queries followed with the result each was
-// sent last.
+// What the collections of the document database served on the live channel share: reading a
+// query, ordering its documents, and answering the subscriptions of each query as its result
+// changes.
 
 export const COLLECTION_TOPIC = 'collection';
 
@@ -31,7 +31,7 @@ export const isObject = (v: unknown): v is JsonObject =>
  * The query of a subscription, its conditions read by `readCondition`; or the reason it cannot be
  * answered.
  */
-export function readQuery<C>(
+function readQuery<C>(
   raw: JsonObject,
   readCondition: (c: unknown) => C | string,
 ): CollectionQuery<C> | string {
@@ -81,36 +81,59 @@ export function ordered<D extends CollectionDoc>(docs: D[], query: CollectionQue
   return query.limit === null ? docs : docs.slice(0, query.limit);
 }
 
-/** The queries that subscriptions follow, by their JSON, with the result each was sent last. */
-export class FollowedQueries<Q extends CollectionQuery<unknown>> {
-  private readonly queries = new Map<string, { query: Q; sent: string }>();
-
-  constructor(private readonly live: LiveHub) {}
-
-  /** A new subscription of `raw` was sent `docs`. */
-  follow(raw: unknown, query: Q, docs: unknown): void {
-    const key = JSON.stringify(raw);
-    if (!this.queries.has(key)) this.queries.set(key, { query, sent: JSON.stringify(docs) });
-  }
-
+export interface ServedQueries<Q> {
   /**
    * Sends the subscriptions of each query (those that `only` passes) its new result when it has
-   * changed; a query nobody follows any more is forgotten.
+   * changed.
    */
-  republish(run: (query: Q) => unknown, only: (query: Q) => boolean = () => true): void {
-    for (const [key, entry] of this.queries) {
-      if (!only(entry.query)) continue;
-      const docs = run(entry.query);
-      const text = JSON.stringify(docs);
-      if (text === entry.sent) continue;
-      entry.sent = text;
-      const payload = { collection: entry.query.collection, docs };
-      const delivered = this.live.publish(
-        COLLECTION_TOPIC,
-        payload,
-        (q) => JSON.stringify(q) === key,
-      );
-      if (delivered === 0) this.queries.delete(key);
+  changed(only?: (query: Q) => boolean): void;
+  /** Stops answering new subscriptions. */
+  detach(): void;
+}
+
+/**
+ * Answers every subscription of topic "collection" on a collection that `serves` takes: its result
+ * at once (or `{ collection, error }` for a query it cannot answer), then its new result after each
+ * `changed` that changes it.
+ */
+export function serveQueries<C>(
+  live: LiveHub,
+  serves: (collection: string) => boolean,
+  readCondition: (c: unknown) => C | string,
+  run: (query: CollectionQuery<C>) => CollectionDoc[],
+): ServedQueries<CollectionQuery<C>> {
+  // By the query's JSON: the query and the result last sent for it.
+  const followed = new Map<string, { query: CollectionQuery<C>; sent: string }>();
+
+  const off = live.onSubscribe(COLLECTION_TOPIC, (sub) => {
+    const raw = sub.query;
+    // Other collections are served elsewhere, or not at all.
+    if (!isObject(raw) || typeof raw.collection !== 'string' || !serves(raw.collection)) return;
+    const query = readQuery(raw, readCondition);
+    if (typeof query === 'string') {
+      sub.send({ collection: raw.collection, error: query });
+      return;
     }
-  }
+    const docs = run(query);
+    const key = JSON.stringify(raw);
+    if (!followed.has(key)) followed.set(key, { query, sent: JSON.stringify(docs) });
+    sub.send({ collection: query.collection, docs });
+  });
+
+  return {
+    changed(only = () => true) {
+      for (const [key, entry] of followed) {
+        if (!only(entry.query)) continue;
+        const docs = run(entry.query);
+        const text = JSON.stringify(docs);
+        if (text === entry.sent) continue;
+        entry.sent = text;
+        const payload = { collection: entry.query.collection, docs };
+        const delivered = live.publish(COLLECTION_TOPIC, payload, (q) => JSON.stringify(q) === key);
+        // Nobody follows this query any more.
+        if (delivered === 0) followed.delete(key);
+      }
+    },
+    detach: off,
+  };
 }
