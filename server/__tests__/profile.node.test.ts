@@ -34,13 +34,7 @@ describe('profile', () => {
   });
 
   it('an account that is not approved cannot go online', async () => {
-    await h.control('POST', 'fixedCode', { code: '222333' });
-    await h.api('POST', '/agent/loginOption', { json: { account: '0987654321', locale: 'vi' } });
-    const other = (
-      await h.api('POST', '/agent/checkOtpExpireLogin', {
-        json: { account: '0987654321', locale: 'vi', code: '222333' },
-      })
-    ).body.data.token;
+    const other = await h.signInSecondAgent();
     const res = await h.api('POST', '/agent/work', {
       token: other,
       json: { status: 1, latitude: 1, longitude: 1 },
