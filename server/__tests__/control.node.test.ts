@@ -245,6 +245,19 @@ describe('state', () => {
     expect(before).toBe('2024.06.1');
   });
 
+  it('a refused master change changes nothing', async () => {
+    const refused = await h.control('POST', 'master', {
+      version: 7,
+      data: { support_phone: '19009999' },
+      log_flag: true,
+    });
+    expect(refused.status).toBe(400);
+    const master = await h.api('GET', '/dataMaster');
+    expect(master.body.version).toBe('2024.06.1');
+    expect(master.body.data.support_phone).not.toBe('19009999');
+    expect(master.body.log_flag).toBe(false);
+  });
+
   it('listens on the loopback interface only', async () => {
     await expect(h.server.listen(0, '0.0.0.0')).rejects.toThrow(/loopback/);
     const port = Number(new URL(h.url).port);
