@@ -1,25 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Changing the password. */
-export abstract class ChangePasswordState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const ChangePasswordRequest = requestStates('ChangePassword');
 
-export class ChangePasswordInitial extends ChangePasswordState {}
-
-export class ChangePasswordLoadingState extends ChangePasswordState {}
-
-export class ChangePasswordSuccessState extends ChangePasswordState {}
-
-export class ChangePasswordErrorState extends ChangePasswordState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: ChangePasswordState,
+  Initial: ChangePasswordInitial,
+  Loading: ChangePasswordLoadingState,
+  Success: ChangePasswordSuccessState,
+  Error: ChangePasswordErrorState,
+} = ChangePasswordRequest;
+export type ChangePasswordState = InstanceType<typeof ChangePasswordState>;
+export type ChangePasswordErrorState = InstanceType<typeof ChangePasswordErrorState>;

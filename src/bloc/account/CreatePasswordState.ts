@@ -1,25 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Setting a first password. */
-export abstract class CreatePasswordState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const CreatePasswordRequest = requestStates('CreatePassword');
 
-export class CreatePasswordInitial extends CreatePasswordState {}
-
-export class CreatePasswordLoadingState extends CreatePasswordState {}
-
-export class CreatePasswordSuccessState extends CreatePasswordState {}
-
-export class CreatePasswordErrorState extends CreatePasswordState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: CreatePasswordState,
+  Initial: CreatePasswordInitial,
+  Loading: CreatePasswordLoadingState,
+  Success: CreatePasswordSuccessState,
+  Error: CreatePasswordErrorState,
+} = CreatePasswordRequest;
+export type CreatePasswordState = InstanceType<typeof CreatePasswordState>;
+export type CreatePasswordErrorState = InstanceType<typeof CreatePasswordErrorState>;

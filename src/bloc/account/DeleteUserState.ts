@@ -1,25 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Deleting the account. */
-export abstract class DeleteUserState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const DeleteUserRequest = requestStates('DeleteUser');
 
-export class DeleteUserInitial extends DeleteUserState {}
-
-export class DeleteUserLoadingState extends DeleteUserState {}
-
-export class DeleteUserSuccessState extends DeleteUserState {}
-
-export class DeleteUserErrorState extends DeleteUserState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: DeleteUserState,
+  Initial: DeleteUserInitial,
+  Loading: DeleteUserLoadingState,
+  Success: DeleteUserSuccessState,
+  Error: DeleteUserErrorState,
+} = DeleteUserRequest;
+export type DeleteUserState = InstanceType<typeof DeleteUserState>;
+export type DeleteUserErrorState = InstanceType<typeof DeleteUserErrorState>;

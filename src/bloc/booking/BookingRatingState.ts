@@ -1,25 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Rating the customer of a finished job. */
-export abstract class BookingRatingState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const BookingRatingRequest = requestStates('BookingRating');
 
-export class BookingRatingInitial extends BookingRatingState {}
-
-export class BookingRatingLoadingState extends BookingRatingState {}
-
-export class BookingRatingSuccessState extends BookingRatingState {}
-
-export class BookingRatingErrorState extends BookingRatingState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: BookingRatingState,
+  Initial: BookingRatingInitial,
+  Loading: BookingRatingLoadingState,
+  Success: BookingRatingSuccessState,
+  Error: BookingRatingErrorState,
+} = BookingRatingRequest;
+export type BookingRatingState = InstanceType<typeof BookingRatingState>;
+export type BookingRatingErrorState = InstanceType<typeof BookingRatingErrorState>;

@@ -1,35 +1,25 @@
 import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** The marketplace's cancel reasons. */
-export abstract class CancelBookingReasonState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const CancelBookingReasonRequest = requestStates('CancelBookingReason');
 
-export class CancelBookingReasonInitial extends CancelBookingReasonState {}
-
-export class CancelBookingReasonLoadingState extends CancelBookingReasonState {}
+export const {
+  State: CancelBookingReasonState,
+  Initial: CancelBookingReasonInitial,
+  Loading: CancelBookingReasonLoadingState,
+  Error: CancelBookingReasonErrorState,
+} = CancelBookingReasonRequest;
+export type CancelBookingReasonState = InstanceType<typeof CancelBookingReasonState>;
+export type CancelBookingReasonErrorState = InstanceType<typeof CancelBookingReasonErrorState>;
 
 /** The reasons in the server's order; never empty. */
-export class CancelBookingReasonSuccessState extends CancelBookingReasonState {
+export class CancelBookingReasonSuccessState extends CancelBookingReasonRequest.Success {
   constructor(readonly reasons: readonly CancelBookingReason[]) {
     super();
   }
 
   override get props(): readonly unknown[] {
     return [this.reasons];
-  }
-}
-
-export class CancelBookingReasonErrorState extends CancelBookingReasonState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
   }
 }

@@ -1,34 +1,24 @@
 import type { QuickNewsData } from '../../model/quick_news/QuickNewsData';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** The daily figures of today and yesterday. */
-export abstract class QuickNewsState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const QuickNewsRequest = requestStates('QuickNews');
 
-export class QuickNewsInitial extends QuickNewsState {}
+export const {
+  State: QuickNewsState,
+  Initial: QuickNewsInitial,
+  Loading: QuickNewsLoadingState,
+  Error: QuickNewsErrorState,
+} = QuickNewsRequest;
+export type QuickNewsState = InstanceType<typeof QuickNewsState>;
+export type QuickNewsErrorState = InstanceType<typeof QuickNewsErrorState>;
 
-export class QuickNewsLoadingState extends QuickNewsState {}
-
-export class QuickNewsSuccessState extends QuickNewsState {
+export class QuickNewsSuccessState extends QuickNewsRequest.Success {
   constructor(readonly data: QuickNewsData | null) {
     super();
   }
 
   override get props(): readonly unknown[] {
     return [this.data];
-  }
-}
-
-export class QuickNewsErrorState extends QuickNewsState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
   }
 }

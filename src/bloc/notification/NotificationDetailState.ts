@@ -1,33 +1,24 @@
 import type { NotificationModel } from '../../model/notification/NotificationModel';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
-export abstract class NotificationDetailState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** Loading one notification before its detail opens. */
+export const NotificationDetailRequest = requestStates('NotificationDetail');
 
-export class NotificationDetailInitial extends NotificationDetailState {}
+export const {
+  State: NotificationDetailState,
+  Initial: NotificationDetailInitial,
+  Loading: NotificationDetailLoadingState,
+  Error: NotificationDetailErrorState,
+} = NotificationDetailRequest;
+export type NotificationDetailState = InstanceType<typeof NotificationDetailState>;
+export type NotificationDetailErrorState = InstanceType<typeof NotificationDetailErrorState>;
 
-export class NotificationDetailLoadingState extends NotificationDetailState {}
-
-export class NotificationDetailSuccessState extends NotificationDetailState {
+export class NotificationDetailSuccessState extends NotificationDetailRequest.Success {
   constructor(readonly notification: NotificationModel) {
     super();
   }
 
   override get props(): readonly unknown[] {
     return [this.notification];
-  }
-}
-
-export class NotificationDetailErrorState extends NotificationDetailState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
   }
 }

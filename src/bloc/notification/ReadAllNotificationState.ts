@@ -1,24 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
-export abstract class ReadAllNotificationState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** Marking every notification of one type as read. */
+export const ReadAllNotificationRequest = requestStates('ReadAllNotification');
 
-export class ReadAllNotificationInitial extends ReadAllNotificationState {}
-
-export class ReadAllNotificationLoadingState extends ReadAllNotificationState {}
-
-export class ReadAllNotificationSuccessState extends ReadAllNotificationState {}
-
-export class ReadAllNotificationErrorState extends ReadAllNotificationState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: ReadAllNotificationState,
+  Initial: ReadAllNotificationInitial,
+  Loading: ReadAllNotificationLoadingState,
+  Success: ReadAllNotificationSuccessState,
+  Error: ReadAllNotificationErrorState,
+} = ReadAllNotificationRequest;
+export type ReadAllNotificationState = InstanceType<typeof ReadAllNotificationState>;
+export type ReadAllNotificationErrorState = InstanceType<typeof ReadAllNotificationErrorState>;

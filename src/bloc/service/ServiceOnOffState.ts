@@ -1,34 +1,24 @@
 import type { Service } from '../../model/service/Service';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Switching one registered service on or off for customers. */
-export abstract class ServiceOnOffState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const ServiceOnOffRequest = requestStates('ServiceOnOff');
 
-export class ServiceOnOffInitial extends ServiceOnOffState {}
+export const {
+  State: ServiceOnOffState,
+  Initial: ServiceOnOffInitial,
+  Loading: ServiceOnOffLoadingState,
+  Error: ServiceOnOffErrorState,
+} = ServiceOnOffRequest;
+export type ServiceOnOffState = InstanceType<typeof ServiceOnOffState>;
+export type ServiceOnOffErrorState = InstanceType<typeof ServiceOnOffErrorState>;
 
-export class ServiceOnOffLoadingState extends ServiceOnOffState {}
-
-export class ServiceOnOffSuccessState extends ServiceOnOffState {
+export class ServiceOnOffSuccessState extends ServiceOnOffRequest.Success {
   constructor(readonly service: Service) {
     super();
   }
 
   override get props(): readonly unknown[] {
     return [this.service];
-  }
-}
-
-export class ServiceOnOffErrorState extends ServiceOnOffState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
   }
 }

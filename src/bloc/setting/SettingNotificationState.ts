@@ -1,25 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Saving the agent's notification preferences. */
-export abstract class SettingNotificationState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const SettingNotificationRequest = requestStates('SettingNotification');
 
-export class SettingNotificationInitial extends SettingNotificationState {}
-
-export class SettingNotificationLoadingState extends SettingNotificationState {}
-
-export class SettingNotificationSuccessState extends SettingNotificationState {}
-
-export class SettingNotificationErrorState extends SettingNotificationState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: SettingNotificationState,
+  Initial: SettingNotificationInitial,
+  Loading: SettingNotificationLoadingState,
+  Success: SettingNotificationSuccessState,
+  Error: SettingNotificationErrorState,
+} = SettingNotificationRequest;
+export type SettingNotificationState = InstanceType<typeof SettingNotificationState>;
+export type SettingNotificationErrorState = InstanceType<typeof SettingNotificationErrorState>;

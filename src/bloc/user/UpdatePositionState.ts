@@ -1,25 +1,14 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { requestStates } from '../request';
 
 /** Posting the agent's position. */
-export abstract class UpdatePositionState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export const UpdatePositionRequest = requestStates('UpdatePosition');
 
-export class UpdatePositionInitial extends UpdatePositionState {}
-
-export class UpdatePositionLoadingState extends UpdatePositionState {}
-
-export class UpdatePositionSuccessState extends UpdatePositionState {}
-
-export class UpdatePositionErrorState extends UpdatePositionState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const {
+  State: UpdatePositionState,
+  Initial: UpdatePositionInitial,
+  Loading: UpdatePositionLoadingState,
+  Success: UpdatePositionSuccessState,
+  Error: UpdatePositionErrorState,
+} = UpdatePositionRequest;
+export type UpdatePositionState = InstanceType<typeof UpdatePositionState>;
+export type UpdatePositionErrorState = InstanceType<typeof UpdatePositionErrorState>;
