@@ -1,14 +1,12 @@
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Changing the password. */
-export const ChangePasswordRequest = requestStates('ChangePassword');
+export abstract class ChangePasswordState extends RequestState {}
 
+export const ChangePasswordRequest = requestStates(ChangePasswordState, 'ChangePassword');
 export const {
-  State: ChangePasswordState,
   Initial: ChangePasswordInitial,
   Loading: ChangePasswordLoadingState,
   Success: ChangePasswordSuccessState,
   Error: ChangePasswordErrorState,
 } = ChangePasswordRequest;
-export type ChangePasswordState = InstanceType<typeof ChangePasswordState>;
-export type ChangePasswordErrorState = InstanceType<typeof ChangePasswordErrorState>;

@@ -1,14 +1,12 @@
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Setting a first password. */
-export const CreatePasswordRequest = requestStates('CreatePassword');
+export abstract class CreatePasswordState extends RequestState {}
 
+export const CreatePasswordRequest = requestStates(CreatePasswordState, 'CreatePassword');
 export const {
-  State: CreatePasswordState,
   Initial: CreatePasswordInitial,
   Loading: CreatePasswordLoadingState,
   Success: CreatePasswordSuccessState,
   Error: CreatePasswordErrorState,
 } = CreatePasswordRequest;
-export type CreatePasswordState = InstanceType<typeof CreatePasswordState>;
-export type CreatePasswordErrorState = InstanceType<typeof CreatePasswordErrorState>;

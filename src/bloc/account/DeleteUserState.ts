@@ -1,14 +1,12 @@
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Deleting the account. */
-export const DeleteUserRequest = requestStates('DeleteUser');
+export abstract class DeleteUserState extends RequestState {}
 
+export const DeleteUserRequest = requestStates(DeleteUserState, 'DeleteUser');
 export const {
-  State: DeleteUserState,
   Initial: DeleteUserInitial,
   Loading: DeleteUserLoadingState,
   Success: DeleteUserSuccessState,
   Error: DeleteUserErrorState,
 } = DeleteUserRequest;
-export type DeleteUserState = InstanceType<typeof DeleteUserState>;
-export type DeleteUserErrorState = InstanceType<typeof DeleteUserErrorState>;

@@ -1,17 +1,18 @@
 import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** The marketplace's cancel reasons. */
-export const CancelBookingReasonRequest = requestStates('CancelBookingReason');
+export abstract class CancelBookingReasonState extends RequestState {}
 
+export const CancelBookingReasonRequest = requestStates(
+  CancelBookingReasonState,
+  'CancelBookingReason',
+);
 export const {
-  State: CancelBookingReasonState,
   Initial: CancelBookingReasonInitial,
   Loading: CancelBookingReasonLoadingState,
   Error: CancelBookingReasonErrorState,
 } = CancelBookingReasonRequest;
-export type CancelBookingReasonState = InstanceType<typeof CancelBookingReasonState>;
-export type CancelBookingReasonErrorState = InstanceType<typeof CancelBookingReasonErrorState>;
 
 /** The reasons in the server's order; never empty. */
 export class CancelBookingReasonSuccessState extends CancelBookingReasonRequest.Success {

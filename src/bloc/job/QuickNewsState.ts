@@ -1,17 +1,15 @@
 import type { QuickNewsData } from '../../model/quick_news/QuickNewsData';
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** The daily figures of today and yesterday. */
-export const QuickNewsRequest = requestStates('QuickNews');
+export abstract class QuickNewsState extends RequestState {}
 
+export const QuickNewsRequest = requestStates(QuickNewsState, 'QuickNews');
 export const {
-  State: QuickNewsState,
   Initial: QuickNewsInitial,
   Loading: QuickNewsLoadingState,
   Error: QuickNewsErrorState,
 } = QuickNewsRequest;
-export type QuickNewsState = InstanceType<typeof QuickNewsState>;
-export type QuickNewsErrorState = InstanceType<typeof QuickNewsErrorState>;
 
 export class QuickNewsSuccessState extends QuickNewsRequest.Success {
   constructor(readonly data: QuickNewsData | null) {

@@ -1,17 +1,15 @@
 import type { MasterData } from '../../model/master/MasterData';
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Where the master-data load stands. */
-export const MasterRequest = requestStates('Master');
+export abstract class MasterState extends RequestState {}
 
+export const MasterRequest = requestStates(MasterState, 'Master');
 export const {
-  State: MasterState,
   Initial: MasterInitial,
   Loading: MasterLoadingState,
   Error: MasterErrorState,
 } = MasterRequest;
-export type MasterState = InstanceType<typeof MasterState>;
-export type MasterErrorState = InstanceType<typeof MasterErrorState>;
 
 /** Loaded and kept in AppConfig. */
 export class MasterSuccessState extends MasterRequest.Success {

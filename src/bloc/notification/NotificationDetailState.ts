@@ -1,17 +1,18 @@
 import type { NotificationModel } from '../../model/notification/NotificationModel';
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Loading one notification before its detail opens. */
-export const NotificationDetailRequest = requestStates('NotificationDetail');
+export abstract class NotificationDetailState extends RequestState {}
 
+export const NotificationDetailRequest = requestStates(
+  NotificationDetailState,
+  'NotificationDetail',
+);
 export const {
-  State: NotificationDetailState,
   Initial: NotificationDetailInitial,
   Loading: NotificationDetailLoadingState,
   Error: NotificationDetailErrorState,
 } = NotificationDetailRequest;
-export type NotificationDetailState = InstanceType<typeof NotificationDetailState>;
-export type NotificationDetailErrorState = InstanceType<typeof NotificationDetailErrorState>;
 
 export class NotificationDetailSuccessState extends NotificationDetailRequest.Success {
   constructor(readonly notification: NotificationModel) {

@@ -1,14 +1,15 @@
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Marking every notification of one type as read. */
-export const ReadAllNotificationRequest = requestStates('ReadAllNotification');
+export abstract class ReadAllNotificationState extends RequestState {}
 
+export const ReadAllNotificationRequest = requestStates(
+  ReadAllNotificationState,
+  'ReadAllNotification',
+);
 export const {
-  State: ReadAllNotificationState,
   Initial: ReadAllNotificationInitial,
   Loading: ReadAllNotificationLoadingState,
   Success: ReadAllNotificationSuccessState,
   Error: ReadAllNotificationErrorState,
 } = ReadAllNotificationRequest;
-export type ReadAllNotificationState = InstanceType<typeof ReadAllNotificationState>;
-export type ReadAllNotificationErrorState = InstanceType<typeof ReadAllNotificationErrorState>;

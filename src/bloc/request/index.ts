@@ -6,6 +6,7 @@ export {
   type RequestOutcome,
 } from './requestOutcome';
 export {
+  RequestState,
   requestStates,
   statusStates,
   type PhasedState,

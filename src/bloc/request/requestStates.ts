@@ -20,50 +20,57 @@ export interface RequestStates<S> {
   unknown?: (dioStatus: DioStatus) => S;
 }
 
-function named<C extends abstract new (...args: never[]) => unknown>(type: C, name: string): C {
+/** The base of request states: no fields, the class name as text. */
+export abstract class RequestState extends Equatable implements PhasedState {
+  abstract get phase(): RequestPhase;
+
+  override get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** A class of `base` whose states are in phase `P`. */
+type PhaseClass<S, P extends RequestPhase, A extends unknown[] = []> = new (
+  ...args: A
+) => S & { readonly phase: P };
+
+function named<C>(type: C, name: string): C {
   Object.defineProperty(type, 'name', { value: name });
   return type;
 }
 
 /**
- * The state classes of a holder whose state is one request: `{name}Initial`,
- * `{name}LoadingState`, `{name}SuccessState` (without data; extend it for a success that carries
- * some) and `{name}ErrorState` with the `DioStatus`, all below the abstract `{name}State`. Each
- * call makes classes of their own, so `instanceof` tells the holders apart; equal states of one
- * class compare equal.
+ * The state classes of a holder whose state is one request, below its abstract `base`:
+ * `{name}Initial`, `{name}LoadingState`, `{name}SuccessState` (without data; extend it for a
+ * success that carries some) and `{name}ErrorState` with the `DioStatus`. It also makes the
+ * loading and failure states for `RequestCubit.run`.
  */
-export function requestStates(name: string) {
-  abstract class State extends Equatable implements PhasedState {
-    abstract get phase(): RequestPhase;
+export function requestStates<S extends RequestState>(base: abstract new () => S, name: string) {
+  const Base = base as unknown as abstract new () => RequestState;
 
-    override get props(): readonly unknown[] {
-      return [];
-    }
-
-    override toString(): string {
-      return this.constructor.name;
-    }
-  }
-
-  class Initial extends State {
+  class Initial extends Base {
     override get phase(): RequestPhase {
       return 'initial';
     }
   }
 
-  class Loading extends State {
+  class Loading extends Base {
     override get phase(): RequestPhase {
       return 'loading';
     }
   }
 
-  class Success extends State {
+  class Success extends Base {
     override get phase(): RequestPhase {
       return 'success';
     }
   }
 
-  class Failure extends State {
+  class Failure extends Base {
     constructor(readonly dioStatus: DioStatus) {
       super();
     }
@@ -81,18 +88,21 @@ export function requestStates(name: string) {
     }
   }
 
-  const states: RequestStates<State> = {
-    loading: () => new Loading(),
-    failure: (dioStatus) => new Failure(dioStatus),
+  const classes = {
+    Initial: named(Initial, `${name}Initial`) as unknown as PhaseClass<S, 'initial'>,
+    Loading: named(Loading, `${name}LoadingState`) as unknown as PhaseClass<S, 'loading'>,
+    Success: named(Success, `${name}SuccessState`) as unknown as PhaseClass<S, 'success'>,
+    Error: named(Failure, `${name}ErrorState`) as unknown as PhaseClass<
+      S & { readonly dioStatus: DioStatus },
+      'failure',
+      [dioStatus: DioStatus]
+    >,
   };
-  return {
-    State: named(State, `${name}State`),
-    Initial: named(Initial, `${name}Initial`),
-    Loading: named(Loading, `${name}LoadingState`),
-    Success: named(Success, `${name}SuccessState`),
-    Error: named(Failure, `${name}ErrorState`),
-    ...states,
+  const states: RequestStates<S> = {
+    loading: () => new classes.Loading(),
+    failure: (dioStatus) => new classes.Error(dioStatus),
   };
+  return { ...classes, ...states };
 }
 
 /** A state with one status and its data, copied with a new status (and a failure's report). */

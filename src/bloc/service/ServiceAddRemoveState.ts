@@ -1,18 +1,16 @@
-import { requestStates, type RequestPhase } from '../request';
+import { RequestState, requestStates, type RequestPhase } from '../request';
 
 /** Saving the agent's service choice, or removing one service. */
-export const ServiceAddRemoveRequest = requestStates('ServiceAddRemove');
+export abstract class ServiceAddRemoveState extends RequestState {}
 
+export const ServiceAddRemoveRequest = requestStates(ServiceAddRemoveState, 'ServiceAddRemove');
 export const {
-  State: ServiceAddRemoveState,
   Initial: ServiceAddRemoveInitial,
   Loading: ServiceAddRemoveLoadingState,
   /** Prices and choices saved. */
   Success: ServiceAddRemoveSuccessState,
   Error: ServiceAddRemoveErrorState,
 } = ServiceAddRemoveRequest;
-export type ServiceAddRemoveState = InstanceType<typeof ServiceAddRemoveState>;
-export type ServiceAddRemoveErrorState = InstanceType<typeof ServiceAddRemoveErrorState>;
 
 /** One service removed (not a kind of the save's success). */
 export class ServiceRemoveSuccessState extends ServiceAddRemoveState {

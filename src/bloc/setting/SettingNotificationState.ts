@@ -1,14 +1,15 @@
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Saving the agent's notification preferences. */
-export const SettingNotificationRequest = requestStates('SettingNotification');
+export abstract class SettingNotificationState extends RequestState {}
 
+export const SettingNotificationRequest = requestStates(
+  SettingNotificationState,
+  'SettingNotification',
+);
 export const {
-  State: SettingNotificationState,
   Initial: SettingNotificationInitial,
   Loading: SettingNotificationLoadingState,
   Success: SettingNotificationSuccessState,
   Error: SettingNotificationErrorState,
 } = SettingNotificationRequest;
-export type SettingNotificationState = InstanceType<typeof SettingNotificationState>;
-export type SettingNotificationErrorState = InstanceType<typeof SettingNotificationErrorState>;

@@ -1,17 +1,15 @@
 import type { User } from '../../model/auth/User';
-import { requestStates } from '../request';
+import { RequestState, requestStates } from '../request';
 
 /** Going online or offline. */
-export const StartStopWorkRequest = requestStates('StartStopWork');
+export abstract class StartStopWorkState extends RequestState {}
 
+export const StartStopWorkRequest = requestStates(StartStopWorkState, 'StartStopWork');
 export const {
-  State: StartStopWorkState,
   Initial: StartStopWorkInitial,
   Loading: StartStopWorkLoadingState,
   Error: StartStopWorkErrorState,
 } = StartStopWorkRequest;
-export type StartStopWorkState = InstanceType<typeof StartStopWorkState>;
-export type StartStopWorkErrorState = InstanceType<typeof StartStopWorkErrorState>;
 
 /** The server accepted; `user` carries the new "is_working". */
 export class StartStopWorkSuccessState extends StartStopWorkRequest.Success {

@@ -76,7 +76,7 @@ describe('passwords against the server', () => {
     await m.signIn();
     const cubit = new ChangePasswordCubit();
     await cubit.changePassword(new UserInfoCubit(), 'NotMine#123', 'Changed#99');
-    const state = cubit.state as ChangePasswordErrorState;
+    const state = cubit.state as InstanceType<typeof ChangePasswordErrorState>;
     expect(state).toBeInstanceOf(ChangePasswordErrorState);
     expect(state.dioStatus.message).toBe('The current password is incorrect.');
     expect(state.dioStatus.code).toBe(0);

@@ -83,7 +83,7 @@ describe('QuickNewsCubit.getQuickNews', () => {
     const { cubit, seen } = cubitAnswering(answer);
     await cubit.getQuickNews();
     expect(seen.map((s) => s.constructor)).toEqual([QuickNewsLoadingState, QuickNewsErrorState]);
-    const { dioStatus } = cubit.state as QuickNewsErrorState;
+    const { dioStatus } = cubit.state as InstanceType<typeof QuickNewsErrorState>;
     expect(dioStatus.message).toBe(message);
     expect(dioStatus.code).toBe(code);
   });
@@ -94,7 +94,7 @@ describe('QuickNewsCubit.getQuickNews', () => {
     try {
       const { cubit } = cubitAnswering(new TypeError('boom'));
       await cubit.getQuickNews();
-      const { dioStatus } = cubit.state as QuickNewsErrorState;
+      const { dioStatus } = cubit.state as InstanceType<typeof QuickNewsErrorState>;
       expect(dioStatus.message).toBe(tr('connection.error'));
       expect(dioStatus.code).toBeNull();
       expect(lines.some((l) => l.startsWith('Error ') && l.includes('boom'))).toBe(true);

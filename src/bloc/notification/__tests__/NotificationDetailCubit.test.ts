@@ -60,6 +60,8 @@ describe('NotificationDetailCubit', () => {
     await cubit.notificationDetail(4);
     expect(states[0]).toBeInstanceOf(NotificationDetailLoadingState);
     expect(cubit.state).toBeInstanceOf(NotificationDetailErrorState);
-    expect((cubit.state as NotificationDetailErrorState).dioStatus.message).toBe(message);
+    expect(
+      (cubit.state as InstanceType<typeof NotificationDetailErrorState>).dioStatus.message,
+    ).toBe(message);
   });
 });

@@ -52,6 +52,8 @@ describe('ReadAllNotificationCubit', () => {
     expect(states[0]).toBeInstanceOf(ReadAllNotificationLoadingState);
     expect(cubit.state).toBeInstanceOf(ReadAllNotificationErrorState);
     if (answer instanceof BaseResponse)
-      expect((cubit.state as ReadAllNotificationErrorState).dioStatus.message).toBe('Locked');
+      expect(
+        (cubit.state as InstanceType<typeof ReadAllNotificationErrorState>).dioStatus.message,
+      ).toBe('Locked');
   });
 });

@@ -87,7 +87,7 @@ describe('service holders against the local server', () => {
     first!.price_user_set = 0;
     await saver.addRemoveService(first!);
     expect(saver.state).toBeInstanceOf(ServiceAddRemoveErrorState);
-    expect((saver.state as ServiceAddRemoveErrorState).dioStatus.message).toBe(
+    expect((saver.state as InstanceType<typeof ServiceAddRemoveErrorState>).dioStatus.message).toBe(
       'The price must be a number of at least 0.',
     );
     expect(registered.state.status).toBe(ServiceRegisteredStatus.initial);
