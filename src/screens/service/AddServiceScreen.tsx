@@ -108,7 +108,8 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
   useRequestFeedback(ServiceAddRemoveCubit, {
     reach: 'onTop',
     onSuccess: (state) => {
-      if (state instanceof ServiceAddRemoveSuccessState) AppLoading.showToast(tr('service.success'));
+      if (state instanceof ServiceAddRemoveSuccessState)
+        AppLoading.showToast(tr('service.success'));
     },
   });
 
