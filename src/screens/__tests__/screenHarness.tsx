@@ -116,10 +116,11 @@ export const dialogMessage = () =>
 
 /**
  * Before each screen test: translations loaded, the stores empty, nobody signed in, no overlay,
- * no dialog, the recording fakes cleared and the debug log silent.
+ * no dialog, the recording fakes cleared and the debug log silent (unless the test keeps the sink
+ * it set).
  */
-export async function resetScreenState(): Promise<void> {
-  Log.setSink(() => {});
+export async function resetScreenState({ keepLog = false } = {}): Promise<void> {
+  if (!keepLog) Log.setSink(() => {});
   await Translations.init();
   await AsyncStorage.clear();
   SharedPreferencesUtil.resetForTests();
