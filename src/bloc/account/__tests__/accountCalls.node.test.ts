@@ -2,8 +2,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import {
   DEMO,
   FIXED_CODE,
-  startMarketplace,
-  type Marketplace,
+  marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { ChangePasswordCubit } from '../ChangePasswordCubit';
@@ -15,13 +14,7 @@ import { DeleteUserErrorState, DeleteUserSuccessState } from '../DeleteUserState
 
 // The password and deletion calls against the local marketplace server, through the real client.
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(() => m.reset());
+const m = marketplaceForTests();
 
 const signInWith = async (password: string) =>
   m.api('POST', '/agent/login', { account: DEMO.phone, password, locale: 'vi' });

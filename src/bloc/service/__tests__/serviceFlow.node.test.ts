@@ -1,7 +1,4 @@
-import {
-  startMarketplace,
-  type Marketplace,
-} from '../../../network/repositories/__tests__/support/marketplace';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
 import { AppConfig } from '../../../config/AppConfig';
 import { Category } from '../../../model/master/Category';
 import type { Service } from '../../../model/service/Service';
@@ -17,16 +14,7 @@ import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
 import { ServiceRegisteredStatus } from '../ServiceRegisteredState';
 import { RadiusOfOperationsSuccessState } from '../RadiusOfOperationsState';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 /** Resolves once the holder reaches a state that `done` accepts. */
 function reaches<S>(
