@@ -2,6 +2,7 @@ import { tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
+import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { QuickNewsCubit } from '../QuickNewsCubit';
 import {
   QuickNewsErrorState,
@@ -17,16 +18,10 @@ const figures = {
   currency: { id: 1, name: 'VND' },
 };
 
-function cubitAnswering(...answers: (object | Error)[]) {
-  const getQuickNews = jest.fn(() => {
-    const next = answers.shift();
-    if (next instanceof Error) return Promise.reject(next);
-    return Promise.resolve(QuickNewsResponse.fromJson(next));
-  });
+function cubitAnswering(...answers: Outcome[]) {
+  const getQuickNews = scriptedCall(QuickNewsResponse.fromJson, answers);
   const cubit = new QuickNewsCubit({ getQuickNews });
-  const seen: QuickNewsState[] = [];
-  cubit.subscribe((s: QuickNewsState) => seen.push(s));
-  return { cubit, getQuickNews, seen };
+  return { cubit, getQuickNews, seen: statesOf<QuickNewsState>(cubit) };
 }
 
 describe('QuickNewsCubit.getQuickNews', () => {
