@@ -1,6 +1,7 @@
 import { Equatable } from '../kit';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { DioStatus } from '../../network/dio/DioStatus';
+import type { PhasedState, RequestPhase } from '../request';
 
 /** There is no loading member: a reload keeps the current page until the reply. */
 export enum WorkHistoryStatus {
@@ -10,7 +11,7 @@ export enum WorkHistoryStatus {
 }
 
 /** The agent's work history as last loaded. */
-export class WorkHistoryState extends Equatable {
+export class WorkHistoryState extends Equatable implements PhasedState {
   constructor(
     readonly status: WorkHistoryStatus = WorkHistoryStatus.initial,
     readonly workHistory: WorkHistory | null = null,
@@ -21,6 +22,10 @@ export class WorkHistoryState extends Equatable {
 
   override get props(): readonly unknown[] {
     return [this.status, this.workHistory, this.dioStatus];
+  }
+
+  get phase(): RequestPhase {
+    return this.status;
   }
 
   /** A missing history keeps the current one; the failure is not carried over. */

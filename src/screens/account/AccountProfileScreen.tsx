@@ -3,12 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { DeleteUserCubit } from '../../bloc/account/DeleteUserCubit';
-import {
-  DeleteUserErrorState,
-  DeleteUserLoadingState,
-  DeleteUserSuccessState,
-  type DeleteUserState,
-} from '../../bloc/account/DeleteUserState';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
@@ -18,11 +12,11 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { AppLoading } from '../../widget/loading';
 import { pickPicture } from '../../widget/pickPicture';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
-import { useOwnRequests } from '../common/useOwnRequests';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 import { ForwardIcon, MapPinIcon } from './accountIcons';
 import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
 import { VerificationMark } from './VerificationMark';
@@ -76,25 +70,16 @@ export function AccountProfileScreen() {
   const userInfo = useBloc(UserInfoCubit);
   const user = useBlocState(UserInfoCubit).user;
   const [, redraw] = useState(0);
-  useLeaveDismissesLoading();
 
   // Only this screen's deletion drives it, and only while it is on top.
-  const { request: requestDeletion } = useOwnRequests<DeleteUserState, DeleteUserCubit>(
-    DeleteUserCubit,
-    (state) => {
-      if (state instanceof DeleteUserLoadingState) {
-        AppLoading.show();
-        return;
-      }
-      AppLoading.dismiss();
-      if (state instanceof DeleteUserSuccessState) {
-        userInfo.clear();
-        AppNavigator.pushNamedAndRemoveUntil('/welcome');
-      } else if (state instanceof DeleteUserErrorState) {
-        DialogUtil.createDialogMessage(state.dioStatus.message);
-      }
+  const { request: requestDeletion } = useRequestFeedback(DeleteUserCubit, {
+    reach: 'own',
+    onFailure: 'dialog',
+    onSuccess: () => {
+      userInfo.clear();
+      AppNavigator.pushNamedAndRemoveUntil('/welcome');
     },
-  );
+  });
 
   const changeAvatar = useCallback(async () => {
     const picked = await pickPicture(imagePicker, {

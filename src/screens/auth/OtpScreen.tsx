@@ -3,10 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { AuthType } from '../../bloc/auth/AuthType';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import {
-  AuthErrorState,
   AuthForgotOTPSuccessState,
-  AuthLoadingState,
   AuthLoginConfirmSuccessState,
   AuthRegisterOTPSuccessState,
 } from '../../bloc/auth/AuthState';
@@ -20,7 +19,6 @@ import { OtpType } from '../../model/auth/OtpType';
 import type { User } from '../../model/auth/User';
 import type { Country } from '../../model/master/Country';
 import { AppEventService } from '../../packages/AppEventService';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -28,7 +26,7 @@ import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
-import { useAuthRequests } from './useAuthRequests';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;
@@ -91,37 +89,32 @@ export function OtpScreen(props: OtpScreenProps) {
   const [code, setCode] = useState('');
   const { seconds, restart } = useCountdown();
   const userInfo = useBloc(UserInfoCubit);
-  useLeaveDismissesLoading();
 
-  const { request } = useAuthRequests((state) => {
-    if (state instanceof AuthLoadingState) {
-      AppLoading.show();
-    } else if (state instanceof AuthErrorState) {
-      AppLoading.showToast(state.dioStatus.message);
-    } else if (state instanceof AuthRegisterOTPSuccessState) {
-      void AppEventService.shared.signUpSuccess(state.user);
-      AppLoading.dismiss();
-      AppConfig.holdSignIn(state.token);
-      AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
-        USER: state.user,
-        OTP_TYPE: OTP_TYPE ?? undefined,
-      });
-      return true;
-    } else if (state instanceof AuthLoginConfirmSuccessState) {
-      AppLoading.dismiss();
-      completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
-      return true;
-    } else if (state instanceof AuthForgotOTPSuccessState) {
-      AppLoading.dismiss();
-      AppNavigator.pushReplacementNamed('/forgotChangePassword', {
-        ACCOUNT: state.account,
-        COUNTRY_CODE: state.country ?? undefined,
-        CODE: state.code,
-      });
-      return true;
-    } else {
-      AppLoading.dismiss();
-    }
+  const { request } = useRequestFeedback(AuthCubit, {
+    reach: 'own',
+    onSuccess: (state) => {
+      if (state instanceof AuthRegisterOTPSuccessState) {
+        void AppEventService.shared.signUpSuccess(state.user);
+        AppConfig.holdSignIn(state.token);
+        AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
+          USER: state.user,
+          OTP_TYPE: OTP_TYPE ?? undefined,
+        });
+        return true;
+      }
+      if (state instanceof AuthLoginConfirmSuccessState) {
+        completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
+        return true;
+      }
+      if (state instanceof AuthForgotOTPSuccessState) {
+        AppNavigator.pushReplacementNamed('/forgotChangePassword', {
+          ACCOUNT: state.account,
+          COUNTRY_CODE: state.country ?? undefined,
+          CODE: state.code,
+        });
+        return true;
+      }
+    },
   });
 
   const next = () => {

@@ -3,12 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { AuthType } from '../../bloc/auth/AuthType';
-import {
-  AuthErrorState,
-  AuthForgotSuccessState,
-  AuthLoadingState,
-  AuthLoginConfirmSuccessState,
-} from '../../bloc/auth/AuthState';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { AuthForgotSuccessState, AuthLoginConfirmSuccessState } from '../../bloc/auth/AuthState';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
@@ -16,7 +12,6 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { OtpType } from '../../model/auth/OtpType';
 import type { Country } from '../../model/master/Country';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -26,7 +21,7 @@ import { KeyIcon } from './icons';
 import { PasswordField } from './PasswordField';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
-import { useAuthRequests } from './useAuthRequests';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -42,32 +37,26 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
   const userInfo = useBloc(UserInfoCubit);
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
-  useLeaveDismissesLoading();
 
-  const { request } = useAuthRequests((state) => {
-    if (state instanceof AuthLoadingState) {
-      setError('');
-      AppLoading.show();
-      return;
-    }
-    if (state instanceof AuthErrorState) {
-      setError(state.dioStatus.message);
-      AppLoading.dismiss();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof AuthLoginConfirmSuccessState) {
-      completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
-      return true;
-    } else if (state instanceof AuthForgotSuccessState) {
-      void AppNavigator.pushNamed('/otp', {
-        AUTH_TYPE: AuthType.ForgotPassword,
-        OTP_TYPE: OTP_TYPE ?? undefined,
-        ACCOUNT: account,
-        COUNTRY_CODE: COUNTRY_CODE ?? undefined,
-      });
-      return true;
-    }
+  const { request } = useRequestFeedback(AuthCubit, {
+    reach: 'own',
+    onLoading: () => setError(''),
+    onFailure: setError,
+    onSuccess: (state) => {
+      if (state instanceof AuthLoginConfirmSuccessState) {
+        completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
+        return true;
+      }
+      if (state instanceof AuthForgotSuccessState) {
+        void AppNavigator.pushNamed('/otp', {
+          AUTH_TYPE: AuthType.ForgotPassword,
+          OTP_TYPE: OTP_TYPE ?? undefined,
+          ACCOUNT: account,
+          COUNTRY_CODE: COUNTRY_CODE ?? undefined,
+        });
+        return true;
+      }
+    },
   });
 
   const next = () => {

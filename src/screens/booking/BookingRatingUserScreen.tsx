@@ -3,19 +3,14 @@ import { Image, type GestureResponderEvent, Pressable, StyleSheet, View } from '
 import { Text } from '../../widget/AppText';
 
 import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
-import {
-  BookingRatingErrorState,
-  BookingRatingLoadingState,
-  BookingRatingSuccessState,
-} from '../../bloc/booking/BookingRatingState';
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { BookingRatingLoadingState } from '../../bloc/booking/BookingRatingState';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 import { BookingImages } from './BookingImages';
 
 export const STAR_LIT = '#FFC702';
@@ -39,18 +34,11 @@ export function starsUnder(x: number): number {
 
 /** The agent rates the customer; a sent rating returns to the home screen. */
 export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
-  const cubit = useBloc(BookingRatingCubit);
   const [stars, setStars] = useState(STARS);
   const row = useRef<View>(null);
   const rowPageX = useRef(0);
-  useLeaveDismissesLoading();
-
-  useBlocListener(BookingRatingCubit, (s) => {
-    if (s instanceof BookingRatingLoadingState) AppLoading.show();
-    else if (s instanceof BookingRatingSuccessState) {
-      AppLoading.dismiss();
-      AppNavigator.popUntilFirst();
-    } else if (s instanceof BookingRatingErrorState) AppLoading.showToast(s.dioStatus.message);
+  const { cubit } = useRequestFeedback(BookingRatingCubit, {
+    onSuccess: () => AppNavigator.popUntilFirst(),
   });
 
   // A rating is never sent twice: a tap while one is in flight does nothing.

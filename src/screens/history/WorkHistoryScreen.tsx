@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { WorkHistoryCubit } from '../../bloc/history/WorkHistoryCubit';
 import { WorkHistoryStatus } from '../../bloc/history/WorkHistoryState';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useBloc, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -12,10 +12,9 @@ import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
 import type { WorkHistoryInMonth } from '../../model/history/WorkHistoryInMonth';
-import { AppLoading } from '../../widget/loading';
-import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { ArrowRightIcon } from '../dashboard/icons';
 import { BookingStatusIcon, money } from './historyParts';
 
@@ -25,23 +24,11 @@ const LIGHT_GREY = '#9E9E9E';
 export function WorkHistoryScreen() {
   const cubit = useBloc(WorkHistoryCubit);
   const state = useBlocState(WorkHistoryCubit);
-  const [controller] = useState(() => new RefreshController());
 
   useEffect(() => {
     void cubit.getWorkHistory();
   }, [cubit]);
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  useBlocListener(WorkHistoryCubit, (next) => {
-    if (next.status === WorkHistoryStatus.success) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else controller.loadComplete();
-    } else if (next.status === WorkHistoryStatus.failure) {
-      if (controller.isRefresh) controller.refreshFailed();
-      else controller.loadComplete();
-      AppLoading.showToast(next.dioStatus?.message ?? '');
-    }
-  });
+  const controller = useRefreshOutcome(WorkHistoryCubit);
 
   let body: ReactNode = null;
   if (state.status === WorkHistoryStatus.initial) {

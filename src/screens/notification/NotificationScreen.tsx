@@ -2,30 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useBloc, useBlocState } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
 import { NotificationCubit } from '../../bloc/notification/NotificationCubit';
 import { NotificationDetailCubit } from '../../bloc/notification/NotificationDetailCubit';
-import {
-  NotificationDetailLoadingState,
-  NotificationDetailSuccessState,
-} from '../../bloc/notification/NotificationDetailState';
+import { NotificationDetailSuccessState } from '../../bloc/notification/NotificationDetailState';
 import { NotificationStatus } from '../../bloc/notification/NotificationState';
 import { ReadAllNotificationCubit } from '../../bloc/notification/ReadAllNotificationCubit';
-import {
-  ReadAllNotificationLoadingState,
-  ReadAllNotificationSuccessState,
-} from '../../bloc/notification/ReadAllNotificationState';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { RefreshController } from '../../widget/RefreshController';
+import type { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useRefreshOutcome } from '../common/useRefreshOutcome';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 import { NotificationItem } from './NotificationItem';
 
 const TABS: { type: NotificationType; label: string }[] = [
@@ -40,14 +34,12 @@ const SEPARATOR_GREY = '#EEEEEE';
 export function NotificationScreen() {
   const list = useBloc(NotificationCubit);
   const badge = useBloc(NotificationBadgeCubit);
-  const detail = useBloc(NotificationDetailCubit);
-  const readAll = useBloc(ReadAllNotificationCubit);
 
   const [selectedType, setSelectedType] = useState(NotificationType.all);
   // Read by the push and detail callbacks, which outlive the render that made them.
   const typeRef = useRef(selectedType);
   const mounted = useRef(false);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useRefreshOutcome(NotificationCubit);
 
   const reload = useCallback(() => {
     void list.notificationRefresh(typeRef.current);
@@ -67,42 +59,20 @@ export function NotificationScreen() {
     };
   }, [reload]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  useLeaveDismissesLoading();
-
-  useBlocListener(NotificationCubit, (state) => {
-    if (state.status === NotificationStatus.success) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else controller.loadComplete();
-    } else if (state.status === NotificationStatus.failure) {
-      if (controller.isRefresh) controller.refreshFailed();
-      else controller.loadComplete();
-      if (state.dioStatus) AppLoading.showToast(state.dioStatus.message);
-    }
-  });
-
-  useBlocListener(NotificationDetailCubit, (state) => {
-    if (state instanceof NotificationDetailLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof NotificationDetailSuccessState) {
+  const { cubit: detail } = useRequestFeedback(NotificationDetailCubit, {
+    onFailure: 'none',
+    onSuccess: (state) => {
+      if (!(state instanceof NotificationDetailSuccessState)) return;
       list.updateNotification(state.notification);
       void AppNavigator.pushNamed('/notificationDetail', state.notification).then(() => {
         void badge.notificationBadge(typeRef.current);
       });
-    }
+    },
   });
 
-  useBlocListener(ReadAllNotificationCubit, (state) => {
-    if (state instanceof ReadAllNotificationLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof ReadAllNotificationSuccessState) reload();
+  const { cubit: readAll } = useRequestFeedback(ReadAllNotificationCubit, {
+    onFailure: 'none',
+    onSuccess: reload,
   });
 
   const selectTab = (type: NotificationType) => {

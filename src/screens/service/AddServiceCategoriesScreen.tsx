@@ -19,7 +19,7 @@ import { AppEventService } from '../../packages/AppEventService';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
-import { useFocusedRef } from './useFocusedRef';
+import { useFocusedRef } from '../common/useFocusedRef';
 
 const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
 

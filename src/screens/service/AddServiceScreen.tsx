@@ -2,13 +2,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Text, TextInput } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { useBloc } from '../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../bloc/service/ServiceAddRemoveCubit';
-import {
-  ServiceAddRemoveErrorState,
-  ServiceAddRemoveLoadingState,
-  ServiceAddRemoveSuccessState,
-} from '../../bloc/service/ServiceAddRemoveState';
+import { ServiceAddRemoveSuccessState } from '../../bloc/service/ServiceAddRemoveState';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -16,7 +12,7 @@ import { tr } from '../../config/i18n';
 import type { Category } from '../../model/master/Category';
 import type { Service } from '../../model/service/Service';
 import type { ServiceGroup } from '../../model/service/ServiceGroup';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import {
@@ -28,7 +24,7 @@ import {
   type ServiceRow,
 } from './serviceRows';
 import { TickIcon } from './serviceIcons';
-import { useFocusedRef } from './useFocusedRef';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export interface AddServiceProps {
   CATEGORY: Category | null;
@@ -102,8 +98,6 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
   const [changed, setChanged] = useState(false);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
 
   const stopTyping = () => {
     if (typing.current !== null) clearTimeout(typing.current);
@@ -111,21 +105,13 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
   };
   useEffect(() => stopTyping, []);
 
-  useBlocListener(
-    ServiceAddRemoveCubit,
-    (state) => {
-      if (state instanceof ServiceAddRemoveLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceAddRemoveErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceAddRemoveSuccessState) {
+  useRequestFeedback(ServiceAddRemoveCubit, {
+    reach: 'onTop',
+    onSuccess: (state) => {
+      if (state instanceof ServiceAddRemoveSuccessState)
         AppLoading.showToast(tr('service.success'));
-      } else {
-        AppLoading.dismiss();
-      }
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   const onSwitch = (service: Service, on: boolean) => {
     service.is_user_added_this_service = on;

@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { useBloc } from '../../bloc/kit';
 import { RadiusOfOperationsCubit } from '../../bloc/service/RadiusOfOperationsCubit';
-import {
-  RadiusOfOperationsErrorState,
-  RadiusOfOperationsLoadingState,
-  RadiusOfOperationsSuccessState,
-} from '../../bloc/service/RadiusOfOperationsState';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -16,7 +11,7 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { realText } from '../../network/dio/realText';
 import { AppImages } from '../../widget/AppImages';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import {
@@ -26,7 +21,7 @@ import {
   RadiusBackground,
   RADIUS_STEP,
 } from './radiusPicture';
-import { useFocusedRef } from './useFocusedRef';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 import { VerticalSlider } from './VerticalSlider';
 
 export interface RadiusOfOperationsProps {
@@ -39,31 +34,16 @@ const BAR = '#232323';
 
 /** How far from the agent jobs may be offered, 1 to 15 km. */
 export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
-  const cubit = useBloc(RadiusOfOperationsCubit);
   const userInfo = useBloc(UserInfoCubit);
   // A stored radius above the slider's top is kept as it is until the slider moves.
   const [radius, setRadius] = useState(() => initialRadius(userInfo.state.user?.radius));
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
-
-  useBlocListener(
-    RadiusOfOperationsCubit,
-    (state) => {
-      if (state instanceof RadiusOfOperationsLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof RadiusOfOperationsErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof RadiusOfOperationsSuccessState && value) {
-        AppLoading.showToast(tr('radius.success'));
-      } else if (state instanceof RadiusOfOperationsSuccessState) {
-        AppLoading.dismiss();
-        AppNavigator.pushReplacementNamed('/add_service_categories');
-      } else {
-        AppLoading.dismiss();
-      }
+  const { cubit } = useRequestFeedback(RadiusOfOperationsCubit, {
+    reach: 'onTop',
+    onSuccess: () => {
+      if (value) AppLoading.showToast(tr('radius.success'));
+      else AppNavigator.pushReplacementNamed('/add_service_categories');
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   const setUp = () => {
     if (!userInfo.state.user) {

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useBloc, useBlocState } from '../../bloc/kit';
 import { RecentTransactionsCubit } from '../../bloc/transaction/RecentTransactionsCubit';
-import {
-  type RecentTransactionsState,
-  RecentTransactionsStatus,
-} from '../../bloc/transaction/RecentTransactionsState';
+import { RecentTransactionsStatus } from '../../bloc/transaction/RecentTransactionsState';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -17,9 +14,9 @@ import {
   TransactionStatus,
 } from '../../model/transaction/TransactionStatus';
 import { AppLoading } from '../../widget/loading';
-import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { money } from './money';
 import { WalletImages } from './WalletImages';
 
@@ -33,23 +30,12 @@ const STATUS_IMAGES = {
 export function RecentTransactionsScreen() {
   const cubit = useBloc(RecentTransactionsCubit);
   const state = useBlocState(RecentTransactionsCubit);
-  const [controller] = useState(() => new RefreshController());
 
   useEffect(() => {
     void cubit.recentTransactionsRefresh();
   }, [cubit]);
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  useBlocListener(RecentTransactionsCubit, (s: RecentTransactionsState) => {
-    if (s.status === RecentTransactionsStatus.success) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else controller.loadComplete();
-      if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
-    } else if (s.status === RecentTransactionsStatus.failure) {
-      if (controller.isRefresh) controller.refreshFailed();
-      else controller.loadComplete();
-      AppLoading.showToast(s.dioStatus?.message ?? tr('connection.error'));
-    }
+  const controller = useRefreshOutcome(RecentTransactionsCubit, (s) => {
+    if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
   });
 
   let body;

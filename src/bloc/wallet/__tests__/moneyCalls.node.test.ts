@@ -1,7 +1,4 @@
-import {
-  startMarketplace,
-  type Marketplace,
-} from '../../../network/repositories/__tests__/support/marketplace';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
 import { RecentTransactionsCubit } from '../../transaction/RecentTransactionsCubit';
 import { RecentTransactionsStatus } from '../../transaction/RecentTransactionsState';
 import { AddBankCubit } from '../AddBankCubit';
@@ -22,16 +19,7 @@ import { UpdateUserBankSuccessState } from '../UpdateUserBankState';
 
 // The money holders against the local marketplace server, through the real client.
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 const balance = async () => (await m.api('GET', '/v2/account/wallet')).data.balance as number;
 

@@ -17,19 +17,11 @@ import { MasterRepository } from '../MasterRepository';
 import { ServiceRepository } from '../ServiceRepository';
 import { UserRepository } from '../UserRepository';
 import { WalletRepository } from '../WalletRepository';
-import { bookingIn, DEMO, startMarketplace, type Marketplace } from './support/marketplace';
+import { bookingIn, DEMO, marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
+const m = marketplaceForTests({ signedIn: true });
 const originalTimeout = Settings.receiveTimeoutMs;
 
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
 afterEach(() => {
   Settings.receiveTimeoutMs = originalTimeout;
 });

@@ -12,7 +12,6 @@ import { Text, TextInput } from '../../../widget/AppText';
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
 import { useBloc } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
@@ -23,9 +22,8 @@ import { UserRequest } from '../../../model/auth/UserRequest';
 import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
-import { useOwnRequests } from '../../common/useOwnRequests';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
@@ -72,35 +70,20 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
   const auth = useBloc(AuthCubit);
   // The sign-up's own record: "next" and "skip" write the texts into it.
   const profile = useRef(user);
-  useLeaveDismissesLoading();
 
   // Only this screen's save drives it: a profile load made elsewhere stays silent here.
-  const { request: save, busy } = useOwnRequests<UserInfoState, UserInfoCubit>(
-    UserInfoCubit,
-    (state) => {
-      switch (state.status) {
-        case UserInfoStatus.loading:
-          AppLoading.show();
-          return;
-        case UserInfoStatus.failure:
-          AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
-          return;
-        case UserInfoStatus.success: {
-          AppLoading.dismiss();
-          const token = SharedPreferencesUtil.getString('FCM_TOKEN');
-          if (token !== '') auth.addDeviceIdentifier(token);
-          if (state.user?.is_updated_info === true) {
-            AppNavigator.pushNamedAndRemoveUntil('/registration_success');
-          } else {
-            AppNavigator.pushNamedAndRemoveUntil('/home');
-          }
-          return;
-        }
-        case UserInfoStatus.initial:
-          AppLoading.dismiss();
+  const { request: save, busy } = useRequestFeedback(UserInfoCubit, {
+    reach: 'own',
+    onSuccess: (state) => {
+      const token = SharedPreferencesUtil.getString('FCM_TOKEN');
+      if (token !== '') auth.addDeviceIdentifier(token);
+      if (state.user?.is_updated_info === true) {
+        AppNavigator.pushNamedAndRemoveUntil('/registration_success');
+      } else {
+        AppNavigator.pushNamedAndRemoveUntil('/home');
       }
     },
-  );
+  });
 
   const next = () => {
     Keyboard.dismiss();

@@ -6,7 +6,6 @@ import { useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import {
-  StartStopWorkErrorState,
   StartStopWorkLoadingState,
   type StartStopWorkState,
 } from '../../../bloc/user/StartStopWorkState';
@@ -15,7 +14,7 @@ import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
-import { useOwnRequests } from '../../common/useOwnRequests';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { decimalText } from '../../quick_news/QuickNewsScreen';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
 import { LocalePicture, MyLocationIcon } from '../homeIcons';
@@ -80,9 +79,12 @@ function WorkSwitch({
   currentCamera: LatLng | null;
 }) {
   const state = useBlocState(StartStopWorkCubit);
-  const { request } = useOwnRequests(StartStopWorkCubit, (s: StartStopWorkState) => {
-    if (s instanceof StartStopWorkErrorState)
-      DialogUtil.createDialogMessage(s.dioStatus.message, { title: tr('notification.title') });
+  // The switch shows its own progress; a failure of its own request opens the message dialog.
+  const { request } = useRequestFeedback(StartStopWorkCubit, {
+    reach: 'own',
+    overlay: false,
+    onFailure: (message) =>
+      DialogUtil.createDialogMessage(message, { title: tr('notification.title') }),
   });
 
   if (!enabled)

@@ -2,26 +2,21 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../../bloc/kit';
+import { useBloc } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import {
-  ServiceAddRemoveErrorState,
-  ServiceAddRemoveLoadingState,
-  ServiceAddRemoveSuccessState,
-  ServiceRemoveSuccessState,
-} from '../../../bloc/service/ServiceAddRemoveState';
+import { ServiceRemoveSuccessState } from '../../../bloc/service/ServiceAddRemoveState';
 import { AppColors } from '../../../config/AppColors';
 import { AppUtil } from '../../../config/AppUtil';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { Service } from '../../../model/service/Service';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { AppLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { readPrice } from '../serviceRows';
-import { useFocusedRef } from '../useFocusedRef';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 
 export interface EditServiceProps {
   service: Service | null;
@@ -40,27 +35,13 @@ export function EditServiceScreen({ service }: EditServiceProps) {
   // Made once; the typed price is taken into a fresh copy of it whenever one is sent.
   const [current] = useState(() => workingCopy(service));
   const [price, setPrice] = useState(() => AppUtil.formatDouble(current.price_user_set ?? 0));
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
-
-  useBlocListener(
-    ServiceAddRemoveCubit,
-    (state) => {
-      if (state instanceof ServiceAddRemoveLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceAddRemoveErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceAddRemoveSuccessState) {
-        AppLoading.showToast(tr('service.success'), { position: 'top' });
-      } else if (state instanceof ServiceRemoveSuccessState) {
-        AppLoading.showToast(tr('service.success'), { position: 'top' });
-        AppNavigator.pop();
-      } else {
-        AppLoading.dismiss();
-      }
+  useRequestFeedback(ServiceAddRemoveCubit, {
+    reach: 'onTop',
+    onSuccess: (state) => {
+      AppLoading.showToast(tr('service.success'), { position: 'top' });
+      if (state instanceof ServiceRemoveSuccessState) AppNavigator.pop();
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   /** The service as it stands with the typed price (none when empty or unreadable). */
   const edited = (): Service => {

@@ -4,7 +4,6 @@ import { Text, TextInput } from '../../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
@@ -12,11 +11,11 @@ import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { AppImages } from '../../../widget/AppImages';
 import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
 import { pickPicture } from '../../../widget/pickPicture';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { AppLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { TickIcon } from '../serviceIcons';
-import { useOwnRequests } from '../../common/useOwnRequests';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { EditIcon, StorePicture } from './storePictures';
 
 export const SAVE_ENABLED_COLOR = '#45A6FF';
@@ -41,7 +40,6 @@ export function EditStoreScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const pending = useRef<Choice | null>(null);
   const mounted = useRef(true);
-  useLeaveDismissesLoading();
 
   useEffect(() => {
     mounted.current = true;
@@ -51,16 +49,9 @@ export function EditStoreScreen() {
   }, []);
 
   // Only this screen's save drives it: a profile load made elsewhere stays silent here.
-  const { request } = useOwnRequests<UserInfoState, UserInfoCubit>(UserInfoCubit, (state) => {
-    if (state.status === UserInfoStatus.loading) {
-      AppLoading.show();
-    } else if (state.status === UserInfoStatus.failure) {
-      AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
-    } else if (state.status === UserInfoStatus.success) {
-      AppLoading.showToast(tr('service.success'));
-    } else {
-      AppLoading.dismiss();
-    }
+  const { request } = useRequestFeedback(UserInfoCubit, {
+    reach: 'own',
+    onSuccess: () => AppLoading.showToast(tr('service.success')),
   });
 
   const pick = async (choice: Choice) => {

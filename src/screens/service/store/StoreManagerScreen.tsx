@@ -2,18 +2,10 @@ import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../../widget/AppText';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
+import { useBloc, useBlocState } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import {
-  ServiceAddRemoveErrorState,
-  ServiceAddRemoveLoadingState,
-} from '../../../bloc/service/ServiceAddRemoveState';
 import { ServiceOnOffCubit } from '../../../bloc/service/ServiceOnOffCubit';
-import {
-  ServiceOnOffErrorState,
-  ServiceOnOffLoadingState,
-  ServiceOnOffSuccessState,
-} from '../../../bloc/service/ServiceOnOffState';
+import { ServiceOnOffSuccessState } from '../../../bloc/service/ServiceOnOffState';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { ServiceRegisteredStatus } from '../../../bloc/service/ServiceRegisteredState';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -23,10 +15,9 @@ import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { ArrowRightIcon } from '../serviceIcons';
-import { useFocusedRef } from '../useFocusedRef';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
 import { storeRows } from './storeRows';
 
@@ -37,11 +28,7 @@ export function StoreManagerScreen() {
   const userInfo = useBlocState(UserInfoCubit);
   const registered = useBloc(ServiceRegisteredCubit);
   const registeredState = useBlocState(ServiceRegisteredCubit);
-  const onOff = useBloc(ServiceOnOffCubit);
-  const addRemove = useBloc(ServiceAddRemoveCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
 
   const user = userInfo.user;
 
@@ -51,36 +38,13 @@ export function StoreManagerScreen() {
     if (openedWithUser) void registered.getServiceRegistered();
   }, [openedWithUser, registered]);
 
-  useBlocListener(
-    ServiceOnOffCubit,
-    (state) => {
-      if (state instanceof ServiceOnOffLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceOnOffErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceOnOffSuccessState) {
-        registered.updateStateService(state.service);
-        AppLoading.dismiss();
-      } else {
-        AppLoading.dismiss();
-      }
+  const { cubit: onOff } = useRequestFeedback(ServiceOnOffCubit, {
+    reach: 'onTop',
+    onSuccess: (state) => {
+      if (state instanceof ServiceOnOffSuccessState) registered.updateStateService(state.service);
     },
-    { enabled: () => focused.current },
-  );
-
-  useBlocListener(
-    ServiceAddRemoveCubit,
-    (state) => {
-      if (state instanceof ServiceAddRemoveErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceAddRemoveLoadingState) {
-        AppLoading.show();
-      } else {
-        AppLoading.dismiss();
-      }
-    },
-    { enabled: () => focused.current },
-  );
+  });
+  const { cubit: addRemove } = useRequestFeedback(ServiceAddRemoveCubit, { reach: 'onTop' });
 
   const openStore = async () => {
     if (!user) {

@@ -31,7 +31,7 @@ const noReply = () =>
 
 interface Row {
   name: string;
-  stack: Start[];
+  stack: Extract<Start, { name: unknown }>[];
   method: Method;
   /** The button that sends; `send` taps it (and confirms where a dialog asks). */
   button: string;

@@ -1,0 +1,15 @@
+export { RequestCubit, type RunOptions } from './RequestCubit';
+export {
+  RequestFailure,
+  requestOutcome,
+  type OutcomeOptions,
+  type RequestOutcome,
+} from './requestOutcome';
+export {
+  RequestState,
+  requestStates,
+  statusStates,
+  type PhasedState,
+  type RequestPhase,
+  type RequestStates,
+} from './requestStates';
