@@ -24,18 +24,6 @@ import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
 import { ErrorViewBoundary } from './widget/ErrorView';
-import './screens/account/routes';
-import './screens/auth/registrationRoutes';
-import './screens/auth/routes';
-import './screens/booking/routes';
-import './screens/chat/routes';
-import './screens/dashboard/routes';
-import './screens/history/routes';
-import './screens/home/routes';
-import './screens/notification/routes';
-import './screens/service/routes';
-import './screens/setting/routes';
-import './screens/wallet/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

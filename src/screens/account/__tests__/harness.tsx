@@ -10,7 +10,13 @@ import { DeleteUserCubit } from '../../../bloc/account/DeleteUserCubit';
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -24,7 +30,6 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { DialogHost } from '../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
 
 export const userJson = (extra: object = {}) => ({
   id: 7,
@@ -99,9 +104,17 @@ export class FakeServer {
   }
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = ['/onboarding', '/accountProfile', '/setup_password', '/change_password'];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 export interface AppUnderTest {

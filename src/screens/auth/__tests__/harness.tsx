@@ -8,7 +8,13 @@ import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { navigatorKey } from '../../../config/navigation';
@@ -23,7 +29,6 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
 import { DialogHost } from '../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
 
 export const VN = Country.fromJson({ id: 1, phone_first: '84', locale: 'vi', country_name: 'VN' });
 export const US = Country.fromJson({ id: 2, phone_first: '1', locale: 'en', country_name: 'US' });
@@ -137,9 +142,25 @@ export class FakeAuthCalls {
   });
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = [
+  '/onboarding',
+  '/welcome',
+  '/sign_in',
+  '/sign_in_with_pass',
+  '/otp',
+  '/signup',
+  '/forgotChangePassword',
+];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 export interface AppUnderTest {

@@ -9,7 +9,13 @@ import { CancelBookingReasonCubit } from '../../../bloc/booking/CancelBookingRea
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { navigatorKey } from '../../../config/navigation';
@@ -21,7 +27,6 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { DialogHost } from '../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
 import { BookingDetailScreen } from '../BookingDetailScreen';
-import '../routes';
 
 /** The name the tests give the detail screen, which the app pushes without one. */
 export const DETAIL = 'detail';
@@ -89,9 +94,22 @@ function answer(reply: Reply): Promise<Record<string, unknown>> {
   return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = [
+  '/onboarding',
+  '/bookingCancel',
+  '/bookingSuccessDetailScreen',
+  '/bookingRatingUser',
+];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 function DetailRoute({ route }: { route: { params?: { argument?: Booking } } }) {

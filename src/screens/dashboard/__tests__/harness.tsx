@@ -8,7 +8,13 @@ import { WorkHistoryCubit } from '../../../bloc/history/WorkHistoryCubit';
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { Translations } from '../../../config/i18n';
 import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
@@ -16,8 +22,6 @@ import { User } from '../../../model/auth/User';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
-import '../../history/routes';
 
 /** Replies the test hands out when it wants: each call waits until `answer` settles it. */
 export class Replies<R> {
@@ -80,9 +84,26 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = [
+  '/onboarding',
+  '/account_dashboard',
+  '/membership_class',
+  '/rateReceivedJob',
+  '/rateCancelJob',
+  '/review',
+  '/workHistory',
+  '/workHistoryBookingDetail',
+];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 type Start = { name: RouteName; argument?: unknown };

@@ -9,7 +9,13 @@ import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames } from '../../../config/appRouter';
+import {
+  routeComponent,
+  routeNames,
+  placeholderRoute,
+  preloadScreens,
+  type RouteName,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -34,9 +40,17 @@ export interface MenuUnderTest {
   loggedOut: (string | null)[];
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = ['/onboarding'];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 /**

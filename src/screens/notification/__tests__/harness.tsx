@@ -8,7 +8,13 @@ import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationB
 import { NotificationCubit } from '../../../bloc/notification/NotificationCubit';
 import { NotificationDetailCubit } from '../../../bloc/notification/NotificationDetailCubit';
 import { ReadAllNotificationCubit } from '../../../bloc/notification/ReadAllNotificationCubit';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { AppNavigator, navigatorKey } from '../../../config/navigation';
@@ -20,7 +26,6 @@ import { NotificationDataResponse } from '../../../network/response/Notification
 import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
 import { fakePush } from '../../../platform/push/fake';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
 
 export const itemJson = (id: number, extra: object = {}) => ({
   id,
@@ -107,9 +112,17 @@ export class FakeNotificationCalls {
   };
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = ['/onboarding', '/notifications', '/notificationDetail'];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 export interface Holders {

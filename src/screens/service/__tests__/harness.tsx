@@ -12,7 +12,13 @@ import { ServiceGroupsCubit } from '../../../bloc/service/ServiceGroupsCubit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -30,7 +36,6 @@ import { ServiceRequest } from '../../../network/request/ServiceRequest';
 import { AppEventService } from '../../../packages/AppEventService';
 import { DialogHost } from '../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
 
 /** One server call: the replies queued for it (default given), or held until answered. */
 export class FakeCall<R> {
@@ -101,9 +106,26 @@ export interface AppUnderTest {
 
 type Start = { name: RouteName; argument?: unknown };
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = [
+  '/onboarding',
+  '/add_service_categories',
+  '/add_service_sub_categories',
+  '/add_service',
+  '/radius_of_operations',
+  '/storeManager',
+  '/edit_service',
+  '/editStore',
+];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 export const signedInUser = (extra: object = {}) => User.fromJson({ id: 7, name: 'An', ...extra });

@@ -9,7 +9,12 @@ import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { SettingNotificationCubit } from '../../../bloc/setting/SettingNotificationCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -21,7 +26,9 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeLinking } from '../../../platform/linking/fake';
 import { DialogHost } from '../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+
+// Every route's screen is loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens());
 
 const OWN: RouteName[] = [
   '/setting',

@@ -15,7 +15,13 @@ import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
 import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
 import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -31,7 +37,6 @@ import { WalletResponse } from '../../../network/response/WalletResponse';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { DialogHost } from '../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
 
 const READERS = {
   getWallet: WalletResponse.fromJson,
@@ -104,9 +109,28 @@ export class FakeMoneyServer {
   ) as unknown as Record<Method, (...args: never[]) => Promise<never>>;
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = [
+  '/onboarding',
+  '/wallet',
+  '/recentTransactions',
+  '/transactionDetail',
+  '/topupBank',
+  '/topupConfirm',
+  '/withdrawal',
+  '/paymentMethod',
+  '/addPaymentMethod',
+  '/paymentMethodDetail',
+];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 export type Start = { name: RouteName; argument?: unknown };

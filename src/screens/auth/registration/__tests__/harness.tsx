@@ -8,7 +8,13 @@ import { AuthCubit, type AuthCalls } from '../../../../bloc/auth/AuthCubit';
 import { BlocProvider, BlocRegistry } from '../../../../bloc/kit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../../config/appRouter';
+import {
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+} from '../../../../config/appRouter';
 import { DialogUtil } from '../../../../config/DialogUtil';
 import { Translations } from '../../../../config/i18n';
 import { navigatorKey } from '../../../../config/navigation';
@@ -24,7 +30,6 @@ import { fakePush } from '../../../../platform/push/fake';
 import { secureStore } from '../../../../platform/secureStore/fake';
 import { DialogHost } from '../../../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../../../widget/loading';
-import '../../registrationRoutes';
 
 export const TOKEN = 'tok-9f8e7d6c5b';
 
@@ -112,9 +117,17 @@ export function fakeAuthCalls() {
   return { devices, repository };
 }
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = ['/onboarding', '/registration_info', '/registration_success'];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 type Start = { name: RouteName; argument?: unknown };

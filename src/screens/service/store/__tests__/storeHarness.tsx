@@ -11,7 +11,13 @@ import { ServiceGroupsCubit } from '../../../../bloc/service/ServiceGroupsCubit'
 import { ServiceOnOffCubit } from '../../../../bloc/service/ServiceOnOffCubit';
 import { ServiceRegisteredCubit } from '../../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
-import { routeComponent, routeNames, type RootParamList } from '../../../../config/appRouter';
+import {
+  routeComponent,
+  routeNames,
+  type RootParamList,
+  placeholderRoute,
+  preloadScreens,
+} from '../../../../config/appRouter';
 import { navigatorKey } from '../../../../config/navigation';
 import type { RouteName } from '../../../../config/routeArguments';
 import type { User } from '../../../../model/auth/User';
@@ -43,9 +49,26 @@ export interface StoreApp {
 
 type Start = { name: RouteName; argument?: unknown };
 
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = [
+  '/onboarding',
+  '/add_service_categories',
+  '/add_service_sub_categories',
+  '/add_service',
+  '/radius_of_operations',
+  '/storeManager',
+  '/edit_service',
+  '/editStore',
+];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 /** The real route table over a fake server, starting with `stack`. */

@@ -1,11 +1,8 @@
-import { setRouteScreen } from '../../config/appRouter';
 import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { ChatScreen } from './ChatScreen';
 
 /** The route may come without a booking: then there is no conversation to show. */
-function ChatRoute({ booking }: { booking: Booking | null }) {
+export function ChatRoute({ booking }: { booking: Booking | null }) {
   return booking ? <ChatScreen booking={booking} /> : <WidgetAppBar />;
 }
-
-setRouteScreen('/chatScreen', ChatRoute);

@@ -1,4 +1,0 @@
-import { setRouteScreen } from '../../config/appRouter';
-import { HomeScreen } from './HomeScreen';
-
-setRouteScreen('/home', HomeScreen);
