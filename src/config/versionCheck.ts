@@ -1,4 +1,6 @@
-import { compare, parse, SemVer } from 'semver';
+import type { SemVer } from 'semver';
+import compare from 'semver/functions/compare';
+import parse from 'semver/functions/parse';
 
 import type { VersionResponse } from '../network/response/VersionResponse';
 import type { PackageInfo } from '../platform/appInfo/types';
