@@ -8,13 +8,14 @@ import { BlocProvider, BlocRegistry } from './bloc/kit';
 import { rootBlocs } from './bloc/rootBlocs';
 import { AppConfig } from './config/AppConfig';
 import {
-  e2eRoutes,
+  appRouter,
   routeComponent,
   routeNames,
   webLinking,
   type RootParamList,
 } from './config/appRouter';
 import { wireNavigation } from './config/appWiring';
+import { testRoutes } from './config/testRoutes';
 import { AppNavigator, navigatorKey } from './config/navigation';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
@@ -47,8 +48,11 @@ function withErrorView<P extends object>(Screen: ComponentType<P>): ComponentTyp
 // The splash screen is the home route; then every named route.
 const screens: { name: keyof RootParamList; component: ComponentType<any> }[] = [
   { name: '/', component: withErrorView(SplashScreen) },
-  ...routeNames.map((name) => ({ name, component: withErrorView(routeComponent(name)) })),
-  ...e2eRoutes.map((r) => ({ ...r, component: withErrorView(r.component) })),
+  ...routeNames.map((name) => ({
+    name,
+    component: withErrorView(routeComponent(name, appRouter[name])),
+  })),
+  ...testRoutes.map((r) => ({ name: r.name, component: withErrorView(r.component) })),
 ];
 
 export function MyApp() {

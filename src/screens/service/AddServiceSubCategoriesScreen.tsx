@@ -20,10 +20,9 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
 import { useFocusedRef } from './useFocusedRef';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface AddServiceSubCategoriesProps {
-  category: Category | null;
-}
+export type AddServiceSubCategoriesProps = RouteProps<'/add_service_sub_categories'>;
 
 /** The sub-categories of one main category; a tap loads its services (signed-in agents only). */
 export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategoriesProps) {
