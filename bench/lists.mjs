@@ -10,6 +10,10 @@ const ROWS = 1000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RENDER_GOAL = 1.5;
 const DEMO_AGENT = 101;
+/** The demo agent's district, where the browser says the device is. */
+const DEVICE_POSITION = { latitude: 10.7769, longitude: 106.7009 };
+/** The server takes control calls only with this header. */
+const CONTROL_HEADERS = { 'x-kestro-control': '1' };
 const filledChats = new Set();
 
 /** `count` copies of the template rows, each with its own id. */
@@ -103,18 +107,21 @@ const LISTS = [
   },
   {
     name: 'chat',
-    open: ['open-chat'],
+    open: ['panel-chat'],
     list: 'chat-list',
     row: '[data-testid="chat-message"]',
-    /** A taken job whose conversation holds ROWS messages, then the home screen's chat button. */
+    /** A taken job whose conversation holds ROWS messages, then the job panel's chat button. */
     async prepare(page, control) {
       await page.getByTestId('work-switch').click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="work-switch"] input')?.checked === true,
-      );
+      await page.getByTestId('bottom-bar-text').getByText('You are online').waitFor();
       const { booking } = await control('offer', { agent_id: DEMO_AGENT });
+      await page.getByTestId('panel-offer').waitFor({ timeout: 13000 });
       await page.getByTestId('take-job').click();
-      await page.getByTestId('booking-status').getByText('1', { exact: true }).waitFor();
+      await page.getByTestId('panel-moving').waitFor();
+      // The first moving panel's notice.
+      const notice = page.getByTestId('dialog');
+      await notice.getByRole('button').first().click();
+      await notice.waitFor({ state: 'detached' });
       const start = Date.now() - ROWS * 60000;
       // A reset of the server keeps conversations: a later run finds this one already full.
       if (filledChats.has(booking.id)) return;
@@ -195,8 +202,18 @@ function scrollThrough(listIds) {
 }
 
 async function run(browser, url, token, list, control) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: DEVICE_POSITION,
+    permissions: ['geolocation'],
+  });
   try {
+    // Nothing leaves this machine: requests for other origins (map tiles) are refused.
+    const origin = new URL(url).origin;
+    await context.route(
+      (u) => u.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
     await context.addInitScript(
       ({ token }) => {
         if (sessionStorage.getItem('__seeded')) return;
@@ -241,7 +258,7 @@ const server = await startServer(APP_DIR, BENCH_PORT);
 const control = async (path, body = {}) => {
   const res = await fetch(`${server.url}/__control/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...CONTROL_HEADERS },
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);

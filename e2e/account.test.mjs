@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
 
 const DEMO = { account: 'agent@kestro.local', password: 'Demo@1234' };
 
@@ -23,7 +23,7 @@ async function openAccount(browser) {
   const reply = await signIn(DEMO.password);
   assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
   const token = reply.data.token;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, launchBrowser, openApp, pref, screenshot } from './support.mjs';
+import { BASE_URL, CONTROL_HEADERS, launchBrowser, openApp, pref, screenshot } from './support.mjs';
 
 // Sign-in, sign-up and password reset against the local marketplace server.
 
@@ -14,6 +14,7 @@ const ERROR_RED = 'rgb(255, 108, 108)';
 async function lastCode(account) {
   const res = await fetch(
     `${BASE_URL}/__control/lastCode?account=${encodeURIComponent(account)}&locale=vi`,
+    { headers: CONTROL_HEADERS },
   );
   assert.equal(res.status, 200, `no code was sent to ${account}`);
   return (await res.json()).code;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
 
 async function api(path, token) {
   const res = await fetch(`${BASE_URL}/api${path}`, {
@@ -26,7 +26,7 @@ async function demoToken() {
 async function openDashboard(browser, { beforeDashboard = async () => {} } = {}) {
   await control('reset');
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -120,7 +120,7 @@ describe('dashboard and work history', () => {
       beforeDashboard: () => control('fail', { path: '/agent/dashboard', status: 500 }),
     });
     await page.waitForFunction(async () => {
-      const res = await fetch('/__control/faults');
+      const res = await fetch('/__control/faults', { headers: { 'x-kestro-control': '1' } });
       const { faults } = await res.json();
       return Array.isArray(faults) && faults.length === 0;
     });

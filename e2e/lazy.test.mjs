@@ -1,44 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { launchBrowser, openSignedIn, screenshot } from './support.mjs';
 
-/** Signs the demo agent in against the server and gives the bearer token. */
-async function demoToken() {
-  const res = await fetch(`${BASE_URL}/api/agent/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: 'agent@kestro.local', password: 'Demo@1234', locale: 'en' }),
-  });
-  const reply = await res.json();
-  assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  return reply.data.token;
-}
-
-/** Opens the app with a stored sign-in and records every script the page asks for. */
-async function openSignedIn(browser) {
-  await control('reset');
-  const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ prefs, token }) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, entry] of Object.entries(prefs))
-        localStorage.setItem(key, JSON.stringify(entry));
-      sessionStorage.setItem('TOKEN', token);
-    },
-    { prefs: { LOGIN_TYPE: pref.int(1) }, token },
+/** The scripts the page has loaded so far, by path. */
+function loadedScripts(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
   );
-  const page = await context.newPage();
-  const errors = [];
-  const scripts = [];
-  page.on('pageerror', (e) => errors.push(e));
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
-  await page.goto(BASE_URL);
-  return { context, page, errors, scripts };
 }
 
 /** Opens an entry of the left menu, first opening the menu unless it is still open. */
@@ -55,7 +27,8 @@ async function openMenuEntry(page, entry) {
   await page.getByTestId(`menu-${entry}`).click();
 }
 
-const chunkOf = (scripts, name) => scripts.filter((s) => s.split('/').pop().startsWith(`${name}-`));
+const chunkOf = async (page, name) =>
+  (await loadedScripts(page)).filter((s) => s.split('/').pop().startsWith(`${name}-`));
 
 describe('screens that load on first use', () => {
   let browser;
@@ -67,20 +40,20 @@ describe('screens that load on first use', () => {
   });
 
   it('loads a screen’s code only when it is first opened, and shows the screen', async () => {
-    const { page, context, errors, scripts } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser);
     await page.getByTestId('open-menu').waitFor();
-    assert.deepEqual(chunkOf(scripts, 'WorkHistoryScreen'), []);
+    assert.deepEqual(await chunkOf(page, 'WorkHistoryScreen'), []);
 
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
-    assert.equal(chunkOf(scripts, 'WorkHistoryScreen').length, 1);
+    assert.equal((await chunkOf(page, 'WorkHistoryScreen')).length, 1);
     await screenshot(page, 'lazy-first-visit');
 
     // A second visit takes the code already loaded.
     await page.getByTestId('app-bar-back').click();
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
-    assert.equal(chunkOf(scripts, 'WorkHistoryScreen').length, 1);
+    assert.equal((await chunkOf(page, 'WorkHistoryScreen')).length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

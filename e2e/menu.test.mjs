@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  control,
+  CONTROL_HEADERS,
+  launchBrowser,
+  newPhoneContext,
+  pref,
+  screenshot,
+} from './support.mjs';
 
 /** Signs the demo agent in against the server and gives the bearer token. */
 async function demoToken() {
@@ -19,7 +27,7 @@ async function demoToken() {
 async function openSignedIn(browser) {
   await control('reset');
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -87,9 +95,9 @@ describe('left menu', () => {
     const { page, context, errors } = await openSignedIn(browser);
     await openMenu(page);
     await control('drop', { path: '/agent/logout' });
-    const { requests: earlier } = await fetch(`${BASE_URL}/__control/requests`).then((r) =>
-      r.json(),
-    );
+    const { requests: earlier } = await fetch(`${BASE_URL}/__control/requests`, {
+      headers: CONTROL_HEADERS,
+    }).then((r) => r.json());
     const since = earlier.at(-1)?.seq ?? 0;
 
     await page.getByTestId('menu-sign-out').click();
@@ -107,9 +115,9 @@ describe('left menu', () => {
     assert.ok(!token, `the stored token is ${token}`);
     const loginType = await page.evaluate(() => localStorage.getItem('LOGIN_TYPE'));
     assert.match(loginType ?? '', /"value":0/);
-    const { requests } = await fetch(`${BASE_URL}/__control/requests?since=${since}`).then((r) =>
-      r.json(),
-    );
+    const { requests } = await fetch(`${BASE_URL}/__control/requests?since=${since}`, {
+      headers: CONTROL_HEADERS,
+    }).then((r) => r.json());
     assert.ok(
       requests.some((r) => r.path === '/api/agent/logout' && r.fault !== null),
       'the sign-out was sent and dropped',

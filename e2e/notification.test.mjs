@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  control,
+  CONTROL_HEADERS,
+  launchBrowser,
+  newPhoneContext,
+  pref,
+  screenshot,
+} from './support.mjs';
 
 /** The demo agent's token, signed in against the server (a reset drops it). */
 async function demoToken() {
@@ -16,7 +24,9 @@ async function demoToken() {
 }
 
 async function requestsSince(seq) {
-  const res = await fetch(`${BASE_URL}/__control/requests?since=${seq}`);
+  const res = await fetch(`${BASE_URL}/__control/requests?since=${seq}`, {
+    headers: CONTROL_HEADERS,
+  });
   return (await res.json()).requests;
 }
 
@@ -41,7 +51,7 @@ async function waitFor(check, what) {
 async function openNotifications(browser) {
   await control('reset');
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;

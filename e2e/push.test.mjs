@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, openApp, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  CONTROL_HEADERS,
+  control,
+  launchBrowser,
+  openApp,
+  screenshot,
+} from './support.mjs';
 
 async function liveClients() {
-  const res = await fetch(`${BASE_URL}/__control/liveClients`);
+  const res = await fetch(`${BASE_URL}/__control/liveClients`, { headers: CONTROL_HEADERS });
   return (await res.json()).clients;
 }
 

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, openApp, pref, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  CONTROL_HEADERS,
+  control,
+  launchBrowser,
+  openApp,
+  pref,
+  screenshot,
+} from './support.mjs';
 
 // The registration profile of a new agent against the local marketplace server: saved with a
 // selfie into the success screen and on to home by the approval push, or skipped.
@@ -20,7 +28,7 @@ const SELFIE_PNG = Buffer.from(
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 
 async function get(path) {
-  const res = await fetch(`${BASE_URL}/__control/${path}`);
+  const res = await fetch(`${BASE_URL}/__control/${path}`, { headers: CONTROL_HEADERS });
   assert.equal(res.status, 200, `control ${path} answered ${res.status}`);
   return res.json();
 }

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  control,
+  CONTROL_HEADERS,
+  launchBrowser,
+  newPhoneContext,
+  pref,
+  screenshot,
+} from './support.mjs';
 
 const DEMO = { account: 'agent@kestro.local', password: 'Demo@1234' };
 
@@ -15,7 +23,7 @@ async function signIn() {
 }
 
 async function requests(path) {
-  const res = await fetch(`${BASE_URL}/__control/requests`);
+  const res = await fetch(`${BASE_URL}/__control/requests`, { headers: CONTROL_HEADERS });
   const { requests: list } = await res.json();
   return list.filter((r) => r.path.endsWith(path));
 }
@@ -25,7 +33,7 @@ async function openSettings(browser) {
   await control('reset');
   const reply = await signIn();
   assert.equal(reply.status, 1, `sign-in failed: ${reply.message}`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;

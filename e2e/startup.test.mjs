@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
 
 /**
  * Resets the server, runs `setUp` against it, then opens the app with key-value entries and the
@@ -10,7 +10,7 @@ import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mj
 async function openWith(browser, { prefs = {}, setUp = async () => ({}) } = {}) {
   await control('reset');
   const secure = (await setUp()) ?? {};
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, secure }) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import { BASE_URL, control, launchBrowser, newPhoneContext, pref, screenshot } from './support.mjs';
 
 /** Signs the demo agent in against the server and gives the bearer token. */
 async function demoToken() {
@@ -35,7 +35,7 @@ const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 async function openStore(browser) {
   await control('reset');
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;

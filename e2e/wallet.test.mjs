@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASE_URL, control, launchBrowser, pref, screenshot } from './support.mjs';
+import {
+  BASE_URL,
+  control,
+  CONTROL_HEADERS,
+  launchBrowser,
+  newPhoneContext,
+  pref,
+  screenshot,
+} from './support.mjs';
 
 async function api(method, path, token, { query, body } = {}) {
   const url = new URL(`${BASE_URL}/api${path}`);
@@ -28,7 +36,7 @@ async function demoToken() {
 
 /** The calls the server received, optionally only those of one method and path. */
 async function requests(method, path) {
-  const res = await fetch(`${BASE_URL}/__control/requests`);
+  const res = await fetch(`${BASE_URL}/__control/requests`, { headers: CONTROL_HEADERS });
   const { requests } = await res.json();
   return requests.filter((r) => r.method === method && r.path === `/api${path}`);
 }
@@ -37,7 +45,7 @@ async function requests(method, path) {
 async function openWallet(browser) {
   await control('reset');
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;

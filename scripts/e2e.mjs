@@ -15,6 +15,9 @@ if (!chromium) {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+// Short client time-outs, so that a test can outwait one. A page cannot see its connection, so
+// the wait for the first byte of a reply counts against the connect limit there: both are short.
+const httpTimeoutMs = 8000;
 const host = `127.0.0.1:${port}`;
 const outDir = port === 8790 ? 'dist-e2e' : `dist-e2e-${port}`;
 if (!process.env.E2E_SKIP_BUILD) {
@@ -24,7 +27,13 @@ if (!process.env.E2E_SKIP_BUILD) {
   buildWeb({
     outDir,
     host,
-    env: { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_ENV_ACCESS_CODE: 'e2e-access', TMPDIR: tmp },
+    env: {
+      EXPO_PUBLIC_E2E: '1',
+      EXPO_PUBLIC_ENV_ACCESS_CODE: 'e2e-access',
+      EXPO_PUBLIC_CONNECT_TIMEOUT_MS: String(httpTimeoutMs),
+      EXPO_PUBLIC_RECEIVE_TIMEOUT_MS: String(httpTimeoutMs),
+      TMPDIR: tmp,
+    },
   });
 }
 
@@ -64,7 +73,12 @@ const files = process.env.E2E_FILES
       .map((f) => `e2e/${f}`);
 const result = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://${host}` },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_BASE_URL: `http://${host}`,
+    E2E_HTTP_TIMEOUT_MS: String(httpTimeoutMs),
+  },
 });
 stopServer();
 process.exit(result.status ?? 1);

@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const { url } = await server.listen(Number.isInteger(port) ? port : 8787);
   const demo = server.state.demoAccount();
   console.log(`Kestro local marketplace server on ${url} (web build from ${staticDir})`);
-  console.log(`API base ${url}/api, control API ${url}/__control/`);
+  console.log(`API base ${url}/api, control API ${url}/__control/ (header x-kestro-control: 1)`);
   if (demo) {
     console.log('Sign in as the demo agent:');
     console.log(`  phone    choose +${demo.dial} and type ${demo.phone}, or`);

@@ -9,14 +9,15 @@ import { rootBlocs } from './bloc/rootBlocs';
 import { AppConfig } from './config/AppConfig';
 import {
   appRouter,
+  PlainPageRoute,
   routeComponent,
   routeNames,
   webLinking,
   type RootParamList,
 } from './config/appRouter';
 import { wireNavigation } from './config/appWiring';
+import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
 import { testRoutes } from './config/testRoutes';
-import { AppNavigator, navigatorKey } from './config/navigation';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
@@ -55,6 +56,8 @@ const screens: { name: keyof RootParamList; component: ComponentType<any> }[] = 
   ...testRoutes.map((r) => ({ name: r.name, component: withErrorView(r.component) })),
 ];
 
+const plainPage: ComponentType<any> = withErrorView(PlainPageRoute);
+
 export function MyApp() {
   wireNavigation();
   // One registry and one observer per mount: a whole-app restart makes them anew.
@@ -87,6 +90,11 @@ export function MyApp() {
                 {screens.map((r) => (
                   <Stack.Screen key={r.name} name={r.name} component={r.component} />
                 ))}
+                <Stack.Screen
+                  name={PLAIN_PAGE}
+                  component={plainPage}
+                  options={{ animation: 'slide_from_bottom' }}
+                />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

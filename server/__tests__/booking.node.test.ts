@@ -23,6 +23,10 @@ describe('a job from offer to rating', () => {
     expect((await inProgress()).data).toEqual([]);
     const offered = await offer({ service_ids: [1101], hours: 2 });
     expect(offered).toMatchObject({ status: -1, agent_id: null, price: 240000, fee: 24000 });
+    // The hourly service carries its price per hour; times the hours it makes the booking's price.
+    expect(offered.services).toEqual([
+      expect.objectContaining({ price: 120000, hours: 2, is_hour_service: true, fee: 24000 }),
+    ]);
 
     const list = await inProgress();
     expect(list.status).toBe(1);

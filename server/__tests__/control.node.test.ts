@@ -2,7 +2,9 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 
+import { CONTROL_HEADER } from '../src/app';
 import { DEMO, startServer, type Harness } from './helpers';
+import { pictureBlob } from './pictures';
 
 let h: Harness;
 
@@ -75,7 +77,7 @@ describe('fault injection', () => {
   it('takes control calls only as JSON, so a cross-site form cannot send one', async () => {
     const res = await fetch(h.url + '/__control/expireTokens', {
       method: 'POST',
-      headers: { 'content-type': 'text/plain' },
+      headers: { 'content-type': 'text/plain', [CONTROL_HEADER]: '1' },
       body: '{}',
     });
     expect(res.status).toBe(415);
@@ -141,7 +143,8 @@ describe('request log', () => {
       json: { booking_id: 9 },
       headers: { 'X-Kestro-Version': '1.0.0.1' },
     });
-    const [entry] = await after(seq);
+    // The log as kept in the server's memory; the control API hands it out masked.
+    const [entry] = h.server.requests.since(seq);
     expect(entry).toMatchObject({
       method: 'POST',
       path: '/api/agent/booking',
@@ -177,7 +180,7 @@ describe('request log', () => {
     form.append('phone_number', '0912345678');
     form.append('email', '');
     form.append('name', 'An');
-    form.append('selfie', new Blob([Buffer.from([1, 2, 3])], { type: 'image/jpeg' }), 'IMG_1.jpg');
+    form.append('selfie', pictureBlob([1, 2, 3]), 'IMG_1.jpg');
     await h.api('POST', '/agent/updateUserInformation', { token, form });
     const [entry] = await after(seq);
     expect(entry.bodyKind).toBe('multipart');
@@ -187,7 +190,7 @@ describe('request log', () => {
         { name: 'email', value: '' },
         { name: 'name', value: 'An' },
       ],
-      files: [{ name: 'selfie', filename: 'IMG_1.jpg', contentType: 'image/jpeg', size: 3 }],
+      files: [{ name: 'selfie', filename: 'IMG_1.jpg', contentType: 'image/jpeg', size: 7 }],
     });
   });
 

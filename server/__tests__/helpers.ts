@@ -1,4 +1,5 @@
 import {
+  CONTROL_HEADER,
   createMarketplaceServer,
   type MarketplaceServer,
   type MarketplaceServerOptions,
@@ -60,7 +61,13 @@ export async function startServer(opts: MarketplaceServerOptions = {}): Promise<
     logs,
     api: (method, path, init) => call(method, '/api' + path, init),
     control: (method, path, body) =>
-      call(method, '/__control/' + path, method === 'GET' ? {} : { json: body ?? {} }),
+      call(
+        method,
+        '/__control/' + path,
+        method === 'GET'
+          ? { headers: { [CONTROL_HEADER]: '1' } }
+          : { json: body ?? {}, headers: { [CONTROL_HEADER]: '1' } },
+      ),
     async signIn() {
       const res = await harness.api('POST', '/agent/login', {
         json: { account: DEMO.phone, password: DEMO.password, locale: 'vi' },

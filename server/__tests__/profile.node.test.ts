@@ -1,4 +1,5 @@
 import { startServer, type Harness } from './helpers';
+import { pictureBlob, pictureBytes } from './pictures';
 
 let h: Harness;
 let token: string;
@@ -11,7 +12,7 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 const me = async () => (await h.api('GET', '/agent/me', { token })).body.data;
-const picture = (bytes: number[], type = 'image/jpeg') => new Blob([Buffer.from(bytes)], { type });
+const picture = pictureBlob;
 
 describe('profile', () => {
   it('work on and off flips is_working and keeps the position', async () => {
@@ -77,7 +78,7 @@ describe('profile', () => {
     });
     const selfie = await fetch(user.selfie.image);
     expect(selfie.headers.get('content-type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await selfie.arrayBuffer())]).toEqual([7, 7, 7]);
+    expect(Buffer.from(await selfie.arrayBuffer())).toEqual(pictureBytes([7, 7, 7]));
   });
 
   it('the avatar and the store picture get addresses that serve the uploaded bytes', async () => {
@@ -95,7 +96,9 @@ describe('profile', () => {
     });
 
     const served = await fetch(a.body.data.image);
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3, 4]);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(
+      pictureBytes([1, 2, 3, 4], 'image/png'),
+    );
   });
 
   it.each([

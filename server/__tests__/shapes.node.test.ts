@@ -1,4 +1,5 @@
 import { startServer, type Harness } from './helpers';
+import { pictureBlob } from './pictures';
 
 // Every reply checked against the JSON types the app's records accept: an int must be a JSON
 // integer, a text a string, a bool true or false; every key of a record is present (null allowed).
@@ -366,11 +367,7 @@ afterAll(() => h.close());
 
 const chatForm = () => {
   const form = new FormData();
-  form.append(
-    'chat_image',
-    new Blob([Buffer.from([1, 2, 3])], { type: 'image/jpeg' }),
-    'IMG_1.jpg',
-  );
+  form.append('chat_image', pictureBlob([1, 2, 3]), 'IMG_1.jpg');
   form.append('booking_id', String(bookingId));
   return form;
 };

@@ -113,13 +113,15 @@ describe('uploads', () => {
     );
   });
 
-  it('serves an uploaded page as a download, never as HTML of this origin', async () => {
+  it('never serves an uploaded page: a file that is no picture is refused', async () => {
     const token = await h.signIn();
-    const form = new FormData();
-    form.append('image', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
-    const res = await h.api('POST', '/v2/account/avatar', { token, form });
-    const served = await fetch(res.body.data.image);
-    expect(served.headers.get('content-type')).toBe('application/octet-stream');
-    expect(served.headers.get('content-disposition')).toBe('attachment');
+    const before = h.server.state.uploads.size;
+    for (const type of ['text/html', 'image/png']) {
+      const form = new FormData();
+      form.append('image', new Blob(['<script>alert(1)</script>'], { type }), 'x.html');
+      const res = await h.api('POST', '/v2/account/avatar', { token, form });
+      expect(res.body).toMatchObject({ status: 0, data: null });
+    }
+    expect(h.server.state.uploads.size).toBe(before);
   });
 });

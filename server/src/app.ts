@@ -5,10 +5,18 @@ import path from 'node:path';
 import { handleControl } from './control';
 import { envelopeOf, isBare, RequestError, type Reply, type RouteResult } from './envelope';
 import { Faults } from './faults';
+import { fingerprintOf, IDEMPOTENCY_HEADER, IdempotencyStore, isValidKey } from './idempotency';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { createLiveHub, handleLiveControl, type LiveHub } from './live';
 import { languageOf, translate } from './messages';
 import { Params } from './params';
-import { BodyTooLargeError, parseBody, readBody, type ParsedBody } from './requestBody';
+import {
+  BodyTooLargeError,
+  declaredLength,
+  parseBody,
+  readBody,
+  type ParsedBody,
+} from './requestBody';
 import { loggedBody, queryRecord, RequestLog } from './requestLog';
 import { allRoutes } from './routes';
 import { attachBookingCollection } from './routes/bookingCollection';
@@ -26,6 +34,8 @@ export interface MarketplaceServerOptions {
   /** Replaces parts of the fixtures of server/fixtures. */
   seed?: Partial<Seed>;
   state?: StateOptions;
+  /** Size caps (bodies, pictures, live connections); the defaults of limits.ts otherwise. */
+  limits?: Partial<ServerLimits>;
 }
 
 export interface MarketplaceServer {
@@ -34,11 +44,17 @@ export interface MarketplaceServer {
   readonly state: MarketplaceState;
   readonly faults: Faults;
   readonly requests: RequestLog;
+  readonly idempotency: IdempotencyStore;
   /** The live channel at "/__live" (push messages, collection updates). */
   readonly live: LiveHub;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+/**
+ * Every control call must carry this header. A page of another origin cannot send it without a
+ * preflight, and the control API refuses every preflight.
+ */
+export const CONTROL_HEADER = 'x-kestro-control';
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const LOOPBACK_HOST_HEADER = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const SAFE_UPLOAD_TYPES = new Set([
@@ -67,10 +83,13 @@ function bearerOf(req: IncomingMessage): string | null {
 export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): MarketplaceServer {
   const log = opts.log ?? ((line: string) => console.log(line));
   const staticDir = path.resolve(opts.staticDir ?? 'dist');
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const state = new MarketplaceState({ ...loadSeed(), ...opts.seed }, opts.state);
+  state.maxUploadBytes = limits.maxUploadBytes;
   const faults = new Faults();
   const requests = new RequestLog();
-  const live = createLiveHub(log);
+  const idempotency = new IdempotencyStore(() => state.now().getTime());
+  const live = createLiveHub(log, { maxClients: limits.maxLiveClients });
   attachBookingCollection(state, live);
   const chat = attachChatCollection(state, live);
   const routes: Route[] = allRoutes;
@@ -81,6 +100,25 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     const host = req.headers.host ?? '';
     return LOOPBACK_HOST_HEADER.test(host) ? `http://${host}` : address;
   };
+
+  /** 413 with a failure envelope; the rest of the body is read and dropped meanwhile. */
+  function refuseBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+    language: string,
+    base: string,
+  ): void {
+    log(`${req.method} ${req.url} 413 body over ${limits.maxBodyBytes} bytes`);
+    sendJson(
+      res,
+      413,
+      envelopeOf(
+        { status: 0, message: translate(language, 'bodyTooLarge') },
+        { version: state.masterVersion, language },
+      ),
+      base,
+    );
+  }
 
   async function handleApi(
     req: IncomingMessage,
@@ -94,18 +132,10 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     const version = () => state.masterVersion;
     let raw: Buffer;
     try {
-      raw = await readBody(req);
+      raw = await readBody(req, limits.maxBodyBytes);
     } catch (e) {
-      if (e instanceof BodyTooLargeError)
-        sendJson(
-          res,
-          413,
-          envelopeOf(
-            { status: 0, message: translate(language, 'bodyTooLarge') },
-            { version: version(), language },
-          ),
-          base,
-        );
+      if (!(e instanceof BodyTooLargeError)) throw e;
+      refuseBody(req, res, language, base);
       return;
     }
     const body: ParsedBody = parseBody(raw, req.headers['content-type']);
@@ -119,6 +149,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       rawBody: body.kind === 'multipart' ? null : raw.toString('utf8'),
       httpStatus: null,
       fault: null,
+      replayed: false,
     });
     const finish = (status: number) => {
       entry.httpStatus = status;
@@ -164,7 +195,45 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       return;
     }
 
-    const reply = await dispatch(req, rawPath, search, body, language);
+    const key = req.headers[IDEMPOTENCY_HEADER];
+    let reply: RouteResult;
+    if (typeof key !== 'string' || req.method === 'GET') {
+      reply = await dispatch(req, rawPath, search, body, language);
+    } else if (!isValidKey(key)) {
+      reply = { status: 0, message: translate(language, 'badBody'), httpStatus: 400 };
+    } else {
+      const token = bearerOf(req);
+      const agent = token ? state.agentForToken(token) : undefined;
+      // Keys are the client's own: two agents may use the same one.
+      const scope = agent ? `agent ${agent.user.id}` : `token ${token ?? ''}`;
+      const outcome = await idempotency.run(
+        scope,
+        key,
+        fingerprintOf(req.method ?? 'POST', req.url ?? rawPath, raw, body),
+        () => dispatch(req, rawPath, search, body, language),
+      );
+      if (outcome.kind === 'conflict') {
+        reply = {
+          status: 0,
+          message: translate(language, 'idempotencyKeyReused'),
+          httpStatus: 422,
+        };
+      } else {
+        reply = outcome.result;
+        entry.replayed = outcome.kind === 'replayed';
+      }
+    }
+
+    if (plan.afterDelayMs > 0) {
+      entry.fault = [entry.fault, `delay after ${plan.afterDelayMs}ms`].filter(Boolean).join(', ');
+      await new Promise((r) => setTimeout(r, plan.afterDelayMs));
+    }
+    if (plan.dropAfter) {
+      entry.fault = [entry.fault, 'drop after'].filter(Boolean).join(', ');
+      log(`${req.method} ${rawPath} carried out, then dropped`);
+      req.socket.destroy();
+      return;
+    }
     if (isBare(reply)) {
       const status = reply.httpStatus ?? 200;
       sendJson(res, status, reply.bare, base);
@@ -221,6 +290,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       const params = new Params(route.body, query, body, language);
       return await route.handle({
         state,
+        limits,
         params,
         agent: route.auth === 'none' ? null : agent,
         token,
@@ -247,7 +317,11 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     search: URLSearchParams,
   ) {
     const base = baseOf(req);
-    // A JSON content type makes a cross-site form post impossible without a preflight, which only loopback origins pass.
+    // Same-origin pages and tools may send the header; other origins would need a preflight.
+    if (req.method === 'OPTIONS' || req.headers[CONTROL_HEADER] !== '1') {
+      sendJson(res, 403, { error: `control calls need the header ${CONTROL_HEADER}: 1` }, base);
+      return;
+    }
     if (req.method !== 'GET' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
       sendJson(
         res,
@@ -257,7 +331,14 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       );
       return;
     }
-    const raw = await readBody(req).catch(() => Buffer.alloc(0));
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, limits.maxBodyBytes);
+    } catch (e) {
+      if (!(e instanceof BodyTooLargeError)) throw e;
+      sendJson(res, 413, { error: `body larger than ${limits.maxBodyBytes} bytes` }, base);
+      return;
+    }
     let body: unknown = null;
     if (raw.length > 0) {
       try {
@@ -270,7 +351,13 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     const reply =
       handleLiveControl(live, req.method ?? 'GET', rawPath, body) ??
       handleChatControl(chat, req.method ?? 'GET', rawPath, body) ??
-      handleControl({ state, faults, requests }, req.method ?? 'GET', rawPath, search, body);
+      handleControl(
+        { state, faults, requests, idempotency },
+        req.method ?? 'GET',
+        rawPath,
+        search,
+        body,
+      );
     sendJson(res, reply.status, reply.body, base);
   }
 
@@ -300,7 +387,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     res.end(req.method === 'HEAD' ? undefined : upload.data);
   }
 
-  const server = http.createServer((req, res) => {
+  function handle(req: IncomingMessage, res: ServerResponse): void {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
@@ -311,8 +398,10 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       res.end('Forbidden host');
       return;
     }
+    const control = rawPath.startsWith('/__control/');
     const origin = req.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    // No cross-origin access to the control API, not even from loopback pages.
+    if (origin && LOOPBACK_ORIGIN.test(origin) && !control) {
       // The Expo dev server runs on another loopback port; let it call the API.
       res.setHeader('access-control-allow-origin', origin);
       res.setHeader('vary', 'origin');
@@ -328,7 +417,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       }
     }
     let work: Promise<void> | void;
-    if (rawPath.startsWith('/__control/')) work = handleControlRequest(req, res, rawPath, search);
+    if (control) work = handleControlRequest(req, res, rawPath, search);
     else if (
       rawPath === '/api' ||
       rawPath.startsWith('/api/') ||
@@ -346,6 +435,19 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
         res.destroy();
       }
     });
+  }
+
+  const server = http.createServer(handle);
+  // A client that waits before sending its body learns at once that it is too large.
+  server.on('checkContinue', (req: IncomingMessage, res: ServerResponse) => {
+    const declared = declaredLength(req);
+    if (declared !== null && declared > limits.maxBodyBytes) {
+      res.shouldKeepAlive = false;
+      refuseBody(req, res, languageOf(req.headers), baseOf(req));
+      return;
+    }
+    res.writeContinue();
+    handle(req, res);
   });
   live.attach(server);
   server.on('connection', (socket) => {
@@ -357,6 +459,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     state,
     faults,
     requests,
+    idempotency,
     live,
     listen(port = 0, host = '127.0.0.1') {
       if (!LOOPBACK_HOSTS.has(host))

@@ -1,5 +1,6 @@
 import type { Faults, FaultKind } from './faults';
-import type { RequestLog } from './requestLog';
+import type { IdempotencyStore } from './idempotency';
+import { maskRequest, type RequestLog } from './requestLog';
 import type { JsonObject } from './seed';
 import { formatDateTime } from './time';
 import { IN_PROGRESS, Phase, type MarketplaceState } from './state';
@@ -15,6 +16,7 @@ export interface ControlDeps {
   state: MarketplaceState;
   faults: Faults;
   requests: RequestLog;
+  idempotency: IdempotencyStore;
 }
 
 class ControlError extends Error {}
@@ -41,13 +43,25 @@ function optText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
+function optBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new ControlError(`${key} must be true or false`);
+  return v;
+}
+
 function addFault(deps: ControlDeps, kind: FaultKind, o: JsonObject): ControlReply {
   const count = optInt(o, 'count', 1) ?? 1;
   const path = optText(o, 'path');
+  const after = optBool(o, 'after');
+  if (after && kind !== 'delay' && kind !== 'drop')
+    throw new ControlError('after applies to delay and drop only');
   if (kind === 'delay') {
     const ms = optInt(o, 'ms');
     if (ms === undefined) throw new ControlError('ms is required');
-    deps.faults.add({ kind, remaining: count, path, ms });
+    deps.faults.add({ kind, remaining: count, path, ms, after });
+  } else if (kind === 'drop') {
+    deps.faults.add({ kind, remaining: count, path, after });
   } else if (kind === 'fail') {
     const status = optInt(o, 'status', 100) ?? 500;
     if (status > 599) throw new ControlError('status must be an HTTP status');
@@ -190,11 +204,14 @@ export function handleControl(
         state.reset();
         deps.faults.clear();
         deps.requests.clear();
+        deps.idempotency.clear();
         return { status: 200, body: { ok: true } };
       case 'GET /__control/requests':
         return {
           status: 200,
-          body: { requests: deps.requests.since(Number(query.get('since') ?? 0) || 0) },
+          body: {
+            requests: deps.requests.since(Number(query.get('since') ?? 0) || 0).map(maskRequest),
+          },
         };
       case 'DELETE /__control/requests':
         deps.requests.clear();

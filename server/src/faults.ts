@@ -10,11 +10,17 @@ export interface FaultRule {
   ms?: number;
   status?: number;
   body?: string;
+  /** delay and drop: the call is carried out first, then its reply waits or is never sent. */
+  after?: boolean;
 }
 
 export interface FaultPlan {
   delayMs: number;
   action: FaultRule | null;
+  /** How long the reply waits once the call has been carried out. */
+  afterDelayMs: number;
+  /** The call is carried out, then the connection is closed without a reply. */
+  dropAfter: boolean;
 }
 
 export class Faults {
@@ -32,23 +38,30 @@ export class Faults {
     return this.rules.map((r) => ({ ...r }));
   }
 
-  /** What to do to a call: the sum of matching delays and the first matching failure, each used up once. */
+  /**
+   * What to do to a call: the sum of matching delays (before and after), the first matching
+   * failure and the first drop-after, each used up once.
+   */
   take(path: string): FaultPlan {
     const matches = (r: FaultRule) =>
       r.path === undefined || r.path === path || '/api' + r.path === path;
-    let delayMs = 0;
-    let action: FaultRule | null = null;
+    const plan: FaultPlan = { delayMs: 0, action: null, afterDelayMs: 0, dropAfter: false };
     for (const rule of this.rules) {
       if (!matches(rule)) continue;
       if (rule.kind === 'delay') {
-        delayMs += rule.ms ?? 0;
+        if (rule.after) plan.afterDelayMs += rule.ms ?? 0;
+        else plan.delayMs += rule.ms ?? 0;
         rule.remaining -= 1;
-      } else if (action === null) {
-        action = { ...rule };
+      } else if (rule.kind === 'drop' && rule.after) {
+        if (plan.dropAfter) continue;
+        plan.dropAfter = true;
+        rule.remaining -= 1;
+      } else if (plan.action === null) {
+        plan.action = { ...rule };
         rule.remaining -= 1;
       }
     }
     this.rules = this.rules.filter((r) => r.remaining > 0);
-    return { delayMs, action };
+    return plan;
   }
 }

@@ -48,11 +48,22 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 && value.length <= MAX_NAME ? value : null;
 }
 
-export function createLiveHub(log: (line: string) => void = () => undefined): LiveHub {
+export interface LiveHubOptions {
+  /** Connections open at once; one more is refused until another closes. */
+  maxClients?: number;
+}
+
+export function createLiveHub(
+  log: (line: string) => void = () => undefined,
+  options: LiveHubOptions = {},
+): LiveHub {
+  const maxClients = options.maxClients ?? 64;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const clients = new Map<number, Client>();
   const hooks = new Map<string, Set<SubscribeHook>>();
   let nextClientId = 1;
+  /** Upgrades accepted but not yet open: they count against the cap too. */
+  let upgrading = 0;
 
   function send(client: Client, message: unknown): void {
     if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(message));
@@ -109,7 +120,22 @@ export function createLiveHub(log: (line: string) => void = () => undefined): Li
       socket.destroy();
       return;
     }
+    if (clients.size + upgrading >= maxClients) {
+      log(`live: connection refused, ${maxClients} already open`);
+      socket.write('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    upgrading += 1;
+    let settled = false;
+    const settle = () => {
+      if (!settled) upgrading -= 1;
+      settled = true;
+    };
+    // A handshake that fails never opens; its socket closes instead.
+    socket.once('close', settle);
     wss.handleUpgrade(req, socket, head, (ws) => {
+      settle();
       const client: Client = { id: nextClientId++, socket: ws, subscriptions: new Map() };
       clients.set(client.id, client);
       ws.on('message', (raw) => receive(client, raw));

@@ -62,6 +62,9 @@ const en = {
   bankRemoved: 'The bank account has been removed.',
   bankDefault: 'The default bank account has been changed.',
   uploadMissing: 'Please choose a picture.',
+  uploadNotPicture: 'Only JPEG, PNG, WebP and HEIC pictures can be uploaded.',
+  uploadTooLarge: 'A picture may be at most {0} MB.',
+  idempotencyKeyReused: 'This Idempotency-Key was already used for another request.',
   chatSent: 'Notification sent.',
 } as const;
 
@@ -130,6 +133,9 @@ const vi: Record<MessageKey, string> = {
   bankRemoved: 'Đã xoá tài khoản ngân hàng.',
   bankDefault: 'Đã đổi tài khoản ngân hàng mặc định.',
   uploadMissing: 'Vui lòng chọn ảnh.',
+  uploadNotPicture: 'Chỉ có thể tải lên ảnh JPEG, PNG, WebP và HEIC.',
+  uploadTooLarge: 'Mỗi ảnh tối đa {0} MB.',
+  idempotencyKeyReused: 'Idempotency-Key này đã được dùng cho một yêu cầu khác.',
   chatSent: 'Đã gửi thông báo.',
 };
 

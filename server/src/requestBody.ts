@@ -14,25 +14,51 @@ export type ParsedBody =
   | { kind: 'form'; fields: Record<string, string> }
   | { kind: 'text'; text: string; error: string };
 
-export const MAX_BODY_BYTES = 20 * 1024 * 1024;
-
 export class BodyTooLargeError extends Error {}
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/** How long, and how much more, a refused body is read and dropped before the connection closes. */
+const DRAIN_MS = 10_000;
+
+export function declaredLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  return header !== undefined && /^\d+$/.test(header) ? Number(header) : null;
+}
+
+/**
+ * The whole body, or a BodyTooLargeError once it (or its declared length) passes `limit`. A
+ * refused body is still read and dropped for a while, so that the client, which may still be
+ * sending, gets the reply before the connection closes.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      const timer = setTimeout(() => req.socket.destroy(), DRAIN_MS);
+      timer.unref?.();
+      req.once('close', () => clearTimeout(timer));
+      reject(new BodyTooLargeError(`body larger than ${limit} bytes`));
+    };
+    const declared = declaredLength(req);
+    if (declared !== null && declared > limit) refuse();
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError(`body larger than ${limit} bytes`));
-        req.destroy();
+      if (refused) {
+        if (size > 2 * limit) req.socket.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size > limit) refuse();
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => {
+      if (!refused) reject(e);
+    });
   });
 }
 

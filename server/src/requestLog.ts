@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { isSecretKey, redact, redactText } from '../../src/config/redact';
 import type { ParsedBody } from './requestBody';
 
 /** One API call as the server received it; the control API hands these to client tests. */
@@ -20,8 +21,11 @@ export interface LoggedRequest {
   body: unknown;
   /** The body as text (multipart bodies are summarised in `body` instead). */
   rawBody: string | null;
+  /** null when no reply was sent (a dropped connection). */
   httpStatus: number | null;
   fault: string | null;
+  /** The reply was the one kept for its Idempotency-Key; nothing was carried out again. */
+  replayed: boolean;
 }
 
 export function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
@@ -54,6 +58,36 @@ export function loggedBody(body: ParsedBody): unknown {
         })),
       };
   }
+}
+
+const MASK = '***';
+
+function maskedFields(
+  fields: { name: string; value: string }[],
+): { name: string; value: string }[] {
+  return fields.map((f) => (isSecretKey(f.name) && f.value !== '' ? { ...f, value: MASK } : f));
+}
+
+function maskedBody(kind: ParsedBody['kind'], body: unknown): unknown {
+  if (kind === 'multipart') {
+    const parts = body as { fields: { name: string; value: string }[]; files: unknown[] };
+    return { ...parts, fields: maskedFields(parts.fields) };
+  }
+  return redact(body);
+}
+
+/**
+ * An entry as the control API hands it out: tokens, passwords, one-time codes and account
+ * numbers masked the way the app masks its own logs. The log itself stays in this process.
+ */
+export function maskRequest(entry: LoggedRequest): LoggedRequest {
+  return {
+    ...entry,
+    query: redact(entry.query),
+    headers: redact(entry.headers),
+    body: maskedBody(entry.bodyKind, entry.body),
+    rawBody: entry.rawBody === null ? null : redactText(entry.rawBody),
+  };
 }
 
 export class RequestLog {

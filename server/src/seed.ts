@@ -97,7 +97,10 @@ export interface Seed {
   master: { version: string; log_flag: boolean; data: JsonObject };
   languages: JsonObject[];
   appVersion: JsonObject;
+  /** Seed pictures by file name: a colour ("#rrggbb") for a plain square, or a PNG under fixtures/. */
   images: Record<string, string>;
+  /** The bytes of the seed pictures that are files. */
+  pictureFiles: Record<string, Buffer>;
   agents: AgentSeed[];
   services: CatalogueService[];
   banks: { marketplace: JsonObject[]; agents: UserBankSeed[] };
@@ -119,12 +122,22 @@ function read<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(dir, `${name}.json`), 'utf8')) as T;
 }
 
+function readPictureFiles(dir: string, images: Record<string, string>): Record<string, Buffer> {
+  const files: Record<string, Buffer> = {};
+  for (const [name, value] of Object.entries(images)) {
+    if (!value.startsWith('#')) files[name] = readFileSync(path.join(dir, value));
+  }
+  return files;
+}
+
 export function loadSeed(dir = FIXTURES_DIR): Seed {
+  const images = read<Record<string, string>>(dir, 'images');
   return {
     master: read(dir, 'master'),
     languages: read(dir, 'languages'),
     appVersion: read(dir, 'appVersion'),
-    images: read(dir, 'images'),
+    images,
+    pictureFiles: readPictureFiles(dir, images),
     agents: read(dir, 'agents'),
     services: read(dir, 'services'),
     banks: read(dir, 'banks'),

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { DEFAULT_LIMITS } from './limits';
 import { solidPng } from './png';
 import {
   cloneSeed,
@@ -322,7 +323,7 @@ export class MarketplaceState {
       this.uploads.set(`seed/${name}`, {
         contentType: 'image/png',
         filename: name,
-        data: solidPng(colour),
+        data: seed.pictureFiles[name] ?? solidPng(colour),
       });
     }
 
@@ -679,20 +680,28 @@ export class MarketplaceState {
     const id = input.id ?? this.nextId();
     const customer = this.customers.get(input.customerId) ?? [...this.customers.values()][0];
     const createdAt = input.createdAt ?? this.now();
-    const services = input.services.map((s) => {
+    // A booked service carries its own price: per hour for an hourly service, whose share of the
+    // booking is that price times the hours booked.
+    const lines = input.services.map((s) => {
       const service = this.catalogue.find((c) => c.id === s.service_id);
-      const price = (service?.price_default ?? 0) * Math.max(1, s.hours);
+      const hourly = service?.unit === 'hour';
+      const unitPrice = service?.price_default ?? 0;
+      const total = hourly ? unitPrice * Math.max(1, s.hours) : unitPrice;
       return {
-        name: service?.name_show ?? null,
-        price,
-        fee: round2((price * this.fees.fee_percent) / 100),
-        fee_percent: this.fees.fee_percent,
-        unit: service?.unit ?? null,
-        hours: s.hours,
-        is_hour_service: service?.unit === 'hour',
+        total,
+        json: {
+          name: service?.name_show ?? null,
+          price: unitPrice,
+          fee: round2((total * this.fees.fee_percent) / 100),
+          fee_percent: this.fees.fee_percent,
+          unit: service?.unit ?? null,
+          hours: s.hours,
+          is_hour_service: hourly,
+        },
       };
     });
-    const price = services.reduce((sum, s) => sum + s.price, 0);
+    const services = lines.map((l) => l.json);
+    const price = lines.reduce((sum, l) => sum + l.total, 0);
     const fee = services.reduce((sum, s) => sum + s.fee, 0);
     const promote = round2((price * this.fees.percent_promote) / 100);
     const customerPromote = round2((price * this.fees.customer_percent_promote) / 100);
@@ -869,10 +878,25 @@ export class MarketplaceState {
 
   // ---- uploads ----
 
+  /** Bytes kept for uploads, the seeded pictures aside; past it the oldest uploads are removed. */
+  maxUploadBytes = DEFAULT_LIMITS.maxUploadBytes;
+
   storeUpload(filename: string, contentType: string, data: Buffer): string {
     const id = randomBytes(8).toString('hex');
     const safeName = filename.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
     this.uploads.set(`${id}/${safeName}`, { contentType, filename: safeName, data });
+    this.trimUploads();
     return `{{base}}/uploads/${id}/${safeName}`;
+  }
+
+  private trimUploads(): void {
+    const uploaded = [...this.uploads].filter(([key]) => !key.startsWith('seed/'));
+    let total = uploaded.reduce((sum, [, u]) => sum + u.data.length, 0);
+    // A map keeps insertion order: the oldest come first.
+    for (const [key, upload] of uploaded) {
+      if (total <= this.maxUploadBytes) break;
+      this.uploads.delete(key);
+      total -= upload.data.length;
+    }
   }
 }

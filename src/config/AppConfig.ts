@@ -19,6 +19,7 @@ export class AppConfig {
   static isProduction = true;
   static appVersion = '';
   private static token: string | null = null;
+  private static heldInMemory = false;
   static userId = -1;
   static currentMasterData: MasterData | null = null;
   static masterDataVersion: string | null = null;
@@ -35,10 +36,26 @@ export class AppConfig {
     return AppConfig.token;
   }
 
+  /** A token set here is the stored sign-in's (or none); see `holdSignIn` for the other kind. */
   static set authToken(value: string | null) {
     if (AppConfig.token && AppConfig.token !== value) forgetSecret(AppConfig.token);
     AppConfig.token = value;
+    AppConfig.heldInMemory = false;
     registerSecret(value);
+  }
+
+  /**
+   * A fresh sign-in whose registration profile is not complete: the token is used for calls but
+   * not stored, so a restart starts from the welcome path. `saveData` stores it later.
+   */
+  static holdSignIn(token: string): void {
+    AppConfig.authToken = token;
+    AppConfig.heldInMemory = true;
+  }
+
+  /** The sign-in is held in memory only (see `holdSignIn`). */
+  static get isSignInHeldInMemory(): boolean {
+    return AppConfig.heldInMemory;
   }
 
   static async ensureInitialized(): Promise<void> {

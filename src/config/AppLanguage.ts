@@ -15,7 +15,7 @@ const ENGLISH = () =>
 export class AppLanguage {
   static languages: Language[] = [ENGLISH()];
 
-  /** Loads the server's list; never fails (keeps the current list on any error). */
+  /** Loads the server's list; never fails (keeps the current list on any error or an empty list). */
   static async loadLanguages(): Promise<Language[]> {
     try {
       const host = AppConfig.kestroBaseURL;
@@ -26,7 +26,8 @@ export class AppLanguage {
         transformResponse: (body: unknown) => body,
       });
       const list = CollectionResponse.decode(String(reply.data), Language.fromJson).data;
-      if (!list) throw new Error('no language list');
+      // The first-language fallbacks need one entry: an empty list counts as a failed call.
+      if (!list || list.length === 0) throw new Error('no language list');
       AppLanguage.languages = list;
     } catch (error) {
       Log.d('Error fetch languages ', error);

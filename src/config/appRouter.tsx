@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { AppColors } from './AppColors';
 import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
+import { AppNavigator } from './navigation';
 import { decodeArgument, routeNames, type RouteName, type RouteProps } from './routeArguments';
 import { Settings } from './settings';
 
@@ -40,7 +41,9 @@ export const appRouter = {
     import('../screens/auth/ForgotChangePasswordScreen').then((m) => m.ForgotChangePasswordScreen),
   ),
   '/home': lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
-  '/homeGuest': null,
+  '/homeGuest': lazyScreen(() =>
+    import('../screens/home/HomeGuestScreen').then((m) => m.HomeGuestScreen),
+  ),
   '/bookingCancel': lazyScreen(() =>
     import('../screens/booking/BookingCancelScreen').then((m) => m.BookingCancelScreen),
   ),
@@ -232,6 +235,14 @@ export function routeComponent(
   return RouteBuilder;
 }
 
+/** A page pushed without a route name: what its push gave, built once. */
+export function PlainPageRoute({ route }: { route: { params?: { resultId?: string } } }) {
+  const [page] = useState<ReactElement | null>(
+    () => AppNavigator.pageContent(route.params?.resultId)?.() ?? null,
+  );
+  return page;
+}
+
 export const webLinking = Settings.e2e
   ? {
       prefixes: [],
@@ -241,6 +252,7 @@ export const webLinking = Settings.e2e
           '/e2e_throw': 'e2e-throw',
           '/e2e_dialog': 'e2e-dialog',
           '/welcome': 'e2e-welcome',
+          '/homeGuest': 'e2e-home-guest',
           '/add_service_categories': 'e2e-add-service',
           '/account_dashboard': 'e2e-dashboard',
           '/accountProfile': 'e2e-account',
@@ -249,7 +261,6 @@ export const webLinking = Settings.e2e
           '/wallet': 'e2e-wallet',
           '/storeManager': 'e2e-store',
           '/setting': 'e2e-setting',
-          '/bookingCancel': 'e2e-booking-cancel',
         },
       },
     }

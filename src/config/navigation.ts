@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import type { RootParamList, RouteArguments, RouteName } from './routeArguments';
 
@@ -9,7 +10,12 @@ type ArgumentOf<K extends RouteName> = [RouteArguments[K]] extends [never]
   ? []
   : [argument?: RouteArguments[K]];
 
+/** The navigator's route for pages pushed without a route name. */
+export const PLAIN_PAGE = '__page';
+
 const pending = new Map<string, (result: unknown) => void>();
+/** What each plain page on the stack draws, by its result id. */
+const pages = new Map<string, () => ReactElement>();
 let nextId = 1;
 const resetListeners = new Set<() => void>();
 
@@ -32,6 +38,30 @@ export const AppNavigator = {
       pending.set(resultId, resolve);
       navigatorKey.dispatch(StackActions.push(name, params(args[0], resultId)));
     });
+  },
+
+  /**
+   * Pushes a page that has no route name (it slides in from the bottom edge); resolves with the
+   * value it is popped with (undefined when none).
+   */
+  pushPage(build: () => ReactElement): Promise<unknown> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    const resultId = `r${nextId++}`;
+    pages.set(resultId, build);
+    return new Promise((resolve) => {
+      pending.set(resultId, resolve);
+      navigatorKey.dispatch(StackActions.push(PLAIN_PAGE, { resultId }));
+    });
+  },
+
+  /** What the plain page with this result id draws; undefined once it has left the stack. */
+  pageContent(resultId: string | undefined): (() => ReactElement) | undefined {
+    return resultId === undefined ? undefined : pages.get(resultId);
+  },
+
+  /** The name of the route on top; undefined before the navigator is ready. */
+  topRouteName(): string | undefined {
+    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
   },
 
   pushReplacementNamed<K extends RouteName>(name: K, ...args: ArgumentOf<K>): void {
@@ -83,5 +113,6 @@ export const AppNavigator = {
 function settle(id: string, result: unknown): void {
   const resolve = pending.get(id);
   pending.delete(id);
+  pages.delete(id);
   resolve?.(result);
 }

@@ -177,7 +177,10 @@ export type PlainRoute = {
 /** Navigator params: the argument travels under one key; `resultId` ties a pop result to its push. */
 export type RouteParams<K extends RouteName> = { argument?: RouteArguments[K]; resultId?: string };
 
-/** The navigator's routes: the splash screen as home, the named routes, the test-only ones. */
-export type RootParamList = { '/': undefined } & {
+/**
+ * The navigator's routes: the splash screen as home, a page pushed without a route name, the named
+ * routes, the test-only ones.
+ */
+export type RootParamList = { '/': undefined; __page: { resultId: string } } & {
   [K in RouteName]: RouteParams<K> | undefined;
 } & { [K in TestRouteName]: undefined };

@@ -2,6 +2,7 @@ import type { SemVer } from 'semver';
 import compare from 'semver/functions/compare';
 import parse from 'semver/functions/parse';
 
+import { parseVersion, versionText } from '../network/response/versionNumber';
 import type { VersionResponse } from '../network/response/VersionResponse';
 import type { PackageInfo } from '../platform/appInfo/types';
 import { storeId } from '../platform/storePage/storeUrls';
@@ -46,22 +47,6 @@ export function readInstalledVersion(info: PackageInfo): InstalledVersion | null
   if (!core) return null;
   const buildText = info.buildNumber.trim();
   return { core, build: integers(buildText), buildText };
-}
-
-/**
- * A server version: exactly "major.minor.patch[-pre.release][+build]" (Semantic Versioning's
- * strict grammar, nothing around it); null for an empty or any other text.
- */
-export function readServerVersion(text: string | null | undefined): SemVer | null {
-  if (!text) return null;
-  const version = parse(text);
-  return version && versionText(version) === text ? version : null;
-}
-
-/** "major.minor.patch", then "-" and the pre-release, then "+" and the build text when set. */
-export function versionText(version: SemVer): string {
-  const build = version.build.join('.');
-  return build.trim() === '' ? version.version : `${version.version}+${build}`;
 }
 
 export function installedText(installed: InstalledVersion): string {
@@ -109,8 +94,8 @@ export function decideVersion(
   const installed = readInstalledVersion(info);
   if (!installed) return NO_UPDATE;
   const entry = reply?.entry(platform) ?? null;
-  const min = readServerVersion(entry?.min);
-  const latest = readServerVersion(entry?.latest);
+  const min = parseVersion(entry?.min);
+  const latest = parseVersion(entry?.latest);
   const id = storeIdOf(entry?.link ?? null, ownStoreId);
   const from = installedText(installed);
   if (min && isNewer(min, installed)) {

@@ -138,6 +138,8 @@ export class FirebaseMessageConfig {
         provisional: true,
         sound: true,
       });
+      // iOS shows foreground push messages with alert, badge and sound: the phone SDK reads
+      // that from firebase.json at build time, so no call is made here.
       await push.setAutoInitEnabled(true);
       await this._handleTokenFirebase(run);
     } catch (e) {

@@ -4,7 +4,6 @@ import { Text } from './AppText';
 import Svg, { Rect } from 'react-native-svg';
 
 import { tr } from '../config/i18n';
-import { Log } from '../config/log';
 import {
   imagePicker as appImagePicker,
   type ImagePickerPort,
@@ -12,6 +11,7 @@ import {
 } from '../platform/imagePicker';
 import { AppImages } from './AppImages';
 import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
+import { pickPicture } from './pickPicture';
 import { WidgetButtonWhite } from './WidgetButton';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
@@ -67,16 +67,12 @@ export function UploadImageWidget({
   }, []);
 
   const pick = async (choice: 'camera' | 'gallery') => {
-    let file: PickedImage | null;
-    try {
-      file =
-        choice === 'camera'
-          ? await picker.pickFromCamera({ quality: CAMERA_QUALITY, preferFront: true })
-          : await picker.pickFromGallery({ quality: GALLERY_QUALITY });
-    } catch (error) {
-      Log.d('Image pick failed: ', error);
-      return;
-    }
+    const file = await pickPicture(
+      picker,
+      choice === 'camera'
+        ? { source: 'camera', options: { quality: CAMERA_QUALITY, preferFront: true } }
+        : { source: 'gallery', options: { quality: GALLERY_QUALITY } },
+    );
     if (!file || !mounted.current) return;
     setPicked(file);
     latest.current?.(file);

@@ -10,6 +10,7 @@ import {
   startOfMonth,
   startOfWeek,
 } from '../time';
+import { storePicture } from './pictures';
 import { me, type Route, type RouteContext } from './types';
 
 // The booking life cycle, the customer rating, the chat push and picture, cancel reasons and the work history.
@@ -253,7 +254,7 @@ export const bookingRoutes: Route[] = [
       bookingOf(ctx, bookingId);
       const file = ctx.params.file('chat_image');
       if (!file || file.data.length === 0) return fail(ctx.t('uploadMissing'));
-      const image = ctx.state.storeUpload(file.filename, file.contentType, file.data);
+      const image = storePicture(ctx, file);
       return ok(
         { id: ctx.state.nextId(), user_id: agent.user.id, image, booking_id: String(bookingId) },
         ctx.t('ok'),

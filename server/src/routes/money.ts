@@ -10,6 +10,8 @@ import { me, type Route, type RouteContext } from './types';
 const PAYMENT_BANK = 1;
 const PAYMENT_MOBILE_WALLET = 2;
 const PROCESSING = 1;
+/** Larger amounts are refused like a wrong one. */
+const MAX_AMOUNT = 1e12;
 
 const USER_BANK_KEYS = [
   'id',
@@ -229,7 +231,7 @@ export const moneyRoutes: Route[] = [
       if (!ctx.state.marketplaceBanks.some((b) => b.bank_id === bankId))
         return fail(ctx.t('bankAccountMissing'));
       if (method !== PAYMENT_BANK) return fail(ctx.t('paymentMethodInvalid'));
-      if (amount <= 0) return fail(ctx.t('amountInvalid'));
+      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
       // The top-up waits for the marketplace to see the transfer; the balance does not change yet.
       addTransaction(ctx, {
         type: 'deposit',
@@ -253,7 +255,7 @@ export const moneyRoutes: Route[] = [
       const wallet = agent.wallet;
       if (method !== PAYMENT_BANK && method !== PAYMENT_MOBILE_WALLET)
         return fail(ctx.t('paymentMethodInvalid'));
-      if (amount <= 0) return fail(ctx.t('amountInvalid'));
+      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
       if (amount > wallet.balance) return fail(ctx.t('amountTooHigh'));
       // The minimum applies to a part of the balance; the whole balance may always be withdrawn.
       if (amount < wallet.min_withdraw && amount !== wallet.balance)

@@ -1,9 +1,9 @@
 import { fail, ok, RequestError } from '../envelope';
-import type { MultipartFile } from '../multipart';
 import type { JsonObject } from '../seed';
 import type { NotificationEntry } from '../state';
 import { formatDateTime } from '../time';
 import { userData } from './account';
+import { checkPicture, storePicture } from './pictures';
 import { me, type Route, type RouteContext } from './types';
 
 // The signed-in agent: profile, position, work on/off, pictures, store, radius, notification settings
@@ -12,11 +12,6 @@ import { me, type Route, type RouteContext } from './types';
 const APPROVED = 3;
 const CREATING = 2;
 const WAITING = 5;
-
-function picture(ctx: RouteContext, file: MultipartFile): string {
-  if (file.data.length === 0) throw new RequestError(ctx.t('uploadMissing'));
-  return ctx.state.storeUpload(file.filename, file.contentType, file.data);
-}
 
 function position(ctx: RouteContext): { latitude: number; longitude: number } {
   const latitude = ctx.params.number('latitude');
@@ -66,7 +61,7 @@ export const profileRoutes: Route[] = [
       const agent = me(ctx);
       const file = ctx.params.file('image');
       if (!file) return fail(ctx.t('uploadMissing'));
-      agent.user.image = picture(ctx, file);
+      agent.user.image = storePicture(ctx, file);
       return ok(ctx.state.userView(agent), ctx.t('profileSaved'));
     },
   },
@@ -89,8 +84,10 @@ export const profileRoutes: Route[] = [
       };
       const front = p.file('passport_front');
       const selfie = p.file('selfie');
-      if (front) update.passport_front = { image: picture(ctx, front) };
-      if (selfie) update.selfie = { image: picture(ctx, selfie) };
+      // Both pictures are checked before either is kept.
+      for (const file of [front, selfie]) if (file) checkPicture(ctx, file);
+      if (front) update.passport_front = { image: storePicture(ctx, front) };
+      if (selfie) update.selfie = { image: storePicture(ctx, selfie) };
       Object.assign(agent.user, update);
       agent.user.is_updated_info = true;
       // A completed profile goes to the marketplace for review.
@@ -174,7 +171,7 @@ export const profileRoutes: Route[] = [
       const name = ctx.params.optionalText('name');
       if (name !== null) agent.user.shop_name = name;
       const file = ctx.params.file('image');
-      if (file) agent.user.shop_image = { image: picture(ctx, file) };
+      if (file) agent.user.shop_image = { image: storePicture(ctx, file) };
       return ok(ctx.state.userView(agent), ctx.t('profileSaved'));
     },
   },

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { RouteResult } from '../envelope';
+import type { ServerLimits } from '../limits';
 import type { MessageKey } from '../messages';
 import type { BodyKind, Params } from '../params';
 import type { ParsedBody } from '../requestBody';
@@ -21,6 +22,7 @@ export interface RouteContext {
   /** Path parameters (":id"). */
   pathParams: Record<string, string>;
   language: string;
+  limits: ServerLimits;
   t(key: MessageKey, ...args: (string | number)[]): string;
   log(line: string): void;
 }

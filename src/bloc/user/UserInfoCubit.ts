@@ -46,6 +46,8 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
       () => this.repository.updateUserInfo(user, frontPhoto, selfie),
       (r) => r.data?.user ?? null,
       (saved) => void root.update(saved),
+      // The registration profile's save is what stores a sign-in held in memory.
+      true,
     );
   }
 
@@ -64,6 +66,7 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
     call: () => Promise<R>,
     userOf: (reply: R) => User | null | undefined,
     beforeSuccess?: (user: User) => void,
+    storesHeldSignIn = false,
   ): Promise<void> {
     this.emit(this.state.copyWith(UserInfoStatus.loading));
     try {
@@ -77,7 +80,10 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
       const user = userOf(reply);
       if (!user) throw new MissingDataError();
       beforeSuccess?.(user);
-      void AppConfig.saveData(user, AppConfig.authToken).catch(() => undefined);
+      // A sign-in held in memory only stays so until the registration profile is saved.
+      if (storesHeldSignIn || !AppConfig.isSignInHeldInMemory) {
+        void AppConfig.saveData(user, AppConfig.authToken).catch(() => undefined);
+      }
       this.emit(this.state.copyWith(UserInfoStatus.success, { user }));
     } catch (error) {
       this.emit(this.state.copyWith(UserInfoStatus.failure, { dioStatus: thrownFailure(error) }));

@@ -23,3 +23,20 @@ export class AddBankErrorState extends AddBankState {
     return [this.dioStatus];
   }
 }
+
+/**
+ * No reply came, so the account may have been added; `checking` while the app reloads what
+ * would show it. A send is taken again once the check is over.
+ */
+export class AddBankUnknownState extends AddBankState {
+  constructor(
+    readonly dioStatus: DioStatus,
+    readonly checking: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.dioStatus, this.checking];
+  }
+}

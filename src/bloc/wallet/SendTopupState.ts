@@ -23,3 +23,20 @@ export class SendTopupErrorState extends SendTopupState {
     return [this.dioStatus];
   }
 }
+
+/**
+ * No reply came, so the top-up may have been carried out; `checking` while the app reloads what
+ * would show it. A send is taken again once the check is over.
+ */
+export class SendTopupUnknownState extends SendTopupState {
+  constructor(
+    readonly dioStatus: DioStatus,
+    readonly checking: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.dioStatus, this.checking];
+  }
+}

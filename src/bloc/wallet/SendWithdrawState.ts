@@ -32,3 +32,20 @@ export class SendWithdrawErrorState extends SendWithdrawState {
     return [this.dioStatus];
   }
 }
+
+/**
+ * No reply came, so the withdrawal may have been carried out; `checking` while the app reloads what
+ * would show it. A send is taken again once the check is over.
+ */
+export class SendWithdrawUnknownState extends SendWithdrawState {
+  constructor(
+    readonly dioStatus: DioStatus,
+    readonly checking: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.dioStatus, this.checking];
+  }
+}

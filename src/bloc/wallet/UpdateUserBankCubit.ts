@@ -1,44 +1,50 @@
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import type { BaseResponse } from '../../network/response/BaseResponse';
 import { Cubit } from '../kit';
-import { runMoneyRequest } from './moneyRequest';
+import { MoneyAction } from './MoneyAction';
 import {
   UpdateUserBankErrorState,
   UpdateUserBankInitial,
   UpdateUserBankLoadingState,
   type UpdateUserBankState,
   UpdateUserBankSuccessState,
+  UpdateUserBankUnknownState,
 } from './UpdateUserBankState';
 
-/** Makes one of the agent's accounts the default one, or removes it. */
+/** Makes one of the agent's accounts the default one, or removes it; one change at a time. */
 export class UpdateUserBankCubit extends Cubit<UpdateUserBankState> {
+  private readonly action: MoneyAction<UpdateUserBankState>;
+
+  /** `recheck` reloads the agent's accounts after an unknown outcome. */
   constructor(
     private readonly repository: Pick<
       WalletRepository,
       'setDefaultUserBank' | 'removeUserBank'
     > = new WalletRepository(),
+    recheck: () => Promise<unknown> = async () => undefined,
   ) {
     super(new UpdateUserBankInitial());
-  }
-
-  setDefault(id: number): Promise<void> {
-    return this.run(() => this.repository.setDefaultUserBank(id));
-  }
-
-  removeBank(id: number): Promise<void> {
-    return this.run(() => this.repository.removeUserBank(id));
-  }
-
-  private run(call: () => Promise<BaseResponse>): Promise<void> {
-    return runMoneyRequest(
-      this,
+    this.action = new MoneyAction(
       (s) => this.emit(s),
       {
         loading: UpdateUserBankLoadingState,
         success: () => new UpdateUserBankSuccessState(),
         error: (dioStatus) => new UpdateUserBankErrorState(dioStatus),
+        unknown: (dioStatus, checking) => new UpdateUserBankUnknownState(dioStatus, checking),
       },
-      call,
+      recheck,
     );
+  }
+
+  setDefault(id: number): Promise<void> {
+    return this.action.send(['default', id], (key) => this.repository.setDefaultUserBank(id, key));
+  }
+
+  removeBank(id: number): Promise<void> {
+    return this.action.send(['remove', id], (key) => this.repository.removeUserBank(id, key));
+  }
+
+  /** Another account is on show: the next change is a new one. */
+  startOver(): void {
+    this.action.startOver();
   }
 }

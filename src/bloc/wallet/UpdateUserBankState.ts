@@ -23,3 +23,20 @@ export class UpdateUserBankErrorState extends UpdateUserBankState {
     return [this.dioStatus];
   }
 }
+
+/**
+ * No reply came, so the change may have been made; `checking` while the app reloads what
+ * would show it. A send is taken again once the check is over.
+ */
+export class UpdateUserBankUnknownState extends UpdateUserBankState {
+  constructor(
+    readonly dioStatus: DioStatus,
+    readonly checking: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.dioStatus, this.checking];
+  }
+}

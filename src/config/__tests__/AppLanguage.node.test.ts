@@ -74,6 +74,7 @@ describe('AppLanguage.loadLanguages', () => {
     ['a server error', json({ message: 'down' }, 500)],
     ['a body that is not JSON', (res) => res.end('<html>oops</html>')],
     ['a reply without a list', json({ status: 1 })],
+    ['an empty list', json({ status: 1, data: [] })],
     ['a list with a wrong type', json({ data: [{ locale: 5 }] })],
     ['a dropped connection', (res) => res.socket?.destroy()],
   ])('keeps English alone on %s and logs the error', async (_label, r) => {
@@ -84,6 +85,15 @@ describe('AppLanguage.loadLanguages', () => {
     Log.setSink(restore);
     expect(list.map((l) => l.locale)).toEqual(['en']);
     expect(lines.some((l) => l.startsWith('Error fetch languages '))).toBe(true);
+  });
+
+  it('after an empty list the saved language is English, also for a stored code', async () => {
+    reply = json({ status: 1, data: [] });
+    await AppLanguage.loadLanguages();
+    expect((await AppLanguage.getSaveLanguage()).locale).toBe('en');
+    expect(AppLanguage.getLanguageCode()).toBe('en');
+    await SharedPreferencesUtil.setString('LANGUAGE_CODE', 'vi');
+    expect((await AppLanguage.getSaveLanguage()).locale).toBe('en');
   });
 
   it('gives up on a server that never answers, after its time-out', async () => {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from '../../widget/AppText';
 
 import { Booking } from '../../model/booking/Booking';
 import { AppRoot } from '../../main';
@@ -103,6 +104,36 @@ describe('AppNavigator', () => {
     });
     act(() => AppNavigator.pushNamedAndRemoveUntil('/welcome'));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a page without a route name shows what its push built and hands back its pop result', async () => {
+    await boot();
+    act(() => AppNavigator.pushNamedAndRemoveUntil('/home'));
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = AppNavigator.pushPage(() => <Text testID="page-body">detail</Text>);
+    });
+    await screen.findByTestId('page-body');
+    expect(AppNavigator.topRouteName()).not.toBe('/home');
+    const { resultId } = navigatorKey.getCurrentRoute()?.params as { resultId: string };
+    expect(AppNavigator.pageContent(resultId)).toBeDefined();
+    act(() => AppNavigator.pop('reason-7'));
+    await expect(result).resolves.toBe('reason-7');
+    expect(AppNavigator.topRouteName()).toBe('/home');
+    // The page's content is let go with its result.
+    expect(AppNavigator.pageContent(resultId)).toBeUndefined();
+  });
+
+  it('a page removed by a reset resolves with nothing', async () => {
+    await boot();
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = AppNavigator.pushPage(() => <Text testID="page-body">figures</Text>);
+    });
+    await screen.findByTestId('page-body');
+    act(() => AppNavigator.pushNamedAndRemoveUntil('/welcome'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('page-body')).toBeNull();
   });
 
   it('a reset to "/welcome" removes an open login-required dialog', async () => {

@@ -1,10 +1,6 @@
 import { VersionResponse } from '../../network/response/VersionResponse';
-import {
-  compareBuilds,
-  decideVersion,
-  readInstalledVersion,
-  readServerVersion,
-} from '../versionCheck';
+import { compareBuilds, decideVersion, readInstalledVersion } from '../versionCheck';
+import { parseVersion } from '../../network/response/versionNumber';
 
 const OWN_ID = 'vn.kestro.agent';
 
@@ -27,7 +23,6 @@ describe('version decision', () => {
     ['an old minimum and a newer latest', 'optional', { min: '1.0.0', latest: '1.2.5' }],
     ['the same numbers without a build', 'none', { latest: '1.2.3' }],
     ['a build that is not a number', 'none', { latest: '1.2.3+abc' }],
-    ['a version without its patch', 'none', { min: '2.0' }],
     ['a version with a leading "v"', 'none', { min: 'v2.0.0' }],
     ['a version with spaces', 'none', { min: ' 2.0.0 ' }],
     ['a version with leading zeros', 'none', { min: '02.0.0' }],
@@ -35,6 +30,27 @@ describe('version decision', () => {
     ['no versions at all', 'none', { min: null, latest: null }],
   ])('%s → %s', (_label, kind, entry) => {
     expect(decideVersion(reply(entry), installed, OWN_ID, 'android').kind).toBe(kind);
+  });
+
+  // A missing minor or patch counts as 0: installed 1.2.3+40.
+  it.each<[Record<string, string>, 'none' | 'forced' | 'optional', string | null]>([
+    [{ min: '2' }, 'forced', '2.0.0'],
+    [{ min: '2.0' }, 'forced', '2.0.0'],
+    [{ min: '1.3' }, 'forced', '1.3.0'],
+    [{ min: '2', latest: '2.1' }, 'forced', '2.1.0'],
+    [{ latest: '1.3' }, 'optional', '1.3.0'],
+    [{ latest: '2-rc.1' }, 'optional', '2.0.0-rc.1'],
+    [{ latest: '1.3+7' }, 'optional', '1.3.0+7'],
+    [{ min: '1.2', latest: '1' }, 'none', null],
+    [{ min: '1' }, 'none', null],
+  ])('server versions %j → %s (to %s)', (entry, kind, target) => {
+    const decision = decideVersion(reply(entry), installed, OWN_ID, 'android');
+    expect(decision.kind).toBe(kind);
+    if (target !== null) {
+      expect(decision).toMatchObject({
+        message: `You can now update this app from 1.2.3+40 to ${target}`,
+      });
+    }
   });
 
   it('asks for nothing without a reply or without the platform entry', () => {
@@ -120,7 +136,7 @@ describe('version decision', () => {
 
 describe('version numbers', () => {
   it('keeps pre-release and build of a strict server version', () => {
-    const v = readServerVersion('1.2.3-beta.2+99');
+    const v = parseVersion('1.2.3-beta.2+99');
     expect(v?.prerelease).toEqual(['beta', 2]);
     expect(v?.build).toEqual(['99']);
   });

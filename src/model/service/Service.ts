@@ -9,7 +9,8 @@ export class Service {
   description_show: string | null = null;
   body_show: string | null = null;
   is_user_added_this_service: boolean | null = null;
-  price_user_set = 0;
+  /** The agent's own price; read as a number from the server, null once the agent empties it. */
+  price_user_set: number | null = 0;
   price_default = 0;
   is_active: boolean | null = null;
   currency_name: string | null = null;

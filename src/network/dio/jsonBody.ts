@@ -1,13 +1,23 @@
 import { JsonReal } from '../../model/json/decodeJson';
+import { amountText } from './amountText';
 import { realText } from './realText';
 
-/** A request body value. Plain numbers are written as they are; `real(n)` writes 150 as 150.0. */
+/** A money amount in a body: written like a real, never with an exponent (see amountText). */
+export class JsonAmount {
+  constructor(readonly value: number) {}
+}
+
+/**
+ * A request body value. Plain numbers are written as they are; `real(n)` writes 150 as 150.0;
+ * `new JsonAmount(n)` writes an amount.
+ */
 export type JsonBody =
   | null
   | boolean
   | number
   | string
   | JsonReal
+  | JsonAmount
   | readonly JsonBody[]
   | { readonly [key: string]: JsonBody | undefined };
 
@@ -19,6 +29,7 @@ export function real(n: number | null | undefined): JsonReal | null {
 /** JSON text of a body; keys in insertion order, undefined members left out, NaN and ∞ as null. */
 export function encodeJsonBody(value: JsonBody): string {
   if (value === null) return 'null';
+  if (value instanceof JsonAmount) return amountText(value.value);
   if (value instanceof JsonReal)
     return Number.isFinite(value.value) ? realText(value.value) : 'null';
   switch (typeof value) {

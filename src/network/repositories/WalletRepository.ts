@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
+import { amountText } from '../dio/amountText';
 import { DioProvider } from '../dio/DioProvider';
-import { real } from '../dio/jsonBody';
-import { realText } from '../dio/realText';
-import { getJson, postJson, postQuery } from '../dio/requests';
+import { IDEMPOTENCY_HEADER } from '../dio/idempotencyKey';
+import { JsonAmount } from '../dio/jsonBody';
+import { getJson, postJson, postQuery, type CallOptions } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
 import { RecentTransactionsResponse } from '../response/RecentTransactionsResponse';
 import { UserBankResponse } from '../response/UserBankResponse';
@@ -13,7 +14,14 @@ import { WalletResponse } from '../response/WalletResponse';
 /** Page size of the transaction list. */
 const PAGE_SIZE = 20;
 
-/** Wallet, transactions, top-up, withdrawal and the agent's own bank accounts. */
+/** A money action's submission: a server that knows the header carries it out only once. */
+const once = (idempotencyKey: string | undefined): CallOptions =>
+  idempotencyKey === undefined ? {} : { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } };
+
+/**
+ * Wallet, transactions, top-up, withdrawal and the agent's own bank accounts. The money actions
+ * take the idempotency key of their submission; an amount that is no amount fails before sending.
+ */
 export class WalletRepository {
   constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
 
@@ -29,20 +37,38 @@ export class WalletRepository {
   }
 
   /** A top-up by bank transfer to the marketplace account `bankAccountId`. */
-  sendTopup(bankAccountId: number, amount: number, note: string | null): Promise<BaseResponse> {
-    return postJson(this.client, '/agent/deposit', BaseResponse, {
-      bank_account_id: bankAccountId,
-      amount: real(amount),
-      payment_method: PaymentMethodCode.bank,
-      body: note,
-    });
+  async sendTopup(
+    bankAccountId: number,
+    amount: number,
+    note: string | null,
+    idempotencyKey?: string,
+  ): Promise<BaseResponse> {
+    return postJson(
+      this.client,
+      '/agent/deposit',
+      BaseResponse,
+      {
+        bank_account_id: bankAccountId,
+        amount: new JsonAmount(amount),
+        payment_method: PaymentMethodCode.bank,
+        body: note,
+      },
+      once(idempotencyKey),
+    );
   }
 
-  sendWithdraw(amount: number, method: PaymentMethodCode): Promise<BaseResponse> {
-    return postQuery(this.client, '/agent/withdraw', BaseResponse, {
-      amount: realText(amount),
-      payment_method: method,
-    });
+  async sendWithdraw(
+    amount: number,
+    method: PaymentMethodCode,
+    idempotencyKey?: string,
+  ): Promise<BaseResponse> {
+    return postQuery(
+      this.client,
+      '/agent/withdraw',
+      BaseResponse,
+      { amount: amountText(amount), payment_method: method },
+      once(idempotencyKey),
+    );
   }
 
   getUserBanks(): Promise<UserBankResponse> {
@@ -50,20 +76,32 @@ export class WalletRepository {
   }
 
   /** A new account is never made the default one here. */
-  addUserBank(branch: string, number: string, name: string): Promise<BaseResponse> {
-    return postQuery(this.client, '/agent/bank', BaseResponse, {
-      number,
-      name,
-      branch,
-      is_default: 0,
-    });
+  addUserBank(
+    branch: string,
+    number: string,
+    name: string,
+    idempotencyKey?: string,
+  ): Promise<BaseResponse> {
+    return postQuery(
+      this.client,
+      '/agent/bank',
+      BaseResponse,
+      { number, name, branch, is_default: 0 },
+      once(idempotencyKey),
+    );
   }
 
-  removeUserBank(id: number): Promise<BaseResponse> {
-    return postQuery(this.client, '/agent/banks/delete', BaseResponse, { id });
+  removeUserBank(id: number, idempotencyKey?: string): Promise<BaseResponse> {
+    return postQuery(
+      this.client,
+      '/agent/banks/delete',
+      BaseResponse,
+      { id },
+      once(idempotencyKey),
+    );
   }
 
-  setDefaultUserBank(id: number): Promise<BaseResponse> {
-    return postQuery(this.client, '/agent/bankDefault', BaseResponse, { id });
+  setDefaultUserBank(id: number, idempotencyKey?: string): Promise<BaseResponse> {
+    return postQuery(this.client, '/agent/bankDefault', BaseResponse, { id }, once(idempotencyKey));
   }
 }

@@ -1,7 +1,11 @@
 import SemVer from 'semver/classes/semver';
 
-const FORM =
-  /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?$/;
+// Numbers without leading zeros, as Semantic Versioning writes them.
+const NUMBER = '(0|[1-9]\\d*)';
+const SEGMENTS = '[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*';
+const FORM = new RegExp(
+  `^${NUMBER}(?:\\.${NUMBER})?(?:\\.${NUMBER})?(?:-(${SEGMENTS}))?(?:\\+(${SEGMENTS}))?$`,
+);
 
 /**
  * A version number "major.minor.patch[-pre.release][+build]"; a missing minor or patch counts as 0.
@@ -10,7 +14,7 @@ const FORM =
 export function parseVersion(text: string | null | undefined): SemVer | null {
   const m = text ? FORM.exec(text) : null;
   if (!m) return null;
-  const core = [m[1], m[2] ?? '0', m[3] ?? '0'].map((n) => String(Number(n))).join('.');
+  const core = [m[1], m[2] ?? '0', m[3] ?? '0'].join('.');
   const pre = m[4] === undefined ? '' : `-${m[4]}`;
   const build = m[5] === undefined ? '' : `+${m[5]}`;
   try {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { registerSecret } from '../../config/redact';
 import { DirectionsClient } from './DirectionsClient';
 import { directionsSettings, GOOGLE_MAPS_BASE_URL } from './settings';
@@ -5,7 +7,7 @@ import type { DirectionsPort } from './types';
 
 /** A client of the Google Directions web service. */
 export function createDirections(): DirectionsPort {
-  const { key, baseUrl } = directionsSettings();
+  const { key, baseUrl } = directionsSettings(Platform.OS === 'android' ? 'android' : 'ios');
   registerSecret(key || null);
   return new DirectionsClient({ baseUrl: baseUrl || GOOGLE_MAPS_BASE_URL, key });
 }

@@ -6,7 +6,8 @@ import type { ImagePickerPort } from './types';
 export const imagePicker: ImagePickerPort = {
   async pickFromCamera({ quality, preferFront }) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
+    // A refusal is a failure the agent is told about, unlike a cancelled pick.
+    if (!permission.granted) throw new Error('Camera access refused');
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       quality: pickerQuality(quality),

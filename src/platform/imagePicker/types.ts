@@ -16,7 +16,10 @@ export interface GalleryOptions {
   quality: number;
 }
 
-/** Camera and gallery. Both resolve null when the agent cancels or refuses access. */
+/**
+ * Camera and gallery. Both resolve null when the agent cancels, and reject when the picture cannot
+ * be had (access refused, no camera).
+ */
 export interface ImagePickerPort {
   pickFromCamera(options: CameraOptions): Promise<PickedImage | null>;
   pickFromGallery(options: GalleryOptions): Promise<PickedImage | null>;

@@ -49,6 +49,7 @@ function toLocationError(error: unknown): LocationError {
 }
 
 export const location: LocationPort = {
+  explainsBeforeRequest: Platform.OS === 'android',
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
   checkPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),

@@ -25,6 +25,13 @@ interface BrowserPosition {
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
+/**
+ * A one-shot fix may be this old. While a watch runs, a browser may answer a request for a new
+ * fix only when the device moves (Chromium does), so a recent one is taken instead.
+ */
+export const RECENT_FIX_MS = 15_000;
+/** A fix that does not come within this time (after the permission is given) fails. */
+export const FIX_TIMEOUT_MS = 30_000;
 
 type PermissionQuery = (descriptor: { name: 'geolocation' }) => Promise<{ state: string }>;
 
@@ -70,7 +77,11 @@ function currentPosition(geo: Geo, accuracy?: LocationAccuracy): Promise<Positio
     geo.getCurrentPosition(
       (p) => resolve(toPosition(p)),
       (e) => reject(toError(e)),
-      { enableHighAccuracy: highAccuracy(accuracy) },
+      {
+        enableHighAccuracy: highAccuracy(accuracy),
+        maximumAge: RECENT_FIX_MS,
+        timeout: FIX_TIMEOUT_MS,
+      },
     ),
   );
 }
@@ -79,6 +90,7 @@ function currentPosition(geo: Geo, accuracy?: LocationAccuracy): Promise<Positio
 export function createWebLocation(browser: () => Browser = fromNavigator): LocationPort {
   const geo = () => browser().geolocation;
   return {
+    explainsBeforeRequest: false,
     async isLocationServiceEnabled() {
       return geo() !== null;
     },

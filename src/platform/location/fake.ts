@@ -29,6 +29,8 @@ export function positionAt(latitude: number, longitude: number, timestamp = 0): 
  * their distance filter as a device does.
  */
 export const fakeLocation = {
+  /** The platform shows the app's own explanation before the permission check (Android). */
+  explainsBeforeRequest: false,
   serviceEnabled: true,
   permission: 'whileInUse' as LocationPermission,
   /** The user's answers to the next permission requests; when empty a request changes nothing. */
@@ -55,6 +57,7 @@ export const fakeLocation = {
     return streams.size;
   },
   reset() {
+    fakeLocation.explainsBeforeRequest = false;
     fakeLocation.serviceEnabled = true;
     fakeLocation.permission = 'whileInUse';
     fakeLocation.requestAnswers = [];
@@ -72,6 +75,9 @@ function unavailable(): LocationError | null {
 }
 
 export const location: LocationPort = {
+  get explainsBeforeRequest() {
+    return fakeLocation.explainsBeforeRequest;
+  },
   async isLocationServiceEnabled() {
     fakeLocation.calls.push('isLocationServiceEnabled');
     return fakeLocation.serviceEnabled;

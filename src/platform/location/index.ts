@@ -1,5 +1,6 @@
 export { location } from './adapter';
 export { distanceBetween } from './distance';
+export { positionText } from './positionText';
 export { LocationError } from './types';
 export type {
   Coordinates,

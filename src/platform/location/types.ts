@@ -39,6 +39,11 @@ export type Unsubscribe = () => void;
 
 /** The device's location service. */
 export interface LocationPort {
+  /**
+   * Whether the app explains its use of the position in a dialog of its own before it checks or
+   * asks for the permission (Android does; iOS and browsers show only the system prompt).
+   */
+  readonly explainsBeforeRequest: boolean;
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user (when the platform still may) and answers the resulting permission. */

@@ -7,8 +7,9 @@ import {
   DeleteUserErrorState,
   DeleteUserLoadingState,
   DeleteUserSuccessState,
+  type DeleteUserState,
 } from '../../bloc/account/DeleteUserState';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -18,8 +19,10 @@ import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { pickPicture } from '../../widget/pickPicture';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
+import { useOwnRequests } from '../common/useOwnRequests';
 import { ForwardIcon, MapPinIcon } from './accountIcons';
 import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
 import { VerificationMark } from './VerificationMark';
@@ -71,27 +74,33 @@ function Field({
 /** The signed-in agent's account: avatar, contact details, password and deletion. */
 export function AccountProfileScreen() {
   const userInfo = useBloc(UserInfoCubit);
-  const deleteUser = useBloc(DeleteUserCubit);
   const user = useBlocState(UserInfoCubit).user;
   const [, redraw] = useState(0);
   useLeaveDismissesLoading();
 
-  useBlocListener(DeleteUserCubit, (state) => {
-    if (state instanceof DeleteUserLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof DeleteUserSuccessState) {
-      userInfo.clear();
-      AppNavigator.pushNamedAndRemoveUntil('/welcome');
-    } else if (state instanceof DeleteUserErrorState) {
-      DialogUtil.createDialogMessage(state.dioStatus.message);
-    }
-  });
+  // Only this screen's deletion drives it, and only while it is on top.
+  const { request: requestDeletion } = useOwnRequests<DeleteUserState, DeleteUserCubit>(
+    DeleteUserCubit,
+    (state) => {
+      if (state instanceof DeleteUserLoadingState) {
+        AppLoading.show();
+        return;
+      }
+      AppLoading.dismiss();
+      if (state instanceof DeleteUserSuccessState) {
+        userInfo.clear();
+        AppNavigator.pushNamedAndRemoveUntil('/welcome');
+      } else if (state instanceof DeleteUserErrorState) {
+        DialogUtil.createDialogMessage(state.dioStatus.message);
+      }
+    },
+  );
 
   const changeAvatar = useCallback(async () => {
-    const picked = await imagePicker.pickFromGallery({ quality: AVATAR_QUALITY });
+    const picked = await pickPicture(imagePicker, {
+      source: 'gallery',
+      options: { quality: AVATAR_QUALITY },
+    });
     Log.d('Picked file ', picked?.uri ?? null);
     if (!picked) return;
     AppLoading.show();
@@ -112,9 +121,13 @@ export function AccountProfileScreen() {
   };
 
   const confirmDelete = () =>
-    DialogUtil.createDialogConfirm(tr('user.delete.confirm'), () => void deleteUser.deleteUser(), {
-      title: tr('user.delete.title'),
-    });
+    DialogUtil.createDialogConfirm(
+      tr('user.delete.confirm'),
+      () => requestDeletion((cubit) => cubit.deleteUser()),
+      {
+        title: tr('user.delete.title'),
+      },
+    );
 
   return (
     <View style={styles.screen} testID="account-profile-screen">

@@ -8,7 +8,7 @@ import {
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { tr } from '../../config/i18n';
-import { useOwnRequests } from './useOwnRequests';
+import { useOwnRequests } from '../common/useOwnRequests';
 import { passwordProblem, repeatProblem } from './passwordChecks';
 import {
   PasswordForm,
@@ -30,7 +30,6 @@ export function ChangePasswordScreen() {
   const userInfo = useBloc(UserInfoCubit);
   const { request } = useOwnRequests<ChangePasswordState, ChangePasswordCubit>(
     ChangePasswordCubit,
-    (state) => state instanceof ChangePasswordLoadingState,
     (state) => showPasswordOutcome(outcomeOf(state), tr('change.password.success')),
   );
 

@@ -6,7 +6,7 @@ import {
   type CreatePasswordState,
 } from '../../bloc/account/CreatePasswordState';
 import { tr } from '../../config/i18n';
-import { useOwnRequests } from './useOwnRequests';
+import { useOwnRequests } from '../common/useOwnRequests';
 import { passwordProblem, repeatProblem } from './passwordChecks';
 import {
   PasswordForm,
@@ -27,7 +27,6 @@ function outcomeOf(state: CreatePasswordState): PasswordOutcome {
 export function SetupPasswordScreen() {
   const { request } = useOwnRequests<CreatePasswordState, CreatePasswordCubit>(
     CreatePasswordCubit,
-    (state) => state instanceof CreatePasswordLoadingState,
     (state) => showPasswordOutcome(outcomeOf(state), tr('set.password.success')),
   );
 

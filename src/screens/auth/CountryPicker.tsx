@@ -6,23 +6,28 @@ import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
 import { Log } from '../../config/log';
 import type { Country } from '../../model/master/Country';
+import { flagSource } from '../../widget/AppPictures';
 import { ArrowDownIcon } from './icons';
 
 export const ENTRY_HEIGHT = 48;
 
-/** The country's flag, 25 by 25; an empty box while it loads or when it cannot be shown. */
-function Flag({ country }: { country: Country | undefined }) {
+/**
+ * The country's flag, 25 by 25; the bundled flag of its language without an address, an empty
+ * box while it loads or when it cannot be shown.
+ */
+function Flag({ country, testID }: { country: Country | undefined; testID?: string }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const uri = country?.flag;
+  const source = flagSource(country?.flag, country?.locale);
   return (
     <View style={styles.flag}>
-      {uri && !failed ? (
+      {source && !failed ? (
         <Image
-          source={{ uri }}
+          source={source}
           style={[styles.flag, !loaded && styles.hidden]}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
+          testID={testID}
         />
       ) : null}
     </View>
@@ -66,7 +71,7 @@ export function CountryPicker({
         testID={testID}
       >
         <ArrowDownIcon />
-        <Flag key={current?.flag ?? ''} country={current} />
+        <Flag key={current?.flag ?? ''} country={current} testID={`${testID}-flag`} />
         <Text style={styles.dial} testID={`${testID}-dial`}>
           {dial(current)}
         </Text>

@@ -94,7 +94,7 @@ export function OtpScreen(props: OtpScreenProps) {
     } else if (state instanceof AuthRegisterOTPSuccessState) {
       void AppEventService.shared.signUpSuccess(state.user);
       AppLoading.dismiss();
-      AppConfig.authToken = state.token;
+      AppConfig.holdSignIn(state.token);
       AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
         USER: state.user,
         OTP_TYPE: OTP_TYPE ?? undefined,

@@ -1,5 +1,7 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
+import { AppPicture } from '../../widget/AppPicture';
+
 const STROKE = '#757575';
 
 interface IconProps {
@@ -39,13 +41,8 @@ export function EyeOffIcon({ size = 22, color = STROKE, testID = 'icon-eye-off' 
   );
 }
 
-export function KeyIcon({ size = 22, color = STROKE, testID = 'icon-key' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Circle cx={7} cy={12} r={4} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M11 12h11M18 12v4M21 12v3" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
+export function KeyIcon({ size = 22, testID = 'icon-key' }: IconProps) {
+  return <AppPicture path="assets/images/ic_key.png" width={size} testID={testID} />;
 }
 
 export function MailIcon({ size = 22, color = STROKE, testID = 'icon-mail' }: IconProps) {
@@ -63,8 +60,6 @@ export function ArrowDownIcon({
   testID = 'icon-arrow-down',
 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2.5} fill="none" />
-    </Svg>
+    <AppPicture path="assets/images/ic_arrow_down.png" width={size} tint={color} testID={testID} />
   );
 }

@@ -22,7 +22,7 @@ export function completeSignIn(
     AppNavigator.pushNamedAndRemoveUntil('/home');
     return;
   }
-  AppConfig.authToken = token;
+  AppConfig.holdSignIn(token);
   AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
     USER: user,
     OTP_TYPE: otpType ?? undefined,

@@ -20,6 +20,7 @@ import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
+import { openLink, telLink, webPicture } from '../../config/links';
 import { Log } from '../../config/log';
 import type { Booking } from '../../model/booking/Booking';
 import { ChatParticipant } from '../../model/chat/ChatParticipant';
@@ -30,7 +31,7 @@ import {
   type DocumentDbPort,
 } from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
-import { linking } from '../../platform/linking';
+import { AppPicture } from '../../widget/AppPicture';
 import { AppImages } from '../../widget/AppImages';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -142,16 +143,15 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
     }
   };
 
-  const call = async () => {
-    const url = `tel:+${booking.customer_phone_number ?? ''}`;
-    if (await linking.canOpen(url)) await linking.open(url);
-  };
+  const call = () => openLink(telLink(booking.customer_phone_number, { international: true }));
 
   const onTapMessage = (message: ChatMessageRecord) => {
     const first = message.medias[0];
     if (!first) return;
     Log.d('chat media: ', first.url, ' ', first.fileName, ' ', first.type);
-    setPhoto(first.url);
+    // Only a web address is opened: the message comes from the database, written by either app.
+    const url = webPicture(first.url);
+    if (url) setPhoto(url);
   };
 
   return (
@@ -171,7 +171,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
             onPress={() => void call()}
             testID="chat-call"
           >
-            <Text style={styles.phone}>☎</Text>
+            <AppPicture path="assets/images/ic_phone2.png" width={35} testID="chat-call-icon" />
           </Pressable>
         }
       />
@@ -199,6 +199,5 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary },
-  phone: { fontSize: 28, height: 35, lineHeight: 35, color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { Text, TextInput } from '../../widget/AppText';
 import { ChatMessageRecord, formatChatInstant } from '../../bloc/chat/ChatMessageRecord';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
+import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { differentHour, messageTime, separatorTime } from './chatTimes';
 
@@ -36,8 +37,10 @@ export interface ChatViewProps {
 }
 
 function Avatar({ user }: { user: ChatParticipant }) {
-  if (user.profileImage) {
-    return <Image source={{ uri: user.profileImage }} style={styles.avatar} testID="chat-avatar" />;
+  // Only a web address is loaded: the participant comes from a message either app wrote.
+  const picture = webPicture(user.profileImage);
+  if (picture) {
+    return <Image source={{ uri: picture }} style={styles.avatar} testID="chat-avatar" />;
   }
   const initials = `${user.firstName?.[0] ?? ''}${user.lastName?.[0] ?? ''}`.toUpperCase();
   return (
@@ -45,6 +48,13 @@ function Avatar({ user }: { user: ChatParticipant }) {
       <Text style={styles.initialsText}>{initials}</Text>
     </View>
   );
+}
+
+/** A message's picture; an address that is not a web address leaves an empty frame. */
+function Photo({ url }: { url: string }) {
+  const uri = webPicture(url);
+  if (!uri) return <View style={[styles.photo, styles.noPhoto]} testID="chat-photo-empty" />;
+  return <Image source={{ uri }} style={styles.photo} testID="chat-photo-image" />;
 }
 
 /** The message list (newest at the bottom) with the input bar. */
@@ -207,9 +217,7 @@ const MessageRow = memo(function MessageRow({
             picture && styles.photoBubble,
           ]}
         >
-          {picture ? (
-            <Image source={{ uri: picture.url }} style={styles.photo} testID="chat-photo-image" />
-          ) : null}
+          {picture ? <Photo url={picture.url} /> : null}
           {message.text.length > 0 || !picture ? (
             <Text style={ink} testID="chat-text">
               {message.text}
@@ -248,6 +256,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '72%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   photoBubble: { padding: 4, backgroundColor: 'transparent' },
   photo: { width: 200, height: 200, borderRadius: 10 },
+  noPhoto: { backgroundColor: '#BDBDBD' },
   time: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
   bar: {
     flexDirection: 'row',

@@ -1,32 +1,35 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../widget/AppText';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
-import { ApplyBooking, StartTimer, StopTimer } from '../../bloc/booking/BookingEvent';
-import { BookingStatus } from '../../bloc/booking/BookingState';
-import { useBloc, useBlocState } from '../../bloc/kit';
-import { StartStopWorkCubit } from '../../bloc/user/StartStopWorkCubit';
-import {
-  StartStopWorkErrorState,
-  StartStopWorkLoadingState,
-} from '../../bloc/user/StartStopWorkState';
+import { StartTimer, StopTimer, UpdateNearCustomer } from '../../bloc/booking/BookingEvent';
+import { useBlocState, useRegistry, type BlocRegistry } from '../../bloc/kit';
+import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
+import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
+import { UpdatePositionCubit } from '../../bloc/user/UpdatePositionCubit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { GetWalletCubit } from '../../bloc/wallet/GetWalletCubit';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { Log } from '../../config/log';
+import { throttleNamed } from '../../config/namedThrottle';
 import { AppNavigator } from '../../config/navigation';
-import { BookingPhase } from '../../model/booking/BookingPhase';
+import { PushType } from '../../model/notification/PushType';
+import { LocationCallbackHandler } from '../../packages/LocationCallbackHandler';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { appLifecycle } from '../../platform/appLifecycle';
+import { createDirections } from '../../platform/directions';
+import { location, positionText } from '../../platform/location';
+import { push, type PushMessage } from '../../platform/push';
+import { useLeaveDismissesLoading } from '../../widget/loading/useLeaveDismissesLoading';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
-
-// A plain status view of the booking engine on "/home" until the full home screen is built: the
-// work switch, the current booking and the take button. Its few labels are not translated yet.
-const TEXTS = {
-  online: 'Online',
-  noBooking: 'No booking',
-  take: 'Take job',
-  chat: 'Chat',
-  menu: 'Menu',
-};
+import { HomeOverlay } from './HomeOverlay';
+import { HomeMapLayer } from './map/HomeMapLayer';
+import { HomeMapModel } from './map/HomeMapModel';
+import { determinePosition } from './map/locationPermission';
+import { PositionSubscription } from './map/positionStream';
+import { useHomeBookingReactions } from './useHomeBookingReactions';
 
 export interface HomeScreenProps {
   IS_ADD_SERVICE?: boolean;
@@ -34,104 +37,242 @@ export interface HomeScreenProps {
   TITLE?: string;
 }
 
-export function HomeScreen(_props: HomeScreenProps) {
-  const engine = useBloc(BookingCubit);
-  const profile = useBloc(UserInfoCubit);
-  const work = useBloc(StartStopWorkCubit);
-  const booking = useBlocState(BookingCubit);
-  const user = useBlocState(UserInfoCubit).user;
-  const workState = useBlocState(StartStopWorkCubit);
-  const [menuOpen, setMenuOpen] = useState(false);
+/** The app-wide throttle of the stream's position uploads. */
+export const STREAM_THROTTLE = 'stream-position';
+export const STREAM_UPLOAD_MS = 60_000;
 
-  useEffect(() => {
+const ACCOUNT_PUSHES: readonly string[] = [
+  PushType.accountApproved,
+  PushType.accountStatus2,
+  PushType.accountStatus3,
+  PushType.accountStatus4,
+  PushType.refreshNotice,
+];
+
+function storedPosition(): { latitude: number; longitude: number } | null {
+  const latitude = SharedPreferencesUtil.getDouble('LATITUDE');
+  const longitude = SharedPreferencesUtil.getDouble('LONGITUDE');
+  return latitude !== 0 && longitude !== 0 ? { latitude, longitude } : null;
+}
+
+/** After the screen's first frame has been drawn; the returned function cancels it. */
+function afterFirstFrame(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+interface HomeLife {
+  model: HomeMapModel;
+  start(): () => void;
+  pinCurrentLocation(): void;
+}
+
+/**
+ * Everything the home screen runs while it exists: the map model, the position stream and its
+ * uploads, one-shot fixes, the permission flow, the engine, the life-cycle and push reactions.
+ */
+function createHomeLife(
+  registry: BlocRegistry,
+  props: Required<HomeScreenProps>,
+  ui: { closeMenu: () => void },
+): HomeLife {
+  const engine = registry.get(BookingCubit);
+  const profile = registry.get(UserInfoCubit);
+  const model = new HomeMapModel({
+    distanceBetween: location.distanceBetween,
+    currentBooking: () => engine.state.booking,
+    createDirections,
+    onNearCustomer: (bookingId) => engine.add(new UpdateNearCustomer(bookingId)),
+  });
+  const stored = storedPosition();
+  if (stored) model.setPosition(stored);
+
+  const stream = new PositionSubscription(location, 'bestForNavigation', (position) => {
+    Log.d('[HomeScreen] stream position ', positionText(position));
+    model.setPosition(position);
+    throttleNamed(STREAM_THROTTLE, STREAM_UPLOAD_MS, () => {
+      void LocationCallbackHandler.callback(position);
+    });
+    model.updateMarkers();
+  });
+
+  const streamCurrentPosition = () => {
+    Log.d('[HomeScreen] create stream position');
+    stream.start();
+  };
+
+  const getCurrentPosition = async (): Promise<void> => {
+    let fix: { latitude: number; longitude: number };
+    try {
+      const position = await location.getCurrentPosition();
+      Log.d('[HomeScreen] position ', positionText(position));
+      fix = model.setPosition(position).target;
+      void SharedPreferencesUtil.setDouble('LATITUDE', position.latitude);
+      void SharedPreferencesUtil.setDouble('LONGITUDE', position.longitude);
+      await model.moveCameraToPosition();
+      model.updateMarkers();
+    } catch (error) {
+      Log.d('Unable to get current position ', error);
+      return;
+    }
+    if (!model.isDisposed) {
+      void registry.get(UpdatePositionCubit).updatePosition(fix.latitude, fix.longitude);
+    }
+  };
+
+  const addService = (radius: number) => {
+    if (radius === 0) void AppNavigator.pushNamed('/radius_of_operations', false);
+    else void AppNavigator.pushNamed('/add_service_categories');
+  };
+
+  let permissionAsked = false;
+  const askPermission = () => {
+    // The flow needs a signed-in agent.
+    if (permissionAsked || profile.state.user === null) return;
+    permissionAsked = true;
+    void determinePosition({
+      location,
+      onGranted: async () => {
+        await getCurrentPosition();
+        // The stream started before access was granted may have failed: start it afresh.
+        if (!model.isDisposed) streamCurrentPosition();
+        if (props.IS_ADD_SERVICE && !model.isDisposed) addService(profile.state.user?.radius ?? 0);
+      },
+    });
+  };
+
+  const showApproval = () => {
+    ui.closeMenu();
+    DialogUtil.createDialogMessage(tr('home.account.approved'), {
+      title: tr('home.account.approved.title'),
+    });
+  };
+
+  const onMessage = (message: PushMessage) => {
+    Log.d('[HomeScreen] FirebaseMessaging.onMessage ', message);
+    const type = message.data.type;
+    if (type !== undefined && ACCOUNT_PUSHES.includes(type) && !model.isDisposed) {
+      void profile.getUserInfo();
+    }
+    if (type === PushType.accountApproved) showApproval();
+    else if (type === PushType.closeToStart) ui.closeMenu();
+  };
+
+  const onOpenedApp = (message: PushMessage) => {
+    Log.d('[HomeScreen] FirebaseMessaging.onMessageOpenedApp ', message);
+    const type = message.data.type;
+    if (type === PushType.accountApproved) showApproval();
+    else if (type === PushType.closeToStart) ui.closeMenu();
+  };
+
+  const onResume = () => {
     void profile.getUserInfo();
     engine.add(new StartTimer());
-    const stopWatch = appLifecycle.onForeground(() => {
+    void getCurrentPosition();
+    streamCurrentPosition();
+  };
+
+  return {
+    model,
+    pinCurrentLocation() {
+      Log.d('Getting current location');
+      void getCurrentPosition();
+    },
+    start() {
+      const stopWatch = appLifecycle.onForeground(onResume);
+      const cancels: (() => void)[] = [];
+      if (props.MESSAGE !== '') {
+        cancels.push(
+          afterFirstFrame(() =>
+            DialogUtil.createDialogMessage(props.MESSAGE, { title: props.TITLE }),
+          ),
+        );
+      }
       void profile.getUserInfo();
-      engine.add(new StartTimer());
-    });
-    return () => {
-      stopWatch();
-      engine.add(new StopTimer());
-    };
-  }, [engine, profile]);
+      const token = SharedPreferencesUtil.getString('FCM_TOKEN');
+      if (token !== '') registry.get(AuthCubit).addDeviceIdentifier(token);
+      streamCurrentPosition();
+      void registry.get(GetWalletCubit).getWallet();
+      void registry.get(NotificationBadgeCubit).notificationBadge(0);
+      void registry.get(ServiceRegisteredCubit).getServiceRegistered();
+      cancels.push(
+        afterFirstFrame(() => {
+          askPermission();
+          engine.add(new StartTimer());
+        }),
+      );
+      // A profile that arrives after the first frame still starts the permission flow.
+      const stopProfileWatch = profile.subscribe(() => {
+        if (!permissionAsked) askPermission();
+      });
+      const stopMessages = push.onMessage(onMessage);
+      const stopOpened = push.onMessageOpenedApp(onOpenedApp);
+      // Markers follow the engine's booking (its arrival, change and departure).
+      let shownBooking = engine.state.booking;
+      const stopBookingWatch = engine.subscribe(() => {
+        if (engine.state.booking === shownBooking) return;
+        shownBooking = engine.state.booking;
+        model.updateMarkers();
+      });
 
-  const switchWork = (online: boolean) =>
-    void work.startStopWork(
-      online ? 1 : 0,
-      SharedPreferencesUtil.getDouble('LATITUDE'),
-      SharedPreferencesUtil.getDouble('LONGITUDE'),
-    );
+      return () => {
+        for (const cancel of cancels) cancel();
+        stopWatch();
+        stopProfileWatch();
+        stopBookingWatch();
+        engine.add(new StopTimer());
+        stream.cancel();
+        stopMessages();
+        stopOpened();
+        model.dispose();
+      };
+    },
+  };
+}
 
-  const current = booking.booking;
-  const canTake = current?.status === BookingPhase.offered && current.id !== null;
+/** The signed-in agent's main screen: the map with the agent's position and the job's route. */
+export function HomeScreen(props: HomeScreenProps) {
+  const registry = useRegistry();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [life] = useState(() =>
+    createHomeLife(
+      registry,
+      {
+        IS_ADD_SERVICE: props.IS_ADD_SERVICE ?? false,
+        MESSAGE: props.MESSAGE ?? '',
+        TITLE: props.TITLE ?? '',
+      },
+      { closeMenu: () => setMenuOpen(false) },
+    ),
+  );
+  useEffect(() => life.start(), [life]);
+  useLeaveDismissesLoading();
+  useHomeBookingReactions({
+    clearRoute: () => life.model.clearRoute(),
+    updateMarkers: () => life.model.updateMarkers(),
+  });
+
+  const map = useSyncExternalStore(
+    life.model.subscribe,
+    life.model.getSnapshot,
+    life.model.getSnapshot,
+  );
+  const booking = useBlocState(BookingCubit).booking;
 
   return (
     <View style={styles.page} testID="home-status">
-      <Pressable testID="open-menu" accessibilityRole="button" onPress={() => setMenuOpen(true)}>
-        <Text style={styles.label}>{TEXTS.menu}</Text>
-      </Pressable>
-      <View style={styles.row}>
-        <Text style={styles.label}>{TEXTS.online}</Text>
-        {workState instanceof StartStopWorkLoadingState ? (
-          <ActivityIndicator testID="work-progress" />
-        ) : (
-          <Switch
-            testID="work-switch"
-            value={user?.is_working === true}
-            onValueChange={switchWork}
-          />
-        )}
-      </View>
-      {workState instanceof StartStopWorkErrorState ? (
-        <Text style={styles.error} testID="work-error">
-          {workState.dioStatus.message}
-        </Text>
-      ) : null}
-
-      {current ? (
-        <View style={styles.booking} testID="booking">
-          <Text testID="booking-id">{String(current.id)}</Text>
-          <Text testID="booking-status">{String(current.status)}</Text>
-          {canTake ? (
-            <Pressable
-              testID="take-job"
-              accessibilityRole="button"
-              style={styles.button}
-              disabled={booking.status === BookingStatus.loading}
-              onPress={() => engine.add(new ApplyBooking(current.id!))}
-            >
-              <Text style={styles.buttonText}>{TEXTS.take}</Text>
-            </Pressable>
-          ) : null}
-          <Pressable
-            testID="open-chat"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => void AppNavigator.pushNamed('/chatScreen', current)}
-          >
-            <Text style={styles.buttonText}>{TEXTS.chat}</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <Text testID="no-booking">{TEXTS.noBooking}</Text>
-      )}
-      {booking.dioStatus ? (
-        <Text style={styles.error} testID="booking-error">
-          {booking.dioStatus.message}
-        </Text>
-      ) : null}
+      <HomeMapLayer model={life.model} />
+      <HomeOverlay
+        currentCamera={map.camera?.target ?? null}
+        nearCustomer={booking?.isNearCustomer === true}
+        onPinCurrentLocation={() => life.pinCurrentLocation()}
+        onOpenMenu={() => setMenuOpen(true)}
+      />
       <MenuLeftDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, paddingTop: 64, backgroundColor: '#FFFFFF', gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 18, fontWeight: '600' },
-  booking: { gap: 8, padding: 16, borderRadius: 8, backgroundColor: '#F2F2F2' },
-  button: { padding: 12, borderRadius: 8, alignItems: 'center', backgroundColor: '#232323' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
-  error: { color: '#D0021B' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { PlainRoute } from '../../config/routeArguments';
 import type { User } from '../../model/auth/User';
 import { UserStatusEnum, UserStatusEnumExtension } from '../../model/auth/UserStatusEnum';
+import { AppImages } from '../../widget/AppImages';
 import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { MenuPicture, type MenuPictureName } from './menuIcons';
@@ -143,6 +144,13 @@ export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
         />
 
         <View style={styles.versionGap} />
+        <Image
+          source={AppImages.logo1}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Kestro"
+          testID="menu-logo"
+        />
         <VersionWidget testID="menu-version" />
         <View style={styles.versionGap} />
       </ScrollView>
@@ -256,6 +264,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#EDEDED' },
   gap: { height: 16 },
   versionGap: { height: 50 },
+  logo: { height: 32, aspectRatio: 4, alignSelf: 'center', marginBottom: 8 },
   unread: {
     minWidth: 24,
     height: 24,

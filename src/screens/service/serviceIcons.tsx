@@ -1,9 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { AppPicture } from '../../widget/AppPicture';
 
-/**
- * Drawn stand-ins for pictures the bundle does not carry; each names the picture it stands for
- * in its accessibility label.
- */
 export const ServicePictures = {
   arrowRight: 'assets/images/ic_arrow_right.png',
   tick: 'assets/images/ic_tick1.png',
@@ -15,35 +11,11 @@ interface IconProps {
   testID?: string;
 }
 
-export function ArrowRightIcon({
-  size = 16,
-  color = '#9B9B9B',
-  testID = 'icon-arrow-right',
-}: IconProps) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      accessibilityLabel={ServicePictures.arrowRight}
-    >
-      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.5} fill="none" />
-    </Svg>
-  );
+export function ArrowRightIcon({ size = 16, color, testID = 'icon-arrow-right' }: IconProps) {
+  return <AppPicture path={ServicePictures.arrowRight} width={size} tint={color} testID={testID} />;
 }
 
+/** The save action's tick, tinted by whether there is something to save. */
 export function TickIcon({ size = 18, color = '#9B9B9B', testID = 'icon-tick' }: IconProps) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      accessibilityLabel={ServicePictures.tick}
-    >
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M7 12.5l3.2 3.2L17 9" stroke={color} strokeWidth={2.2} fill="none" />
-    </Svg>
-  );
+  return <AppPicture path={ServicePictures.tick} width={size} tint={color} testID={testID} />;
 }

@@ -38,14 +38,22 @@ export function serviceRows(groupCount: number, services: readonly Service[]): S
   return rows;
 }
 
-/** The price field's first text: empty for no price (0), else the number without ".0". */
+/** The price field's first text: empty for no price (absent or 0), else the number without ".0". */
 export function priceText(service: Service): string {
   return service.price_user_set ? AppUtil.formatDouble(service.price_user_set) : '';
 }
 
-/** A typed price; empty or unreadable text gives 0, the record's "no price". */
-export function readPrice(text: string): number {
-  return AppUtil.checkDouble(text);
+const DECIMAL = /^\+?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A typed price, surrounding spaces ignored. Empty or unreadable text gives no price (null); so
+ * does a negative price or one too large to be a number, which no service can carry.
+ */
+export function readPrice(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const price = Number(trimmed);
+  return Number.isFinite(price) ? price : null;
 }
 
 /** A service offered without a price blocks the save. */

@@ -5,8 +5,8 @@ import { Text } from '../../widget/AppText';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../config/i18n';
+import { mailLink, openLink, telLink } from '../../config/links';
 import { Log } from '../../config/log';
-import { linking } from '../../platform/linking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
 import { supportChatUrl, withoutScheme } from './supportChat';
@@ -15,15 +15,8 @@ import { TEXT_DARK } from './MenuEntry';
 export const LINK_BLUE = '#1E88E5';
 const LINE_GREY = '#E0E0E0';
 
-/** Opens `url` when the device has an application for it; otherwise nothing happens. */
-async function openIfPossible(url: string): Promise<boolean> {
-  if (url === '' || !(await linking.canOpen(url))) return false;
-  await linking.open(url);
-  return true;
-}
-
 export async function launchMessenger(): Promise<void> {
-  const opened = await openIfPossible(supportChatUrl()).catch(() => false);
+  const opened = await openLink(supportChatUrl());
   if (!opened) Log.d('Can not launch messenger');
 }
 
@@ -62,7 +55,7 @@ export function HelpScreen() {
       <View style={styles.card}>
         <HelpRow
           icon={<PhoneIcon />}
-          onPress={() => void openIfPossible(`tel:${encodeURI(phone)}`).catch(() => false)}
+          onPress={() => void openLink(telLink(phone))}
           testID="help-phone"
         >
           <Text style={[styles.text, styles.blue]}>{phone}</Text>
@@ -70,7 +63,7 @@ export function HelpScreen() {
         <View style={styles.line} />
         <HelpRow
           icon={<MailIcon />}
-          onPress={() => void openIfPossible(`mailto:${encodeURI(email)}`).catch(() => false)}
+          onPress={() => void openLink(mailLink(email))}
           testID="help-email"
         >
           <Text style={styles.text}>{`Email: ${email}`}</Text>

@@ -60,7 +60,12 @@ export function ManagerLanguageScreen() {
               accessibilityState={{ selected: isSelected }}
               testID={`language-${index}`}
             >
-              <NetworkIcon uri={item.icon} size={28} testID={`language-${index}-icon`} />
+              <NetworkIcon
+                uri={item.icon}
+                locale={item.locale}
+                size={28}
+                testID={`language-${index}-icon`}
+              />
               <Text style={styles.title}>{item.title ?? ''}</Text>
               {isSelected ? <TickIcon testID={`language-${index}-tick`} /> : null}
             </Pressable>

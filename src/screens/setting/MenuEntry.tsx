@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
+import { flagSource } from '../../widget/AppPictures';
 import { ForwardIcon } from './settingIcons';
 
 export const DIVIDER_COLOR = '#EEEEEE';
@@ -36,25 +37,33 @@ export function MenuEntry({
   );
 }
 
-/** A small square picture from the network; nothing while it loads or when it fails. */
+/**
+ * A small square picture from the network (or a bundled picture named by its path); nothing
+ * while it loads or when it fails.
+ */
 export function NetworkIcon({
   uri,
+  locale,
   size = 24,
   testID,
 }: {
   uri: string | null;
+  /** Without an address, the bundled flag of this language stands in. */
+  locale?: string;
   size?: number;
   testID: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const box = { width: size, height: size };
-  if (!uri || failedUri === uri) return <View style={box} testID={`${testID}-empty`} />;
+  const address = uri ?? '';
+  const source = flagSource(address, locale);
+  if (!source || failedUri === address) return <View style={box} testID={`${testID}-empty`} />;
   return (
     <Image
-      source={{ uri }}
+      source={source}
       style={box}
       resizeMode="cover"
-      onError={() => setFailedUri(uri)}
+      onError={() => setFailedUri(address)}
       testID={testID}
     />
   );

@@ -68,7 +68,15 @@ export function SettingScreen() {
       />
       <MenuEntry
         title={tr('setting.language')}
-        value={language ? <NetworkIcon uri={language.icon} testID="setting-language-icon" /> : null}
+        value={
+          language ? (
+            <NetworkIcon
+              uri={language.icon}
+              locale={language.locale}
+              testID="setting-language-icon"
+            />
+          ) : null
+        }
         onPress={() => void AppNavigator.pushNamed('/managerLanguage')}
         testID="setting-language"
       />

@@ -1,5 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { AppPicture } from '../../widget/AppPicture';
+
 interface IconProps {
   size?: number;
   color?: string;
@@ -18,12 +20,8 @@ export function ForwardIcon({ size = 18, color = ARROW_GREY, testID = 'icon-forw
 }
 
 /** The tick beside the selected language. */
-export function TickIcon({ size = 20, color = '#2E7D32', testID = 'ic_tick1' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.8} fill="none" />
-    </Svg>
-  );
+export function TickIcon({ size = 20, color, testID = 'ic_tick1' }: IconProps) {
+  return <AppPicture path="assets/images/ic_tick1.png" width={size} tint={color} testID={testID} />;
 }
 
 export function PhoneIcon({ size = 24, color = '#1E88E5', testID = 'icon-phone' }: IconProps) {

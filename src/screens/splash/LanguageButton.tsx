@@ -4,18 +4,20 @@ import { Text } from '../../widget/AppText';
 
 import type { Language } from '../../model/language/Language';
 import { AppImages } from '../../widget/AppImages';
+import { flagSource } from '../../widget/AppPictures';
 
 const BORDER_GREY = '#D3D3D3';
 const ITEM_TEXT = '#232323';
 
-/** A flag picture address the app can load (the server's pictures). */
-function flagSource(icon: string | null): { uri: string } | null {
-  return icon && /^https?:\/\//i.test(icon) ? { uri: icon } : null;
-}
-
-function Flag({ icon, testID }: { icon: string | null; testID?: string }) {
-  const source = flagSource(icon);
-  return source ? <Image source={source} style={styles.flag} testID={testID} /> : null;
+/** The language's flag; nothing while it loads or when it fails. */
+function Flag({ language, testID }: { language: Language | null; testID?: string }) {
+  const address = language?.icon ?? '';
+  const source = flagSource(address, language?.locale);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!source || failed === address) return <View style={styles.flag} />;
+  return (
+    <Image source={source} style={styles.flag} onError={() => setFailed(address)} testID={testID} />
+  );
 }
 
 export interface LanguageButtonProps {
@@ -35,7 +37,7 @@ export function LanguageButton({ languages, selected, onSelect }: LanguageButton
         style={styles.button}
         testID="language-button"
       >
-        <Flag icon={selected?.icon ?? null} testID="language-flag" />
+        <Flag language={selected} testID="language-flag" />
         <View style={styles.gap} />
         <Image source={AppImages.arrowDown} resizeMode="contain" style={styles.arrow} />
       </Pressable>
@@ -52,7 +54,7 @@ export function LanguageButton({ languages, selected, onSelect }: LanguageButton
               style={styles.item}
               testID={`language-item-${language.locale}`}
             >
-              <Flag icon={language.icon} />
+              <Flag language={language} testID={`language-flag-${language.locale}`} />
               <View style={styles.gap} />
               <Text style={styles.itemText}>{language.title ?? language.locale}</Text>
             </Pressable>

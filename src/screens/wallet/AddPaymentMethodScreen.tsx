@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Text, TextInput } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AddBankCubit } from '../../bloc/wallet/AddBankCubit';
 import {
@@ -17,6 +17,7 @@ import {
   AddBankLoadingState,
   type AddBankState,
   AddBankSuccessState,
+  AddBankUnknownState,
 } from '../../bloc/wallet/AddBankState';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -40,13 +41,26 @@ export function AddPaymentMethodScreen() {
   const [bankName, setBankName] = useState('');
   const [number, setNumber] = useState('');
   const [owner, setOwner] = useState('');
+  const adding = useBlocState(AddBankCubit);
+  // While the outcome of the last request is being checked, nothing can be sent.
+  const checking = adding instanceof AddBankUnknownState && adding.checking;
   useLeaveDismissesLoading();
+
+  // Each visit, and each edit, is a new account.
+  useEffect(() => cubit.startOver(), [cubit]);
+  const edit = (set: (text: string) => void) => (text: string) => {
+    cubit.startOver();
+    set(text);
+  };
 
   useBlocListener(AddBankCubit, (state: AddBankState) => {
     if (state instanceof AddBankLoadingState) {
       AppLoading.show();
     } else if (state instanceof AddBankErrorState) {
       AppLoading.showToast(state.dioStatus.message);
+    } else if (state instanceof AddBankUnknownState) {
+      AppLoading.dismiss();
+      if (state.checking) DialogUtil.createDialogMessage(tr('payment.method.outcome.unknown'));
     } else if (state instanceof AddBankSuccessState) {
       AppLoading.dismiss();
       void userInfo.getUserInfo();
@@ -82,7 +96,7 @@ export function AddPaymentMethodScreen() {
             label="payment.method.bank.name"
             hint="payment.method.bank.name.hint"
             value={bankName}
-            onChange={setBankName}
+            onChange={edit(setBankName)}
             keyboard="default"
             testID="add-bank-name"
           />
@@ -90,7 +104,7 @@ export function AddPaymentMethodScreen() {
             label="payment.method.bank.no"
             hint="payment.method.bank.no.hint"
             value={number}
-            onChange={setNumber}
+            onChange={edit(setNumber)}
             keyboard="number-pad"
             testID="add-bank-number"
           />
@@ -98,7 +112,7 @@ export function AddPaymentMethodScreen() {
             label="payment.method.account.name"
             hint="payment.method.account.name.hint"
             value={owner}
-            onChange={setOwner}
+            onChange={edit(setOwner)}
             keyboard="default"
             testID="add-bank-owner"
           />
@@ -106,6 +120,7 @@ export function AddPaymentMethodScreen() {
       </ScrollView>
       <WidgetButton
         label={tr('setup').toUpperCase()}
+        enabled={!checking}
         onPress={submit}
         style={styles.button}
         testID="add-bank-submit"

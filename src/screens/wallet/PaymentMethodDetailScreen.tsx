@@ -1,13 +1,15 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
 import {
   UpdateUserBankErrorState,
   UpdateUserBankLoadingState,
   type UpdateUserBankState,
   UpdateUserBankSuccessState,
+  UpdateUserBankUnknownState,
 } from '../../bloc/wallet/UpdateUserBankState';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -26,13 +28,22 @@ export type PaymentMethodDetailProps = RouteProps<'/paymentMethodDetail'>;
 export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps) {
   const cubit = useBloc(UpdateUserBankCubit);
   const bank = userBank ?? new UserBank();
+  const updating = useBlocState(UpdateUserBankCubit);
+  // While the outcome of the last request is being checked, nothing can be sent.
+  const checking = updating instanceof UpdateUserBankUnknownState && updating.checking;
   useLeaveDismissesLoading();
+
+  // Each account on show is a new change.
+  useEffect(() => cubit.startOver(), [cubit]);
 
   useBlocListener(UpdateUserBankCubit, (state: UpdateUserBankState) => {
     if (state instanceof UpdateUserBankLoadingState) {
       AppLoading.show();
     } else if (state instanceof UpdateUserBankErrorState) {
       AppLoading.showToast(state.dioStatus.message);
+    } else if (state instanceof UpdateUserBankUnknownState) {
+      AppLoading.dismiss();
+      if (state.checking) DialogUtil.createDialogMessage(tr('payment.method.outcome.unknown'));
     } else {
       AppLoading.dismiss();
       if (state instanceof UpdateUserBankSuccessState) AppNavigator.pop(true);
@@ -65,6 +76,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
           <TextButton
             label={tr('payment.method.default')}
             color="#1E88E5"
+            enabled={!checking}
             onPress={() =>
               DialogUtil.createDialogConfirm(tr('payment.method.default.confirm'), () => {
                 if (id != null) void cubit.setDefault(id);
@@ -76,6 +88,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
         <TextButton
           label={tr('payment.method.remove')}
           color={REMOVE_RED}
+          enabled={!checking}
           onPress={() =>
             DialogUtil.createDialogConfirm(tr('payment.method.remove.confirm'), () => {
               if (id != null) void cubit.removeBank(id);
@@ -91,16 +104,25 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
 function TextButton({
   label,
   color,
+  enabled,
   onPress,
   testID,
 }: {
   label: string;
   color: string;
+  enabled: boolean;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.button, !enabled && styles.disabled]}
+      testID={testID}
+    >
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -122,4 +144,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
 });

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../widget/AppText';
 
@@ -10,6 +11,7 @@ import {
   SendTopupLoadingState,
   type SendTopupState,
   SendTopupSuccessState,
+  SendTopupUnknownState,
 } from '../../bloc/wallet/SendTopupState';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -32,13 +34,22 @@ function closeTopup(): void {
 export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
   const cubit = useBloc(SendTopupCubit);
   const user = useBlocState(UserInfoCubit).user;
+  const sending = useBlocState(SendTopupCubit);
+  // While the outcome of the last request is being checked, nothing can be sent.
+  const checking = sending instanceof SendTopupUnknownState && sending.checking;
   useLeaveDismissesLoading();
+
+  // Each confirmation screen is a new top-up.
+  useEffect(() => cubit.startOver(), [cubit]);
 
   useBlocListener(SendTopupCubit, (state: SendTopupState) => {
     if (state instanceof SendTopupLoadingState) {
       AppLoading.show();
     } else if (state instanceof SendTopupErrorState) {
       AppLoading.showToast(state.dioStatus.message);
+    } else if (state instanceof SendTopupUnknownState) {
+      AppLoading.dismiss();
+      if (state.checking) DialogUtil.createDialogMessage(tr('money.outcome.unknown'));
     } else if (state instanceof SendTopupSuccessState) {
       AppLoading.dismiss();
       DialogUtil.createDialogMessage(tr('topup.success'), { onPressed: closeTopup });
@@ -92,7 +103,7 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
         </View>
         <WidgetButton
           label={tr('confirm')}
-          enabled={bankId != null}
+          enabled={bankId != null && !checking}
           onPress={() => void cubit.sendTopup(bankId!, AMOUNT ?? 0, content)}
           testID="topup-send"
         />

@@ -1,16 +1,16 @@
-import type { ImageSourcePropType } from 'react-native';
+import { AppPictures } from '../../widget/AppPictures';
 
 /** The money screens' pictures. */
 export const WalletImages = {
-  history: require('./images/ic_history1.png') as ImageSourcePropType,
-  money: require('./images/ic_money.png') as ImageSourcePropType,
-  money1: require('./images/ic_money1.png') as ImageSourcePropType,
-  money2: require('./images/ic_money2.png') as ImageSourcePropType,
-  wallet: require('./images/ic_wallet.png') as ImageSourcePropType,
-  cancel: require('./images/ic_cancel1.png') as ImageSourcePropType,
-  tick: require('./images/ic_tick1.png') as ImageSourcePropType,
-  arrowRight: require('./images/ic_arrow_right2.png') as ImageSourcePropType,
-  checked: require('./images/ic_checked.png') as ImageSourcePropType,
-  check: require('./images/ic_check.png') as ImageSourcePropType,
-  bank: require('./images/ic_bank.png') as ImageSourcePropType,
+  history: AppPictures['assets/images/ic_history1.png'],
+  money: AppPictures['assets/images/ic_money.png'],
+  money1: AppPictures['assets/images/ic_money1.png'],
+  money2: AppPictures['assets/images/ic_money2.png'],
+  wallet: AppPictures['assets/images/ic_wallet.png'],
+  cancel: AppPictures['assets/images/ic_cancel1.png'],
+  tick: AppPictures['assets/images/ic_tick1.png'],
+  arrowRight: AppPictures['assets/images/ic_arrow_right2.png'],
+  checked: AppPictures['assets/images/ic_checked.png'],
+  check: AppPictures['assets/images/ic_check.png'],
+  bank: AppPictures['assets/images/ic_bank.png'],
 } as const;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 import { Text, TextInput } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';
 import {
   SendWithdrawErrorState,
   SendWithdrawLoadingState,
   type SendWithdrawState,
   SendWithdrawSuccessState,
+  SendWithdrawUnknownState,
 } from '../../bloc/wallet/SendWithdrawState';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -41,6 +42,9 @@ export function withdrawalPaymentMethod(stored: number): PaymentMethodCode {
 /** A payout from the wallet: the whole balance, or a typed amount of at least the minimum. */
 export function WithdrawalScreen({ wallet }: WithdrawalProps) {
   const cubit = useBloc(SendWithdrawCubit);
+  const sending = useBlocState(SendWithdrawCubit);
+  // While the outcome of the last request is being checked, nothing can be sent.
+  const checking = sending instanceof SendWithdrawUnknownState && sending.checking;
   const balance = wallet?.balance ?? 0;
   const minimum = wallet?.min_withdraw ?? 0;
   const [whole, setWhole] = useState(true);
@@ -48,6 +52,9 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
   const [text, setText] = useState('');
   const [method, setMethod] = useState(() => SharedPreferencesUtil.getInt('WITHDRAWAL_METHOD'));
   useLeaveDismissesLoading();
+
+  // Each visit is a new withdrawal.
+  useEffect(() => cubit.startOver(), [cubit]);
 
   useBlocListener(SendWithdrawCubit, (state: SendWithdrawState) => {
     if (state instanceof SendWithdrawLoadingState) {
@@ -57,6 +64,8 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
     AppLoading.dismiss();
     if (state instanceof SendWithdrawErrorState) {
       DialogUtil.createDialogMessage(state.dioStatus.message);
+    } else if (state instanceof SendWithdrawUnknownState) {
+      if (state.checking) DialogUtil.createDialogMessage(tr('money.outcome.unknown'));
     } else if (state instanceof SendWithdrawSuccessState) {
       DialogUtil.createDialogMessage(state.message ? state.message : tr('withdrawal.success'), {
         onPressed: () => AppNavigator.pop(),
@@ -67,16 +76,24 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
   const recheck = (value: string) => setValid((readAmount(value) ?? 0) >= minimum);
 
   const chooseBank = () => {
+    if (method !== 1) cubit.startOver();
     setMethod(1);
     void SharedPreferencesUtil.setInt('WITHDRAWAL_METHOD', 1);
   };
 
+  const chooseWhole = () => {
+    if (!whole) cubit.startOver();
+    setWhole(true);
+  };
+
   const chooseTyped = () => {
+    if (whole) cubit.startOver();
     setWhole(false);
     recheck(text);
   };
 
   const changeText = (value: string) => {
+    if (value !== text) cubit.startOver();
     setText(value);
     recheck(value);
   };
@@ -106,7 +123,7 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
         <Choice
           on={whole}
           text={tr('withdrawal.max.money', [money(balance)])}
-          onPress={() => setWhole(true)}
+          onPress={chooseWhole}
           testID="withdrawal-whole"
         />
         <Choice
@@ -128,6 +145,7 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
         {valid || whole ? (
           <WidgetButton
             label={label}
+            enabled={!checking}
             onPress={submit}
             style={styles.spaced}
             testID="withdrawal-send"

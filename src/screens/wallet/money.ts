@@ -1,17 +1,22 @@
 import { AppConfig } from '../../config/AppConfig';
 import { AppUtil } from '../../config/AppUtil';
+import { MAX_AMOUNT } from '../../network/dio/amountText';
 
 /** An amount with the agent's currency code right after it: "50,000VND". */
 export function money(value: number | null | undefined): string {
   return AppUtil.formatMoney(value, { symbol: AppConfig.userCurrencyCode });
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/** Digits with at most one decimal point: no sign, no exponent, no grouping. */
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
-/** A typed amount: surrounding spaces ignored; empty or unreadable text (e.g. "1,000") is null. */
+/**
+ * A typed amount: surrounding spaces ignored, then digits with at most one decimal point, up to
+ * 10^12. Anything else (empty, "1,000", "-5", "5e5", "NaN", forty nines) is unreadable: null.
+ */
 export function readAmount(text: string): number | null {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return value <= MAX_AMOUNT ? value : null;
 }

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Modal } from 'react-native';
 
+import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
+import { AppLoading } from '../loading';
 import { CLEAR_UPLOADED_TEXT, UploadImageWidget } from '../UploadImageWidget';
 import { loadTranslations } from './i18n';
 
@@ -12,6 +14,7 @@ const logLines: string[] = [];
 let previousSink: (line: string) => void;
 beforeEach(() => {
   fakeImagePicker.reset();
+  AppLoading.resetForTests();
   logLines.length = 0;
   previousSink = Log.setSink((line) => logLines.push(line));
 });
@@ -92,6 +95,7 @@ describe('UploadImageWidget', () => {
     ['a cancelled camera', 'camera', null],
     ['a cancelled gallery', 'gallery', null],
     ['a failing camera', 'camera', new Error('no camera')],
+    ['a failing gallery', 'gallery', new Error('no camera roll')],
   ] as const)('%s pick leaves the slot and the callback untouched', async (_, row, answer) => {
     const onChanged = setup();
     fakeImagePicker.enqueue(GALLERY_FILE);
@@ -105,6 +109,10 @@ describe('UploadImageWidget', () => {
     expect(picture()).toBe(GALLERY_FILE.uri);
     expect(onChanged).not.toHaveBeenCalled();
     expect(logLines.some((l) => l.includes('no camera'))).toBe(answer instanceof Error);
+    // A failure is told in a toast; a cancel is not.
+    expect(AppLoading.getSnapshot().toast).toBe(
+      answer instanceof Error ? tr('image.pick.failed') : null,
+    );
   });
 
   it('clearing forgets the picked file, shows the server picture again and reports null', async () => {

@@ -1,7 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AppConfig } from '../../../config/AppConfig';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
+import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { secureStore } from '../../../platform/secureStore/fake';
 import { UserInfoCubit } from '../UserInfoCubit';
 import { UserInfoState, UserInfoStatus } from '../UserInfoState';
 
@@ -25,6 +30,8 @@ function fakeRepository(replies: (() => Promise<UserResponse>)[]) {
     updateStoreInfo: () => Promise.resolve(userReply({ status: 0 })),
   };
 }
+
+const okUser = () => Promise.resolve(userReply({ status: 1, data: { id: 9 } }));
 
 function record(cubit: UserInfoCubit) {
   const states: UserInfoState[] = [];
@@ -133,5 +140,85 @@ describe('UserInfoCubit', () => {
     expect(rootStates.map((s) => s.status)).toEqual([UserInfoStatus.success]);
     expect(rootStates[0]!.user?.id).toBe(5);
     expect(cubit.state.status).toBe(UserInfoStatus.success);
+  });
+});
+
+describe('UserInfoCubit and the stored sign-in', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    SharedPreferencesUtil.resetForTests();
+    await SharedPreferencesUtil.getInstance();
+    SecureStorageUtil.resetForTests();
+    await SecureStorageUtil.getInstance();
+    secureStore.clear();
+  });
+
+  const operations: [string, (cubit: UserInfoCubit) => Promise<void>][] = [
+    ['getUserInfo', (c) => c.getUserInfo()],
+    ['uploadAvatar', (c) => c.uploadAvatar('file:///cache/me.jpg')],
+    ['updateStoreInfo', (c) => c.updateStoreInfo('Shop', null)],
+  ];
+
+  function cubitAnsweringOk() {
+    const repository = {
+      ...fakeRepository([okUser]),
+      uploadAvatar: okUser,
+      updateStoreInfo: okUser,
+    };
+    return new UserInfoCubit(repository);
+  }
+
+  /** What is stored once the un-awaited writes have run. */
+  const stored = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return [SharedPreferencesUtil.getInt('LOGIN_TYPE'), secureStore.snapshot().get('TOKEN')];
+  };
+
+  it.each(operations)('%s stores a sign-in that was stored already', async (_name, run) => {
+    AppConfig.authToken = 'stored-token';
+    const cubit = cubitAnsweringOk();
+    await run(cubit);
+    expect(cubit.state.status).toBe(UserInfoStatus.success);
+    expect(await stored()).toEqual([1, 'stored-token']);
+  });
+
+  it.each(operations)('%s leaves a sign-in held in memory unstored', async (_name, run) => {
+    AppConfig.holdSignIn('memory-token');
+    const cubit = cubitAnsweringOk();
+    await run(cubit);
+    expect(cubit.state.status).toBe(UserInfoStatus.success);
+    expect(await stored()).toEqual([0, undefined]);
+    expect(AppConfig.authToken).toBe('memory-token');
+    expect(AppConfig.isSignInHeldInMemory).toBe(true);
+  });
+
+  it('the registration save stores a sign-in held in memory', async () => {
+    AppConfig.holdSignIn('memory-token');
+    const root = new UserInfoCubit(fakeRepository([]));
+    const cubit = new UserInfoCubit(fakeRepository([]));
+    await cubit.updateUserInfo(root, userReply({ status: 1, data: {} }).data!, null, null);
+    expect(await stored()).toEqual([1, 'memory-token']);
+    expect(AppConfig.isSignInHeldInMemory).toBe(false);
+  });
+
+  it('a refused registration save keeps the sign-in in memory only', async () => {
+    AppConfig.holdSignIn('memory-token');
+    const repository = {
+      ...fakeRepository([]),
+      updateUserInfo: () =>
+        Promise.resolve(UserDataResponse.fromJson({ status: 0, message: 'No' })),
+    };
+    const cubit = new UserInfoCubit(repository);
+    await cubit.updateUserInfo(cubit, userReply({ status: 1, data: {} }).data!, null, null);
+    expect(cubit.state.status).toBe(UserInfoStatus.failure);
+    expect(await stored()).toEqual([0, undefined]);
+    expect(AppConfig.isSignInHeldInMemory).toBe(true);
+  });
+
+  it('signing out ends a sign-in held in memory', async () => {
+    AppConfig.holdSignIn('memory-token');
+    await AppConfig.clearData();
+    expect(AppConfig.authToken).toBeNull();
+    expect(AppConfig.isSignInHeldInMemory).toBe(false);
   });
 });

@@ -12,7 +12,11 @@ import { GetUserBankCubit } from '../GetUserBankCubit';
 import { SendTopupCubit } from '../SendTopupCubit';
 import { SendTopupSuccessState } from '../SendTopupState';
 import { SendWithdrawCubit } from '../SendWithdrawCubit';
-import { SendWithdrawErrorState, SendWithdrawSuccessState } from '../SendWithdrawState';
+import {
+  SendWithdrawErrorState,
+  SendWithdrawSuccessState,
+  SendWithdrawUnknownState,
+} from '../SendWithdrawState';
 import { UpdateUserBankCubit } from '../UpdateUserBankCubit';
 import { UpdateUserBankSuccessState } from '../UpdateUserBankState';
 
@@ -67,12 +71,12 @@ describe('top-up and withdrawal against the server', () => {
     expect(dioStatus.message).not.toBe('');
   });
 
-  it('a dropped connection is a transport failure without a code', async () => {
+  it('a dropped connection is an unknown outcome without a code, and the POST is not resent', async () => {
     await m.control('POST', 'drop', { path: '/agent/withdraw' });
     const cubit = new SendWithdrawCubit();
     await cubit.sendWithdraw(20000, 1);
-    expect(cubit.state).toBeInstanceOf(SendWithdrawErrorState);
-    expect((cubit.state as SendWithdrawErrorState).dioStatus.code).toBeNull();
+    expect(cubit.state).toBeInstanceOf(SendWithdrawUnknownState);
+    expect((cubit.state as SendWithdrawUnknownState).dioStatus.code).toBeNull();
     // Not resent: the server saw the one call only.
     expect((await m.log()).filter((c) => c.path === '/api/agent/withdraw')).toHaveLength(1);
   });

@@ -88,6 +88,9 @@ describe('version numbers', () => {
     ['1.2.3', '1.2.3', [], []],
     ['1', '1.0.0', [], []],
     ['1.2', '1.2.0', [], []],
+    ['2.0', '2.0.0', [], []],
+    ['1.3-beta+5', '1.3.0-beta', ['beta'], ['5']],
+    ['0.0.0', '0.0.0', [], []],
     ['1.2.3-beta+99', '1.2.3-beta', ['beta'], ['99']],
     ['1.2.3-rc.1', '1.2.3-rc.1', ['rc', 1], []],
     ['10.0.1+build.7', '10.0.1', [], ['build', '7']],
@@ -98,10 +101,19 @@ describe('version numbers', () => {
     expect(v?.build).toEqual(build);
   });
 
-  it.each(['', ' 1.2.3', '1.2.3.4', 'v1.2.3', '1..2', '1.2.3-', '1.2.3+', 'latest'])(
-    'refuses %p',
-    (text) => expect(parseVersion(text)).toBeNull(),
-  );
+  it.each([
+    '',
+    ' 1.2.3',
+    '1.2.3.4',
+    'v1.2.3',
+    '1..2',
+    '1.2.3-',
+    '1.2.3+',
+    'latest',
+    '02.0.0',
+    '1.02',
+    '1.2.3-01',
+  ])('refuses %p', (text) => expect(parseVersion(text)).toBeNull());
 
   it('orders a pre-release of the same numbers before the release', () => {
     const release = parseVersion('1.2.3+40')!;

@@ -125,3 +125,47 @@ describe('WalletRepository calls', () => {
     expect(sent.query.is_default).toBe('0');
   });
 });
+
+describe('WalletRepository money actions', () => {
+  const KEY = 'c0ffee00-0000-4000-8000-000000000001';
+  const actions: [string, (r: WalletRepository, key?: string) => Promise<unknown>][] = [
+    ['sendTopup', (r, key) => r.sendTopup(11, 500000, 'An_KT101', key)],
+    ['sendWithdraw', (r, key) => r.sendWithdraw(50000, PaymentMethodCode.bank, key)],
+    ['addUserBank', (r, key) => r.addUserBank('ACB', '123456', 'NGUYEN VAN AN', key)],
+    ['setDefaultUserBank', (r, key) => r.setDefaultUserBank(501, key)],
+    ['removeUserBank', (r, key) => r.removeUserBank(501, key)],
+  ];
+
+  it.each(actions)('%s sends its key as Idempotency-Key, and none without one', async (_n, act) => {
+    await act(new WalletRepository(), KEY);
+    await act(new WalletRepository());
+    const [keyed, plain] = await m.log();
+    expect(keyed!.headers['idempotency-key']).toBe(KEY);
+    expect(plain!.headers).not.toHaveProperty('idempotency-key');
+  });
+
+  it.each([
+    [50000.5, '50000.5'],
+    [50000.999, '50000.999'],
+    [12, '12.0'],
+    [0.0000001, '0.0000001'],
+    [1e12, '1000000000000.0'],
+  ])('writes the amount %p as %p in the query and in the JSON body', async (amount, text) => {
+    const repo = new WalletRepository();
+    await repo.sendWithdraw(amount, PaymentMethodCode.bank);
+    await repo.sendTopup(11, amount, 'An_KT101');
+    const [withdraw, topup] = await m.log();
+    expect(withdraw!.query.amount).toBe(text);
+    expect(topup!.rawBody).toContain(`"amount":${text},`);
+  });
+
+  it.each([1e12 + 1, 1e40, -5, Number.NaN, Number.POSITIVE_INFINITY])(
+    'sends nothing for %p, which is no amount',
+    async (amount) => {
+      const repo = new WalletRepository();
+      await expect(repo.sendWithdraw(amount, PaymentMethodCode.bank)).rejects.toThrow(RangeError);
+      await expect(repo.sendTopup(11, amount, 'An_KT101')).rejects.toThrow(RangeError);
+      expect(await m.log()).toEqual([]);
+    },
+  );
+});

@@ -22,6 +22,8 @@ afterEach(() => {
   Log.setSink(restoreSink);
   global.fetch = realFetch;
   delete process.env.EXPO_PUBLIC_DIRECTIONS_KEY;
+  delete process.env.EXPO_PUBLIC_DIRECTIONS_KEY_IOS;
+  delete process.env.EXPO_PUBLIC_DIRECTIONS_KEY_ANDROID;
 });
 
 describe('phone directions', () => {
@@ -33,5 +35,15 @@ describe('phone directions', () => {
     // Any line that carries the key by mistake is masked too.
     Log.d(`sent ${url.toString()}`);
     expect(lines.join('\n')).not.toContain('phone-key-42');
+  });
+
+  it("uses the platform's own key before the shared one", async () => {
+    // Tests run as iOS.
+    process.env.EXPO_PUBLIC_DIRECTIONS_KEY_IOS = 'ios-key-7';
+    process.env.EXPO_PUBLIC_DIRECTIONS_KEY_ANDROID = 'android-key-8';
+    await createDirections().route(origin, destination);
+    const url = new URL(fetchSpy.mock.calls[0][0] as string);
+    expect(url.searchParams.get('key')).toBe('ios-key-7');
+    expect(lines.join('\n')).not.toContain('ios-key-7');
   });
 });

@@ -47,10 +47,8 @@ describe('web directions', () => {
     process.env.EXPO_PUBLIC_DIRECTIONS_KEY = 'web-key-1';
     Settings.stagingHost = '127.0.0.1:1';
     await expect(createDirections().route(origin, destination)).resolves.not.toEqual([]);
-    const calls = (await (await fetch(`http://${host}/__control/requests`)).json()) as {
-      requests: { path: string; query: Record<string, string> }[];
-    };
-    const call = calls.requests.find((r) => r.path === '/maps/api/directions/json');
+    // The server's own log: the one the control API hands out masks the key.
+    const call = server.requests.since(0).find((r) => r.path === '/maps/api/directions/json');
     expect(call?.query.key).toBe('web-key-1');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('web-key-1');

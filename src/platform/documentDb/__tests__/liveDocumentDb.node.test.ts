@@ -1,6 +1,10 @@
 import { WebSocket } from 'ws';
 
-import { createMarketplaceServer, type MarketplaceServer } from '../../../../server/src/app';
+import {
+  CONTROL_HEADER,
+  createMarketplaceServer,
+  type MarketplaceServer,
+} from '../../../../server/src/app';
 import { attachBookingCollection } from '../../../../server/src/routes/bookingCollection';
 import { LiveChannel, type LiveSocket } from '../../liveChannel/LiveChannel';
 import { createLiveDocumentDb } from '../liveDocumentDb';
@@ -40,7 +44,7 @@ const offers = {
 const control = (call: string, body: unknown) =>
   fetch(`${url}/__control/${call}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify(body),
   }).then((r) => r.json());
 

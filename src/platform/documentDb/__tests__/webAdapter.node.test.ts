@@ -1,6 +1,10 @@
 import { WebSocket } from 'ws';
 
-import { createMarketplaceServer, type MarketplaceServer } from '../../../../server/src/app';
+import {
+  CONTROL_HEADER,
+  createMarketplaceServer,
+  type MarketplaceServer,
+} from '../../../../server/src/app';
 import { LiveChannel, type LiveSocket } from '../../liveChannel/LiveChannel';
 import type { DocumentDbPort, QuerySnapshot } from '../types';
 
@@ -33,7 +37,7 @@ const PATH = 'chats/message-7/messages';
 const control = (body: unknown) =>
   fetch(`${url}/__control/chat`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify(body),
   }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
 

@@ -64,9 +64,9 @@ describe('phone adapter', () => {
     );
   });
 
-  it('gives null without opening the camera when access is refused', async () => {
+  it('fails without opening the camera when access is refused', async () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    await expect(nativePicker.pickFromCamera({ quality: 50 })).resolves.toBeNull();
+    await expect(nativePicker.pickFromCamera({ quality: 50 })).rejects.toThrow('refused');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 

@@ -14,7 +14,9 @@ function browserGeo() {
   const geo = {
     answer: null as null | ((ok: Success, fail: Failure) => void),
     watches,
-    getCurrentPosition(ok: Success, fail: Failure) {
+    fixOptions: [] as PositionOptions[],
+    getCurrentPosition(ok: Success, fail: Failure, options: PositionOptions) {
+      geo.fixOptions.push(options);
       geo.answer?.(ok, fail);
     },
     watchPosition(ok: Success, fail: Failure) {
@@ -96,6 +98,18 @@ describe('browser location', () => {
     });
     geo.answer = (_ok, fail) => fail({ code: 3, message: 'Timeout expired' });
     await expect(port.getCurrentPosition()).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('takes a recent fix within a time limit, so a fix asked for while a stream runs comes', async () => {
+    const geo = browserGeo();
+    const port = createWebLocation(browser(geo));
+    geo.answer = (ok) => ok(fix(0));
+    await port.getCurrentPosition();
+    await port.getCurrentPosition({ accuracy: 'high' });
+    expect(geo.fixOptions).toEqual([
+      { enableHighAccuracy: false, maximumAge: 15_000, timeout: 30_000 },
+      { enableHighAccuracy: true, maximumAge: 15_000, timeout: 30_000 },
+    ]);
   });
 
   it('filters the stream by distance and clears the browser watch when stopped', () => {

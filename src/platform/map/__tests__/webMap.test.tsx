@@ -5,8 +5,8 @@ import { Polyline as SvgPolyline } from 'react-native-svg';
 
 import type { AppMapHandle, CameraPosition, MapMarker, MapPolyline } from '../types';
 
-// The web build's stand-in, loaded by its file name (tests get the stub for the plain module name).
-const { AppMapView } = jest.requireActual<typeof import('../adapter')>('../adapter.tsx');
+// The web map's plain stand-in, drawn until (or instead of) the map library.
+import { PlainMapView as AppMapView } from '../PlainMapView';
 
 const { width, height } = Dimensions.get('window');
 const target = { latitude: 10.77, longitude: 106.7 };

@@ -1,5 +1,7 @@
 import { act, type ReactNode } from 'react';
 
+// The plain stand-in as the web build draws it, into a real DOM through react-native-web.
+import { PlainMapView as AppMapView } from '../PlainMapView';
 import type { CameraPosition, MapMarker, MapPolyline } from '../types';
 
 // react-dom ships no types here; this is the part of its client API the test uses.
@@ -11,9 +13,6 @@ interface Root {
 const { createRoot } = require('react-dom/client') as {
   createRoot: (container: Element) => Root;
 };
-
-// The stand-in as the web build loads it, drawn into a real DOM through react-native-web.
-const { AppMapView } = jest.requireActual<typeof import('../adapter')>('../adapter.tsx');
 
 const target = { latitude: 10.77, longitude: 106.7 };
 const camera: CameraPosition = { target, zoom: 14, bearing: 0, tilt: 0 };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DeleteUserSuccessState } from '../../../bloc/account/DeleteUserState';
 import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { AppLoading } from '../../../widget/loading';
 import { ACCOUNT_NOTICE } from '../AccountProfileScreen';
@@ -107,6 +109,23 @@ describe('AccountProfileScreen: the avatar', () => {
     expect(seen).not.toContain(true);
   });
 
+  it.each([
+    ['access to the photos is refused', new Error('Photo access refused')],
+    ['the gallery cannot be opened', new Error('No activity found')],
+  ])('when %s: a toast, no upload, the old photo', async (_n, failure) => {
+    const { server } = renderAccountApp(['/accountProfile']);
+    fakeImagePicker.enqueue(failure);
+    await press('account-avatar-camera');
+    expect(AppLoading.getSnapshot()).toMatchObject({
+      spinner: false,
+      toast: tr('image.pick.failed'),
+    });
+    expect(server.calls).toEqual([]);
+    expect(screen.getByTestId('account-avatar-image').props.source).toEqual({
+      uri: 'https://img.kestro.local/binh.png',
+    });
+  });
+
   it('a refused upload ends the overlay, keeps the old photo and shows no message', async () => {
     const server = new FakeServer().reply('uploadAvatar', replies.refused('Too large'));
     renderAccountApp(['/accountProfile'], { server });
@@ -159,6 +178,33 @@ describe('AccountProfileScreen: deleting the account', () => {
     expect(AppLoading.getSnapshot().spinner).toBe(false);
     expect(cleared()).toBe(0);
     expect(userInfo.state.user?.id).toBe(7);
+    expect(stackNames()).toEqual(['/home', '/accountProfile']);
+  });
+});
+
+describe('AccountProfileScreen: deletions it did not ask for', () => {
+  it('a deletion left behind by an earlier visit does not drive the screen opened since', async () => {
+    const server = new FakeServer();
+    const gate = server.gate('deleteUser');
+    const { userInfo } = renderAccountApp(['/home', '/accountProfile'], { server });
+    await press('account-delete');
+    await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
+    await act(async () => AppNavigator.pop());
+    AppLoading.resetForTests();
+    await act(async () => void AppNavigator.pushNamed('/accountProfile'));
+    await gate.answer(replies.refused('Finish your open jobs first'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(AppLoading.getSnapshot().spinner).toBe(false);
+    expect(userInfo.state.user?.id).toBe(7);
+    expect(stackNames()).toEqual(['/home', '/accountProfile']);
+  });
+
+  it('a deletion that the screen did not start leaves it as it is', async () => {
+    const { userInfo, deleteUser } = renderAccountApp(['/home', '/accountProfile']);
+    await act(async () => deleteUser.deleteUser());
+    expect(deleteUser.state).toBeInstanceOf(DeleteUserSuccessState);
+    expect(userInfo.state.user?.id).toBe(7);
+    expect(AppLoading.getSnapshot().spinner).toBe(false);
     expect(stackNames()).toEqual(['/home', '/accountProfile']);
   });
 });

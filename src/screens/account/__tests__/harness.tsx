@@ -122,6 +122,7 @@ export interface AppUnderTest {
   userInfo: UserInfoCubit;
   cleared: () => number;
   saved: [User, string | null][];
+  deleteUser: DeleteUserCubit;
 }
 
 /** The real route table over a fake server, signed in as `user` (none when null). */
@@ -141,6 +142,12 @@ export function renderAccountApp(
     updateStoreInfo: () => server.call('uploadAvatar'),
   });
   if (user) void userInfo.update(User.fromJson(user));
+  const deleteUser = new DeleteUserCubit({
+    repository: { deleteUser: () => server.call('deleteUser') },
+    clearSignIn: async () => {
+      clears += 1;
+    },
+  });
   const registry = new BlocRegistry([
     { type: UserInfoCubit, create: () => userInfo },
     {
@@ -160,16 +167,7 @@ export function renderAccountApp(
           },
         }),
     },
-    {
-      type: DeleteUserCubit,
-      create: () =>
-        new DeleteUserCubit({
-          repository: { deleteUser: () => server.call('deleteUser') },
-          clearSignIn: async () => {
-            clears += 1;
-          },
-        }),
-    },
+    { type: DeleteUserCubit, create: () => deleteUser },
   ]);
   const routes = stack.map((name) => ({ name }));
   render(
@@ -189,7 +187,7 @@ export function renderAccountApp(
       </AppLoadingHost>
     </BlocProvider>,
   );
-  return { server, userInfo, cleared: () => clears, saved };
+  return { server, userInfo, cleared: () => clears, saved, deleteUser };
 }
 
 export function stackNames(): string[] {

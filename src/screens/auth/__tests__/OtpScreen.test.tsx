@@ -205,6 +205,7 @@ describe('confirming the code', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(userInfo.state.user?.id).toBe(7);
     expect(AppConfig.authToken).toBe(TOKEN);
+    expect(AppConfig.isSignInHeldInMemory).toBe(false);
     expect(secureStore.snapshot().get('TOKEN')).toBe(TOKEN);
     expect(SharedPreferencesUtil.getInt('LOGIN_TYPE')).toBe(1);
   });
@@ -222,6 +223,7 @@ describe('confirming the code', () => {
       expect(topArgument<{ OTP_TYPE: OtpType; USER: User }>().OTP_TYPE).toBe(OtpType.Phone);
       expect(topArgument<{ USER: User }>().USER.id).toBe(7);
       expect(AppConfig.authToken).toBe(TOKEN);
+      expect(AppConfig.isSignInHeldInMemory).toBe(true);
       expect(secureStore.snapshot().size).toBe(0);
       expect(SharedPreferencesUtil.getInt('LOGIN_TYPE')).toBe(0);
       expect(userInfo.state.user).toBeNull();
@@ -240,6 +242,7 @@ describe('confirming the code', () => {
     expect(signUpSuccess).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['/registration_info']);
     expect(AppConfig.authToken).toBe(TOKEN);
+    expect(AppConfig.isSignInHeldInMemory).toBe(true);
     expect(secureStore.snapshot().size).toBe(0);
   });
 

@@ -11,7 +11,8 @@ import { Text, TextInput } from '../../../widget/AppText';
 
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
 import { useBloc } from '../../../bloc/kit';
-import { UserInfoStatus } from '../../../bloc/user/UserInfoState';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
@@ -24,10 +25,10 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
+import { useOwnRequests } from '../../common/useOwnRequests';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
-import { useProfileSave } from './useProfileSave';
 import type { RouteProps } from '../../../config/routeArguments';
 
 export const PROFILE_ERROR_COLOR = '#FF6C6C';
@@ -71,29 +72,33 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
   const profile = useRef(user);
   useLeaveDismissesLoading();
 
-  const { save, busy } = useProfileSave((state) => {
-    switch (state.status) {
-      case UserInfoStatus.loading:
-        AppLoading.show();
-        return;
-      case UserInfoStatus.failure:
-        AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
-        return;
-      case UserInfoStatus.success: {
-        AppLoading.dismiss();
-        const token = SharedPreferencesUtil.getString('FCM_TOKEN');
-        if (token !== '') auth.addDeviceIdentifier(token);
-        if (state.user?.is_updated_info === true) {
-          AppNavigator.pushNamedAndRemoveUntil('/registration_success');
-        } else {
-          AppNavigator.pushNamedAndRemoveUntil('/home');
+  // Only this screen's save drives it: a profile load made elsewhere stays silent here.
+  const { request: save, busy } = useOwnRequests<UserInfoState, UserInfoCubit>(
+    UserInfoCubit,
+    (state) => {
+      switch (state.status) {
+        case UserInfoStatus.loading:
+          AppLoading.show();
+          return;
+        case UserInfoStatus.failure:
+          AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
+          return;
+        case UserInfoStatus.success: {
+          AppLoading.dismiss();
+          const token = SharedPreferencesUtil.getString('FCM_TOKEN');
+          if (token !== '') auth.addDeviceIdentifier(token);
+          if (state.user?.is_updated_info === true) {
+            AppNavigator.pushNamedAndRemoveUntil('/registration_success');
+          } else {
+            AppNavigator.pushNamedAndRemoveUntil('/home');
+          }
+          return;
         }
-        return;
+        case UserInfoStatus.initial:
+          AppLoading.dismiss();
       }
-      case UserInfoStatus.initial:
-        AppLoading.dismiss();
-    }
-  });
+    },
+  );
 
   const next = () => {
     Keyboard.dismiss();

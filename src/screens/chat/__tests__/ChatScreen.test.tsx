@@ -23,6 +23,7 @@ import type {
 } from '../../../platform/documentDb';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { fakeLinking } from '../../../platform/linking/fake';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { AppLoading } from '../../../widget/loading';
 import * as chatTimes from '../chatTimes';
 import { ChatScreen } from '../ChatScreen';
@@ -275,6 +276,44 @@ describe('a long conversation', () => {
   });
 });
 
+describe('pictures from the conversation', () => {
+  const photo = (url: string) => [{ url, type: 'image', fileName: 'p.jpg', customProperties: {} }];
+
+  it.each<[string, boolean]>([
+    ['https://h/c/p1.jpg', true],
+    ['HTTP://h/c/p1.jpg', true],
+    ['file:///data/data/app/files/secret.jpg', false],
+    ['content://media/external/images/1', false],
+    ['data:image/png;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('a photo at %p is loaded and opened: %p', (url, shown) => {
+    mount();
+    db.snapshot([doc(at(10, 0), '', CUSTOMER, { medias: photo(url) })]);
+    expect(screen.queryByTestId('chat-photo-image')?.props.source ?? null).toEqual(
+      shown ? { uri: url } : null,
+    );
+    expect(screen.queryByTestId('chat-photo-empty') !== null).toBe(!shown);
+    fireEvent.press(screen.getByTestId('chat-photo'));
+    expect(screen.queryByTestId('photo-view-image')?.props.source.uri ?? null).toBe(
+      shown ? url : null,
+    );
+  });
+
+  it.each<[string, boolean]>([
+    ['https://img.kestro.local/binh.png', true],
+    ['file:///sdcard/DCIM/private.jpg', false],
+    ['javascript:alert(1)', false],
+    ['ftp://img.kestro.local/binh.png', false],
+  ])('a customer avatar at %p is loaded: %p', (profileImage, loaded) => {
+    mount();
+    db.snapshot([doc(at(10, 0), 'hi', { ...CUSTOMER, profileImage })]);
+    const avatar = screen.getByTestId('chat-avatar');
+    expect(avatar.props.source ?? null).toEqual(loaded ? { uri: profileImage } : null);
+    if (!loaded) expect(screen.getByText('BT')).toBeTruthy();
+  });
+});
+
 describe('scrolling to the oldest message', () => {
   it('shows the loading indicator for 3 seconds and asks for nothing more', () => {
     jest.useFakeTimers();
@@ -411,11 +450,21 @@ describe('the call action', () => {
     ['84901234567', true, ['tel:+84901234567']],
     [null, true, ['tel:+']],
     ['84901234567', false, []],
+    ['+84901234567', true, ['tel:+84901234567']],
+    ['84 901-234#', true, ['tel:+84901234%23']],
+    ['849?body=x', true, ['tel:+849']],
   ])('number %p, openable %p opens %p', async (phone, openable, opened) => {
     fakeLinking.openable = () => openable;
     mount({ customer_phone_number: phone, customer_name: null });
     expect(screen.getByTestId('chat-title').props.children).toBe('');
     await act(async () => fireEvent.press(screen.getByTestId('chat-call')));
     expect(fakeLinking.opened).toEqual(opened);
+  });
+
+  it('is the telephone picture, 35 high', () => {
+    mount({});
+    const icon = screen.getByTestId('chat-call-icon');
+    expect(shownPicture(icon)).toBe('assets/images/ic_phone2.png');
+    expect(icon.props.style).toEqual(expect.arrayContaining([{ width: 35, height: 35 }]));
   });
 });

@@ -1,109 +1,449 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
-import { BookingCubit } from '../../../bloc/booking/BookingCubit';
-import { BookingRepositoryStub } from './stubs';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
-import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { Log } from '../../../config/log';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { UserResponse } from '../../../network/response/UserResponse';
+import { tr } from '../../../config/i18n';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeAppLifecycle } from '../../../platform/appLifecycle/fake';
-import { documentDb } from '../../../platform/documentDb';
+import { fakeDirections } from '../../../platform/directions/fake';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { HomeScreen } from '../HomeScreen';
+import type { LocationPermission } from '../../../platform/location';
+import { fakeLocation, positionAt } from '../../../platform/location/fake';
+import { fakeMap } from '../../../platform/map/fake';
+import { fakePush } from '../../../platform/push/fake';
+import { DEFAULT_CAMERA } from '../map/HomeMapModel';
+import {
+  AGENT,
+  DEMO_USER,
+  dialogMessages,
+  flush,
+  north,
+  pressDialogButton,
+  renderRoute,
+  resetHomeState,
+  screen,
+  stackNames,
+  topArgument,
+} from './homeHarness';
 
-function mount() {
-  const bookings = new BookingRepositoryStub();
-  const work: number[][] = [];
-  const registry = new BlocRegistry([
-    {
-      type: UserInfoCubit,
-      create: () =>
-        new UserInfoCubit({
-          getUserInfo: async () =>
-            UserResponse.fromJson({ status: 1, data: { id: 101, is_working: false } }),
-        } as never),
-    },
-    { type: BookingCubit, create: () => new BookingCubit({ repository: bookings, documentDb }) },
-    {
-      type: StartStopWorkCubit,
-      create: (r) =>
-        new StartStopWorkCubit(r.get(UserInfoCubit), {
-          events: { onStatus: async () => {}, offStatus: async () => {} },
-          repository: {
-            startStopWork: async (...args: number[]) => {
-              work.push(args);
-              return UserDataResponse.fromJson({
-                status: 1,
-                data: { user: { id: 101, is_working: args[0] === 1 } },
-              });
-            },
-          },
-        }),
-    },
-  ]);
-  const view = render(
-    <BlocProvider registry={registry}>
-      <HomeScreen />
-    </BlocProvider>,
-  );
-  return { bookings, work, registry, view };
-}
+const markerIds = () => fakeMap.props?.markers.map((m) => m.id) ?? [];
+const markerAt = (id: string) => fakeMap.props?.markers.find((m) => m.id === id)?.position;
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
-
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  fakeDocumentDb.reset();
-  AppConfig.userId = 101;
-  Log.setSink(() => {});
+  await resetHomeState();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
-describe('the home status view', () => {
-  it('runs the engine while shown and again on each return to the foreground', async () => {
-    const { view, bookings, registry } = mount();
+describe('home screen start', () => {
+  it.each([
+    ['with a stored push token', 'fcm-1', true],
+    ['without one', '', false],
+  ])('makes its calls in order %s', async (_name, token, registers) => {
+    if (token) await SharedPreferencesUtil.setString('FCM_TOKEN', token);
+    const home = await renderRoute('/home');
+    await flush();
+    const order = home.callsTo(
+      '/agent/me',
+      '/v2/account/wallet',
+      '/unread',
+      '/service/',
+      '/position',
+    );
+    expect(order).toEqual([
+      'GET /agent/me',
+      'GET /v2/account/wallet',
+      'GET /unread',
+      'GET /service/',
+      // the one fix after the permission is granted
+      'POST /position',
+    ]);
+    // The registration reads the device first, so it leaves a moment later; still before the fix.
+    const paths = home.calls.map((c) => c.path);
+    const registration = paths.indexOf('/addDeviceIdentifier');
+    if (registers) {
+      expect(registration).toBeGreaterThan(paths.indexOf('/agent/me'));
+      expect(registration).toBeLessThan(paths.indexOf('/position'));
+      expect(home.calls[registration]?.body).toMatchObject({ device_identifier: token });
+    } else {
+      expect(registration).toBe(-1);
+    }
+    expect(home.calls.find((c) => c.path === '/unread')?.query).toEqual({ type: '0' });
+    expect(home.calls.find((c) => c.path === '/position')?.body).toEqual(AGENT);
+    // The fix became the camera, the map jumped to it and the agent's marker stands there.
+    expect(fakeMap.moves('move')).toEqual([{ target: AGENT, zoom: 14, bearing: 0, tilt: 0 }]);
+    expect(markerAt('Me')).toEqual(AGENT);
+    expect(SharedPreferencesUtil.getDouble('LATITUDE')).toBe(AGENT.latitude);
+
+    // The stream's first position is uploaded at once, by the stream's own upload.
+    act(() => fakeLocation.pushPosition(positionAt(north(80).latitude, AGENT.longitude)));
+    await flush();
+    const uploads = home.calls.filter((c) => c.path === '/position').map((c) => c.body);
+    expect(uploads).toEqual([AGENT, { latitude: north(80).latitude, longitude: AGENT.longitude }]);
+    expect(fakeLocation.streamOptions.at(-1)).toEqual({
+      accuracy: 'bestForNavigation',
+      distanceFilter: 50,
+    });
+  });
+
+  it('opens on the stored position, or on the default camera without a marker', async () => {
+    await renderRoute('/home');
+    expect(fakeMap.props?.initialCamera).toEqual(DEFAULT_CAMERA);
+    expect(markerIds()).toEqual([]);
+    screen.unmount();
+
+    await resetHomeState();
+    await SharedPreferencesUtil.setDouble('LATITUDE', 10.5);
+    await SharedPreferencesUtil.setDouble('LONGITUDE', 106.5);
+    fakeLocation.serviceEnabled = false;
+    await renderRoute('/home');
+    await flush();
+    expect(fakeMap.props?.initialCamera).toEqual({
+      target: { latitude: 10.5, longitude: 106.5 },
+      zoom: 14,
+      bearing: 0,
+      tilt: 0,
+    });
+  });
+
+  it('shows the message it was opened with after its first frame', async () => {
+    await renderRoute('/home', {
+      argument: { MESSAGE: 'Your profile is approved', TITLE: 'Approved' },
+    });
+    expect(dialogMessages()).toEqual([]);
+    await flush();
+    expect(dialogMessages()).toEqual(['Your profile is approved']);
+  });
+
+  it('runs the engine while shown and stops everything when it goes', async () => {
+    const home = await renderRoute('/home');
     await flush();
     expect(fakeDocumentDb.activeListeners()).toBe(1);
-    await act(async () => fakeAppLifecycle.returnToForeground());
-    await flush();
-    expect(fakeDocumentDb.listens).toHaveLength(2);
-    expect(fakeDocumentDb.activeListeners()).toBe(1);
-    view.unmount();
+    expect(fakeLocation.activeStreams()).toBe(1);
+    expect(fakePush.listenerCounts()).toMatchObject({ message: 1, openedApp: 1 });
+    screen.unmount();
     expect(fakeDocumentDb.activeListeners()).toBe(0);
-    const reloads = bookings.reloads;
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(bookings.reloads).toBe(reloads);
-    await registry.closeAll();
+    expect(fakeLocation.activeStreams()).toBe(0);
+    expect(fakePush.listenerCounts()).toMatchObject({ message: 0, openedApp: 0 });
+    expect(fakeAppLifecycle.listenerCount).toBe(0);
+    const reloads = home.callsTo('/agent/in_bookings').length;
+    await flush(60_000);
+    expect(home.callsTo('/agent/in_bookings')).toHaveLength(reloads);
+  });
+});
+
+describe('the permission flow', () => {
+  // Translation keys; the dialogs show their texts.
+  const denied = 'permission.location.denied';
+  const forever = 'permission.location.denied.forever';
+  const disabled = 'permission.location.disabled';
+
+  type Case = {
+    name: string;
+    serviceEnabled?: boolean;
+    permission: LocationPermission;
+    answers?: LocationPermission[];
+    dialog: string | null;
+    /** What the dialog's OK leads to. */
+    ok?: string;
+    fix: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'granted already', permission: 'whileInUse', dialog: null, fix: true },
+    {
+      name: 'granted when asked',
+      permission: 'denied',
+      answers: ['whileInUse'],
+      dialog: null,
+      fix: true,
+    },
+    {
+      name: 'refused when asked',
+      permission: 'denied',
+      answers: ['denied'],
+      dialog: denied,
+      ok: 'requestPermission',
+      fix: false,
+    },
+    {
+      name: 'refused for ever when asked',
+      permission: 'denied',
+      answers: ['deniedForever'],
+      dialog: forever,
+      ok: 'openAppSettings',
+      fix: false,
+    },
+    {
+      name: 'refused for ever before',
+      permission: 'deniedForever',
+      dialog: forever,
+      ok: 'openAppSettings',
+      fix: false,
+    },
+    {
+      name: 'a switched-off location service',
+      serviceEnabled: false,
+      permission: 'whileInUse',
+      dialog: disabled,
+      ok: 'openLocationSettings',
+      fix: false,
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    fakeLocation.serviceEnabled = c.serviceEnabled ?? true;
+    fakeLocation.permission = c.permission;
+    fakeLocation.answerRequestsWith(...(c.answers ?? []));
+    const home = await renderRoute('/home');
+    await flush();
+    expect(dialogMessages()).toEqual(c.dialog === null ? [] : [tr(c.dialog)]);
+    expect(fakeLocation.calls.includes('getCurrentPosition')).toBe(c.fix);
+    expect(home.callsTo('/position')).toHaveLength(c.fix ? 1 : 0);
+    expect(fakeLocation.calls.includes('checkPermission')).toBe(c.serviceEnabled !== false);
+    if (c.ok) {
+      const before = fakeLocation.calls.filter((n) => n === c.ok).length;
+      pressDialogButton(tr('ok'));
+      await flush();
+      expect(fakeLocation.calls.filter((n) => n === c.ok)).toHaveLength(before + 1);
+    }
   });
 
-  it('shows an offer with its take button, and a tap takes it', async () => {
-    const { bookings, registry } = mount();
-    bookings.inProgress = [{ id: 20001, status: -1 }];
-    await act(async () => fakeAppLifecycle.returnToForeground());
+  it('asks again from the refusal dialog, and takes the fix once granted', async () => {
+    fakeLocation.permission = 'denied';
+    fakeLocation.answerRequestsWith('denied', 'whileInUse');
+    const home = await renderRoute('/home');
     await flush();
-    expect(screen.getByTestId('booking-id')).toHaveTextContent('20001');
-    expect(screen.getByTestId('booking-status')).toHaveTextContent('-1');
+    expect(home.callsTo('/position')).toEqual([]);
+    pressDialogButton(tr('ok'));
+    await flush();
+    expect(dialogMessages()).toEqual([]);
+    expect(home.callsTo('/position')).toEqual(['POST /position']);
+  });
+
+  it('cancel closes a refusal dialog and does nothing more', async () => {
+    fakeLocation.permission = 'deniedForever';
+    await renderRoute('/home');
+    await flush();
+    pressDialogButton(tr('cancel'));
+    expect(dialogMessages()).toEqual([]);
+    expect(fakeLocation.calls).not.toContain('openAppSettings');
+  });
+
+  it('explains first where the platform wants it, and checks when OK is pressed', async () => {
+    fakeLocation.explainsBeforeRequest = true;
+    const home = await renderRoute('/home');
+    await flush();
+    expect(dialogMessages()).toEqual([tr('home.before.request.location')]);
+    expect(fakeLocation.calls).not.toContain('checkPermission');
+    pressDialogButton(tr('ok'));
+    await flush();
+    expect(fakeLocation.calls).toContain('checkPermission');
+    expect(home.callsTo('/position')).toHaveLength(1);
+  });
+
+  it('starts the stream afresh once access is granted', async () => {
+    fakeLocation.permission = 'denied';
+    fakeLocation.answerRequestsWith('whileInUse');
+    await renderRoute('/home');
+    // The stream started before the permission was there fails.
+    expect(fakeLocation.activeStreams()).toBe(0);
+    await flush();
+    expect(fakeLocation.activeStreams()).toBe(1);
+  });
+
+  it('waits for a signed-in agent', async () => {
+    await renderRoute('/home', { user: null, answers: { 'GET /agent/me': { status: 0 } } });
+    await flush();
+    expect(fakeLocation.calls).not.toContain('checkPermission');
+    expect(dialogMessages()).toEqual([]);
+  });
+
+  it.each([
+    [0, '/radius_of_operations', false],
+    [5, '/add_service_categories', undefined],
+  ])(
+    'with IS_ADD_SERVICE and a radius of %p goes on to %s once granted',
+    async (radius, route, argument) => {
+      const user = { ...DEMO_USER, radius };
+      await renderRoute('/home', { user, argument: { IS_ADD_SERVICE: true } });
+      await flush();
+      expect(stackNames()).toEqual(['/home', route]);
+      expect(topArgument()).toBe(argument);
+    },
+  );
+
+  it('without IS_ADD_SERVICE stays home', async () => {
+    await renderRoute('/home', { user: { ...DEMO_USER, radius: 0 } });
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('the position stream', () => {
+  it('uploads one position per 60 s window, the first at once, later ones in the window dropped', async () => {
+    const home = await renderRoute('/home');
+    await flush();
+    const fixUploads = home.callsTo('/position').length;
+    // 5 minutes of positions 10 s apart, each 60 m further north.
+    const sent: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      const p = north(60 * (i + 1));
+      act(() => fakeLocation.pushPosition(positionAt(p.latitude, p.longitude)));
+      sent.push(p.latitude);
+      await flush(10_000 - 10);
+      await flush(10);
+    }
+    const uploads = home.calls
+      .filter((c) => c.path === '/position')
+      .slice(fixUploads)
+      .map((c) => (c.body as { latitude: number }).latitude);
+    expect(uploads).toEqual([sent[0], sent[6], sent[12], sent[18], sent[24]]);
+    // Every position still moves the marker; the map itself stays where the fix put it.
+    expect(markerAt('Me')?.latitude).toBeCloseTo(sent[29], 10);
+    expect(fakeMap.moves('move')).toHaveLength(1);
+  });
+
+  it('keeps one subscription across returns to the foreground, each with a fresh fix', async () => {
+    const home = await renderRoute('/home');
+    await flush();
+    for (let i = 0; i < 3; i++) {
+      act(() => fakeAppLifecycle.returnToForeground());
+      await flush();
+    }
+    expect(fakeLocation.activeStreams()).toBe(1);
+    expect(home.callsTo('/agent/me')).toHaveLength(4);
+    expect(home.callsTo('/position')).toHaveLength(4);
+    // the engine restarted each time, with one live query
+    expect(fakeDocumentDb.activeListeners()).toBe(1);
+    expect(fakeDocumentDb.listens).toHaveLength(4);
+  });
+
+  it('logs a failed fix and shows nothing', async () => {
+    fakeLocation.currentPosition = new Error('no fix');
+    const home = await renderRoute('/home');
+    await flush();
+    expect(home.callsTo('/position')).toEqual([]);
+    expect(dialogMessages()).toEqual([]);
+    expect(markerIds()).toEqual([]);
+  });
+});
+
+describe('the job on the map', () => {
+  const far = north(500);
+  const offer = (json: Record<string, unknown> = {}) => ({
+    id: 20001,
+    status: 1,
+    customer_latitude: far.latitude,
+    customer_longitude: far.longitude,
+    ...json,
+  });
+
+  it('draws the customer and the route, reports the arrival once, and clears when the job goes', async () => {
+    let inProgress: unknown[] = [offer()];
+    fakeDirections.handler = (origin, destination) => [origin, destination];
+    const home = await renderRoute('/home', {
+      answers: {
+        'GET /agent/in_bookings': () => ({ status: 1, data: inProgress }),
+        'GET /agent/booking': { status: 1, data: offer({ status: 4 }) },
+      },
+    });
+    await flush();
+    expect(markerIds()).toEqual(['Me', 'Customer']);
+    expect(fakeMap.props?.polylines.map((p) => p.points)).toEqual([[AGENT, far]]);
+    expect(fakeDirections.requests).toEqual([{ origin: AGENT, destination: far }]);
+
+    // The agent drives up to the customer: one report, whatever follows.
+    const close = north(450);
+    act(() => fakeLocation.pushPosition(positionAt(close.latitude, close.longitude)));
+    await flush();
+    await flush(12_000);
+    expect(home.callsTo('/agent/booking/nearCustomer')).toEqual([
+      'POST /agent/booking/nearCustomer',
+    ]);
+    expect(home.calls.find((c) => c.path === '/agent/booking/nearCustomer')?.body).toEqual({
+      booking_id: 20001,
+    });
+    expect(screen.getByTestId('panel-moving')).toBeTruthy();
+
+    // The job leaves the list: markers and route follow.
+    inProgress = [];
+    await flush(12_000);
+    expect(markerIds()).toEqual(['Me']);
+    expect(fakeMap.props?.polylines).toEqual([]);
+    expect(fakeDirections.requests).toHaveLength(1);
+  });
+
+  it('takes an offer from its button, once for two quick taps', async () => {
+    let inProgress: unknown[] = [offer({ status: -1 })];
+    const home = await renderRoute('/home', {
+      answers: {
+        'GET /agent/in_bookings': () => ({ status: 1, data: inProgress }),
+        'POST /agent/booking': () => {
+          inProgress = [offer()];
+          return { status: 1, data: offer() };
+        },
+      },
+    });
+    await flush();
+    expect(screen.getByTestId('panel-offer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('take-job'));
     fireEvent.press(screen.getByTestId('take-job'));
     await flush();
-    expect(bookings.applied).toEqual([20001]);
-    expect(screen.getByTestId('booking-status')).toHaveTextContent('1');
-    expect(screen.queryByTestId('take-job')).toBeNull();
-    await registry.closeAll();
+    expect(home.callsTo('/agent/booking')).toEqual(['POST /agent/booking']);
+    expect(screen.getByTestId('panel-moving')).toBeTruthy();
+  });
+});
+
+describe('push messages on the home screen', () => {
+  const approved = 'home.account.approved';
+
+  it.each([
+    ['1', true, [approved]],
+    ['3', true, []],
+    ['5', true, []],
+    ['6', false, []],
+    ['8', false, []],
+    [undefined, false, []],
+  ])(
+    'a foreground message of type %p: profile reload %p, dialogs %j',
+    async (type, reloads, dialogs) => {
+      const home = await renderRoute('/home');
+      await flush();
+      const before = home.callsTo('/agent/me').length;
+      act(() => fakePush.emitMessage({ data: type === undefined ? {} : { type } }));
+      await flush();
+      expect(home.callsTo('/agent/me')).toHaveLength(before + (reloads ? 1 : 0));
+      expect(dialogMessages()).toEqual(dialogs.map((key) => tr(key)));
+    },
+  );
+
+  it('an opened approval shows the dialog without a reload', async () => {
+    const home = await renderRoute('/home');
+    await flush();
+    const before = home.callsTo('/agent/me').length;
+    act(() => fakePush.emitOpenedApp({ data: { type: '1' } }));
+    await flush();
+    expect(dialogMessages()).toEqual([tr(approved)]);
+    expect(home.callsTo('/agent/me')).toHaveLength(before);
   });
 
-  it('the switch goes online with the stored position, and follows the profile', async () => {
-    const { work, registry } = mount();
+  it.each([
+    ['foreground', '1'],
+    ['foreground', '7'],
+    ['opened', '7'],
+  ])('a %s message of type %s closes the menu', async (kind, type) => {
+    await renderRoute('/home');
     await flush();
-    expect(screen.getByTestId('work-switch').props.value).toBe(false);
-    fireEvent(screen.getByTestId('work-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('open-menu'));
+    await flush(300);
+    expect(screen.queryByTestId('menu-drawer')).not.toBeNull();
+    act(() =>
+      kind === 'opened'
+        ? fakePush.emitOpenedApp({ data: { type } })
+        : fakePush.emitMessage({ data: { type } }),
+    );
     await flush();
-    expect(work).toEqual([[1, 0, 0]]);
-    expect(screen.getByTestId('work-switch').props.value).toBe(true);
-    await registry.closeAll();
+    expect(screen.queryByTestId('menu-drawer')).toBeNull();
   });
 });

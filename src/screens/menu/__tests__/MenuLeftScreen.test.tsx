@@ -8,6 +8,7 @@ import { navigatorKey } from '../../../config/navigation';
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
 import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { MenuPictures } from '../menuIcons';
 import { ratingText } from '../MenuLeftScreen';
 import { renderMenu, resetAppState, stackNames, userOf } from './harness';
@@ -53,9 +54,7 @@ describe('MenuLeftScreen', () => {
       tr('menu.sign.out.title'),
     );
     expect(StyleSheet.flatten(signOut.props.style).color).toBe('#FF6C6C');
-    expect(screen.getByTestId('menu-wallet-icon').props.accessibilityLabel).toBe(
-      MenuPictures.wallet,
-    );
+    expect(shownPicture(screen.getByTestId('menu-wallet-icon'))).toBe(MenuPictures.wallet);
   });
 
   describe('a guest', () => {
@@ -137,9 +136,7 @@ describe('MenuLeftScreen', () => {
       await flush();
       const badge = screen.getByTestId('menu-status');
       expect(within(badge).getByText(tr(key))).toBeTruthy();
-      expect(screen.getByTestId('menu-status-icon').props.accessibilityLabel).toBe(
-        MenuPictures.info,
-      );
+      expect(shownPicture(screen.getByTestId('menu-status-icon'))).toBe(MenuPictures.info);
       expect(screen.queryByText('Gold')).toBeNull();
     });
   });

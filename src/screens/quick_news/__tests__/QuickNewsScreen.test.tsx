@@ -10,6 +10,7 @@ import { DioException, DioExceptionType } from '../../../network/dio/DioExceptio
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { dialogStore } from '../../../widget/dialog';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { QuickNewsPictures } from '../quickNewsIcons';
 import {
   day,
@@ -176,7 +177,7 @@ describe('QuickNewsScreen', () => {
       );
       await flush();
       const off = screen.getByTestId('quick-news-switch-off');
-      expect(off.props.accessibilityLabel).toBe(QuickNewsPictures.off);
+      expect(shownPicture(off)).toBe(QuickNewsPictures.off);
       fireEvent.press(screen.getByTestId('quick-news-switch'));
       await flush();
       expect(fake.work.calls).toEqual([[0, 10.77, 106.7]]);
@@ -242,7 +243,7 @@ describe('QuickNewsScreen', () => {
       await renderQuickNews(userOf(extra), { cameraPosition: camera }, fake);
       await flush();
       const disabled = screen.getByTestId('quick-news-switch-disabled');
-      expect(disabled.props.accessibilityLabel).toBe(QuickNewsPictures.disable);
+      expect(shownPicture(disabled)).toBe(QuickNewsPictures.disable);
       expect(screen.queryByTestId('quick-news-switch')).toBeNull();
       fireEvent.press(disabled);
       await flush();

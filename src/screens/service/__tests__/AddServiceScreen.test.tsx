@@ -184,6 +184,47 @@ describe('AddServiceScreen save', () => {
     expect(dialogMessage()).toBe(tr('service.price.empty'));
   });
 
+  it.each<[string, number | null]>([
+    ['', null],
+    ['   ', null],
+    ['12abc', null],
+    ['-5', null],
+    ['1e400', null],
+    [' 12.5 ', 12.5],
+  ])('a price typed as %p, then switched off, is sent as %p', async (text, sent) => {
+    jest.useFakeTimers();
+    const { server } = await renderServiceApp(
+      open(
+        groups(['G', [service(1, 's', { is_user_added_this_service: true, price_user_set: 40 })]]),
+      ),
+    );
+    await type(0, text);
+    await flip(0, false);
+    await act(async () => jest.advanceTimersByTime(PRICE_SETTLE_MS));
+    await press('add-service-save');
+    expect(server.savedRequests()).toEqual([[{ service_id: 1, price: sent, status: 0 }]]);
+  });
+
+  it.each(['-5', '1e400', ''])(
+    'a price typed as %p on a service switched on asks for a price',
+    async (text) => {
+      jest.useFakeTimers();
+      const { server } = await renderServiceApp(
+        open(
+          groups([
+            'G',
+            [service(1, 's', { is_user_added_this_service: true, price_user_set: 40 })],
+          ]),
+        ),
+      );
+      await type(0, text);
+      await act(async () => jest.advanceTimersByTime(PRICE_SETTLE_MS));
+      await press('add-service-save');
+      expect(dialogMessage()).toBe(tr('service.price.empty'));
+      expect(server.save.args).toEqual([]);
+    },
+  );
+
   it('a switched-off service keeps its price and is sent with status 0', async () => {
     const { server } = await renderServiceApp(
       open(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '../../../config/i18n';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { initialRadius, radiusPicture } from '../radiusPicture';
 import { snapToStep } from '../VerticalSlider';
 import {
@@ -58,7 +59,7 @@ const open = (flag?: boolean) => [
 ];
 
 const km = () => screen.getByTestId('radius-km').props.children as string;
-const picture = () => screen.getByTestId('radius-background').props.accessibilityLabel as string;
+const picture = () => shownPicture(screen.getByTestId('radius-background'));
 async function slide(times: number, action = 'increment') {
   for (let i = 0; i < times; i++)
     await act(async () =>

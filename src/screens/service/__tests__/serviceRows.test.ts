@@ -12,12 +12,29 @@ describe('service rows', () => {
     expect(flattenServices(groups).map((s) => s.id)).toEqual([1, 2, 3]);
   });
 
-  it.each([
+  it.each<[string, number | null]>([
     [' 12.5 ', 12.5],
-    ['', 0],
-    ['abc', 0],
-    ['1,5', 0],
     ['0', 0],
+    ['150', 150],
+    ['+7', 7],
+    ['.5', 0.5],
+    ['12.', 12],
+    ['1e3', 1000],
+    // no price: empty or unreadable
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['12abc', null],
+    ['1,5', null],
+    ['1.2.3', null],
+    ['0x10', null],
+    // refused like an unreadable one: negative or not finite
+    ['-5', null],
+    ['-0', null],
+    [' -0.5', null],
+    ['1e400', null],
+    ['Infinity', null],
+    ['NaN', null],
   ])('reads %p as %p', (text, price) => {
     expect(readPrice(text)).toBe(price);
   });

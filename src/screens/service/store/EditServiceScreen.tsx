@@ -38,7 +38,7 @@ export function EditServiceScreen({ service }: EditServiceProps) {
   const cubit = useBloc(ServiceAddRemoveCubit);
   // Made once; the typed price is taken into a fresh copy of it whenever one is sent.
   const [current] = useState(() => workingCopy(service));
-  const [price, setPrice] = useState(() => AppUtil.formatDouble(current.price_user_set));
+  const [price, setPrice] = useState(() => AppUtil.formatDouble(current.price_user_set ?? 0));
   const focused = useFocusedRef();
   useLeaveDismissesLoading();
 
@@ -61,7 +61,7 @@ export function EditServiceScreen({ service }: EditServiceProps) {
     { enabled: () => focused.current },
   );
 
-  /** The service as it stands with the typed price (0 when empty or unreadable). */
+  /** The service as it stands with the typed price (none when empty or unreadable). */
   const edited = (): Service => {
     const next = workingCopy(current);
     next.price_user_set = readPrice(price);

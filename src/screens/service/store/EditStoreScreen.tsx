@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widget/AppText';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
+import { useBloc, useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { UserInfoStatus } from '../../../bloc/user/UserInfoState';
+import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
-import { Log } from '../../../config/log';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { AppImages } from '../../../widget/AppImages';
 import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
+import { pickPicture } from '../../../widget/pickPicture';
 import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { TickIcon } from '../serviceIcons';
-import { useFocusedRef } from '../useFocusedRef';
+import { useOwnRequests } from '../../common/useOwnRequests';
 import { EditIcon, StorePicture } from './storePictures';
 
 export const SAVE_ENABLED_COLOR = '#45A6FF';
@@ -41,7 +41,6 @@ export function EditStoreScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const pending = useRef<Choice | null>(null);
   const mounted = useRef(true);
-  const focused = useFocusedRef();
   useLeaveDismissesLoading();
 
   useEffect(() => {
@@ -51,33 +50,26 @@ export function EditStoreScreen() {
     };
   }, []);
 
-  useBlocListener(
-    UserInfoCubit,
-    (state) => {
-      if (state.status === UserInfoStatus.loading) {
-        AppLoading.show();
-      } else if (state.status === UserInfoStatus.failure) {
-        AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
-      } else if (state.status === UserInfoStatus.success) {
-        AppLoading.showToast(tr('service.success'));
-      } else {
-        AppLoading.dismiss();
-      }
-    },
-    { enabled: () => focused.current },
-  );
+  // Only this screen's save drives it: a profile load made elsewhere stays silent here.
+  const { request } = useOwnRequests<UserInfoState, UserInfoCubit>(UserInfoCubit, (state) => {
+    if (state.status === UserInfoStatus.loading) {
+      AppLoading.show();
+    } else if (state.status === UserInfoStatus.failure) {
+      AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
+    } else if (state.status === UserInfoStatus.success) {
+      AppLoading.showToast(tr('service.success'));
+    } else {
+      AppLoading.dismiss();
+    }
+  });
 
   const pick = async (choice: Choice) => {
-    let file: PickedImage | null;
-    try {
-      file =
-        choice === 'camera'
-          ? await imagePicker.pickFromCamera({ quality: STORE_CAMERA_QUALITY, preferFront: true })
-          : await imagePicker.pickFromGallery({ quality: STORE_GALLERY_QUALITY });
-    } catch (error) {
-      Log.d('Image pick failed: ', error);
-      return;
-    }
+    const file = await pickPicture(
+      imagePicker,
+      choice === 'camera'
+        ? { source: 'camera', options: { quality: STORE_CAMERA_QUALITY, preferFront: true } }
+        : { source: 'gallery', options: { quality: STORE_GALLERY_QUALITY } },
+    );
     if (!file || !mounted.current) return;
     setPicked(file);
     setChanged(true);
@@ -108,7 +100,7 @@ export function EditStoreScreen() {
       DialogUtil.createDialogMessage(tr('manager.store.input.empty'));
       return;
     }
-    void userInfo.updateStoreInfo(name, picked?.uri ?? null);
+    request((cubit) => cubit.updateStoreInfo(name, picked?.uri ?? null));
   };
 
   const saveColor = changed ? SAVE_ENABLED_COLOR : SAVE_DISABLED_COLOR;

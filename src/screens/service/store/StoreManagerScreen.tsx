@@ -139,7 +139,7 @@ export function StoreManagerScreen() {
             <Text numberOfLines={2} style={styles.storeName} testID="store-name">
               {storeName}
             </Text>
-            <EditIcon color="#FFFFFF" testID="store-header-edit" />
+            <EditIcon testID="store-header-edit" />
           </View>
         </StorePicture>
       </Pressable>

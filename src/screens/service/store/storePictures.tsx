@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/**
- * Drawn stand-ins for pictures the bundle does not carry; each names the picture it stands for
- * in its accessibility label.
- */
+import { AppPicture } from '../../../widget/AppPicture';
+import { AppPictures } from '../../../widget/AppPictures';
+
 export const StorePictures = {
   edit: 'assets/images/ic_edit.png',
   delete: 'assets/images/ic_delete.png',
@@ -14,55 +12,27 @@ export const StorePictures = {
 
 interface IconProps {
   size?: number;
-  color?: string;
   testID?: string;
 }
 
-export function EditIcon({ size = 22, color = '#45A6FF', testID = 'icon-edit' }: IconProps) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      accessibilityLabel={StorePictures.edit}
-    >
-      <Path d="M4 20h4L19 9l-4-4L4 16v4z" stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M13 7l4 4" stroke={color} strokeWidth={2} />
-    </Svg>
-  );
+/** A round white edit button face; it reads on the dark veil and on white rows alike. */
+export function EditIcon({ size = 24, testID = 'icon-edit' }: IconProps) {
+  return <AppPicture path={StorePictures.edit} width={size} testID={testID} />;
 }
 
-export function DeleteIcon({ size = 22, color = '#E53935', testID = 'icon-delete' }: IconProps) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      accessibilityLabel={StorePictures.delete}
-    >
-      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M10 11v6M14 11v6" stroke={color} strokeWidth={2} />
-    </Svg>
-  );
+export function DeleteIcon({ size = 22, testID = 'icon-delete' }: IconProps) {
+  return <AppPicture path={StorePictures.delete} width={size} testID={testID} />;
 }
 
-/** The store's placeholder picture: a shop front on a soft background. */
+/** The store's placeholder picture, covering its box. */
 function StoreBackground({ testID }: { testID: string }) {
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.background]}
+    <Image
+      source={AppPictures[StorePictures.background]}
+      resizeMode="cover"
+      style={StyleSheet.absoluteFill}
       testID={testID}
-      accessibilityLabel={StorePictures.background}
-    >
-      <Svg width="100%" height="100%" viewBox="0 0 100 60" preserveAspectRatio="xMidYMid slice">
-        <Rect x={30} y={22} width={40} height={28} fill="#B9D9F7" />
-        <Path d="M26 22h48l-4-10H30z" fill="#45A6FF" />
-        <Rect x={44} y={34} width={12} height={16} fill="#FFFFFF" />
-        <Circle cx={50} cy={16} r={2} fill="#FFFFFF" />
-      </Svg>
-    </View>
+    />
   );
 }
 
@@ -103,5 +73,4 @@ export function StorePicture({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  background: { backgroundColor: '#E3F0FC' },
 });

@@ -9,6 +9,7 @@ import { MasterData } from '../../../model/master/MasterData';
 import { Settings } from '../../../config/settings';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeLinking } from '../../../platform/linking/fake';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { logged, renderSettingApp, resetAppState, stackNames } from './harness';
 
 const EN = Language.of({ locale: 'en', title: 'English', icon: 'https://img.local/us.png' });
@@ -52,6 +53,22 @@ describe('ManagerLanguageScreen', () => {
     AppLanguage.languages = [EN, VI, Language.of({ locale: 'iw', title: 'Hebrew' })];
     await open();
     expect(ticked()).toEqual([index]);
+  });
+
+  it('the built-in English entry and an address-less language show their bundled flags', async () => {
+    AppLanguage.languages = [
+      Language.of({ locale: 'en', title: 'English', icon: 'assets/images/language/ic_us.png' }),
+      Language.of({ locale: 'vi', title: 'Tiếng Việt', icon: '' }),
+      HE,
+    ];
+    await open();
+    expect(shownPicture(screen.getByTestId('language-0-icon'))).toBe(
+      'assets/images/language/ic_us.png',
+    );
+    expect(shownPicture(screen.getByTestId('language-1-icon'))).toBe(
+      'assets/images/language/ic_vn.png',
+    );
+    expect(screen.getByTestId('language-2-icon-empty')).toBeTruthy();
   });
 
   it('a tap moves the tick and stores nothing; confirming stores the canonical code and restarts', async () => {
@@ -150,11 +167,32 @@ describe('HelpScreen', () => {
   });
 
   it.each<[string, string]>([
-    ['help-phone', 'tel:1900%201234'],
+    ['help-phone', 'tel:19001234'],
     ['help-email', 'mailto:help@kestro.local'],
     ['help-chat', CHAT],
   ])('%s opens %s when the device can', async (testID, url) => {
     master({ support_phone: '1900 1234', support_email: 'help@kestro.local' });
+    await renderSettingApp(['/help']);
+    await press(testID);
+    expect(fakeLinking.opened).toEqual([url]);
+  });
+
+  it.each<[string, object, string]>([
+    [
+      'help-email',
+      { support_email: 'help@kestro.local?cc=all@kestro.local&body=Hi' },
+      'mailto:help@kestro.local%3Fcc%3Dall@kestro.local%26body%3DHi',
+    ],
+    [
+      'help-email',
+      { support_email: 'a@kestro.local,b@kestro.local' },
+      'mailto:a@kestro.local%2Cb@kestro.local',
+    ],
+    ['help-phone', { support_phone: '+84 (28) 3822-1234' }, 'tel:+842838221234'],
+    ['help-phone', { support_phone: '1900 1234;ext=9?x#' }, 'tel:190012349%23'],
+    ['help-phone', { support_phone: 'sms:1900' }, 'tel:1900'],
+  ])('%s builds its link from the server text %j as %s', async (testID, data, url) => {
+    master(data);
     await renderSettingApp(['/help']);
     await press(testID);
     expect(fakeLinking.opened).toEqual([url]);
@@ -166,7 +204,7 @@ describe('HelpScreen', () => {
     await renderSettingApp(['/help']);
     await press('help-phone');
     await press('help-email');
-    expect(fakeLinking.asked).toEqual(['tel:1900%201234', 'mailto:help@kestro.local']);
+    expect(fakeLinking.asked).toEqual(['tel:19001234', 'mailto:help@kestro.local']);
     expect(fakeLinking.opened).toEqual([]);
     expect(screen.queryByTestId('dialog')).toBeNull();
   });

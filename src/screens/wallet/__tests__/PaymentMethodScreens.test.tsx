@@ -12,6 +12,7 @@ import {
   stackNames,
   toast,
   topArgument,
+  KEY,
 } from './harness';
 
 beforeEach(resetAppState);
@@ -105,7 +106,7 @@ describe('PaymentMethodDetailScreen', () => {
       tr('payment.method.remove.confirm'),
     );
     await ok();
-    expect(server.of('removeUserBank')).toEqual([[1]]);
+    expect(server.of('removeUserBank')).toEqual([[1, KEY]]);
     expect(stackNames()).toEqual(['/paymentMethod']);
     expect(server.of('getUserBanks')).toHaveLength(2);
   });
@@ -121,7 +122,7 @@ describe('PaymentMethodDetailScreen', () => {
       tr('payment.method.default.confirm'),
     );
     await ok();
-    expect(server.of('setDefaultUserBank')).toEqual([[2]]);
+    expect(server.of('setDefaultUserBank')).toEqual([[2, KEY]]);
     expect(stackNames()).toEqual(['/paymentMethod']);
   });
 
@@ -179,7 +180,7 @@ describe('AddPaymentMethodScreen', () => {
     await fill('   ', '12-34 56', ' Nguyen An ');
     expect(AppLoading.isShowing).toBe(true);
     await press('add-bank-submit');
-    expect(server.of('addUserBank')).toEqual([['   ', '123456', ' Nguyen An ']]);
+    expect(server.of('addUserBank')).toEqual([['   ', '123456', ' Nguyen An ', KEY]]);
     await server.answer('addUserBank', { status: 1 });
     expect(AppLoading.isShowing).toBe(false);
     expect(server.of('getUserInfo')).toHaveLength(1);

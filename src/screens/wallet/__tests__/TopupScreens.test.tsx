@@ -11,6 +11,7 @@ import {
   stackNames,
   toast,
   topArgument,
+  KEY,
 } from './harness';
 
 beforeEach(resetAppState);
@@ -59,7 +60,7 @@ describe('TopupBankScreen', () => {
     expect(screen.getByText(tr('topup.minimum.money.deposit', ['500,000VND']))).toBeTruthy();
   });
 
-  it.each(['500000', ' 500000 ', '750000.5'])(
+  it.each(['500000', ' 500000 ', '750000.5', '500000.999', '1000000000000'])(
     '%p opens the confirmation with the chosen account',
     async (amount) => {
       openTopup();
@@ -73,7 +74,17 @@ describe('TopupBankScreen', () => {
     },
   );
 
-  it.each(['499999.99', '', '500,000', 'abc'])('%p is refused with a toast', async (amount) => {
+  it.each([
+    '499999.99',
+    '',
+    '500,000',
+    'abc',
+    '5e5',
+    '+500000',
+    '1e999',
+    'Infinity',
+    '9'.repeat(40),
+  ])('%p is refused with a toast', async (amount) => {
     openTopup();
     await act(async () => {});
     await confirmWith(amount);
@@ -145,7 +156,7 @@ describe('TopupConfirmScreen', () => {
     expect(AppLoading.isShowing).toBe(true);
     // A second tap while the first is in flight sends nothing more.
     await act(async () => fireEvent.press(screen.getByTestId('topup-send')));
-    expect(server.of('sendTopup')).toEqual([[3, 600000, 'An_D42']]);
+    expect(server.of('sendTopup')).toEqual([[3, 600000, 'An_D42', KEY]]);
     await server.answer('sendTopup', { status: 1 });
     expect(AppLoading.isShowing).toBe(false);
     expect(screen.getByTestId('dialog-message').props.children).toBe(tr('topup.success'));
@@ -157,7 +168,7 @@ describe('TopupConfirmScreen', () => {
     const server = openConfirm({ name: 'An' });
     expect(screen.getByTestId('topup-content').props.children).toBe(tr('topup.bank.content', ['']));
     await act(async () => fireEvent.press(screen.getByTestId('topup-send')));
-    expect(server.of('sendTopup')).toEqual([[3, 600000, 'An_']]);
+    expect(server.of('sendTopup')).toEqual([[3, 600000, 'An_', KEY]]);
   });
 
   it('an error is a toast; the agent stays and can confirm again', async () => {

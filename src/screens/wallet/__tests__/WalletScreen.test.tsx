@@ -5,7 +5,14 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { User } from '../../../model/auth/User';
 import { Wallet } from '../../../model/wallet/Wallet';
-import { FakeMoneyServer, renderMoneyApp, resetAppState, stackNames, topArgument } from './harness';
+import {
+  FakeMoneyServer,
+  renderMoneyApp,
+  resetAppState,
+  stackNames,
+  topArgument,
+  KEY,
+} from './harness';
 
 beforeEach(resetAppState);
 
@@ -125,7 +132,7 @@ describe('WalletScreen returns', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('topup-amount'), '500000'));
     await act(async () => fireEvent.press(screen.getByTestId('topup-confirm')));
     await act(async () => fireEvent.press(screen.getByTestId('topup-send')));
-    expect(server.of('sendTopup')).toEqual([[11, 500000, 'An_K1']]);
+    expect(server.of('sendTopup')).toEqual([[11, 500000, 'An_K1', KEY]]);
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     expect(stackNames()).toEqual(['/wallet']);
     expect(server.of('getWallet')).toHaveLength(2);

@@ -4,7 +4,7 @@ import { tr } from '../../../config/i18n';
 import { Wallet } from '../../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { AppLoading } from '../../../widget/loading';
-import { FakeMoneyServer, renderMoneyApp, resetAppState, stackNames, toast } from './harness';
+import { FakeMoneyServer, renderMoneyApp, resetAppState, stackNames, toast, KEY } from './harness';
 
 beforeEach(resetAppState);
 
@@ -68,7 +68,7 @@ describe('WithdrawalScreen submit', () => {
   it('the whole balance below the minimum is still sent whole', async () => {
     const server = open(wallet(50000, 100000));
     await press('withdrawal-send');
-    expect(server.of('sendWithdraw')).toEqual([[50000, 1]]);
+    expect(server.of('sendWithdraw')).toEqual([[50000, 1, KEY]]);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('WithdrawalScreen submit', () => {
     await press('withdrawal-typed');
     await type('120000.5');
     await press('withdrawal-send');
-    expect(server.of('sendWithdraw')).toEqual([[120000.5, sent]]);
+    expect(server.of('sendWithdraw')).toEqual([[120000.5, sent, KEY]]);
   });
 
   it.each([
@@ -125,5 +125,46 @@ describe('WithdrawalScreen submit', () => {
     expect(screen.getByTestId('dialog-message').props.children).toBe('Locked');
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     expect(stackNames()).toEqual(['/wallet', '/withdrawal']);
+  });
+});
+
+describe('WithdrawalScreen typed amounts', () => {
+  // A balance far above any amount read, no minimum: only the reading decides what is sent.
+  const roomy = () => wallet(1e13, 0);
+
+  it.each<[string, number | null]>([
+    ['1e999', null],
+    ['NaN', null],
+    ['-5', null],
+    ['+50000', null],
+    ['5e5', null],
+    ['1,000.50', null],
+    ['9'.repeat(40), null],
+    ['0', 0],
+    ['  12 ', 12],
+    ['50000.5', 50000.5],
+    ['50000.999', 50000.999],
+  ])('%p reads as %p; an unreadable text counts as 0 and sends nothing', async (text, read) => {
+    const server = open(roomy());
+    await press('withdrawal-typed');
+    await type(text);
+    await press('withdrawal-send');
+    if (read === null || read === 0) {
+      expect(toast()).toBe(tr('withdrawal.not.zero'));
+      expect(server.of('sendWithdraw')).toEqual([]);
+    } else {
+      expect(server.of('sendWithdraw')).toEqual([[read, 1, KEY]]);
+    }
+  });
+
+  it('an unreadable text never reaches the minimum', async () => {
+    open(wallet(1e13, 1));
+    await press('withdrawal-typed');
+    for (const text of ['5e5', '+50000', '9'.repeat(40)]) {
+      await type(text);
+      expect(buttonActive()).toBe(false);
+    }
+    await type('1');
+    expect(buttonActive()).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
 import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
 import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
 import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
+import { recheckAddedBank, recheckBanks, recheckWallet } from '../../../bloc/wallet/rootEntries';
 import { AppConfig } from '../../../config/AppConfig';
 import {
   preloadScreens,
@@ -156,11 +157,14 @@ export function renderMoneyApp(
     { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
     { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
     { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
-    { type: SendTopupCubit, create: () => new SendTopupCubit(r) },
-    { type: SendWithdrawCubit, create: () => new SendWithdrawCubit(r) },
+    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
+    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
     { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
-    { type: AddBankCubit, create: () => new AddBankCubit(r) },
-    { type: UpdateUserBankCubit, create: () => new UpdateUserBankCubit(r) },
+    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
+    {
+      type: UpdateUserBankCubit,
+      create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
+    },
   ]);
   const routes = stack.map((s) => ({
     name: s.name,
@@ -195,6 +199,11 @@ export function topArgument<T = Record<string, unknown>>(): T {
   const routes = navigatorKey.getRootState()?.routes ?? [];
   return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
 }
+
+/** The idempotency key a money action sends after its arguments. */
+export const KEY = expect.stringMatching(
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+);
 
 /** The toast on show, or null. */
 export const toast = (): string | null => AppLoading.getSnapshot().toast;

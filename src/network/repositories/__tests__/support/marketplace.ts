@@ -3,7 +3,11 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createMarketplaceServer, type MarketplaceServer } from '../../../../../server/src/app';
+import {
+  CONTROL_HEADER,
+  createMarketplaceServer,
+  type MarketplaceServer,
+} from '../../../../../server/src/app';
 import type { LoggedRequest } from '../../../../../server/src/requestLog';
 import { AppConfig } from '../../../../config/AppConfig';
 import { Translations } from '../../../../config/i18n';
@@ -48,12 +52,18 @@ export async function startMarketplace(): Promise<Marketplace> {
   const logLines: string[] = [];
   const dir = await mkdtemp(path.join(tmpdir(), 'repositories-'));
 
-  const fetchJson = async (method: string, target: string, json?: unknown) => {
+  const fetchJson = async (
+    method: string,
+    target: string,
+    json?: unknown,
+    extra: Record<string, string> = {},
+  ) => {
     const res = await fetch(url + target, {
       method,
       headers: {
         'content-type': 'application/json',
         ...(AppConfig.authToken ? { authorization: `Bearer ${AppConfig.authToken}` } : {}),
+        ...extra,
       },
       body: json === undefined ? undefined : JSON.stringify(json),
     });
@@ -68,10 +78,13 @@ export async function startMarketplace(): Promise<Marketplace> {
     server,
     logLines,
     control: (method, call, body) =>
-      fetchJson(method, `/__control/${call}`, method === 'GET' ? undefined : (body ?? {})),
+      fetchJson(method, `/__control/${call}`, method === 'GET' ? undefined : (body ?? {}), {
+        [CONTROL_HEADER]: '1',
+      }),
     api: (method, apiPath, json) => fetchJson(method, `/api${apiPath}`, json),
+    // The server's own log, secrets in the clear: the control API hands it out masked.
     async log() {
-      return (await m.control('GET', 'requests')).requests as LoggedRequest[];
+      return JSON.parse(JSON.stringify(server.requests.since(0))) as LoggedRequest[];
     },
     async clearLog() {
       await m.control('DELETE', 'requests');

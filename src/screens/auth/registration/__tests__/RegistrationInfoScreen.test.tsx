@@ -1,17 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { MasterSuccessState } from '../../../../bloc/master/MasterState';
+import { UserInfoStatus } from '../../../../bloc/user/UserInfoState';
 import { AppConfig } from '../../../../config/AppConfig';
 import { DialogUtil } from '../../../../config/DialogUtil';
 import { tr } from '../../../../config/i18n';
 import { AppNavigator, navigatorKey } from '../../../../config/navigation';
 import { OtpType } from '../../../../model/auth/OtpType';
 import { User } from '../../../../model/auth/User';
+import { MasterData } from '../../../../model/master/MasterData';
+import { SecureStorageUtil } from '../../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
 import { analytics } from '../../../../platform/analytics/fake';
 import { fakeImagePicker } from '../../../../platform/imagePicker/fake';
 import { secureStore } from '../../../../platform/secureStore/fake';
 import { AppLoading } from '../../../../widget/loading';
+import { SplashFlow, type SplashExit } from '../../../splash/SplashFlow';
 import { READ_ONLY_FILL } from '../RegistrationInfoScreen';
 import {
   FakeProfileCalls,
@@ -160,6 +165,33 @@ describe('next: the checks', () => {
     expect(errorText('registration-name-error')).toBe(tr('name.empty'));
     expect(errorText('registration-phone-error')).toBeUndefined();
   });
+});
+
+describe('photo slots', () => {
+  it.each([
+    ['id', 'camera'],
+    ['id', 'gallery'],
+    ['selfie', 'camera'],
+    ['selfie', 'gallery'],
+  ] as const)(
+    'a %s picker that fails (%s) shows a toast and keeps the slot',
+    async (slot, source) => {
+      const profile = new FakeProfileCalls();
+      renderApp([profileRoute({ selfie: SERVER_SELFIE }).route], profile);
+      fakeImagePicker.enqueue(new Error('No camera'));
+      await press(`registration-${slot}-upload-${slot === 'id' ? 'button' : 'reupload'}`);
+      await press(`registration-${slot}-upload-sheet-${source}`);
+      const sheet = screen.UNSAFE_getAllByType(Modal)[slot === 'id' ? 0 : 1]!;
+      await act(async () => {
+        sheet.props.onDismiss?.();
+      });
+      expect(AppLoading.getSnapshot().toast).toBe(tr('image.pick.failed'));
+      expect(fakeImagePicker.calls.map((c) => c.kind)).toEqual([source]);
+      // Nothing picked: the save sends no photo.
+      await press('registration-next');
+      expect(profile.saves.map((s) => [s.front, s.selfie])).toEqual([[null, null]]);
+    },
+  );
 });
 
 describe('next: the save', () => {
@@ -328,6 +360,42 @@ describe('skip', () => {
     expect(field('registration-name').props.value).toBe('Back again');
     expect(field('registration-phone').props.value).toBe('0911111111');
     expect(field('registration-phone').props.editable).toBe(true);
+  });
+
+  it('a profile load after the skip stores nothing, so a reload starts from the welcome path', async () => {
+    AppConfig.holdSignIn(TOKEN);
+    const { userInfo } = renderApp([profileRoute({}, OtpType.Email).route]);
+    await press('registration-skip');
+    // The home screen loads the profile when it opens.
+    await act(async () => userInfo.getUserInfo());
+    expect(userInfo.state.status).toBe(UserInfoStatus.success);
+    expect(SharedPreferencesUtil.getInt('LOGIN_TYPE')).toBe(0);
+    expect(secureStore.snapshot().size).toBe(0);
+
+    // A reload: memory is gone and the stores are opened again.
+    AppConfig.authToken = null;
+    SharedPreferencesUtil.resetForTests();
+    await SharedPreferencesUtil.getInstance();
+    SecureStorageUtil.resetForTests();
+    await SecureStorageUtil.getInstance();
+    const exits: SplashExit[] = [];
+    const profileLoads = jest.fn(async () => undefined);
+    const masterLoads = jest.fn(async () => undefined);
+    const splash = new SplashFlow({
+      master: { masterData: masterLoads },
+      userInfo: { getUserInfo: profileLoads },
+      versions: { getAppVersion: async () => null },
+      view: { setLoading: () => undefined, setSelected: () => undefined },
+      replaceWith: (route) => exits.push(route),
+    });
+    const master = new MasterSuccessState(MasterData.fromJson({}));
+    await act(async () => splash.onMasterState(master));
+    expect(profileLoads).not.toHaveBeenCalled();
+    expect(exits).toEqual([]);
+    // The language choice's start button leads on to the onboarding and the welcome screen.
+    splash.pressStart(null);
+    await act(async () => splash.onMasterState(master));
+    expect(exits).toEqual(['/onboarding']);
   });
 
   it('skips without checking the form', async () => {

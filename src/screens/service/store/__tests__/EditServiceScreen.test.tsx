@@ -66,7 +66,7 @@ describe('EditServiceScreen', () => {
     expect(price().props.value).toBe('0');
   });
 
-  it.each(['0', '', '   ', 'abc', ' 0.0 '])(
+  it.each(['0', '', '   ', 'abc', ' 0.0 ', '-5', '1e400'])(
     'a typed price of %p asks for a price and sends nothing',
     async (text) => {
       const { server } = await openEditor();
@@ -120,6 +120,20 @@ describe('EditServiceScreen', () => {
     expect(toast()).toBe(tr('service.success'));
     expect(stackNames()).toEqual(['/storeManager']);
     expect(service.is_user_added_this_service).toBe(false);
+  });
+
+  it.each<[string, number | null]>([
+    ['', null],
+    ['abc', null],
+    ['-20', null],
+    ['1e400', null],
+    [' 75 ', 75],
+  ])('a removal with the price typed as %p sends the price %p', async (text, sent) => {
+    const { server } = await openEditor();
+    await type(text);
+    await act(async () => fireEvent.press(screen.getByTestId('edit-service-delete')));
+    await pressOk();
+    expect(server.savedRequests()).toEqual([[{ service_id: 4, price: sent, status: 0 }]]);
   });
 
   it('keeps the service when the removal is cancelled', async () => {

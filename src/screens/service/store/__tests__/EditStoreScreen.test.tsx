@@ -3,7 +3,9 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { tr } from '../../../../config/i18n';
 import { UserResponse } from '../../../../network/response/UserResponse';
+import { AppNavigator } from '../../../../config/navigation';
 import { fakeImagePicker } from '../../../../platform/imagePicker/fake';
+import { AppLoading } from '../../../../widget/loading';
 import {
   dialogMessage,
   refused,
@@ -102,6 +104,18 @@ describe('EditStoreScreen: the changed flag', () => {
     expect(saveEnabled()).toBe(true);
   });
 
+  it.each(['camera', 'gallery'] as const)(
+    'a %s that fails shows a toast and changes nothing',
+    async (choice) => {
+      await openEditor();
+      fakeImagePicker.enqueue(new Error('Camera access refused'));
+      await pickWith(choice);
+      expect(toast()).toBe(tr('image.pick.failed'));
+      expect(screen.queryByTestId('edit-store-picked')).toBeNull();
+      expect(saveEnabled()).toBe(false);
+    },
+  );
+
   it('a cancelled pick changes nothing', async () => {
     await openEditor();
     fakeImagePicker.enqueue(null);
@@ -160,5 +174,61 @@ describe('EditStoreScreen: saving', () => {
     expect(nameField().props.value).toBe('Taken');
     expect(screen.getByTestId('edit-store-picked')).toBeTruthy();
     expect(stackNames()).toEqual(['/storeManager', '/editStore']);
+  });
+});
+
+describe('EditStoreScreen: states it did not ask for', () => {
+  /** Every overlay state shown from now on: spinner or toast. */
+  function watchOverlay() {
+    const shown: string[] = [];
+    const stop = AppLoading.subscribe(() => {
+      const { spinner: spinning, toast: text } = AppLoading.getSnapshot();
+      if (spinning) shown.push('spinner');
+      if (text !== null) shown.push(`toast ${text}`);
+    });
+    return { shown, stop };
+  }
+
+  it.each([
+    ['that succeeds', UserResponse.fromJson({ status: 1, data: { id: 7, shop_name: 'Hoa' } })],
+    ['that is refused', refused('Session ended') as UserResponse],
+  ])('a profile load %s, made by another screen, stays silent', async (_label, reply) => {
+    const server = new StoreServer();
+    server.profile.reply(reply);
+    const { userInfo } = await openEditor(server);
+    const { shown, stop } = watchOverlay();
+    await act(async () => userInfo.getUserInfo());
+    stop();
+    expect(server.profile.args).toHaveLength(1);
+    expect(shown).toEqual([]);
+    expect(dialogMessage()).toBeUndefined();
+  });
+
+  it('after its own save has answered, a later profile load stays silent', async () => {
+    const { userInfo } = await openEditor();
+    await type('Shop');
+    await save();
+    expect(toast()).toBe(tr('service.success'));
+    AppLoading.resetForTests();
+    const { shown, stop } = watchOverlay();
+    await act(async () => userInfo.getUserInfo());
+    stop();
+    expect(shown).toEqual([]);
+  });
+
+  it('a save left behind by an earlier visit does not drive the editor opened since', async () => {
+    const server = new StoreServer();
+    server.store.hold();
+    await openEditor(server);
+    await type('First visit');
+    await save();
+    await act(async () => AppNavigator.pop());
+    AppLoading.resetForTests();
+    await act(async () => void AppNavigator.pushNamed('/editStore'));
+    expect(stackNames()).toEqual(['/storeManager', '/editStore']);
+    const { shown, stop } = watchOverlay();
+    await server.store.answer();
+    stop();
+    expect(shown).toEqual([]);
   });
 });

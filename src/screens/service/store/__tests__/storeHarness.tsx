@@ -34,6 +34,10 @@ export class StoreServer extends FakeServer {
   readonly store = new FakeCall(() =>
     UserResponse.fromJson({ status: 1, data: { id: 7, shop_name: 'Saved' } }),
   );
+  /** The profile load other screens start (GET "/agent/me"). */
+  readonly profile = new FakeCall(() =>
+    UserResponse.fromJson({ status: 1, data: { id: 7, shop_name: 'Loaded' } }),
+  );
 }
 
 export const registeredReply = (services: object[]) =>
@@ -77,7 +81,10 @@ export async function renderStoreApp(
   opts: { user?: User | null; server?: StoreServer } = {},
 ): Promise<StoreApp> {
   const server = opts.server ?? new StoreServer();
-  const userInfo = new UserInfoCubit({ updateStoreInfo: server.store.call } as never);
+  const userInfo = new UserInfoCubit({
+    updateStoreInfo: server.store.call,
+    getUserInfo: server.profile.call,
+  } as never);
   const user = opts.user === undefined ? signedInUser() : opts.user;
   if (user) void userInfo.update(user);
   const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });

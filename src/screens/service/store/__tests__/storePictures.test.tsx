@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { shownPicture } from '../../../../widget/__tests__/shownPicture';
 import { StorePicture, StorePictures } from '../storePictures';
 
 const placeholder = () => screen.queryByTestId('pic-placeholder');
@@ -7,7 +8,7 @@ const placeholder = () => screen.queryByTestId('pic-placeholder');
 describe('StorePicture', () => {
   it('shows the store placeholder while the picture loads, and drops it once loaded', async () => {
     render(<StorePicture uri="http://x/a.png" testID="pic" />);
-    expect(placeholder()?.props.accessibilityLabel).toBe(StorePictures.background);
+    expect(shownPicture(placeholder()!)).toBe(StorePictures.background);
     await act(async () => fireEvent(screen.getByTestId('pic-image'), 'load'));
     expect(placeholder()).toBeNull();
   });

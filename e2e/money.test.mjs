@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  BASE_URL,
+  CONTROL_HEADERS,
+  control,
+  launchBrowser,
+  openSignedIn,
+  screenshot,
+  typeInto,
+} from './support.mjs';
+
+// Money actions whose reply is lost, in the web build with its short client time-out.
+
+const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 8000);
+const UNKNOWN =
+  'We could not tell whether your request went through. Your wallet and transactions are being reloaded: check them before you send it again.';
+
+/** Home, the menu, the wallet, then the withdrawal, each through its own control. */
+async function openWithdrawal(page) {
+  await page.getByTestId('home-status').waitFor();
+  await page.getByTestId('open-menu').click();
+  await page.getByTestId('menu-left').waitFor();
+  await page.getByTestId('menu-wallet').click();
+  await page.getByTestId('wallet-screen').waitFor();
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('withdrawal-screen').waitFor();
+}
+
+async function requests(path) {
+  const res = await fetch(`${BASE_URL}/__control/requests`, { headers: CONTROL_HEADERS });
+  const { requests } = await res.json();
+  return requests.filter((r) => r.path === `/api${path}`);
+}
+
+async function withdrawalsOf(token, amount) {
+  const url = `${BASE_URL}/api/agent/transactionsAll?limit=20&start=0`;
+  const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+  const { data } = await res.json();
+  return data.data.filter((t) => t.type === 'withdraw' && t.amount === amount).length;
+}
+
+const sendDisabled = async (page) =>
+  (await page.getByTestId('withdrawal-send').getAttribute('aria-disabled')) === 'true';
+
+describe('money actions without a reply', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('a withdrawal answered after the time-out: unknown outcome, listed once, no send until the reload ends', async () => {
+    const { page, context, errors, token } = await openSignedIn(browser);
+    await openWithdrawal(page);
+    await page.getByTestId('withdrawal-typed').click();
+    await typeInto(page.getByTestId('withdrawal-amount'), '123456');
+
+    // The server carries the withdrawal out at once and answers only after the time-out; the
+    // reload of the transactions that follows takes a while.
+    await control('delay', { path: '/agent/withdraw', ms: HTTP_TIMEOUT_MS + 4000, after: true });
+    await control('delay', { path: '/agent/transactionsAll', ms: 3000 });
+    await page.getByTestId('withdrawal-send').click();
+
+    const dialog = page.getByTestId('dialog-message');
+    await dialog.getByText(UNKNOWN).waitFor({ timeout: HTTP_TIMEOUT_MS + 10000 });
+    await screenshot(page, 'money-withdrawal-unknown');
+    // The reload is under way, and the send button is off.
+    const reload = (await requests('/agent/transactionsAll')).at(-1);
+    assert.equal(reload?.httpStatus, null, 'the transaction list is still loading');
+    assert.equal(await sendDisabled(page), true);
+
+    await page.getByText('OK', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="withdrawal-send"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    const done = (await requests('/agent/transactionsAll')).at(-1);
+    assert.equal(done.httpStatus, 200, 'the button came back only after the reload');
+    assert.equal(await withdrawalsOf(token, 123456), 1);
+
+    // The retry is the same submission: the server answers it without a second withdrawal.
+    await page.getByTestId('withdrawal-send').click();
+    await dialog.waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('wallet-screen').waitFor();
+    const sent = await requests('/agent/withdraw');
+    assert.equal(sent.length, 2);
+    assert.ok(sent[0].headers['idempotency-key'], 'the withdrawal carries a key');
+    assert.equal(sent[1].headers['idempotency-key'], sent[0].headers['idempotency-key']);
+    assert.equal(sent[1].replayed, true);
+
+    await page.getByTestId('wallet-transactions').click();
+    await page.getByTestId('transaction-0').waitFor();
+    await screenshot(page, 'money-withdrawal-listed-once');
+    const cells = await page.$$eval('[data-testid^="transaction-"]', (nodes) =>
+      nodes.filter((n) => /^transaction-\d+$/.test(n.dataset.testid)).map((n) => n.textContent),
+    );
+    assert.equal(cells.filter((text) => text.includes('123,456')).length, 1);
+    assert.equal(await withdrawalsOf(token, 123456), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a connection dropped after the withdrawal was made: whatever the browser sends again, one withdrawal', async () => {
+    const { page, context, errors, token } = await openSignedIn(browser);
+    const before = await withdrawalsOf(token, 1250000);
+    await openWithdrawal(page);
+    await control('drop', { path: '/agent/withdraw', after: true });
+    await page.getByTestId('withdrawal-send').click();
+    await page.getByTestId('dialog-message').waitFor({ timeout: HTTP_TIMEOUT_MS + 10000 });
+    await screenshot(page, 'money-withdrawal-dropped');
+    // Chromium sends a POST again by itself when a reused connection is reset before the reply;
+    // the repeat carries the same key and gets the kept reply.
+    const sent = await requests('/agent/withdraw');
+    assert.ok(sent.length >= 1);
+    for (const repeat of sent.slice(1)) {
+      assert.equal(repeat.headers['idempotency-key'], sent[0].headers['idempotency-key']);
+      assert.equal(repeat.replayed, true);
+    }
+    assert.equal(await withdrawalsOf(token, 1250000), before + 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

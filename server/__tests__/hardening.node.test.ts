@@ -1,0 +1,276 @@
+import http from 'node:http';
+
+import { WebSocket } from 'ws';
+
+import { CONTROL_HEADER } from '../src/app';
+import { pictureType } from '../src/pictureType';
+import { startServer, type Harness } from './helpers';
+import { PICTURE_START, pictureBlob, pictureBytes, type PictureMime } from './pictures';
+
+// Caps and guards of the local server: uploads, body sizes, live connections, the control API.
+
+let h: Harness;
+
+afterEach(() => h?.close());
+
+const KB = 1024;
+
+describe('uploads', () => {
+  it.each<[string, Buffer, PictureMime | null]>([
+    ['JPEG', pictureBytes([1, 2], 'image/jpeg'), 'image/jpeg'],
+    ['PNG', pictureBytes([1, 2], 'image/png'), 'image/png'],
+    ['WebP', pictureBytes([1, 2], 'image/webp'), 'image/webp'],
+    ['HEIC', pictureBytes([1, 2], 'image/heic'), 'image/heic'],
+    [
+      'HEIF whose compatible brands name HEIC',
+      Buffer.from('\x00\x00\x00\x18ftypmif1\x00\x00\x00\x00mif1heic', 'latin1'),
+      'image/heic',
+    ],
+    ['AVIF', Buffer.from('\x00\x00\x00\x18ftypavif\x00\x00\x00\x00mif1miaf', 'latin1'), null],
+    ['GIF', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), null],
+    ['an HTML page', Buffer.from('<!doctype html><script>alert(1)</script>'), null],
+    ['a RIFF file that is no WebP', Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt ', 'latin1'), null],
+    ['half a PNG signature', PICTURE_START['image/png'].subarray(0, 4), null],
+    ['nothing', Buffer.alloc(0), null],
+  ])('%s is judged by its first bytes', (_name, bytes, type) => {
+    expect(pictureType(bytes)).toBe(type);
+  });
+
+  it('keeps a picture under the type its bytes show, whatever the client claimed', async () => {
+    h = await startServer();
+    const token = await h.signIn();
+    const form = new FormData();
+    form.append(
+      'image',
+      new Blob([new Uint8Array(pictureBytes([5], 'image/webp'))], { type: 'text/html' }),
+      'a.jpg',
+    );
+    const res = await h.api('POST', '/v2/account/avatar', { token, form });
+    expect(res.body.status).toBe(1);
+    const served = await fetch(res.body.data.image);
+    expect(served.headers.get('content-type')).toBe('image/webp');
+  });
+
+  it('refuses a file that is no picture, and one over the size of a picture', async () => {
+    h = await startServer({ limits: { maxFileBytes: 4 * KB } });
+    const token = await h.signIn();
+    const before = h.server.state.uploads.size;
+    const send = (blob: Blob) => {
+      const form = new FormData();
+      form.append('image', blob, 'me.jpg');
+      return h.api('POST', '/v2/account/avatar', { token, form });
+    };
+    const notPicture = await send(new Blob([Buffer.from('MZ\x90\x00', 'latin1')]));
+    expect(notPicture.body).toMatchObject({ status: 0, data: null });
+    expect(notPicture.body.message).toMatch(/JPEG, PNG, WebP/);
+    const tooLarge = await send(pictureBlob(Buffer.alloc(4 * KB)));
+    expect(tooLarge.body).toMatchObject({ status: 0, data: null });
+    const atTheLimit = await send(pictureBlob(Buffer.alloc(4 * KB - 4)));
+    expect(atTheLimit.body.status).toBe(1);
+    expect(h.server.state.uploads.size).toBe(before + 1);
+  });
+
+  it('keeps neither registration picture when one of them is refused', async () => {
+    h = await startServer();
+    const token = await h.signIn();
+    const before = h.server.state.uploads.size;
+    const form = new FormData();
+    form.append('name', 'An');
+    form.append('passport_front', pictureBlob([1]), 'front.jpg');
+    form.append('selfie', new Blob(['not a picture']), 'selfie.jpg');
+    const res = await h.api('POST', '/agent/updateUserInformation', { token, form });
+    expect(res.body.status).toBe(0);
+    expect(h.server.state.uploads.size).toBe(before);
+  });
+
+  it('past the total the oldest uploads go, the newest and the seeded pictures stay', async () => {
+    h = await startServer({ limits: { maxFileBytes: 10 * KB, maxUploadBytes: 25 * KB } });
+    const token = await h.signIn();
+    const seeded = [...h.server.state.uploads.keys()];
+    const addresses: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const form = new FormData();
+      form.append('image', pictureBlob(Buffer.alloc(10 * KB - 4, i)), `p${i}.jpg`);
+      const res = await h.api('POST', '/v2/account/avatar', { token, form });
+      expect(res.body.status).toBe(1);
+      addresses.push(res.body.data.image);
+    }
+    const statuses = await Promise.all(addresses.map(async (a) => (await fetch(a)).status));
+    // 4 × 10 KB over a 25 KB total: the first two are gone.
+    expect(statuses).toEqual([404, 404, 200, 200]);
+    for (const key of seeded) expect(h.server.state.uploads.has(key)).toBe(true);
+  });
+});
+
+/** One raw request whose body is written in chunks; resolves with the status it got back. */
+function rawPost(
+  url: string,
+  opts: { chunks: number; chunkBytes: number; declare?: number; expectContinue?: boolean },
+): Promise<{ status: number; body: string }> {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string | number> = { 'content-type': 'application/json' };
+    if (opts.declare !== undefined) headers['content-length'] = opts.declare;
+    if (opts.expectContinue) headers.expect = '100-continue';
+    const req = http.request(
+      { host: '127.0.0.1', port, method: 'POST', path: '/api/agent/login', headers },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    let sent = 0;
+    const writeMore = () => {
+      while (sent < opts.chunks) {
+        sent += 1;
+        if (!req.write(Buffer.alloc(opts.chunkBytes, 0x20))) {
+          req.once('drain', writeMore);
+          return;
+        }
+      }
+      req.end();
+    };
+    if (opts.expectContinue) req.once('continue', writeMore);
+    else writeMore();
+  });
+}
+
+describe('request bodies over the limit', () => {
+  beforeEach(async () => {
+    h = await startServer({ limits: { maxBodyBytes: 64 * KB } });
+  });
+
+  it.each([
+    ['a declared length over the limit', { chunks: 80, chunkBytes: KB, declare: 80 * KB }],
+    ['a body without length that grows past it', { chunks: 200, chunkBytes: KB }],
+  ])('%s gets a 413 reply, not a closed connection', async (_name, opts) => {
+    const reply = await rawPost(h.url, opts);
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: 0, data: null });
+    // The server goes on answering.
+    expect((await h.api('GET', '/dataMaster')).status).toBe(200);
+  });
+
+  it('a client that waits for "continue" gets the 413 without sending its body', async () => {
+    const reply = await rawPost(h.url, {
+      chunks: 80,
+      chunkBytes: KB,
+      declare: 80 * KB,
+      expectContinue: true,
+    });
+    expect(reply.status).toBe(413);
+  });
+
+  it('a body at the limit is read', async () => {
+    const body = JSON.stringify({ account: 'x'.repeat(60 * KB), password: 'p', locale: 'en' });
+    const res = await h.api('POST', '/agent/login', { json: JSON.parse(body) });
+    expect(res.status).toBe(200);
+  });
+
+  it('a control call over the limit gets 413 too', async () => {
+    const res = await h.control('POST', 'offer', { padding: 'x'.repeat(70 * KB) });
+    expect(res.status).toBe(413);
+  });
+});
+
+describe('live connections', () => {
+  const sockets: WebSocket[] = [];
+  afterEach(() => sockets.splice(0).forEach((s) => s.terminate()));
+
+  /** Opens one connection; resolves with "open" or the refusal's HTTP status. */
+  const open = () =>
+    new Promise<string | number>((resolve) => {
+      const socket = new WebSocket(h.url.replace(/^http/, 'ws') + '/__live');
+      sockets.push(socket);
+      socket.once('open', () => resolve('open'));
+      socket.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      socket.once('error', () => resolve('error'));
+    });
+
+  it('takes as many as the cap, refuses one more, and takes it again once one closes', async () => {
+    h = await startServer({ limits: { maxLiveClients: 3 } });
+    expect(await Promise.all([open(), open(), open()])).toEqual(['open', 'open', 'open']);
+    expect(await open()).toBe(503);
+    const closed = new Promise((r) => sockets[0]!.once('close', r));
+    sockets[0]!.close();
+    await closed;
+    for (let i = 0; i < 50 && (await h.control('GET', 'liveClients')).body.clients.length > 2; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(await open()).toBe('open');
+  });
+});
+
+describe('control API', () => {
+  beforeEach(async () => {
+    h = await startServer();
+  });
+
+  const controlFetch = (path: string, init: RequestInit = {}) => fetch(`${h.url}${path}`, init);
+
+  it.each([
+    ['GET', '/__control/requests'],
+    ['GET', '/__control/lastCode'],
+    ['POST', '/__control/reset'],
+  ])('%s %s without the control header is refused', async (method, path) => {
+    const res = await controlFetch(path, {
+      method,
+      headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:8081' },
+      body: method === 'GET' ? undefined : '{}',
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses the preflight a cross-origin page needs to send the header', async () => {
+    const res = await controlFetch('/__control/requests', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': CONTROL_HEADER,
+      },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('the API keeps answering the loopback dev server cross-origin', async () => {
+    const res = await controlFetch('/api/dataMaster', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it('hands out the request log with tokens, passwords and codes masked', async () => {
+    await h.control('POST', 'fixedCode', { code: '246810' });
+    const login = await h.api('POST', '/agent/login', {
+      json: { account: '84912345678', password: 'Demo@1234', locale: 'vi' },
+    });
+    const token: string = login.body.data.token;
+    await h.api('POST', '/agent/checkOtpExpireLogin', {
+      json: { account: 'agent@kestro.local', locale: '', code: '246810' },
+    });
+    await h.api('POST', '/agent/changeForgotPassword', {
+      token,
+      query: { password_old: 'Demo@1234', password_new: 'Other#123' },
+    });
+    const form = new FormData();
+    form.append('password', 'Form#secret');
+    form.append('name', 'An');
+    await h.api('POST', '/agent/updateUserInformation', { token, form });
+
+    const handedOut = JSON.stringify((await h.control('GET', 'requests')).body.requests);
+    for (const secret of [token, 'Demo@1234', 'Other#123', '246810', 'Form#secret'])
+      expect(handedOut).not.toContain(secret);
+    expect(handedOut).toContain('"authorization":"***"');
+    expect(handedOut).toContain('{"name":"name","value":"An"}');
+    // The server's own memory keeps them for in-process tests.
+    expect(JSON.stringify(h.server.requests.since(0))).toContain(token);
+  });
+});

@@ -1,0 +1,21 @@
+// Size caps of the local server; tests pass smaller ones.
+
+const MB = 1024 * 1024;
+
+export interface ServerLimits {
+  /** One uploaded picture. */
+  maxFileBytes: number;
+  /** All uploaded pictures together; past it the oldest are removed. */
+  maxUploadBytes: number;
+  /** One request body: two pictures (the registration profile) and its fields. */
+  maxBodyBytes: number;
+  /** Open live-channel connections. */
+  maxLiveClients: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  maxFileBytes: 10 * MB,
+  maxUploadBytes: 200 * MB,
+  maxBodyBytes: 21 * MB,
+  maxLiveClients: 64,
+};

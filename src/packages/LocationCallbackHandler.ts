@@ -1,0 +1,28 @@
+import type { AxiosInstance } from 'axios';
+
+import { Log } from '../config/log';
+import { DioProvider } from '../network/dio/DioProvider';
+import { UserRepository } from '../network/repositories/UserRepository';
+import { positionText, type Coordinates } from '../platform/location';
+import { SharedPreferencesUtil } from './SharedPreferencesUtil';
+
+/** Uploads the positions of the home screen's stream. */
+export const LocationCallbackHandler = {
+  /** A new client for each upload; tests point it elsewhere. */
+  client: (): AxiosInstance => DioProvider.instance,
+
+  /** Stores the position and posts it; the reply is not read and a failure is only logged. */
+  async callback(position: Coordinates): Promise<void> {
+    Log.d('[LocationCallbackHandler] update position ', positionText(position));
+    void SharedPreferencesUtil.setDouble('LATITUDE', position.latitude);
+    void SharedPreferencesUtil.setDouble('LONGITUDE', position.longitude);
+    try {
+      await new UserRepository(LocationCallbackHandler.client()).updatePosition(
+        position.latitude,
+        position.longitude,
+      );
+    } catch (error) {
+      Log.d('Error updating position ', error);
+    }
+  },
+};

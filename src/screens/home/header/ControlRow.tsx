@@ -1,0 +1,191 @@
+import { useReducer } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widget/AppText';
+
+import { useBlocState } from '../../../bloc/kit';
+import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
+import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
+import {
+  StartStopWorkErrorState,
+  StartStopWorkLoadingState,
+  type StartStopWorkState,
+} from '../../../bloc/user/StartStopWorkState';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { DialogUtil } from '../../../config/DialogUtil';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import type { LatLng } from '../../../platform/map';
+import { useOwnRequests } from '../../common/useOwnRequests';
+import { decimalText } from '../../quick_news/QuickNewsScreen';
+import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
+import { LocalePicture, MyLocationIcon } from '../homeIcons';
+import { workSwitchEnabled } from './homeStatus';
+
+/** The round button that takes one fix and moves the map to it. */
+export function PinButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pin} testID={testID}>
+      <MyLocationIcon size={38} />
+    </Pressable>
+  );
+}
+
+/** The store: active services out of the registered ones. */
+export function StoreCard({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.sideCard}
+      testID="store-card"
+    >
+      <SettingIcon size={20} testID="store-card-icon" />
+      <Text style={styles.sideText} testID="store-card-text">
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The radius of operations, "5.0 km". */
+export function RadiusCard({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.sideCard}
+      testID="radius-card"
+    >
+      <LocalePicture size={20} />
+      <Text style={styles.sideText} testID="radius-card-text">
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "5.0 km" for a radius of 5; an absent radius is 0. */
+export function radiusText(radius: number | null | undefined): string {
+  return `${decimalText(radius ?? 0)} km`;
+}
+
+const isLoading = (s: StartStopWorkState) => s instanceof StartStopWorkLoadingState;
+
+/** Goes online from the map's position; a refusal is told in a dialog. */
+function WorkSwitch({
+  enabled,
+  currentCamera,
+}: {
+  enabled: boolean;
+  currentCamera: LatLng | null;
+}) {
+  const state = useBlocState(StartStopWorkCubit);
+  const { request } = useOwnRequests(StartStopWorkCubit, (s: StartStopWorkState) => {
+    if (s instanceof StartStopWorkErrorState)
+      DialogUtil.createDialogMessage(s.dioStatus.message, { title: tr('notification.title') });
+  });
+
+  if (!enabled)
+    return (
+      <View style={styles.switch} testID="work-switch-disabled">
+        <WorkSwitchIcon kind="disable" size={70} testID="work-switch-disabled-icon" />
+      </View>
+    );
+  if (isLoading(state))
+    return (
+      <View style={styles.switch}>
+        <ActivityIndicator style={styles.progress} testID="work-switch-progress" />
+      </View>
+    );
+  const onPress = () => {
+    if (currentCamera === null) return;
+    const { latitude, longitude } = currentCamera;
+    request((work: StartStopWorkCubit) => work.startStopWork(1, latitude, longitude));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.switch}
+      testID="work-switch"
+    >
+      <WorkSwitchIcon kind="on" size={70} testID="work-switch-icon" />
+    </Pressable>
+  );
+}
+
+/** Pin and store on the left, the work switch in the middle, the radius on the right. */
+export function ControlRow({
+  currentCamera,
+  onPinCurrentLocation,
+}: {
+  currentCamera: LatLng | null;
+  onPinCurrentLocation: () => void;
+}) {
+  const user = useBlocState(UserInfoCubit).user;
+  const services = useBlocState(ServiceRegisteredCubit).services;
+  // Redrawn when the store or radius screen returns.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const active = services.filter((s) => s.is_active === true).length;
+
+  return (
+    <View style={styles.row} testID="control-row">
+      <View style={styles.side}>
+        <PinButton onPress={onPinCurrentLocation} testID="pin-location-row" />
+        <StoreCard
+          text={`${active}/${services.length}`}
+          onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
+        />
+      </View>
+      <WorkSwitch enabled={workSwitchEnabled(user, services)} currentCamera={currentCamera} />
+      <View style={[styles.side, styles.right]}>
+        <RadiusCard
+          text={radiusText(user?.radius)}
+          onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  side: { flex: 1, gap: 8, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  pin: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  sideCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  sideText: { fontSize: 14, color: '#232323', fontWeight: '600' },
+  switch: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 40, height: 40 },
+});

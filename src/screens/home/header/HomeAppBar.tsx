@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MenuPicture } from '../homeIcons';
+import { TodayIncomeBox } from './TodayIncomeBox';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The transparent bar over the map: the menu button and today's income in the middle. */
+export function HomeAppBar({
+  isPrivate,
+  onTogglePrivate,
+  onOpenMenu,
+}: {
+  isPrivate: boolean;
+  onTogglePrivate: () => void;
+  onOpenMenu: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.bar, { marginTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpenMenu}
+        style={styles.menu}
+        testID="open-menu"
+      >
+        <MenuPicture size={45} />
+      </Pressable>
+      <TodayIncomeBox isPrivate={isPrivate} onToggle={onTogglePrivate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  menu: {
+    position: 'absolute',
+    left: 10,
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

@@ -1,0 +1,80 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Text } from '../../../widget/AppText';
+
+import { useBlocState } from '../../../bloc/kit';
+import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import type { LatLng } from '../../../platform/map';
+import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';
+import { ArrowUpIcon } from '../homeIcons';
+import { bottomBarRow } from './homeStatus';
+
+const GREY_BAR = '#B3B3B3';
+const GREY_TEXT = '#6C6C6C';
+
+/** Opens the daily figures with the map's position, as a page that slides up. */
+export function openDailyFigures(currentCamera: LatLng | null): Promise<unknown> {
+  const cameraPosition = currentCamera ? { target: currentCamera } : null;
+  return AppNavigator.pushPage(() => <QuickNewsScreen cameraPosition={cameraPosition} />);
+}
+
+/** The agent's state in one line; where it allows, it opens the daily figures. */
+export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null }) {
+  const insets = useSafeAreaInsets();
+  const user = useBlocState(UserInfoCubit).user;
+  const services = useBlocState(ServiceRegisteredCubit).services;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const row = bottomBarRow(user, services);
+  const colour = row.working ? '#FFFFFF' : GREY_TEXT;
+
+  const onPress = row.opensFigures
+    ? () => void openDailyFigures(currentCamera).then(redraw)
+    : undefined;
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }, !row.working && styles.grey]}>
+      {row.working ? (
+        <Svg
+          width="100%"
+          height="100%"
+          style={StyleSheet.absoluteFill}
+          testID="bottom-bar-gradient"
+        >
+          <Defs>
+            <LinearGradient id="bottomBar" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor="#98CCFF" />
+              <Stop offset="0.5" stopColor="#45A6FF" />
+              <Stop offset="1" stopColor="#98CCFF" />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#bottomBar)" />
+        </Svg>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onPress }}
+        disabled={!onPress}
+        onPress={onPress}
+        style={styles.content}
+        testID="bottom-bar"
+      >
+        <ArrowUpIcon size={20} colour={colour} />
+        <Text style={[styles.text, { color: colour }]} testID="bottom-bar-text">
+          {tr(row.text)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  grey: { backgroundColor: GREY_BAR },
+  content: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

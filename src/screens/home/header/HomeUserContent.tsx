@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useBlocState } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import type { LatLng } from '../../../platform/map';
+import { ControlRow, PinButton } from './ControlRow';
+import { HomeAppBar } from './HomeAppBar';
+import { HomeBottomBar } from './HomeBottomBar';
+import { StatusCardList } from './StatusCardList';
+
+export interface HomeUserContentProps {
+  currentCamera: LatLng | null;
+  isPrivate: boolean;
+  onTogglePrivate: () => void;
+  onPinCurrentLocation: () => void;
+  onOpenMenu: () => void;
+}
+
+/** Over the map while there is no booking: the bar, what blocks work, the controls, the state. */
+export function HomeUserContent({
+  currentCamera,
+  isPrivate,
+  onTogglePrivate,
+  onPinCurrentLocation,
+  onOpenMenu,
+}: HomeUserContentProps) {
+  const working = useBlocState(UserInfoCubit).user?.is_working === true;
+  return (
+    <View pointerEvents="box-none" style={styles.page} testID="home-user-content">
+      <HomeAppBar isPrivate={isPrivate} onTogglePrivate={onTogglePrivate} onOpenMenu={onOpenMenu} />
+      <StatusCardList />
+      <View pointerEvents="box-none" style={styles.fill} />
+      <View pointerEvents="box-none" style={styles.pinRow}>
+        <PinButton onPress={onPinCurrentLocation} testID="pin-location" />
+      </View>
+      {working ? null : (
+        <ControlRow currentCamera={currentCamera} onPinCurrentLocation={onPinCurrentLocation} />
+      )}
+      <HomeBottomBar currentCamera={currentCamera} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  fill: { flex: 1 },
+  pinRow: { alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 10 },
+});

@@ -1,0 +1,36 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppMapView, type AppMapHandle } from '../../../platform/map';
+import { DEFAULT_CAMERA, type HomeMapModel } from './HomeMapModel';
+
+/**
+ * The full-screen map behind the home screens: opens on the agent's known position (or the
+ * default camera) and draws the model's markers and route.
+ */
+export function HomeMapLayer({ model }: { model: HomeMapModel }) {
+  const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  // The first camera only: later positions move the map through the model.
+  const [initialCamera] = useState(() => model.getSnapshot().camera ?? DEFAULT_CAMERA);
+  const map = useRef<AppMapHandle>(null);
+  return (
+    <AppMapView
+      ref={map}
+      testID="home-map"
+      style={StyleSheet.absoluteFill}
+      initialCamera={initialCamera}
+      markers={snapshot.markers}
+      polylines={snapshot.polylines}
+      showsCompass
+      toolbarEnabled
+      zoomControlsEnabled={false}
+      rotateEnabled
+      scrollEnabled
+      zoomEnabled
+      tiltEnabled
+      onMapReady={() => {
+        if (map.current) model.attachMap(map.current);
+      }}
+    />
+  );
+}

@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widget/AppText';
+
+import type { Booking } from '../../../model/booking/Booking';
+import { GlowRings } from '../../../widget/GlowRings';
+import { BookingImages } from '../../booking/BookingImages';
+import { money, ratingText } from '../../booking/bookingText';
+import { ChatIcon, PhoneIcon, StarIcon, UserPicture } from '../homeIcons';
+
+export const DARK = '#232323';
+export const BLUE = '#45A6FF';
+
+export function Category({ booking }: { booking: Booking }) {
+  return (
+    <Text style={styles.category} testID="panel-category">
+      {booking.category ?? ''}
+    </Text>
+  );
+}
+
+export function ServiceTitle({ booking }: { booking: Booking }) {
+  return (
+    <Text style={styles.serviceTitle} testID="panel-services">
+      {booking.getServiceTitle()}
+    </Text>
+  );
+}
+
+/** An amount in the agent's currency in a white pill that sits on a dark line. */
+export function MoneyPill({ amount }: { amount: number }) {
+  return (
+    <View style={styles.pillRow}>
+      <View style={styles.pillLine} />
+      <View style={styles.pill}>
+        <Text style={styles.pillText} testID="panel-money">
+          {money(amount)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The customer's rating to two decimals; `end` stands at the row's far end. */
+export function RatingRow({ booking, end }: { booking: Booking; end?: ReactNode }) {
+  return (
+    <View style={styles.ratingRow}>
+      <UserPicture size={28} />
+      <View style={styles.star}>
+        <StarIcon size={15} colour={DARK} />
+      </View>
+      <Text style={styles.rating} testID="panel-rating">
+        {ratingText(booking.rating_avg)}
+      </Text>
+      {end !== undefined ? <View style={styles.ratingEnd}>{end}</View> : null}
+    </View>
+  );
+}
+
+export function CustomerName({ booking }: { booking: Booking }) {
+  return (
+    <Text style={styles.customer} testID="panel-customer">
+      {booking.customer_name ?? ''}
+    </Text>
+  );
+}
+
+const GLOW = { color: DARK, endRadius: 50, duration: 2000, pause: 100, rings: 2 };
+
+/** The chat button: a box with the chat sign, or the chat picture; it glows while unread. */
+export function ChatButton({
+  unread,
+  picture,
+  onPress,
+}: {
+  unread: number;
+  /** The 60-high chat picture in place of the 48 box. */
+  picture?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <GlowRings active={unread > 0} {...GLOW} testID="panel-chat-glow">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={picture ? styles.pictureButton : styles.box}
+        testID="panel-chat"
+      >
+        {picture ? (
+          <Image source={BookingImages.chatCall} resizeMode="contain" style={styles.picture} />
+        ) : (
+          <ChatIcon size={26} colour={BLUE} />
+        )}
+      </Pressable>
+    </GlowRings>
+  );
+}
+
+export function CallButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID="panel-call">
+      <PhoneIcon size={26} colour={BLUE} />
+    </Pressable>
+  );
+}
+
+/** The cancel picture; without an action it is shown faded. */
+export function CancelPicture({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.pictureButton}
+      testID={onPress ? 'panel-cancel' : 'panel-cancel-faded'}
+    >
+      <Image source={BookingImages.cancel2} resizeMode="contain" style={styles.picture} />
+      {onPress ? null : <View style={styles.fade} />}
+    </Pressable>
+  );
+}
+
+/** The row of the arrived, waiting and working panels: chat, the customer's name, cancel. */
+export function CustomerRow({
+  booking,
+  unread,
+  onChat,
+  onCancel,
+}: {
+  booking: Booking;
+  unread: number;
+  onChat: () => void;
+  onCancel?: () => void;
+}) {
+  return (
+    <View style={styles.customerRow}>
+      <ChatButton unread={unread} picture onPress={onChat} />
+      <View style={styles.customerCell}>
+        <CustomerName booking={booking} />
+      </View>
+      <CancelPicture onPress={onCancel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  category: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: DARK },
+  serviceTitle: { fontSize: 16, textAlign: 'center', color: DARK, marginTop: 4 },
+  pillRow: { marginVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  pillLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: DARK },
+  pill: {
+    backgroundColor: '#FFFFFF',
+    borderColor: DARK,
+    borderWidth: 2,
+    borderRadius: 999,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
+  pillText: { fontSize: 18, fontWeight: '600', color: DARK },
+  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  star: { marginLeft: 8, marginRight: 4 },
+  rating: { fontSize: 14, color: DARK },
+  ratingEnd: { flex: 1, alignItems: 'flex-end' },
+  customer: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: DARK },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureButton: { height: 60, width: 60, alignItems: 'center', justifyContent: 'center' },
+  picture: { height: 60, width: 60 },
+  fade: {
+    position: 'absolute',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+  customerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  customerCell: { flex: 1, paddingHorizontal: 8 },
+});

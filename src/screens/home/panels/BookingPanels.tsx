@@ -1,0 +1,246 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widget/AppText';
+
+import { tr } from '../../../config/i18n';
+import type { Booking } from '../../../model/booking/Booking';
+import { WidgetButton } from '../../../widget/WidgetButton';
+import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
+import { WorkTimer } from '../../../widget/WorkTimer';
+import { BookingImages } from '../../booking/BookingImages';
+import { ArrowUpIcon, ClockPicture, MoreIcon, SlidePicture } from '../homeIcons';
+import {
+  BLUE,
+  CallButton,
+  Category,
+  ChatButton,
+  CustomerName,
+  CustomerRow,
+  DARK,
+  MoneyPill,
+  RatingRow,
+  ServiceTitle,
+} from './BookingFigures';
+import { offerTotal } from './bookingLayout';
+import type { BookingActions } from './useBookingActions';
+
+export interface PanelProps {
+  booking: Booking;
+  actions: BookingActions;
+  /** Unread messages of the booking's conversation. */
+  unread: number;
+}
+
+const RED = '#FF6C6C';
+const HIGHLIGHT = '#F9F9F9';
+
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The offer: what, how much, how far; take it from the blue bar. */
+export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
+  return (
+    <View style={styles.offer} testID="panel-offer">
+      <View style={styles.offerContent}>
+        <Category booking={booking} />
+        <ServiceTitle booking={booking} />
+        <MoneyPill amount={offerTotal(booking)} />
+        <RatingRow
+          booking={booking}
+          end={
+            <Text style={styles.distance} testID="panel-distance">
+              {booking.distance ?? ''}
+            </Text>
+          }
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => actions.take(booking)}
+        style={styles.take}
+        testID="take-job"
+      >
+        <Image source={BookingImages.tick1} resizeMode="contain" style={styles.takeIcon} />
+        <Text style={styles.takeText}>{tr('home.take.job').toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** On the way: call or chat; arrived once near (or after a confirm while far); a tap opens the detail. */
+export function MovingPanel({
+  booking,
+  actions,
+  unread,
+  nearCustomer,
+}: PanelProps & { nearCustomer: boolean }) {
+  return (
+    <Pressable
+      onPress={() => void actions.detail(booking)}
+      style={styles.card}
+      testID="panel-moving"
+    >
+      <View style={styles.arrow}>
+        <ArrowUpIcon size={20} colour={DARK} />
+      </View>
+      <View style={styles.centredRow}>
+        <RatingRow booking={booking} />
+        <View style={styles.nameGap}>
+          <CustomerName booking={booking} />
+        </View>
+      </View>
+      <View style={styles.contactRow}>
+        <ChatButton unread={unread} onPress={() => void actions.chat(booking)} />
+        <View style={styles.contactGap} />
+        <CallButton onPress={() => void actions.call(booking)} />
+      </View>
+      {/* A tap on the disabled button stays here rather than opening the detail. */}
+      <View style={styles.arrivedRow} onStartShouldSetResponder={() => true}>
+        <View style={styles.arrivedButton}>
+          <WidgetButton
+            label={tr('home.booking.arrived')}
+            enabled={nearCustomer}
+            onPress={() => actions.arrived(booking)}
+            testID="panel-arrived"
+          />
+        </View>
+        {nearCustomer ? null : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => actions.arrivedFar(booking)}
+            style={styles.more}
+            testID="panel-more"
+          >
+            <MoreIcon size={24} colour={DARK} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function Money({ booking }: { booking: Booking }) {
+  return (
+    <>
+      <Category booking={booking} />
+      <ServiceTitle booking={booking} />
+      <MoneyPill amount={booking.total_income} />
+    </>
+  );
+}
+
+/** At the customer's: slide to start, or cancel with a reason. */
+export function ArrivedPanel({ booking, actions, unread }: PanelProps) {
+  return (
+    <Card testID="panel-arrived-phase">
+      <Money booking={booking} />
+      <CustomerRow
+        booking={booking}
+        unread={unread}
+        onChat={() => void actions.chat(booking)}
+        onCancel={() => void actions.cancel(booking)}
+      />
+      <WidgetSlideToConfirm
+        label={tr('home.booking.slide')}
+        color={BLUE}
+        highlightColor={HIGHLIGHT}
+        highlightOpacity={0.4}
+        knob={<SlidePicture size={30} />}
+        onConfirm={() => actions.start(booking)}
+        testID="slide-start"
+      />
+    </Card>
+  );
+}
+
+/** Waiting for the customer to confirm the start: only the chat acts. */
+export function WaitingPanel({ booking, actions, unread }: PanelProps) {
+  return (
+    <Card testID="panel-waiting">
+      <Money booking={booking} />
+      <CustomerRow booking={booking} unread={unread} onChat={() => void actions.chat(booking)} />
+      <View style={styles.waiting}>
+        <Text style={styles.waitingText}>{tr('home.booking.waitting.customer')}</Text>
+      </View>
+    </Card>
+  );
+}
+
+/** At work: the running clock, slide to complete; a tap opens the detail. */
+export function WorkingPanel({ booking, actions, unread }: PanelProps) {
+  return (
+    <Pressable
+      onPress={() => void actions.detail(booking)}
+      style={styles.card}
+      testID="panel-working"
+    >
+      <Money booking={booking} />
+      <View style={styles.timeRow}>
+        <Text style={styles.timeLabel}>{tr('home.booking.time')}</Text>
+        <View style={styles.clock}>
+          <ClockPicture size={25} />
+        </View>
+        <WorkTimer seconds={booking.seconds_started ?? 0} style={styles.timer} />
+      </View>
+      <CustomerRow booking={booking} unread={unread} onChat={() => void actions.chat(booking)} />
+      <WidgetSlideToConfirm
+        label={tr('home.booking.slide.complete')}
+        color={RED}
+        highlightColor={HIGHLIGHT}
+        highlightOpacity={0.4}
+        knob={<SlidePicture size={30} />}
+        onConfirm={() => actions.complete(booking)}
+        testID="slide-complete"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+  },
+  offer: { backgroundColor: '#FFFFFF', borderRadius: 20, margin: 15, overflow: 'hidden' },
+  offerContent: { padding: 16 },
+  distance: { fontSize: 14, color: DARK },
+  take: {
+    height: 70,
+    backgroundColor: BLUE,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  takeIcon: { width: 18, height: 18, tintColor: '#FFFFFF', marginRight: 10 },
+  takeText: { color: '#FFFFFF', fontSize: 18 },
+  arrow: { alignItems: 'center', marginBottom: 4 },
+  centredRow: { alignItems: 'center' },
+  nameGap: { marginTop: 4 },
+  contactRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: 16,
+  },
+  contactGap: { width: 40 },
+  arrivedRow: { flexDirection: 'row', alignItems: 'center' },
+  arrivedButton: { flex: 1 },
+  more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { fontSize: 16, textAlign: 'center', color: DARK },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  timeLabel: { fontSize: 16, fontWeight: 'bold', color: DARK },
+  clock: { marginHorizontal: 8 },
+  timer: { fontSize: 16, color: DARK },
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import { BankSystem } from '../../../model/wallet/BankSystem';
+import { UserBank } from '../../../model/wallet/UserBank';
+import { Wallet } from '../../../model/wallet/Wallet';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+import {
+  FakeMoneyServer,
+  KEY,
+  renderMoneyApp,
+  resetAppState,
+  stackNames,
+  type Method,
+  type Start,
+} from './harness';
+
+// Every money screen when its request gets no reply: the agent is told the outcome is unknown,
+// the app reloads what shows it, and the form takes no send until that reload is over.
+
+beforeEach(resetAppState);
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const type = (id: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+const ok = () => act(async () => fireEvent.press(screen.getByText(tr('ok'))));
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const noReply = () =>
+  new DioException({ type: DioExceptionType.receiveTimeout, message: 'receive time-out' });
+
+interface Row {
+  name: string;
+  stack: Start[];
+  method: Method;
+  /** The button that sends; `send` taps it (and confirms where a dialog asks). */
+  button: string;
+  send: () => Promise<void>;
+  /** Fills the form first, where there is one. */
+  fill?: () => Promise<void>;
+  /** Changes the form; none where the screen has nothing to edit. */
+  edit?: () => Promise<void>;
+  reloads: Method[];
+  message: string;
+}
+
+const rows: Row[] = [
+  {
+    name: 'the withdrawal',
+    stack: [
+      { name: '/wallet' },
+      {
+        name: '/withdrawal',
+        argument: Wallet.fromJson({ balance: 300000, promotional_balance: 0, min_withdraw: 0 }),
+      },
+    ],
+    method: 'sendWithdraw',
+    button: 'withdrawal-send',
+    send: () => press('withdrawal-send'),
+    edit: async () => {
+      await press('withdrawal-typed');
+      await type('withdrawal-amount', '100000');
+    },
+    reloads: ['getWallet', 'recentTransactions'],
+    message: 'money.outcome.unknown',
+  },
+  {
+    name: 'the top-up',
+    stack: [
+      { name: '/wallet' },
+      { name: '/topupBank' },
+      {
+        name: '/topupConfirm',
+        argument: {
+          BANK_SYSTEM: BankSystem.fromJson({ id: 31, bank_id: 3, number: '0011' }),
+          AMOUNT: 600000,
+        },
+      },
+    ],
+    method: 'sendTopup',
+    button: 'topup-send',
+    send: () => press('topup-send'),
+    reloads: ['getWallet', 'recentTransactions'],
+    message: 'money.outcome.unknown',
+  },
+  {
+    name: 'a new bank account',
+    stack: [{ name: '/paymentMethod' }, { name: '/addPaymentMethod' }],
+    method: 'addUserBank',
+    button: 'add-bank-submit',
+    send: () => press('add-bank-submit'),
+    fill: async () => {
+      await type('add-bank-name', 'ACB');
+      await type('add-bank-number', '123456');
+      await type('add-bank-owner', 'Nguyen An');
+    },
+    edit: () => type('add-bank-owner', 'Nguyen Binh An'),
+    reloads: ['getUserBanks', 'getUserInfo'],
+    message: 'payment.method.outcome.unknown',
+  },
+  {
+    name: 'the removal of an account',
+    stack: [
+      { name: '/paymentMethod' },
+      {
+        name: '/paymentMethodDetail',
+        argument: UserBank.fromJson({ id: 2, number: '123', is_default: 0 }),
+      },
+    ],
+    method: 'removeUserBank',
+    button: 'bank-detail-remove',
+    send: async () => {
+      await press('bank-detail-remove');
+      await ok();
+    },
+    reloads: ['getUserBanks'],
+    message: 'payment.method.outcome.unknown',
+  },
+];
+
+async function open(row: Row): Promise<FakeMoneyServer> {
+  const server = new FakeMoneyServer();
+  renderMoneyApp(row.stack, { server, user: { is_set_payment_method: true } });
+  await act(async () => {});
+  await row.fill?.();
+  // From here on, the reloads wait until the test answers them.
+  for (const m of row.reloads) server.gate(m);
+  return server;
+}
+
+const keyOf = (server: FakeMoneyServer, method: Method, index: number) =>
+  server.of(method)[index]!.at(-1);
+
+describe.each(rows)('$name without a reply', (row) => {
+  it('is an unknown outcome; the form takes no send until the reload ends', async () => {
+    const server = await open(row);
+    const before = row.reloads.map((m) => server.of(m).length);
+    server.reply(row.method, noReply());
+    await row.send();
+    expect(screen.getByTestId('dialog-message').props.children).toBe(tr(row.message));
+    expect(row.reloads.map((m) => server.of(m).length)).toEqual(before.map((n) => n + 1));
+    expect(disabled(row.button)).toBe(true);
+
+    await ok();
+    for (const m of row.reloads) await server.answer(m);
+    expect(disabled(row.button)).toBe(false);
+    expect(server.of(row.method)).toHaveLength(1);
+    expect(stackNames()).toEqual(row.stack.map((s) => s.name));
+  });
+
+  it('a retry after the reload is the same submission, under the same key', async () => {
+    const server = await open(row);
+    server.reply(row.method, noReply());
+    await row.send();
+    await ok();
+    for (const m of row.reloads) await server.answer(m);
+    await row.send();
+    const [first, retry] = server.of(row.method);
+    expect(first!.at(-1)).toEqual(KEY);
+    expect(retry).toEqual(first);
+  });
+
+  if (row.edit) {
+    it('an edit after it starts a new submission with a new key', async () => {
+      const server = await open(row);
+      server.reply(row.method, noReply());
+      await row.send();
+      await ok();
+      for (const m of row.reloads) await server.answer(m);
+      await row.edit!();
+      await row.send();
+      expect(server.of(row.method)).toHaveLength(2);
+      expect(keyOf(server, row.method, 1)).not.toBe(keyOf(server, row.method, 0));
+    });
+  }
+
+  it('a new visit of the screen is a new submission', async () => {
+    const server = await open(row);
+    server.reply(row.method, noReply());
+    await row.send();
+    await ok();
+    for (const m of row.reloads) await server.answer(m);
+    await press('app-bar-back');
+    const top = row.stack[row.stack.length - 1]!;
+    await act(async () => {
+      const push = AppNavigator.pushNamed as (name: string, argument?: unknown) => Promise<unknown>;
+      void push(top.name, top.argument);
+    });
+    await row.fill?.();
+    await row.send();
+    expect(server.of(row.method)).toHaveLength(2);
+    expect(keyOf(server, row.method, 1)).not.toBe(keyOf(server, row.method, 0));
+  });
+});

@@ -1,0 +1,31 @@
+import { tr } from '../config/i18n';
+import { Log } from '../config/log';
+import type {
+  CameraOptions,
+  GalleryOptions,
+  ImagePickerPort,
+  PickedImage,
+} from '../platform/imagePicker';
+import { AppLoading } from './loading';
+
+export type PictureRequest =
+  { source: 'camera'; options: CameraOptions } | { source: 'gallery'; options: GalleryOptions };
+
+/**
+ * Lets the agent take or pick a picture. A picker that fails (access refused, no camera) shows a
+ * toast and gives null, like a cancelled pick, so the caller changes nothing.
+ */
+export async function pickPicture(
+  picker: ImagePickerPort,
+  request: PictureRequest,
+): Promise<PickedImage | null> {
+  try {
+    return request.source === 'camera'
+      ? await picker.pickFromCamera(request.options)
+      : await picker.pickFromGallery(request.options);
+  } catch (error) {
+    Log.d('Image pick failed: ', error);
+    AppLoading.showToast(tr('image.pick.failed'));
+    return null;
+  }
+}
