@@ -41,6 +41,10 @@ describe('screens that load on first use', () => {
 
   it('loads a screen’s code only when it is first opened, and shows the screen', async () => {
     const { page, context, errors } = await openSignedIn(browser);
+    const crashes = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('[crash]')) crashes.push(m.text());
+    });
     await page.getByTestId('open-menu').waitFor();
     assert.deepEqual(await chunkOf(page, 'WorkHistoryScreen'), []);
 
@@ -55,6 +59,8 @@ describe('screens that load on first use', () => {
     await page.getByTestId('work-history-totals').waitFor();
     assert.equal((await chunkOf(page, 'WorkHistoryScreen')).length, 1);
     assert.deepEqual(errors, []);
+    // Loading a chunk is no crash: nothing is reported.
+    assert.deepEqual(crashes, []);
     await context.close();
   });
 

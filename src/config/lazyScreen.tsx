@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
+import { importChunk } from './importChunk';
+
 /** A route's screen: loaded with the route's first visit, or there from the start. */
 export interface ScreenSource<P extends object> {
   /** What the route renders. Until the code is loaded it suspends; afterwards it renders at once. */
@@ -27,7 +29,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
-    (loading ??= load().then(
+    (loading ??= importChunk(load).then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = null;
