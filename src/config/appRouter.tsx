@@ -40,10 +40,8 @@ export const appRouter = {
   '/forgotChangePassword': lazyScreen(() =>
     import('../screens/auth/ForgotChangePasswordScreen').then((m) => m.ForgotChangePasswordScreen),
   ),
-  '/home': lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
-  '/homeGuest': lazyScreen(() =>
-    import('../screens/home/HomeGuestScreen').then((m) => m.HomeGuestScreen),
-  ),
+  '/home': lazyScreen(() => import('./homeScreens').then((m) => m.HomeScreen)),
+  '/homeGuest': lazyScreen(() => import('./homeScreens').then((m) => m.HomeGuestScreen)),
   '/bookingCancel': lazyScreen(() =>
     import('../screens/booking/BookingCancelScreen').then((m) => m.BookingCancelScreen),
   ),
