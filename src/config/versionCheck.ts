@@ -1,4 +1,6 @@
-import { compare, parse, type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+import compare from 'semver/functions/compare';
+import parse from 'semver/functions/parse';
 
 import { parseVersion, versionText } from '../network/response/versionNumber';
 import type { VersionResponse } from '../network/response/VersionResponse';

@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 
 import { BlocProvider, BlocRegistry, type RootBlocEntry } from '../../bloc/kit';
 import { AppConfig } from '../../config/AppConfig';
-import { routeComponent, routeNames } from '../../config/appRouter';
+import {
+  placeholderRoute,
+  preloadScreens,
+  routeComponent,
+  routeNames,
+} from '../../config/appRouter';
 import { DialogUtil } from '../../config/DialogUtil';
 import { Translations } from '../../config/i18n';
 import { Log } from '../../config/log';
@@ -34,6 +39,13 @@ export interface ScreenAppOptions {
   pages?: Readonly<Record<string, ComponentType<any>>>;
   /** When given, only these routes show their screens; the others show a stub "stub-<name>". */
   only?: readonly RouteName[];
+  /** When given, only these routes show their screens; the others show the route placeholder. */
+  area?: readonly RouteName[];
+}
+
+/** Loads the given routes' screens before the file's tests, so that none waits on its chunk. */
+export function preloadArea(area: readonly RouteName[]): void {
+  beforeAll(() => preloadScreens(area));
 }
 
 const Stack = createNativeStackNavigator();
@@ -47,8 +59,8 @@ function stub(name: string): ComponentType {
 
 /**
  * The app's route table with its navigator, the loading overlay and the dialogs, below a root of
- * `holders`, starting with `stack` (bottom first). Screens are on their routes only where the
- * test imported their area's routes.
+ * `holders`, starting with `stack` (bottom first); routes outside `only` show a stub, those outside
+ * `area` their placeholder.
  */
 export function renderScreens(stack: readonly Start[], options: ScreenAppOptions = {}) {
   const registry = new BlocRegistry(options.holders ?? []);
@@ -57,11 +69,15 @@ export function renderScreens(stack: readonly Start[], options: ScreenAppOptions
       typeof start === 'string' ? { name: start, argument: undefined } : start;
     return { name, params: argument === undefined ? undefined : { argument } };
   });
-  const only = options.only;
+  const { only, area } = options;
   const screens: [string, ComponentType<any>][] = [
     ...routeNames.map((name): [string, ComponentType<any>] => [
       name,
-      !only || only.includes(name) ? routeComponent(name) : stub(name),
+      only && !only.includes(name)
+        ? stub(name)
+        : area && !area.includes(name)
+          ? placeholderRoute(name)
+          : routeComponent(name),
     ]),
     ...Object.entries(options.pages ?? {}),
   ];

@@ -11,7 +11,6 @@ import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import type { Country } from '../../model/master/Country';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { AuthHeader } from './AuthHeader';
@@ -21,12 +20,9 @@ import { PasswordField } from './PasswordField';
 import { MIN_PASSWORD_LENGTH } from './SignInWithPassScreen';
 import { TextLink } from './TextLink';
 import { useRequestFeedback } from '../common/useRequestFeedback';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface ForgotChangePasswordProps {
-  ACCOUNT: string | null;
-  COUNTRY_CODE: Country | null;
-  CODE: string | null;
-}
+export type ForgotChangePasswordProps = RouteProps<'/forgotChangePassword'>;
 
 /** The first failing check of a new password and its repetition, as a translation key. */
 export function newPasswordProblem(password: string, repeat: string): string | null {

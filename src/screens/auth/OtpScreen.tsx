@@ -16,8 +16,6 @@ import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { OtpType } from '../../model/auth/OtpType';
-import type { User } from '../../model/auth/User';
-import type { Country } from '../../model/master/Country';
 import { AppEventService } from '../../packages/AppEventService';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
@@ -27,17 +25,12 @@ import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useRequestFeedback } from '../common/useRequestFeedback';
+import type { RouteProps } from '../../config/routeArguments';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;
 
-export interface OtpScreenProps {
-  AUTH_TYPE: AuthType | null;
-  OTP_TYPE: OtpType | null;
-  USER: User | null;
-  ACCOUNT: string | null;
-  COUNTRY_CODE: Country | null;
-}
+export type OtpScreenProps = RouteProps<'/otp'>;
 
 /** The account to confirm: the one the sign-up reply returned, else the one given. */
 function accountOf({ USER, ACCOUNT, OTP_TYPE }: OtpScreenProps): string {

@@ -10,8 +10,6 @@ import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import type { OtpType } from '../../model/auth/OtpType';
-import type { Country } from '../../model/master/Country';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -22,14 +20,11 @@ import { PasswordField } from './PasswordField';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
 import { useRequestFeedback } from '../common/useRequestFeedback';
+import type { RouteProps } from '../../config/routeArguments';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-export interface SignInWithPassProps {
-  ACCOUNT: string | null;
-  COUNTRY_CODE: Country | null;
-  OTP_TYPE: OtpType | null;
-}
+export type SignInWithPassProps = RouteProps<'/sign_in_with_pass'>;
 
 /** Signs in with a password, or starts a password reset. */
 export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignInWithPassProps) {

@@ -14,9 +14,10 @@ import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonWhite } from '../../widget/WidgetButton';
 import { TextLink } from './TextLink';
+import type { RouteProps } from '../../config/routeArguments';
 
 /** The way in for an agent who is not signed in: sign up, sign in, or look around as a guest. */
-export function WelcomeScreen({ message }: { message: string | null }) {
+export function WelcomeScreen({ message }: RouteProps<'/welcome'>) {
   const userInfo = useBloc(UserInfoCubit);
 
   useEffect(() => {

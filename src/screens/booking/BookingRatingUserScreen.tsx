@@ -7,20 +7,18 @@ import { BookingRatingLoadingState } from '../../bloc/booking/BookingRatingState
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 import { BookingImages } from './BookingImages';
+import type { RouteProps } from '../../config/routeArguments';
 
 export const STAR_LIT = '#FFC702';
 export const STAR_OFF = '#9B9B9B';
 const STAR_CELL = 40;
 const STARS = 5;
 
-export interface BookingRatingUserProps {
-  booking: Booking | null;
-}
+export type BookingRatingUserProps = RouteProps<'/bookingRatingUser'>;
 
 /** The stars for a tap on the n-th star (1-based), given how many are lit. */
 export function starsAfterTap(n: number, lit: number): number {

@@ -11,13 +11,12 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { BookingImages } from './BookingImages';
 import { money, ratingText } from './bookingText';
+import type { RouteProps } from '../../config/routeArguments';
 
 const GREEN = '#40D24F';
 const GREY = '#9B9B9B';
 
-export interface BookingSuccessDetailProps {
-  booking: Booking | null;
-}
+export type BookingSuccessDetailProps = RouteProps<'/bookingSuccessDetailScreen'>;
 
 /** The invoice of a finished job; its button goes on to the customer rating. */
 export function BookingSuccessDetailScreen({ booking }: BookingSuccessDetailProps) {

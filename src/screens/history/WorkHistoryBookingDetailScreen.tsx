@@ -9,6 +9,7 @@ import { tr } from '../../config/i18n';
 import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { BookingStatusIcon, money } from './historyParts';
+import type { RouteProps } from '../../config/routeArguments';
 
 const BLUE = '#45A6FF';
 const GREEN = '#40D24F';
@@ -31,10 +32,7 @@ function statusText(booking: Booking): string {
 export function WorkHistoryBookingDetailScreen({
   BOOKING,
   DATE,
-}: {
-  BOOKING: Booking | null;
-  DATE: string | null;
-}) {
+}: RouteProps<'/workHistoryBookingDetail'>) {
   // Amounts follow the profile's currency.
   useBlocState(UserInfoCubit);
   const booking = BOOKING;

@@ -3,15 +3,11 @@ import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
-import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import type { RouteProps } from '../../config/routeArguments';
 
 /** One notification's title and text, as loaded by the list screen. */
-export function NotificationDetailScreen({
-  notification,
-}: {
-  notification: NotificationModel | null;
-}) {
+export function NotificationDetailScreen({ notification }: RouteProps<'/notificationDetail'>) {
   return (
     <View style={styles.screen} testID="notification-detail-screen">
       <WidgetAppBar title={tr('notification.detail')} centerTitle />

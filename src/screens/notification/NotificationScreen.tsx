@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -15,7 +21,8 @@ import { AppNavigator } from '../../config/navigation';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
-import type { RefreshController } from '../../widget/RefreshController';
+import { listKeys } from '../../widget/listKeys';
+import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
@@ -152,6 +159,14 @@ function NotificationList({
   onOpen: (notification: NotificationModel) => void;
 }) {
   const state = useBlocState(NotificationCubit);
+  const notifications = state.notifications as NotificationModel[];
+  const keys = useMemo(() => listKeys(notifications, (n) => n.id, 'n'), [notifications]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationModel>) => (
+      <NotificationItem notification={item} onPress={onOpen} />
+    ),
+    [onOpen],
+  );
   if (state.status === NotificationStatus.initial) {
     return (
       <View style={styles.center}>
@@ -159,7 +174,7 @@ function NotificationList({
       </View>
     );
   }
-  if (state.notifications.length === 0) {
+  if (notifications.length === 0) {
     return (
       <Text style={styles.noData} testID="notification-empty">
         {tr('no.data')}
@@ -172,9 +187,9 @@ function NotificationList({
       onRefresh={onRefresh}
       onLoading={onLoading}
       reachedEnd={state.hasReachedMax}
-      data={state.notifications as NotificationModel[]}
-      keyExtractor={(n, index) => `${n.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => <NotificationItem notification={item} onPress={onOpen} />}
+      data={notifications}
+      keyExtractor={(_n, index) => keys[index]!}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       testID="notification-list"

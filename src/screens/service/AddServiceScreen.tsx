@@ -9,9 +9,7 @@ import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
-import type { Category } from '../../model/master/Category';
 import type { Service } from '../../model/service/Service';
-import type { ServiceGroup } from '../../model/service/ServiceGroup';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -25,11 +23,9 @@ import {
 } from './serviceRows';
 import { TickIcon } from './serviceIcons';
 import { useRequestFeedback } from '../common/useRequestFeedback';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface AddServiceProps {
-  CATEGORY: Category | null;
-  SERVICE_GROUPS: ServiceGroup[] | null;
-}
+export type AddServiceProps = RouteProps<'/add_service'>;
 
 /** After the last keystroke, the typed price counts as a change. */
 export const PRICE_SETTLE_MS = 2000;

@@ -15,10 +15,9 @@ import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
 import { useRequestFeedback } from '../common/useRequestFeedback';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface AddServiceSubCategoriesProps {
-  category: Category | null;
-}
+export type AddServiceSubCategoriesProps = RouteProps<'/add_service_sub_categories'>;
 
 /** The sub-categories of one main category; a tap loads its services (signed-in agents only). */
 export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategoriesProps) {

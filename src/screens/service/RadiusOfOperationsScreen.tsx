@@ -23,11 +23,10 @@ import {
 } from './radiusPicture';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 import { VerticalSlider } from './VerticalSlider';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface RadiusOfOperationsProps {
-  /** True: edit and stay. False: a first radius, then on to the service categories. */
-  value: boolean;
-}
+/** `value` true: edit and stay; false: a first radius, then on to the service categories. */
+export type RadiusOfOperationsProps = RouteProps<'/radius_of_operations'>;
 
 const ACCENT = '#45A6FF';
 const BAR = '#232323';

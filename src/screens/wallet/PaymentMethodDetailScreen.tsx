@@ -18,12 +18,11 @@ import { AppNavigator } from '../../config/navigation';
 import { UserBank } from '../../model/wallet/UserBank';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import type { RouteProps } from '../../config/routeArguments';
 
 export const REMOVE_RED = '#FF6C6C';
 
-export interface PaymentMethodDetailProps {
-  userBank: UserBank | null;
-}
+export type PaymentMethodDetailProps = RouteProps<'/paymentMethodDetail'>;
 
 /** One of the agent's accounts: make it the default, or remove it. */
 export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps) {

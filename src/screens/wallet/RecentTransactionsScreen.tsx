@@ -1,5 +1,12 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, memo, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -13,6 +20,7 @@ import {
   TransactionEnumExtension,
   TransactionStatus,
 } from '../../model/transaction/TransactionStatus';
+import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
@@ -38,6 +46,9 @@ export function RecentTransactionsScreen() {
     if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
   });
 
+  const transactions = state.transactions as Transaction[];
+  const keys = useMemo(() => listKeys(transactions, (t) => t.id, 't'), [transactions]);
+
   let body;
   if (state.status === RecentTransactionsStatus.initial) {
     body = (
@@ -45,13 +56,14 @@ export function RecentTransactionsScreen() {
         <ActivityIndicator color={AppColors.primary} testID="transactions-spinner" />
       </View>
     );
-  } else if (state.transactions.length > 0) {
+  } else if (transactions.length > 0) {
     body = (
       <WidgetRefresher
         controller={controller}
-        data={state.transactions as Transaction[]}
-        keyExtractor={(_t, i) => String(i)}
-        renderItem={({ item, index }) => <TransactionCell transaction={item} index={index} />}
+        data={transactions}
+        keyExtractor={(_t, i) => keys[i]!}
+        renderItem={renderCell}
+        getItemLayout={cellLayout}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
         onRefresh={() => void cubit.recentTransactionsRefresh()}
@@ -76,11 +88,30 @@ export function RecentTransactionsScreen() {
   );
 }
 
+/** Every cell has the same height, so the list places rows without measuring them. */
+const CELL_HEIGHT = 84;
+const GAP = 8;
+const LIST_PADDING = 16;
+
+function cellLayout(_data: ArrayLike<Transaction> | null | undefined, index: number) {
+  return { length: CELL_HEIGHT, offset: LIST_PADDING + index * (CELL_HEIGHT + GAP), index };
+}
+
+function renderCell({ item, index }: ListRenderItemInfo<Transaction>) {
+  return <TransactionCell transaction={item} index={index} />;
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
 
-function TransactionCell({ transaction, index }: { transaction: Transaction; index: number }) {
+const TransactionCell = memo(function TransactionCell({
+  transaction,
+  index,
+}: {
+  transaction: Transaction;
+  index: number;
+}) {
   const image = STATUS_IMAGES[transaction.status];
   return (
     <Pressable
@@ -95,15 +126,19 @@ function TransactionCell({ transaction, index }: { transaction: Transaction; ind
           style={styles.statusImage}
           testID={`transaction-${index}-${image.id}`}
         />
-        <Text style={styles.title}>{TransactionEnumExtension.title(transaction.status)}</Text>
+        <Text numberOfLines={1} style={styles.title}>
+          {TransactionEnumExtension.title(transaction.status)}
+        </Text>
         <Text numberOfLines={1} style={styles.amount}>
           {money(transaction.amount)}
         </Text>
       </View>
       <View style={[styles.row, styles.second]}>
         <View style={styles.grow}>
-          <Text style={styles.type}>{transaction.getType()}</Text>
-          <Text style={styles.grey}>
+          <Text numberOfLines={1} style={styles.type}>
+            {transaction.getType()}
+          </Text>
+          <Text numberOfLines={1} style={styles.grey}>
             {transaction.getMethod()} {transaction.getTime()}
           </Text>
         </View>
@@ -111,7 +146,7 @@ function TransactionCell({ transaction, index }: { transaction: Transaction; ind
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
@@ -123,9 +158,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppColors.primary,
   },
-  list: { padding: 16 },
-  gap: { height: 8 },
-  cell: { backgroundColor: AppColors.background, borderRadius: 8, padding: 12 },
+  list: { padding: LIST_PADDING },
+  gap: { height: GAP },
+  cell: {
+    height: CELL_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    padding: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 6, paddingLeft: 25 },
   grow: { flex: 1 },

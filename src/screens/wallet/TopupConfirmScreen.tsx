@@ -17,16 +17,13 @@ import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { navigatorKey } from '../../config/navigation';
-import type { BankSystem } from '../../model/wallet/BankSystem';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { clipboard } from '../../platform/clipboard';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface TopupConfirmProps {
-  BANK_SYSTEM: BankSystem | null;
-  AMOUNT: number | null;
-}
+export type TopupConfirmProps = RouteProps<'/topupConfirm'>;
 
 /** Closes this screen and the account choice below it, back to where the top-up began. */
 function closeTopup(): void {

@@ -6,10 +6,9 @@ import { tr } from '../../config/i18n';
 import { Transaction } from '../../model/transaction/Transaction';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { money } from './money';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface TransactionDetailProps {
-  transaction: Transaction | null;
-}
+export type TransactionDetailProps = RouteProps<'/transactionDetail'>;
 
 /** One top-up or withdrawal. */
 export function TransactionDetailScreen({ transaction }: TransactionDetailProps) {

@@ -23,7 +23,6 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
-import type { Wallet } from '../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -31,10 +30,9 @@ import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { money, readAmount } from './money';
 import { WalletImages } from './WalletImages';
+import type { RouteProps } from '../../config/routeArguments';
 
-export interface WithdrawalProps {
-  wallet: Wallet | null;
-}
+export type WithdrawalProps = RouteProps<'/withdrawal'>;
 
 /** The stored method 0 is the mobile wallet; anything else is a bank transfer. */
 export function withdrawalPaymentMethod(stored: number): PaymentMethodCode {

@@ -10,8 +10,11 @@ import { User } from '../../../model/auth/User';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
-import { renderScreens, resetScreenState } from '../../__tests__/screenHarness';
-import '../routes';
+import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding', '/accountProfile', '/setup_password', '/change_password'];
+preloadArea(AREA);
 
 export { stackNames } from '../../__tests__/screenHarness';
 
@@ -120,6 +123,7 @@ export function renderAccountApp(
     },
   });
   renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: UserInfoCubit, create: () => userInfo },
       {

@@ -8,8 +8,25 @@ import { BaseResponse } from '../../../network/response/BaseResponse';
 import { RegisterResponse } from '../../../network/response/RegisterResponse';
 import { SignInResponse } from '../../../network/response/SignInResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { renderScreens, resetScreenState, type Start } from '../../__tests__/screenHarness';
-import '../routes';
+import {
+  renderScreens,
+  resetScreenState,
+  type Start,
+  preloadArea,
+} from '../../__tests__/screenHarness';
+import type { RouteName } from '../../../config/routeArguments';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/welcome',
+  '/sign_in',
+  '/sign_in_with_pass',
+  '/otp',
+  '/signup',
+  '/forgotChangePassword',
+];
+preloadArea(AREA);
 
 export { stackNames, topArgument } from '../../__tests__/screenHarness';
 
@@ -140,6 +157,7 @@ export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUn
   });
   const userInfo = new UserInfoCubit({} as never);
   renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: AuthCubit, create: () => cubit },
       { type: UserInfoCubit, create: () => userInfo },

@@ -27,15 +27,13 @@ import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
+import type { RouteProps } from '../../../config/routeArguments';
 
 export const PROFILE_ERROR_COLOR = '#FF6C6C';
 export const READ_ONLY_FILL = '#FAFAFA';
 export const SKIP_COLOR = '#9E9E9E';
 
-export interface RegistrationInfoScreenProps {
-  USER: User | null;
-  OTP_TYPE: OtpType | null;
-}
+export type RegistrationInfoScreenProps = RouteProps<'/registration_info'>;
 
 function rememberSignUp(user: User, otpType: OtpType | null): void {
   const request = new UserRequest();

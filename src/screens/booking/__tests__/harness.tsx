@@ -6,9 +6,17 @@ import type { RouteName } from '../../../config/routeArguments';
 import { Booking } from '../../../model/booking/Booking';
 import { BookingResponse } from '../../../network/response/BookingResponse';
 import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
-import { renderScreens, resetScreenState } from '../../__tests__/screenHarness';
+import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
 import { BookingDetailScreen } from '../BookingDetailScreen';
-import '../routes';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/bookingCancel',
+  '/bookingSuccessDetailScreen',
+  '/bookingRatingUser',
+];
+preloadArea(AREA);
 
 export { stackNames, topArgument } from '../../__tests__/screenHarness';
 
@@ -101,6 +109,7 @@ export function renderBookingApp(
   const rating = holders.rating ?? new BookingRatingCubit(fake.repository);
   const userInfo = holders.userInfo ?? new UserInfoCubit({} as never);
   renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: CancelBookingReasonCubit, create: () => reasons },
       { type: BookingRatingCubit, create: () => rating },

@@ -6,9 +6,21 @@ import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { User } from '../../../model/auth/User';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
-import { renderScreens, type Start } from '../../__tests__/screenHarness';
-import '../routes';
-import '../../history/routes';
+import { renderScreens, type Start, preloadArea } from '../../__tests__/screenHarness';
+import type { RouteName } from '../../../config/routeArguments';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/account_dashboard',
+  '/membership_class',
+  '/rateReceivedJob',
+  '/rateCancelJob',
+  '/review',
+  '/workHistory',
+  '/workHistoryBookingDetail',
+];
+preloadArea(AREA);
 
 export {
   resetScreenState as resetAppState,
@@ -80,6 +92,7 @@ console.warn = (...args: unknown[]) => {
 /** The real route table over fake replies, starting with `stack`; the holders outlive a render. */
 export function renderApp(stack: Start[], h: Harness = makeHarness()) {
   const { view } = renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: UserInfoCubit, create: () => h.userInfo },
       { type: DashboardCubit, create: () => h.dashboardCubit },

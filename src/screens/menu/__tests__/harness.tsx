@@ -6,8 +6,13 @@ import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { User } from '../../../model/auth/User';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
-import { renderScreens } from '../../__tests__/screenHarness';
+import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+import type { RouteName } from '../../../config/routeArguments';
 import { MenuLeftScreen, type MenuLeftScreenProps } from '../MenuLeftScreen';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding'];
+preloadArea(AREA);
 
 export { resetScreenState as resetAppState, stackNames } from '../../__tests__/screenHarness';
 
@@ -49,6 +54,7 @@ export async function renderMenu(
     return opts.page ?? <MenuLeftScreen {...opts.props} />;
   }
   renderScreens(['/home', { name: 'menu' }], {
+    area: AREA,
     holders: [
       { type: AuthCubit, create: () => auth },
       { type: UserInfoCubit, create: () => userInfo },

@@ -10,8 +10,11 @@ import { BaseResponse } from '../../../network/response/BaseResponse';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
 import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
 import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
-import { renderScreens } from '../../__tests__/screenHarness';
-import '../routes';
+import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding', '/notifications', '/notificationDetail'];
+preloadArea(AREA);
 
 export { resetScreenState as resetAppState, topRoute } from '../../__tests__/screenHarness';
 
@@ -123,6 +126,7 @@ export function renderNotifications(
   stack: RouteName[] = ['/home', '/notifications'],
 ) {
   const { view } = renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: NotificationCubit, create: () => holders.list },
       { type: NotificationBadgeCubit, create: () => holders.badge },

@@ -8,8 +8,13 @@ import { User } from '../../../model/auth/User';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { renderScreens } from '../../__tests__/screenHarness';
+import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+import type { RouteName } from '../../../config/routeArguments';
 import { QuickNewsScreen, type QuickNewsScreenProps } from '../QuickNewsScreen';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding'];
+preloadArea(AREA);
 
 export {
   resetScreenState as resetAppState,
@@ -105,6 +110,7 @@ export async function renderQuickNews(
     return <QuickNewsScreen {...props} />;
   }
   renderScreens(['/home', { name: 'quick-news' }], {
+    area: AREA,
     holders: [
       { type: QuickNewsCubit, create: () => quickNews },
       { type: UserInfoCubit, create: () => userInfo },

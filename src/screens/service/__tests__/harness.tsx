@@ -16,8 +16,21 @@ import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { ServiceRequest } from '../../../network/request/ServiceRequest';
 import { AppEventService } from '../../../packages/AppEventService';
-import { renderScreens, settle, type Start } from '../../__tests__/screenHarness';
-import '../routes';
+import { renderScreens, settle, type Start, preloadArea } from '../../__tests__/screenHarness';
+import type { RouteName } from '../../../config/routeArguments';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/add_service_categories',
+  '/add_service_sub_categories',
+  '/add_service',
+  '/radius_of_operations',
+  '/storeManager',
+  '/edit_service',
+  '/editStore',
+];
+preloadArea(AREA);
 
 export {
   dialogMessage,
@@ -108,6 +121,7 @@ export async function renderServiceApp(
   if (user) void userInfo.update(user);
   const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
   renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: UserInfoCubit, create: () => userInfo },
       { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },

@@ -17,10 +17,9 @@ import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { readPrice } from '../serviceRows';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
+import type { RouteProps } from '../../../config/routeArguments';
 
-export interface EditServiceProps {
-  service: Service | null;
-}
+export type EditServiceProps = RouteProps<'/edit_service'>;
 
 /** The screen's own copy: the store list's object is never changed here. */
 export function workingCopy(service: Service | null): Service {

@@ -7,7 +7,6 @@ import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { renderScreens, resetScreenState, settle } from '../../__tests__/screenHarness';
-import '../routes';
 
 export { stackNames } from '../../__tests__/screenHarness';
 

@@ -19,8 +19,28 @@ import { RecentTransactionsResponse } from '../../../network/response/RecentTran
 import { UserBankResponse } from '../../../network/response/UserBankResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { WalletResponse } from '../../../network/response/WalletResponse';
-import { renderScreens, resetScreenState, type Start } from '../../__tests__/screenHarness';
-import '../routes';
+import {
+  renderScreens,
+  resetScreenState,
+  type Start,
+  preloadArea,
+} from '../../__tests__/screenHarness';
+import type { RouteName } from '../../../config/routeArguments';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/wallet',
+  '/recentTransactions',
+  '/transactionDetail',
+  '/topupBank',
+  '/topupConfirm',
+  '/withdrawal',
+  '/paymentMethod',
+  '/addPaymentMethod',
+  '/paymentMethodDetail',
+];
+preloadArea(AREA);
 
 export { stackNames, toast, topArgument, type Start } from '../../__tests__/screenHarness';
 
@@ -112,6 +132,7 @@ export function renderMoneyApp(
     void userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user }));
   }
   const { registry } = renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: UserInfoCubit, create: () => userInfo },
       { type: GetWalletCubit, create: () => new GetWalletCubit(r) },

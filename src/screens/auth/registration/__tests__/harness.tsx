@@ -4,8 +4,12 @@ import { AuthCubit, type AuthCalls } from '../../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse } from '../../../../network/response/UserDataResponse';
-import { renderScreens, type Start } from '../../../__tests__/screenHarness';
-import '../../registrationRoutes';
+import { renderScreens, type Start, preloadArea } from '../../../__tests__/screenHarness';
+import type { RouteName } from '../../../../config/routeArguments';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding', '/registration_info', '/registration_success'];
+preloadArea(AREA);
 
 export {
   resetScreenState as resetAppState,
@@ -109,6 +113,7 @@ export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
     logout: async () => undefined,
   });
   renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: AuthCubit, create: () => authCubit },
       { type: UserInfoCubit, create: () => userInfo },

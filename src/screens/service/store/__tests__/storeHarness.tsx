@@ -9,8 +9,22 @@ import type { User } from '../../../../model/auth/User';
 import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';
 import { UserResponse } from '../../../../network/response/UserResponse';
-import { renderScreens, settle, type Start } from '../../../__tests__/screenHarness';
+import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
+import type { RouteName } from '../../../../config/routeArguments';
 import { FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/add_service_categories',
+  '/add_service_sub_categories',
+  '/add_service',
+  '/radius_of_operations',
+  '/storeManager',
+  '/edit_service',
+  '/editStore',
+];
+preloadArea(AREA);
 
 /** The service area's fake server plus the store calls. */
 export class StoreServer extends FakeServer {
@@ -51,6 +65,7 @@ export async function renderStoreApp(
   const onOff = new ServiceOnOffCubit({ onOffService: server.onOff.call });
   const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
   renderScreens(stack, {
+    area: AREA,
     holders: [
       { type: UserInfoCubit, create: () => userInfo },
       { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },

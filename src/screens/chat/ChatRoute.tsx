@@ -1,11 +1,8 @@
-import { setRouteScreen } from '../../config/appRouter';
-import type { Booking } from '../../model/booking/Booking';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { ChatScreen } from './ChatScreen';
+import type { RouteProps } from '../../config/routeArguments';
 
 /** The route may come without a booking: then there is no conversation to show. */
-function ChatRoute({ booking }: { booking: Booking | null }) {
+export function ChatRoute({ booking }: RouteProps<'/chatScreen'>) {
   return booking ? <ChatScreen booking={booking} /> : <WidgetAppBar />;
 }
-
-setRouteScreen('/chatScreen', ChatRoute);
