@@ -9,6 +9,7 @@ export {
   RequestState,
   requestStates,
   statusStates,
+  submissionStates,
   type PhasedState,
   type RequestPhase,
   type RequestStates,

@@ -13,11 +13,14 @@ export interface PhasedState {
   readonly dioStatus?: DioStatus | null;
 }
 
-/** What a holder emits around one request; `unknown` only where the effect may be unknown. */
+/**
+ * What a holder emits around one request; `unknown` only where the effect may be unknown, with
+ * `checking` while the holder reloads what would show it.
+ */
 export interface RequestStates<S> {
   loading?: () => S;
   failure: (dioStatus: DioStatus) => S;
-  unknown?: (dioStatus: DioStatus) => S;
+  unknown?: (dioStatus: DioStatus, checking: boolean) => S;
 }
 
 /** The base of request states: no fields, the class name as text. */
@@ -103,6 +106,47 @@ export function requestStates<S extends RequestState>(base: abstract new () => S
     failure: (dioStatus) => new classes.Error(dioStatus),
   };
   return { ...classes, ...states };
+}
+
+/**
+ * The request states of a money submission: those of `requestStates`, and `{name}UnknownState`
+ * for a send that got no reply, so that its effect is not known (`checking` while it is reloaded).
+ */
+export function submissionStates<S extends RequestState>(base: abstract new () => S, name: string) {
+  const request = requestStates(base, name);
+  const Base = base as unknown as abstract new () => RequestState;
+
+  class Unknown extends Base {
+    constructor(
+      readonly dioStatus: DioStatus,
+      readonly checking: boolean,
+    ) {
+      super();
+    }
+
+    override get phase(): RequestPhase {
+      return 'unknown';
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.dioStatus, this.checking];
+    }
+
+    override toString(): string {
+      return `${this.constructor.name}(${this.dioStatus}, checking: ${this.checking})`;
+    }
+  }
+
+  const UnknownState = named(Unknown, `${name}UnknownState`) as unknown as PhaseClass<
+    S & { readonly dioStatus: DioStatus; readonly checking: boolean },
+    'unknown',
+    [dioStatus: DioStatus, checking: boolean]
+  >;
+  return {
+    ...request,
+    Unknown: UnknownState,
+    unknown: (dioStatus: DioStatus, checking: boolean): S => new UnknownState(dioStatus, checking),
+  };
 }
 
 /** A state with one status and its data, copied with a new status (and a failure's report). */

@@ -10,6 +10,7 @@ import {
   RequestState,
   requestStates,
   statusStates,
+  submissionStates,
   type RequestOutcome,
   type RequestStates,
 } from '..';
@@ -121,6 +122,14 @@ describe('requestOutcome', () => {
       { kind: 'unknown', message: 'socket closed', code: null },
     ],
     [
+      'a cancelled call was never sent, when asked for: still a failure',
+      async () =>
+        Promise.reject(new DioException({ type: DioExceptionType.cancel, message: 'cancelled' })),
+      read,
+      true,
+      { kind: 'failure', message: 'Yêu cầu đến máy chủ bị hủy', code: null },
+    ],
+    [
       'an error reply, when asked for: still a failure',
       async () => Promise.reject(serverError()),
       read,
@@ -207,6 +216,18 @@ describe('requestStates', () => {
     expect(states.map((s) => s.phase)).toEqual(['initial', 'loading', 'success', 'failure']);
     expect(String(new First.Loading())).toBe('FirstLoadingState');
     expect(String(new First.Error(failure))).toMatch(/^FirstErrorState\(DioStatus\{message: down/);
+  });
+
+  it('a submission adds an unknown state that tells whether it is being checked', () => {
+    const Sub = submissionStates(FirstState, 'Sub');
+    const unknown = Sub.unknown(failure, true);
+    expect(unknown).toBeInstanceOf(Sub.Unknown);
+    expect(unknown).toBeInstanceOf(FirstState);
+    expect(Sub.Unknown.name).toBe('SubUnknownState');
+    expect(unknown.phase).toBe('unknown');
+    expect(unknown.equals(new Sub.Unknown(failure, true))).toBe(true);
+    expect(unknown.equals(new Sub.Unknown(failure, false))).toBe(false);
+    expect(new Sub.Error(failure).equals(new First.Error(failure))).toBe(false);
   });
 
   it('a success with data extends the success class and keeps its phase', () => {
