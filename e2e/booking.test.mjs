@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  BASE_URL,
+  api,
   control,
   DEMO_AGENT_ID,
   goOnline,
@@ -10,14 +10,6 @@ import {
   screenshot,
   suiteBrowser,
 } from './support.mjs';
-
-async function api(method, path, token) {
-  const res = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return res.json();
-}
 
 describe('booking engine', () => {
   const browser = suiteBrowser();

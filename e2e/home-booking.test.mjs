@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  api,
   BASE_URL,
   control,
   demoToken,
@@ -19,18 +20,6 @@ import {
 } from './support.mjs';
 // Next to the first customer of the fixtures (10.7797, 106.699), who is about 370 m from the device.
 const AT_CUSTOMER = { latitude: 10.7796, longitude: 106.6991 };
-
-async function api(method, path, token, body) {
-  const res = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 const dialog = (page) => page.getByTestId('dialog');
 const dialogButton = (page, i) => dialog(page).getByRole('button').nth(i);
