@@ -14,3 +14,4 @@ export {
   type RequestPhase,
   type RequestStates,
 } from './requestStates';
+export { loadedState, type LoadedChanges, type LoadedState } from './loadedState';

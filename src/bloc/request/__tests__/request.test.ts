@@ -4,6 +4,7 @@ import { DioStatus } from '../../../network/dio/DioStatus';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { MissingDataError } from '../../callOutcome';
 import {
+  loadedState,
   RequestCubit,
   RequestFailure,
   requestOutcome,
@@ -419,5 +420,47 @@ describe('statusStates', () => {
   it('has no loading state when the holder has no loading status', () => {
     const states = statusStates({ state: new Listing() }, { failure: Status.failure });
     expect(states.loading).toBeUndefined();
+  });
+});
+
+describe('loadedState', () => {
+  class ListState extends loadedState(Status, 'items', [] as readonly string[]) {}
+  class OtherState extends loadedState(Status, 'items', [] as readonly string[]) {}
+  const report = new DioStatus('down');
+
+  it('starts initial and empty, with the data under its own key', () => {
+    const state = new ListState();
+    expect([state.status, state.items, state.dioStatus, state.phase]).toEqual([
+      Status.initial,
+      [],
+      null,
+      'initial',
+    ]);
+  });
+
+  it('copyWith keeps the data when none is given, never the report, and keeps the class', () => {
+    const failed = new ListState(Status.success, ['a']).copyWith(Status.failure, {
+      dioStatus: report,
+    });
+    expect(failed).toBeInstanceOf(ListState);
+    expect([failed.status, failed.items, failed.dioStatus]).toEqual([
+      Status.failure,
+      ['a'],
+      report,
+    ]);
+    const again = failed.copyWith(Status.success, { items: null });
+    expect([again.items, again.dioStatus]).toEqual([['a'], null]);
+    expect(failed.copyWith(Status.success, { items: ['b'] }).items).toEqual(['b']);
+  });
+
+  it('compares status, data and report, and never across classes', () => {
+    expect(new ListState(Status.success, ['a']).equals(new ListState(Status.success, ['a']))).toBe(
+      true,
+    );
+    expect(new ListState(Status.success, ['a']).equals(new ListState(Status.success, ['b']))).toBe(
+      false,
+    );
+    expect(new ListState(Status.loading).equals(new ListState(Status.success))).toBe(false);
+    expect(new ListState().equals(new OtherState())).toBe(false);
   });
 });
