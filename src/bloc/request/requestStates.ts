@@ -105,7 +105,29 @@ export function requestStates<S extends RequestState>(base: abstract new () => S
     loading: () => new classes.Loading(),
     failure: (dioStatus) => new classes.Error(dioStatus),
   };
-  return { ...classes, ...states };
+
+  /**
+   * A success class that carries one value under `key`, compared by it, e.g.
+   * `class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {}`.
+   */
+  const successWith =
+    <V>() =>
+    <K extends string>(key: K) => {
+      class With extends Success {
+        constructor(value: V) {
+          super();
+          Object.defineProperty(this, key, { value, enumerable: true });
+        }
+
+        override get props(): readonly unknown[] {
+          return [(this as unknown as Record<K, V>)[key]];
+        }
+      }
+      return With as unknown as new (value: V) => S & {
+        readonly phase: 'success';
+      } & { readonly [P in K]: V };
+    };
+  return { ...classes, ...states, successWith };
 }
 
 /**

@@ -13,12 +13,6 @@ export const {
 } = SendWithdrawRequest;
 
 /** Carries the server's message, which the screen shows. */
-export class SendWithdrawSuccessState extends SendWithdrawRequest.Success {
-  constructor(readonly message: string | null) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class SendWithdrawSuccessState extends SendWithdrawRequest.successWith<string | null>()(
+  'message',
+) {}

@@ -231,6 +231,16 @@ describe('requestStates', () => {
     expect(new Sub.Error(failure).equals(new First.Error(failure))).toBe(false);
   });
 
+  it('a success carrying one value keeps it under its key and compares by it', () => {
+    class Carried extends First.successWith<readonly number[]>()('items') {}
+    const one = new Carried([1, 2]);
+    expect([one.items, one.phase, String(one)]).toEqual([[1, 2], 'success', 'Carried']);
+    expect(one).toBeInstanceOf(First.Success);
+    expect(one.equals(new Carried([1, 2]))).toBe(true);
+    expect(one.equals(new Carried([2]))).toBe(false);
+    expect(one.equals(new First.Success())).toBe(false);
+  });
+
   it('a success with data extends the success class and keeps its phase', () => {
     class Loaded extends First.Success {
       constructor(readonly items: readonly number[]) {
