@@ -15,12 +15,6 @@ export const {
 } = CancelBookingReasonRequest;
 
 /** The reasons in the server's order; never empty. */
-export class CancelBookingReasonSuccessState extends CancelBookingReasonRequest.Success {
-  constructor(readonly reasons: readonly CancelBookingReason[]) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.reasons];
-  }
-}
+export class CancelBookingReasonSuccessState extends CancelBookingReasonRequest.successWith<
+  readonly CancelBookingReason[]
+>()('reasons') {}

@@ -11,12 +11,6 @@ export const {
   Error: QuickNewsErrorState,
 } = QuickNewsRequest;
 
-export class QuickNewsSuccessState extends QuickNewsRequest.Success {
-  constructor(readonly data: QuickNewsData | null) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.data];
-  }
-}
+export class QuickNewsSuccessState extends QuickNewsRequest.successWith<QuickNewsData | null>()(
+  'data',
+) {}

@@ -12,15 +12,7 @@ export const {
 } = MasterRequest;
 
 /** Loaded and kept in AppConfig. */
-export class MasterSuccessState extends MasterRequest.Success {
-  constructor(readonly masterData: MasterData) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.masterData];
-  }
-
+export class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {
   override toString(): string {
     return 'MasterSuccessState';
   }

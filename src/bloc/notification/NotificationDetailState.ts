@@ -14,12 +14,6 @@ export const {
   Error: NotificationDetailErrorState,
 } = NotificationDetailRequest;
 
-export class NotificationDetailSuccessState extends NotificationDetailRequest.Success {
-  constructor(readonly notification: NotificationModel) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.notification];
-  }
-}
+export class NotificationDetailSuccessState extends NotificationDetailRequest.successWith<NotificationModel>()(
+  'notification',
+) {}

@@ -9,7 +9,9 @@ export {
   RequestState,
   requestStates,
   statusStates,
+  submissionStates,
   type PhasedState,
   type RequestPhase,
   type RequestStates,
 } from './requestStates';
+export { loadedState, type LoadedChanges, type LoadedState } from './loadedState';

@@ -1,4 +1,4 @@
-import { DioException } from '../../network/dio/DioException';
+import { DioException, DioExceptionType } from '../../network/dio/DioException';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import type { BaseResponse } from '../../network/response/BaseResponse';
 import { envelopeFailure, thrownFailure } from '../callOutcome';
@@ -27,8 +27,17 @@ function failureOf(error: unknown): DioStatus {
   return error instanceof RequestFailure ? error.dioStatus : thrownFailure(error);
 }
 
+/**
+ * A failure without a reply (time-out, dropped or refused connection): the request may have been
+ * carried out. A cancel or a refused certificate means it was not sent at all.
+ */
 function noReply(error: unknown): boolean {
-  return error instanceof DioException && error.response === null;
+  return (
+    error instanceof DioException &&
+    error.response === null &&
+    error.type !== DioExceptionType.cancel &&
+    error.type !== DioExceptionType.badCertificate
+  );
 }
 
 /**

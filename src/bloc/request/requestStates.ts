@@ -13,11 +13,14 @@ export interface PhasedState {
   readonly dioStatus?: DioStatus | null;
 }
 
-/** What a holder emits around one request; `unknown` only where the effect may be unknown. */
+/**
+ * What a holder emits around one request; `unknown` only where the effect may be unknown, with
+ * `checking` while the holder reloads what would show it.
+ */
 export interface RequestStates<S> {
   loading?: () => S;
   failure: (dioStatus: DioStatus) => S;
-  unknown?: (dioStatus: DioStatus) => S;
+  unknown?: (dioStatus: DioStatus, checking: boolean) => S;
 }
 
 /** The base of request states: no fields, the class name as text. */
@@ -102,7 +105,70 @@ export function requestStates<S extends RequestState>(base: abstract new () => S
     loading: () => new classes.Loading(),
     failure: (dioStatus) => new classes.Error(dioStatus),
   };
-  return { ...classes, ...states };
+
+  /**
+   * A success class that carries one value under `key`, compared by it, e.g.
+   * `class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {}`.
+   */
+  const successWith =
+    <V>() =>
+    <K extends string>(key: K) => {
+      class With extends Success {
+        constructor(value: V) {
+          super();
+          Object.defineProperty(this, key, { value, enumerable: true });
+        }
+
+        override get props(): readonly unknown[] {
+          return [(this as unknown as Record<K, V>)[key]];
+        }
+      }
+      return With as unknown as new (value: V) => S & {
+        readonly phase: 'success';
+      } & { readonly [P in K]: V };
+    };
+  return { ...classes, ...states, successWith };
+}
+
+/**
+ * The request states of a money submission: those of `requestStates`, and `{name}UnknownState`
+ * for a send that got no reply, so that its effect is not known (`checking` while it is reloaded).
+ */
+export function submissionStates<S extends RequestState>(base: abstract new () => S, name: string) {
+  const request = requestStates(base, name);
+  const Base = base as unknown as abstract new () => RequestState;
+
+  class Unknown extends Base {
+    constructor(
+      readonly dioStatus: DioStatus,
+      readonly checking: boolean,
+    ) {
+      super();
+    }
+
+    override get phase(): RequestPhase {
+      return 'unknown';
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.dioStatus, this.checking];
+    }
+
+    override toString(): string {
+      return `${this.constructor.name}(${this.dioStatus}, checking: ${this.checking})`;
+    }
+  }
+
+  const UnknownState = named(Unknown, `${name}UnknownState`) as unknown as PhaseClass<
+    S & { readonly dioStatus: DioStatus; readonly checking: boolean },
+    'unknown',
+    [dioStatus: DioStatus, checking: boolean]
+  >;
+  return {
+    ...request,
+    Unknown: UnknownState,
+    unknown: (dioStatus: DioStatus, checking: boolean): S => new UnknownState(dioStatus, checking),
+  };
 }
 
 /** A state with one status and its data, copied with a new status (and a failure's report). */

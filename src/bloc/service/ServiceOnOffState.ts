@@ -11,12 +11,6 @@ export const {
   Error: ServiceOnOffErrorState,
 } = ServiceOnOffRequest;
 
-export class ServiceOnOffSuccessState extends ServiceOnOffRequest.Success {
-  constructor(readonly service: Service) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.service];
-  }
-}
+export class ServiceOnOffSuccessState extends ServiceOnOffRequest.successWith<Service>()(
+  'service',
+) {}

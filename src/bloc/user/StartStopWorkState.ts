@@ -12,12 +12,4 @@ export const {
 } = StartStopWorkRequest;
 
 /** The server accepted; `user` carries the new "is_working". */
-export class StartStopWorkSuccessState extends StartStopWorkRequest.Success {
-  constructor(readonly user: User) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.user];
-  }
-}
+export class StartStopWorkSuccessState extends StartStopWorkRequest.successWith<User>()('user') {}

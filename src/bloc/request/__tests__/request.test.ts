@@ -4,12 +4,14 @@ import { DioStatus } from '../../../network/dio/DioStatus';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { MissingDataError } from '../../callOutcome';
 import {
+  loadedState,
   RequestCubit,
   RequestFailure,
   requestOutcome,
   RequestState,
   requestStates,
   statusStates,
+  submissionStates,
   type RequestOutcome,
   type RequestStates,
 } from '..';
@@ -121,6 +123,14 @@ describe('requestOutcome', () => {
       { kind: 'unknown', message: 'socket closed', code: null },
     ],
     [
+      'a cancelled call was never sent, when asked for: still a failure',
+      async () =>
+        Promise.reject(new DioException({ type: DioExceptionType.cancel, message: 'cancelled' })),
+      read,
+      true,
+      { kind: 'failure', message: 'Yêu cầu đến máy chủ bị hủy', code: null },
+    ],
+    [
       'an error reply, when asked for: still a failure',
       async () => Promise.reject(serverError()),
       read,
@@ -207,6 +217,28 @@ describe('requestStates', () => {
     expect(states.map((s) => s.phase)).toEqual(['initial', 'loading', 'success', 'failure']);
     expect(String(new First.Loading())).toBe('FirstLoadingState');
     expect(String(new First.Error(failure))).toMatch(/^FirstErrorState\(DioStatus\{message: down/);
+  });
+
+  it('a submission adds an unknown state that tells whether it is being checked', () => {
+    const Sub = submissionStates(FirstState, 'Sub');
+    const unknown = Sub.unknown(failure, true);
+    expect(unknown).toBeInstanceOf(Sub.Unknown);
+    expect(unknown).toBeInstanceOf(FirstState);
+    expect(Sub.Unknown.name).toBe('SubUnknownState');
+    expect(unknown.phase).toBe('unknown');
+    expect(unknown.equals(new Sub.Unknown(failure, true))).toBe(true);
+    expect(unknown.equals(new Sub.Unknown(failure, false))).toBe(false);
+    expect(new Sub.Error(failure).equals(new First.Error(failure))).toBe(false);
+  });
+
+  it('a success carrying one value keeps it under its key and compares by it', () => {
+    class Carried extends First.successWith<readonly number[]>()('items') {}
+    const one = new Carried([1, 2]);
+    expect([one.items, one.phase, String(one)]).toEqual([[1, 2], 'success', 'Carried']);
+    expect(one).toBeInstanceOf(First.Success);
+    expect(one.equals(new Carried([1, 2]))).toBe(true);
+    expect(one.equals(new Carried([2]))).toBe(false);
+    expect(one.equals(new First.Success())).toBe(false);
   });
 
   it('a success with data extends the success class and keeps its phase', () => {
@@ -398,5 +430,47 @@ describe('statusStates', () => {
   it('has no loading state when the holder has no loading status', () => {
     const states = statusStates({ state: new Listing() }, { failure: Status.failure });
     expect(states.loading).toBeUndefined();
+  });
+});
+
+describe('loadedState', () => {
+  class ListState extends loadedState(Status, 'items', [] as readonly string[]) {}
+  class OtherState extends loadedState(Status, 'items', [] as readonly string[]) {}
+  const report = new DioStatus('down');
+
+  it('starts initial and empty, with the data under its own key', () => {
+    const state = new ListState();
+    expect([state.status, state.items, state.dioStatus, state.phase]).toEqual([
+      Status.initial,
+      [],
+      null,
+      'initial',
+    ]);
+  });
+
+  it('copyWith keeps the data when none is given, never the report, and keeps the class', () => {
+    const failed = new ListState(Status.success, ['a']).copyWith(Status.failure, {
+      dioStatus: report,
+    });
+    expect(failed).toBeInstanceOf(ListState);
+    expect([failed.status, failed.items, failed.dioStatus]).toEqual([
+      Status.failure,
+      ['a'],
+      report,
+    ]);
+    const again = failed.copyWith(Status.success, { items: null });
+    expect([again.items, again.dioStatus]).toEqual([['a'], null]);
+    expect(failed.copyWith(Status.success, { items: ['b'] }).items).toEqual(['b']);
+  });
+
+  it('compares status, data and report, and never across classes', () => {
+    expect(new ListState(Status.success, ['a']).equals(new ListState(Status.success, ['a']))).toBe(
+      true,
+    );
+    expect(new ListState(Status.success, ['a']).equals(new ListState(Status.success, ['b']))).toBe(
+      false,
+    );
+    expect(new ListState(Status.loading).equals(new ListState(Status.success))).toBe(false);
+    expect(new ListState().equals(new OtherState())).toBe(false);
   });
 });

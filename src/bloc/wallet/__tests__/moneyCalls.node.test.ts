@@ -54,7 +54,7 @@ describe('top-up and withdrawal against the server', () => {
 
     await cubit.sendWithdraw(before * 10, 1);
     expect(cubit.state).toBeInstanceOf(SendWithdrawErrorState);
-    const { dioStatus } = cubit.state as SendWithdrawErrorState;
+    const { dioStatus } = cubit.state as InstanceType<typeof SendWithdrawErrorState>;
     expect(dioStatus.code).toBe(0);
     expect(dioStatus.message).not.toBe('');
   });
@@ -64,7 +64,9 @@ describe('top-up and withdrawal against the server', () => {
     const cubit = new SendWithdrawCubit();
     await cubit.sendWithdraw(20000, 1);
     expect(cubit.state).toBeInstanceOf(SendWithdrawUnknownState);
-    expect((cubit.state as SendWithdrawUnknownState).dioStatus.code).toBeNull();
+    expect(
+      (cubit.state as InstanceType<typeof SendWithdrawUnknownState>).dioStatus.code,
+    ).toBeNull();
     // Not resent: the server saw the one call only.
     expect((await m.log()).filter((c) => c.path === '/api/agent/withdraw')).toHaveLength(1);
   });
