@@ -1,12 +1,13 @@
-// Exports the web build and prints the main bundle's raw and gzipped size.
+// Start-up weight of the web build against a blank Expo app exported with the same packages:
+// the scripts index.html loads (what runs before the first screen) apart from the lazy chunks.
+// Run: npm run bench:bundle-size (BENCH_SKIP_BUILD=1 reuses the last exports).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from '../scripts/build-web.mjs';
+import { APP_DIR, BLANK_DIR, exportApp, exportBlank, kib, startupScripts } from './support.mjs';
 
-const outDir = 'dist-bench';
-if (!process.env.BENCH_SKIP_BUILD) buildWeb({ outDir, host: '127.0.0.1:8787' });
+const GOAL = 2.5;
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -15,20 +16,43 @@ function files(dir) {
   });
 }
 
-const scripts = files(outDir).filter((f) => f.endsWith('.js'));
-const sizes = scripts
-  .map((f) => {
-    const raw = readFileSync(f);
-    return { file: f, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
-  })
-  .sort((a, b) => b.raw - a.raw);
-const main = sizes[0];
-const total = sizes.reduce((s, x) => s + x.raw, 0);
-console.log(`main bundle ${main.file}`);
-console.log(`  raw  ${main.raw} bytes (${(main.raw / 1024).toFixed(1)} KiB)`);
+function measure(dir) {
+  const eager = new Set(startupScripts(dir));
+  const scripts = files(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const raw = readFileSync(f);
+      return { file: relative(dir, f), raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  const sum = (xs, k) => xs.reduce((s, x) => s + x[k], 0);
+  const startup = scripts.filter((s) => eager.has(s.file));
+  const lazy = scripts.filter((s) => !eager.has(s.file));
+  if (startup.length !== eager.size) throw new Error(`index.html names a script missing in ${dir}`);
+  return {
+    startup: { files: startup, raw: sum(startup, 'raw'), gzip: sum(startup, 'gzip') },
+    lazy: { files: lazy, raw: sum(lazy, 'raw'), gzip: sum(lazy, 'gzip') },
+  };
+}
+
+exportApp();
+exportBlank();
+const app = measure(APP_DIR);
+const blank = measure(BLANK_DIR);
+
+const line = (label, part) =>
+  console.log(
+    `${label.padEnd(22)} ${String(part.files.length).padStart(3)} files  ` +
+      `raw ${kib(part.raw).padStart(11)}  gzip ${kib(part.gzip).padStart(11)}`,
+  );
+line('blank app start-up', blank.startup);
+line('app start-up', app.startup);
+for (const f of app.startup.files) console.log(`    ${f.file}  gzip ${kib(f.gzip)}`);
+line('app lazy chunks', app.lazy);
+for (const f of app.lazy.files.slice(0, 12)) console.log(`    ${f.file}  gzip ${kib(f.gzip)}`);
+if (app.lazy.files.length > 12) console.log(`    ... ${app.lazy.files.length - 12} more`);
+const ratio = app.startup.gzip / blank.startup.gzip;
 console.log(
-  `  gzip ${main.gzip} bytes (${(main.gzip / 1024).toFixed(1)} KiB), ratio ${(main.gzip / main.raw).toFixed(3)}`,
-);
-console.log(
-  `all scripts ${sizes.length} files, ${total} bytes; main is ${((main.raw / total) * 100).toFixed(1)}% of them`,
+  `start-up gzip ratio to the blank app ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×) ` +
+    (ratio <= GOAL ? 'OK' : 'OVER GOAL'),
 );

@@ -6,6 +6,7 @@ import { User } from '../src/model/auth/User';
 import { Booking } from '../src/model/booking/Booking';
 import { decodeReply } from '../src/model/json/decodeReply';
 import { CollectionResponse } from '../src/network/response/CollectionResponse';
+import { DashboardResponse } from '../src/network/response/DashboardResponse';
 import { UserResponse } from '../src/network/response/UserResponse';
 
 const TARGET = 3;
@@ -171,6 +172,39 @@ function profile(): string {
   return text;
 }
 
+/** The dashboard reply: rating keys "5".."1" (JS lists them out of text order) and a whole real. */
+function dashboard(): string {
+  const text = JSON.stringify({
+    status: 1,
+    message: 'OK',
+    version: '12',
+    language: 'vi',
+    data: {
+      level: 'Gold',
+      level_details: 'Hạng vàng: ưu tiên nhận việc mới',
+      rating: 5,
+      rating_details: { '5': 120, '4': 30, '3': 5, '2': 1, '1': 0 },
+      percent_of_receive_working_ratio: '85.7%',
+      percent_of_receive_working_ratio_details: {
+        total_work_request: 7,
+        total_work_accept: 6,
+        total_work_deny: 1,
+      },
+      percent_of_cancel_working_ratio: '0%',
+      percent_of_cancel_working_ratio_details: {
+        total_work_accept: 6,
+        total_work_completed: 5,
+        total_work_cancel: 0,
+      },
+      total_work_completed_in_one_week: 3,
+    },
+  });
+  // JSON.stringify lists "1".."5" ascending and writes 5 for 5.0: put the server's text back.
+  return text
+    .replace('"1":0,"2":1,"3":5,"4":30,"5":120', '"5":120,"4":30,"3":5,"2":1,"1":0')
+    .replace('"rating":5,', '"rating":5.0,');
+}
+
 let sink = 0;
 function walk(value: unknown): void {
   if (value === null || typeof value !== 'object') {
@@ -219,6 +253,13 @@ const cases: [string, string, (t: string) => unknown][] = [
     (t) => CollectionResponse.decode(t, Booking.fromJson),
   ],
   ['profile', profile(), (t) => decodeReply(t, UserResponse)],
+  ['dashboard, digit keys "5".."1"', dashboard(), (t) => decodeReply(t, DashboardResponse)],
+  [
+    'booking list + one digit-key object',
+    // One object with digit keys anywhere in a reply used to send all of it down the slow path.
+    bookingList(true).replace('{"status":1,', '{"status":1,"counts":{"5":120,"4":30},'),
+    (t) => CollectionResponse.decode(t, Booking.fromJson),
+  ],
 ];
 
 // The readers must see what the fixtures hold before anything is timed.
@@ -227,6 +268,13 @@ if (!(list[0] instanceof Booking) || list[0].price !== 200000)
   throw new Error('booking fixture misread');
 if (!(decodeReply(cases[2]![1], UserResponse).data instanceof User))
   throw new Error('profile fixture misread');
+const figures = decodeReply(cases[3]![1], DashboardResponse).data;
+if (
+  !cases[3]![1].includes('"5":120,"4"') ||
+  figures?.rating !== 5 ||
+  figures.rating_details?.['4'] !== 30
+)
+  throw new Error('dashboard fixture misread');
 
 let worst = 0;
 for (const [name, text, strict] of cases) {

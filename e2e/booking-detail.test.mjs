@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  goOnline,
-  launchBrowser,
-  loggedRequests,
   control,
+  goOnline,
+  loggedRequests,
   openSignedIn,
   screenshot,
   showOffer,
+  suiteBrowser,
   takeOffer,
   waitForRequest,
 } from './support.mjs';
@@ -42,16 +42,10 @@ async function closeCancelScreen(page) {
 }
 
 describe('booking detail and cancel reasons', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('a failed load offers a reload; the reasons come in the server order; leaving chooses nothing', async () => {
-    const { page, context, errors } = await onTheWay(browser);
+    const { page, context, errors } = await onTheWay(browser());
     await control('fail', { path: '/agent/cancelReason', status: 500, count: 1 });
     await openCancelFromDetail(page);
 
@@ -88,7 +82,7 @@ describe('booking detail and cancel reasons', () => {
   });
 
   it('a second visit in the same run shows the reasons without asking the server', async () => {
-    const { page, context, errors } = await onTheWay(browser);
+    const { page, context, errors } = await onTheWay(browser());
     await openCancelFromDetail(page);
     await page.getByText('Vehicle problem').waitFor();
     await closeCancelScreen(page);
@@ -102,7 +96,7 @@ describe('booking detail and cancel reasons', () => {
   });
 
   it('the arrived panel cancels with the reason chosen', async () => {
-    const { page, context, errors, booking } = await onTheWay(browser);
+    const { page, context, errors, booking } = await onTheWay(browser());
     // Still far from the customer: "more" asks, then marks the arrival.
     await page.getByTestId('panel-more').click();
     await dialogButton(page, 0).click();

@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  BASE_URL,
+  api,
   control,
   DEMO_AGENT_ID,
   goOnline,
-  launchBrowser,
   openSignedIn,
   screenshot,
+  suiteBrowser,
 } from './support.mjs';
 
-async function api(method, path, token) {
-  const res = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return res.json();
-}
-
 describe('booking engine', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('the agent goes online, an offer made on the server shows, and the agent takes it', async () => {
-    const { page, context, errors, token } = await openSignedIn(browser);
+    const { page, context, errors, token } = await openSignedIn(browser());
     await goOnline(page);
     assert.equal((await api('GET', '/agent/me', token)).data.is_working, true);
     // Online: no control row, the switch has done its work.

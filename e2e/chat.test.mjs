@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   BASE_URL,
-  CONTROL_HEADERS,
   control,
+  CONTROL_HEADERS,
   goOnline,
-  launchBrowser,
   openSignedIn,
   screenshot,
   showOffer,
+  suiteBrowser,
   takeOffer,
   typeInto,
 } from './support.mjs';
 
 describe('chat with the customer', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('the agent opens the chat of the taken job, reads the customer and answers', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await goOnline(page);
     const booking = await showOffer(page);
     await takeOffer(page);

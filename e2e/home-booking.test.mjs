@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  api,
   BASE_URL,
   control,
   demoToken,
   goOnline,
-  launchBrowser,
   loggedRequests,
   newPhoneContext,
   openSignedIn,
@@ -14,38 +14,21 @@ import {
   screenshot,
   showOffer,
   slideWithMouse,
+  suiteBrowser,
   takeOffer,
   waitForRequest,
 } from './support.mjs';
 // Next to the first customer of the fixtures (10.7797, 106.699), who is about 370 m from the device.
 const AT_CUSTOMER = { latitude: 10.7796, longitude: 106.6991 };
 
-async function api(method, path, token, body) {
-  const res = await fetch(`${BASE_URL}/api${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
 const dialog = (page) => page.getByTestId('dialog');
 const dialogButton = (page, i) => dialog(page).getByRole('button').nth(i);
 
 describe('home screen bookings', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('runs one job from the offer to the rating', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await goOnline(page);
     await screenshot(page, 'home-online');
 
@@ -117,7 +100,7 @@ describe('home screen bookings', () => {
   });
 
   it('denies an offer', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await goOnline(page);
     const booking = await showOffer(page);
     await page.getByTestId('panel-deny').click();
@@ -135,7 +118,7 @@ describe('home screen bookings', () => {
   });
 
   it('the customer cancels while the agent is on the way', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await goOnline(page);
     const booking = await showOffer(page);
     await takeOffer(page);
@@ -151,7 +134,7 @@ describe('home screen bookings', () => {
   });
 
   it('cancels with a reason chosen from the booking detail', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await goOnline(page);
     const booking = await showOffer(page);
     await takeOffer(page);
@@ -182,7 +165,7 @@ describe('home screen bookings', () => {
     const token = await demoToken();
     for (const bank of (await api('GET', '/agent/banks', token)).data)
       await api('POST', `/agent/banks/delete?id=${bank.id}`, token);
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await context.addInitScript(
       ({ token, loginType }) => {
         if (sessionStorage.getItem('__seeded')) return;
@@ -208,7 +191,7 @@ describe('home screen bookings', () => {
   });
 
   it('the bottom bar opens the daily figures', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await page.getByTestId('open-menu').waitFor();
     await page.getByTestId('bottom-bar-text').getByText('You are offline').waitFor();
     await page.getByTestId('bottom-bar').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { BASE_URL, launchBrowser, loggedRequests, openApp, screenshot } from './support.mjs';
+import { BASE_URL, loggedRequests, openApp, screenshot, suiteBrowser } from './support.mjs';
 
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 const LOGIN_REQUIRED = 'You need an account for this. Please sign in or sign up.';
@@ -27,16 +27,10 @@ async function cancelLoginDialog(page) {
 }
 
 describe('guest home', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('shows the device on the map and uploads nothing', async () => {
-    const { page, context, errors, crashes } = await openGuestHome(browser);
+    const { page, context, errors, crashes } = await openGuestHome(browser());
     await page.locator('[data-testid="home-map"] .leaflet-container').waitFor();
     await page.locator('.app-map-marker-Me').waitFor();
     // The fix after the grant moves the map to the device: "Me" stands at the centre.
@@ -78,7 +72,7 @@ describe('guest home', () => {
   });
 
   it('asks to sign in from the switch and the bottom bar, and opens the store and radius screens', async () => {
-    const { page, context, errors } = await openGuestHome(browser);
+    const { page, context, errors } = await openGuestHome(browser());
     await shown(page, 'work-switch').click();
     await cancelLoginDialog(page);
     await shown(page, 'bottom-bar').click();

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
-  DEVICE_POSITION,
   control,
-  launchBrowser,
+  DEVICE_POSITION,
   loggedRequests,
   openSignedIn,
   screenshot,
+  suiteBrowser,
   waitForRequest,
 } from './support.mjs';
 
@@ -32,16 +32,10 @@ async function mapCentre(page) {
 }
 
 describe('home map', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('shows the agent on the map, uploads the position and draws the job and its route', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     const crashes = [];
     page.on('console', (m) => {
       if (m.text().startsWith('[crash]')) crashes.push(m.text());

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   BASE_URL,
-  CONTROL_HEADERS,
   control,
-  launchBrowser,
+  CONTROL_HEADERS,
   openSignedIn,
   screenshot,
+  suiteBrowser,
   typeInto,
 } from './support.mjs';
 
@@ -45,16 +45,10 @@ const sendDisabled = async (page) =>
   (await page.getByTestId('withdrawal-send').getAttribute('aria-disabled')) === 'true';
 
 describe('money actions without a reply', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('a withdrawal answered after the time-out: unknown outcome, listed once, no send until the reload ends', async () => {
-    const { page, context, errors, token } = await openSignedIn(browser);
+    const { page, context, errors, token } = await openSignedIn(browser());
     await openWithdrawal(page);
     await page.getByTestId('withdrawal-typed').click();
     await typeInto(page.getByTestId('withdrawal-amount'), '123456');
@@ -107,7 +101,7 @@ describe('money actions without a reply', () => {
   });
 
   it('a connection dropped after the withdrawal was made: whatever the browser sends again, one withdrawal', async () => {
-    const { page, context, errors, token } = await openSignedIn(browser);
+    const { page, context, errors, token } = await openSignedIn(browser());
     const before = await withdrawalsOf(token, 1250000);
     await openWithdrawal(page);
     await control('drop', { path: '/agent/withdraw', after: true });

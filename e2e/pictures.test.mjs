@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   BASE_URL,
   goOnline,
-  launchBrowser,
   openApp,
   screenshot,
   showOffer,
+  suiteBrowser,
   typeInto,
 } from './support.mjs';
 
@@ -48,16 +48,10 @@ async function startIn(page, locale, startLabel) {
 }
 
 describe('pictures', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('the splash and the English onboarding show drawn pictures; skip leads to the welcome', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('start-button').waitFor();
     const logo = await loadedPicture(page, 'logo-image');
     assert.match(logo.file, /^logo2/);
@@ -94,7 +88,7 @@ describe('pictures', () => {
   });
 
   it('the Vietnamese onboarding shows its five pages', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await startIn(page, 'vi', 'BẮT ĐẦU');
     assert.equal(await page.locator('[data-testid^="onboarding-dot-"]').count(), 5);
     assert.match((await loadedPicture(page, 'onboarding-current-page')).file, /^01(@\dx)?\.png$/);
@@ -111,7 +105,7 @@ describe('pictures', () => {
   });
 
   it('a signed-in agent sees a booking on the home screen and each bank by logo on top-up', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await startIn(page, 'en', 'START');
     await page.getByText('Skip', { exact: true }).click();
     await shown(page, 'welcome-sign-in').click();
@@ -157,7 +151,7 @@ describe('pictures', () => {
   });
 
   it('the web build names the favicon, which the server serves as a picture', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');
     assert.ok(href, 'no icon link in the page');
     const res = await fetch(new URL(href, BASE_URL));

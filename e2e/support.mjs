@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
-
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8790';
@@ -236,10 +235,16 @@ export async function controlGet(path) {
   return res.json();
 }
 
-/** The last code the server sent to `account` (as the app composed it). */
+/** The last code the server sent to `account` (as the app composed it), once it has sent one. */
 export async function lastCode(account) {
-  const { code } = await controlGet(`lastCode?account=${encodeURIComponent(account)}&locale=vi`);
-  return code;
+  // The app's request for the code may still be on its way.
+  const path = `lastCode?account=${encodeURIComponent(account)}&locale=vi`;
+  const res = await until(async () => {
+    const r = await fetch(`${BASE_URL}/__control/${path}`, { headers: CONTROL_HEADERS });
+    return r.status === 404 ? null : r;
+  }, `a code sent to ${account}`);
+  assert.equal(res.status, 200, `control ${path} answered ${res.status}`);
+  return (await res.json()).code;
 }
 
 /**

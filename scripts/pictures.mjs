@@ -11,15 +11,15 @@
 // `node scripts/pictures.mjs --check` renders everything in memory and fails when a committed
 // picture differs from its source.
 import { Buffer } from 'node:buffer';
-import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
-const UPNG = require('upng-js');
 const jpeg = require('jpeg-js');
+const UPNG = require('upng-js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = join(ROOT, 'assets/svg');

@@ -6,33 +6,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, BlocRegistry } from './bloc/kit';
 import { rootBlocs } from './bloc/rootBlocs';
+import { AppColors } from './config/AppColors';
 import { AppConfig } from './config/AppConfig';
-import { PlainPageRoute, routeComponent, routeNames, type RootParamList } from './config/appRouter';
+import {
+  appRouter,
+  PlainPageRoute,
+  routeComponent,
+  routeNames,
+  type RootParamList,
+} from './config/appRouter';
 import { wireNavigation } from './config/appWiring';
 import { e2eRoutes } from './config/e2eRoutes';
-import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
-import { SplashScreen } from './screens/splash/SplashScreen';
 import { MyRouteObserver } from './config/MyRouteObserver';
+import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
 import { webLinking } from './config/webLinking';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
-import { AppLoadingHost } from './widget/loading/AppLoadingHost';
+import { SplashScreen } from './screens/splash/SplashScreen';
 import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
 import { ErrorViewBoundary } from './widget/ErrorView';
-import './screens/account/routes';
-import './screens/auth/registrationRoutes';
-import './screens/auth/routes';
-import './screens/booking/routes';
-import './screens/chat/routes';
-import './screens/dashboard/routes';
-import './screens/history/routes';
-import './screens/home/routes';
-import './screens/notification/routes';
-import './screens/service/routes';
-import './screens/setting/routes';
-import './screens/wallet/routes';
-import { AppColors } from './config/AppColors';
+import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -56,8 +50,11 @@ function withErrorView<P extends object>(Screen: ComponentType<P>): ComponentTyp
 // The splash screen is the home route; then every named route.
 const screens: { name: keyof RootParamList; component: ComponentType<any> }[] = [
   { name: '/', component: withErrorView(SplashScreen) },
-  ...routeNames.map((name) => ({ name, component: withErrorView(routeComponent(name)) })),
-  ...e2eRoutes.map((r) => ({ ...r, component: withErrorView(r.component) })),
+  ...routeNames.map((name) => ({
+    name,
+    component: withErrorView(routeComponent(name, appRouter[name])),
+  })),
+  ...e2eRoutes.map((r) => ({ name: r.name, component: withErrorView(r.component) })),
 ];
 
 const plainPage: ComponentType<any> = withErrorView(PlainPageRoute);

@@ -162,13 +162,7 @@ describe('a job from offer to rating', () => {
 
   it('another agent cannot see or take the offer', async () => {
     const { id } = await offer();
-    await h.control('POST', 'fixedCode', { code: '654321' });
-    await h.api('POST', '/agent/loginOption', { json: { account: '0987654321', locale: 'vi' } });
-    const other = (
-      await h.api('POST', '/agent/checkOtpExpireLogin', {
-        json: { account: '0987654321', locale: 'vi', code: '654321' },
-      })
-    ).body.data.token;
+    const other = await h.signInSecondAgent();
     expect((await h.api('GET', '/agent/in_bookings', { token: other })).body.data).toEqual([]);
     expect(
       (await h.api('POST', '/agent/booking', { token: other, json: { booking_id: id } })).body

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
-import { attachBookingCollection } from '../src/routes/bookingCollection';
 import { startServer, type Harness } from './helpers';
+import { attachBookingCollection } from '../src/routes/bookingCollection';
 
 // The bookings collection on the live channel, and the control calls that move bookings.
 

@@ -2,9 +2,9 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 
-import { CONTROL_HEADER } from '../src/app';
 import { DEMO, startServer, type Harness } from './helpers';
 import { pictureBlob } from './pictures';
+import { CONTROL_HEADER } from '../src/app';
 
 let h: Harness;
 
@@ -243,6 +243,19 @@ describe('state', () => {
       data: { support_phone: '19009999' },
     });
     expect(before).toBe('2024.06.1');
+  });
+
+  it('a refused master change changes nothing', async () => {
+    const refused = await h.control('POST', 'master', {
+      version: 7,
+      data: { support_phone: '19009999' },
+      log_flag: true,
+    });
+    expect(refused.status).toBe(400);
+    const master = await h.api('GET', '/dataMaster');
+    expect(master.body.version).toBe('2024.06.1');
+    expect(master.body.data.support_phone).not.toBe('19009999');
+    expect(master.body.log_flag).toBe(false);
   });
 
   it('listens on the loopback interface only', async () => {

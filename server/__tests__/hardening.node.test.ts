@@ -1,11 +1,10 @@
 import http from 'node:http';
-
 import { WebSocket } from 'ws';
 
-import { CONTROL_HEADER } from '../src/app';
-import { pictureType } from '../src/pictureType';
 import { startServer, type Harness } from './helpers';
 import { PICTURE_START, pictureBlob, pictureBytes, type PictureMime } from './pictures';
+import { CONTROL_HEADER } from '../src/app';
+import { pictureType } from '../src/pictureType';
 
 // Caps and guards of the local server: uploads, body sizes, live connections, the control API.
 
@@ -54,7 +53,7 @@ describe('uploads', () => {
   it('refuses a file that is no picture, and one over the size of a picture', async () => {
     h = await startServer({ limits: { maxFileBytes: 4 * KB } });
     const token = await h.signIn();
-    const before = h.server.state.uploads.size;
+    const before = h.server.state.uploads.count;
     const send = (blob: Blob) => {
       const form = new FormData();
       form.append('image', blob, 'me.jpg');
@@ -67,20 +66,20 @@ describe('uploads', () => {
     expect(tooLarge.body).toMatchObject({ status: 0, data: null });
     const atTheLimit = await send(pictureBlob(Buffer.alloc(4 * KB - 4)));
     expect(atTheLimit.body.status).toBe(1);
-    expect(h.server.state.uploads.size).toBe(before + 1);
+    expect(h.server.state.uploads.count).toBe(before + 1);
   });
 
   it('keeps neither registration picture when one of them is refused', async () => {
     h = await startServer();
     const token = await h.signIn();
-    const before = h.server.state.uploads.size;
+    const before = h.server.state.uploads.count;
     const form = new FormData();
     form.append('name', 'An');
     form.append('passport_front', pictureBlob([1]), 'front.jpg');
     form.append('selfie', new Blob(['not a picture']), 'selfie.jpg');
     const res = await h.api('POST', '/agent/updateUserInformation', { token, form });
     expect(res.body.status).toBe(0);
-    expect(h.server.state.uploads.size).toBe(before);
+    expect(h.server.state.uploads.count).toBe(before);
   });
 
   it('past the total the oldest uploads go, the newest and the seeded pictures stay', async () => {
@@ -98,7 +97,7 @@ describe('uploads', () => {
     const statuses = await Promise.all(addresses.map(async (a) => (await fetch(a)).status));
     // 4 × 10 KB over a 25 KB total: the first two are gone.
     expect(statuses).toEqual([404, 404, 200, 200]);
-    for (const key of seeded) expect(h.server.state.uploads.has(key)).toBe(true);
+    for (const key of seeded) expect(h.server.state.uploads.get(key)).toBeDefined();
   });
 });
 

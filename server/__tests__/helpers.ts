@@ -13,6 +13,8 @@ export interface Harness {
   api(method: string, path: string, init?: CallInit): Promise<{ status: number; body: any }>;
   control(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
   signIn(): Promise<string>;
+  /** Signs in the second fixture agent (new, not approved), who signs in by code. */
+  signInSecondAgent(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -25,6 +27,7 @@ export interface CallInit {
 }
 
 export const DEMO = { phone: '84912345678', email: 'agent@kestro.local', password: 'Demo@1234' };
+export const SECOND_AGENT = { account: '0987654321', locale: 'vi' };
 
 export async function startServer(opts: MarketplaceServerOptions = {}): Promise<Harness> {
   const logs: string[] = [];
@@ -71,6 +74,15 @@ export async function startServer(opts: MarketplaceServerOptions = {}): Promise<
     async signIn() {
       const res = await harness.api('POST', '/agent/login', {
         json: { account: DEMO.phone, password: DEMO.password, locale: 'vi' },
+      });
+      if (res.body?.status !== 1) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
+      return res.body.data.token as string;
+    },
+    async signInSecondAgent() {
+      const { otp } = (await harness.api('POST', '/agent/loginOption', { json: SECOND_AGENT }))
+        .body;
+      const res = await harness.api('POST', '/agent/checkOtpExpireLogin', {
+        json: { ...SECOND_AGENT, code: otp },
       });
       if (res.body?.status !== 1) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
       return res.body.data.token as string;

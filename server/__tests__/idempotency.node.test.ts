@@ -29,16 +29,6 @@ const withdraw = (key: string | null, amount = 100000, t = token) =>
     headers: key === null ? {} : { 'Idempotency-Key': key },
   });
 
-/** Signs in the second fixture agent, who signs in by code. */
-async function secondAgent(): Promise<string> {
-  const account = { account: '0987654321', locale: 'vi' };
-  const { otp } = (await h.api('POST', '/agent/loginOption', { json: account })).body;
-  const res = await h.api('POST', '/agent/checkOtpExpireLogin', {
-    json: { ...account, code: otp },
-  });
-  return res.body.data.token as string;
-}
-
 describe('Idempotency-Key', () => {
   it('the same key twice: one withdrawal, and the second reply is the first one', async () => {
     const before = await balance();
@@ -100,7 +90,7 @@ describe('Idempotency-Key', () => {
   });
 
   it('each agent has keys of its own', async () => {
-    const other = await secondAgent();
+    const other = await h.signInSecondAgent();
     const add = (t: string) =>
       h.api('POST', '/agent/bank', {
         token: t,

@@ -1,6 +1,6 @@
+import { startServer, type Harness } from './helpers';
 import en from '../../assets/languages/en.json';
 import vi from '../../assets/languages/vi.json';
-import { startServer, type Harness } from './helpers';
 
 let h: Harness;
 let token: string;

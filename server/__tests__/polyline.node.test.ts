@@ -1,5 +1,5 @@
-import { encodePolyline, routeBetween } from '../src/polyline';
 import { startServer } from './helpers';
+import { encodePolyline, routeBetween } from '../src/polyline';
 
 /** Decoder for the test only (the app has its own). */
 function decode(text: string): [number, number][] {

@@ -34,13 +34,7 @@ describe('profile', () => {
   });
 
   it('an account that is not approved cannot go online', async () => {
-    await h.control('POST', 'fixedCode', { code: '222333' });
-    await h.api('POST', '/agent/loginOption', { json: { account: '0987654321', locale: 'vi' } });
-    const other = (
-      await h.api('POST', '/agent/checkOtpExpireLogin', {
-        json: { account: '0987654321', locale: 'vi', code: '222333' },
-      })
-    ).body.data.token;
+    const other = await h.signInSecondAgent();
     const res = await h.api('POST', '/agent/work', {
       token: other,
       json: { status: 1, latitude: 1, longitude: 1 },
@@ -99,6 +93,18 @@ describe('profile', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(
       pictureBytes([1, 2, 3, 4], 'image/png'),
     );
+  });
+
+  it('a store change whose picture is refused changes nothing, the name included', async () => {
+    const before = await me();
+    const shop = new FormData();
+    shop.append('name', 'Renamed shop');
+    shop.append('image', new Blob(['not a picture']), 'shop.jpg');
+    const res = await h.api('POST', '/agent/shop', { token, form: shop });
+    expect(res.body.status).toBe(0);
+    const after = await me();
+    expect(after.shop_name).toBe(before.shop_name);
+    expect(after.shop_image).toEqual(before.shop_image);
   });
 
   it.each([

@@ -173,7 +173,7 @@ const service = obj({
   category: 'text',
 });
 
-const userBank = obj({
+const bankAccountFields: Schema = {
   id: 'int',
   bank_id: 'int',
   user_id: 'int',
@@ -183,19 +183,12 @@ const userBank = obj({
   is_default: 'int',
   created_at: 'text',
   updated_at: 'text',
-  deleted_at: 'text',
-});
+};
+
+const userBank = obj({ ...bankAccountFields, deleted_at: 'text' });
 
 const bankSystem = obj({
-  id: 'int',
-  bank_id: 'int',
-  user_id: 'int',
-  owner: 'text',
-  number: 'text',
-  branch: 'text',
-  is_default: 'int',
-  created_at: 'text',
-  updated_at: 'text',
+  ...bankAccountFields,
   deleted_at: 'any',
   image: 'text',
   bank: obj({

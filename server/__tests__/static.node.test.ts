@@ -115,13 +115,13 @@ describe('uploads', () => {
 
   it('never serves an uploaded page: a file that is no picture is refused', async () => {
     const token = await h.signIn();
-    const before = h.server.state.uploads.size;
+    const before = h.server.state.uploads.count;
     for (const type of ['text/html', 'image/png']) {
       const form = new FormData();
       form.append('image', new Blob(['<script>alert(1)</script>'], { type }), 'x.html');
       const res = await h.api('POST', '/v2/account/avatar', { token, form });
       expect(res.body).toMatchObject({ status: 0, data: null });
     }
-    expect(h.server.state.uploads.size).toBe(before);
+    expect(h.server.state.uploads.count).toBe(before);
   });
 });

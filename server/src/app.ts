@@ -85,7 +85,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const staticDir = path.resolve(opts.staticDir ?? 'dist');
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const state = new MarketplaceState({ ...loadSeed(), ...opts.seed }, opts.state);
-  state.maxUploadBytes = limits.maxUploadBytes;
+  state.uploads.maxBytes = limits.maxUploadBytes;
   const faults = new Faults();
   const requests = new RequestLog();
   const idempotency = new IdempotencyStore(() => state.now().getTime());
@@ -114,7 +114,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       413,
       envelopeOf(
         { status: 0, message: translate(language, 'bodyTooLarge') },
-        { version: state.masterVersion, language },
+        { version: state.master.version, language },
       ),
       base,
     );
@@ -129,7 +129,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     const started = Date.now();
     const language = languageOf(req.headers);
     const base = baseOf(req);
-    const version = () => state.masterVersion;
+    const version = () => state.master.version;
     let raw: Buffer;
     try {
       raw = await readBody(req, limits.maxBodyBytes);
@@ -203,7 +203,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       reply = { status: 0, message: translate(language, 'badBody'), httpStatus: 400 };
     } else {
       const token = bearerOf(req);
-      const agent = token ? state.agentForToken(token) : undefined;
+      const agent = token ? state.accounts.agentForToken(token) : undefined;
       // Keys are the client's own: two agents may use the same one.
       const scope = agent ? `agent ${agent.user.id}` : `token ${token ?? ''}`;
       const outcome = await idempotency.run(
@@ -253,7 +253,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     language: string,
   ): Promise<RouteResult> {
     const t: RouteContext['t'] = (key, ...args) => translate(language, key, ...args);
-    state.advance();
+    state.bookings.advance();
     let route: Route | undefined;
     let pathParams: Record<string, string> = {};
     let pathMatched = false;
@@ -274,7 +274,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     }
 
     const token = bearerOf(req);
-    const agent = token ? (state.agentForToken(token) ?? null) : null;
+    const agent = token ? (state.accounts.agentForToken(token) ?? null) : null;
     const unauthorized: Reply = { status: 0, message: t('unauthenticated'), httpStatus: 401 };
     if (route.auth === 'required' && !agent) return unauthorized;
     if (route.auth === 'optional' && token && !agent) return unauthorized;

@@ -2,8 +2,7 @@ import type { Faults, FaultKind } from './faults';
 import type { IdempotencyStore } from './idempotency';
 import { maskRequest, type RequestLog } from './requestLog';
 import type { JsonObject } from './seed';
-import { formatDateTime } from './time';
-import { IN_PROGRESS, Phase, type MarketplaceState } from './state';
+import { IN_PROGRESS, Phase, type Agent, type MarketplaceState } from './state';
 
 // The control API under "/__control/": for tests and the demo, never called by the app.
 
@@ -72,33 +71,33 @@ function addFault(deps: ControlDeps, kind: FaultKind, o: JsonObject): ControlRep
   return { status: 200, body: { ok: true, pending: deps.faults.pending() } };
 }
 
-function offer(state: MarketplaceState, o: JsonObject): ControlReply {
-  const agentId = optInt(o, 'agent_id') ?? state.agents[0]?.user.id;
-  const agent = agentId === undefined ? undefined : state.agentById(agentId);
+/** The agent of `agent_id`, else `fallback`; a refusal when there is none. */
+function agentOf(state: MarketplaceState, o: JsonObject, fallback: number | undefined): Agent {
+  const agentId = optInt(o, 'agent_id') ?? fallback;
+  const agent = agentId === undefined ? undefined : state.accounts.byId(agentId);
   if (!agent) throw new ControlError('unknown agent_id');
+  return agent;
+}
+
+function offer(state: MarketplaceState, o: JsonObject): ControlReply {
+  const agent = agentOf(state, o, state.accounts.first()?.user.id);
   const ids = o.service_ids ?? [...agent.services.keys()].slice(0, 1);
   if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id)))
     throw new ControlError('service_ids must be a list of integers');
   const services = (ids as number[]).map((id) => {
-    if (!state.catalogue.some((c) => c.id === id)) throw new ControlError(`unknown service ${id}`);
+    if (!state.catalogue.find(id)) throw new ControlError(`unknown service ${id}`);
     return { service_id: id, hours: optInt(o, 'hours', 1) ?? 1 };
   });
-  const first = state.catalogue.find((c) => c.id === services[0]?.service_id);
-  const categories = (state.master.categories as JsonObject[] | undefined) ?? [];
-  const parent = categories.find((c) =>
-    ((c.sub as JsonObject[] | undefined) ?? []).some((s) => s.id === first?.category_id),
-  );
-  const entry = state.makeBooking({
-    customerId: optInt(o, 'customer_id') ?? [...state.customers.keys()][0],
-    category: optText(o, 'category') ?? (typeof parent?.name === 'string' ? parent.name : ''),
+  const first = services.length > 0 ? state.catalogue.find(services[0].service_id) : undefined;
+  const entry = state.bookings.offer({
+    customerId: optInt(o, 'customer_id'),
+    category: optText(o, 'category') ?? state.master.categoryNameOf(first?.category_id),
     services,
     offeredTo: [agent.user.id],
+    distance: optText(o, 'distance') ?? '1.2 km',
+    inMinutes: optInt(o, 'in_minutes') ?? 6,
   });
-  entry.json.distance = optText(o, 'distance') ?? '1.2 km';
-  entry.json.in_minutes = optInt(o, 'in_minutes') ?? 6;
-  state.bookings.push(entry);
-  state.bookingsChanged();
-  return { status: 200, body: { ok: true, booking: state.bookingView(entry) } };
+  return { status: 200, body: { ok: true, booking: state.bookings.view(entry) } };
 }
 
 /**
@@ -110,38 +109,24 @@ function moveBooking(state: MarketplaceState, o: JsonObject): ControlReply {
   const id = optInt(o, 'booking_id');
   const status = optInt(o, 'status', -2);
   const by = optText(o, 'by') ?? 'customer';
-  const entry = state.bookings.find((b) => b.json.id === id);
+  const entry = id === undefined ? undefined : state.bookings.find(id);
   if (!entry) throw new ControlError('unknown booking_id');
   if (status === undefined || status > 5) throw new ControlError('status must be a booking phase');
   if (by !== 'customer' && by !== 'marketplace')
     throw new ControlError('by must be "customer" or "marketplace"');
-  if (status === Phase.moving && entry.json.agent_id === null) {
-    const agentId = optInt(o, 'agent_id') ?? entry.offeredTo[0];
-    const agent = agentId === undefined ? undefined : state.agentById(agentId);
-    if (!agent) throw new ControlError('unknown agent_id');
-    if (!entry.offeredTo.includes(agent.user.id)) entry.offeredTo.push(agent.user.id);
-    state.assignAgent(entry, agent);
-  }
-  if (status === Phase.working) {
-    state.startWork(entry);
-  } else {
-    entry.json.status = status;
-    if (status === Phase.cancelled) {
-      const customer = by === 'customer';
-      entry.json.is_customer_cancel_booking = customer;
-      entry.json.is_agent_cancel_booking = false;
-      entry.json.user_cancel_id = customer ? (entry.json.customer_id as number) : null;
-      entry.json.reason_customer_cancel_booking = customer
-        ? (optText(o, 'reason') ?? 'The customer cancelled')
-        : null;
-      entry.waitingSince = null;
-    }
-    if (status === Phase.completed) entry.json.work_finished_at = formatDateTime(state.now());
-  }
-  state.bookingsChanged();
+  const agent =
+    status === Phase.moving && entry.json.agent_id === null
+      ? agentOf(state, o, entry.offeredTo[0])
+      : undefined;
+  const reason = status === Phase.cancelled && by === 'customer' ? optText(o, 'reason') : undefined;
+  state.bookings.moveByOtherSide(entry, { status, by, agent, reason });
   return {
     status: 200,
-    body: { ok: true, booking: state.bookingView(entry), inProgress: IN_PROGRESS.includes(status) },
+    body: {
+      ok: true,
+      booking: state.bookings.view(entry),
+      inProgress: IN_PROGRESS.includes(status),
+    },
   };
 }
 
@@ -169,18 +154,15 @@ export function handleControl(
         return { status: 200, body: { ok: true } };
       case 'GET /__control/faults':
         return { status: 200, body: { faults: deps.faults.pending() } };
-      case 'POST /__control/expireTokens': {
-        const count = state.tokens.size;
-        state.tokens.clear();
-        return { status: 200, body: { ok: true, expired: count } };
-      }
+      case 'POST /__control/expireTokens':
+        return { status: 200, body: { ok: true, expired: state.accounts.expireTokens() } };
       case 'GET /__control/lastCode': {
         const account = query.get('account');
         const key =
           account === null
             ? undefined
-            : (state.accountKey(account, query.get('locale') ?? '')?.key ?? account);
-        const entry = state.lastCode(key);
+            : (state.accounts.accountKey(account, query.get('locale') ?? '')?.key ?? account);
+        const entry = state.codes.last(key);
         if (!entry) return { status: 404, body: { error: 'no code sent' } };
         return {
           status: 200,
@@ -197,7 +179,7 @@ export function handleControl(
         const code = object(body).code;
         if (code !== null && (typeof code !== 'string' || !/^\d{4,8}$/.test(code)))
           throw new ControlError('code must be 4 to 8 digits or null');
-        state.fixedCode = code;
+        state.codes.fix(code);
         return { status: 200, body: { ok: true, code } };
       }
       case 'POST /__control/reset':
@@ -219,26 +201,23 @@ export function handleControl(
       case 'POST /__control/master': {
         const o = object(body);
         const data = o.data === undefined ? {} : object(o.data);
-        state.master = { ...state.master, ...data };
-        if (typeof o.log_flag === 'boolean') state.logFlag = o.log_flag;
-        state.masterVersion =
-          optText(o, 'version') ?? `${state.masterVersion}+${Date.now().toString(36)}`;
-        return { status: 200, body: { ok: true, version: state.masterVersion } };
+        const logFlag = typeof o.log_flag === 'boolean' ? o.log_flag : undefined;
+        const version = state.master.merge(data, logFlag, optText(o, 'version'));
+        return { status: 200, body: { ok: true, version } };
       }
       case 'POST /__control/appVersion': {
-        const o = object(body);
-        const vendor = { ...((state.appVersion.vendor as JsonObject | undefined) ?? {}) };
-        for (const platform of ['android', 'ios'])
-          if (o[platform] !== undefined) vendor[platform] = o[platform];
-        state.appVersion = { ...state.appVersion, vendor };
-        return { status: 200, body: { ok: true, appVersion: state.appVersion } };
+        const appVersion = state.master.setPlatforms(object(body));
+        return { status: 200, body: { ok: true, appVersion } };
       }
       case 'POST /__control/offer':
         return offer(state, object(body));
       case 'POST /__control/booking':
         return moveBooking(state, object(body));
       case 'GET /__control/devices':
-        return { status: 200, body: { devices: state.devices, chatPushes: state.chatPushes } };
+        return {
+          status: 200,
+          body: { devices: state.accounts.devices(), chatPushes: state.accounts.chatPushes() },
+        };
       default:
         return { status: 404, body: { error: `unknown control call ${route}` } };
     }

@@ -1,6 +1,5 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 // The live channel: a small pub/sub over one WebSocket per app client at "/__live".

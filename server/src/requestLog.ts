@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { isSecretKey, redact, redactText } from '../../src/config/redact';
 import type { ParsedBody } from './requestBody';
+import { isSecretKey, redact, redactText } from '../../src/config/redact';
 
 /** One API call as the server received it; the control API hands these to client tests. */
 export interface LoggedRequest {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from '../widget/AppText';
 
 import { AppConfig } from '../config/AppConfig';
 import { AppRoot } from '../main';
 import { crashReporter } from '../platform/crash/fake';
+import { Text } from '../widget/AppText';
 import { ErrorView, ErrorViewBoundary } from '../widget/ErrorView';
 
 describe('MyApp', () => {

@@ -1,6 +1,5 @@
-import path from 'node:path';
-
 import { ESLint } from 'eslint';
+import path from 'node:path';
 
 // The project's own lint set-up, run on small sources placed (by name only) in the app's tree.
 const ROOT = path.resolve(__dirname, '..', '..');

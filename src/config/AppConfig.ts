@@ -1,16 +1,16 @@
-import { Country } from '../model/master/Country';
-import type { MasterData } from '../model/master/MasterData';
+import { Log } from './log';
+import { forgetSecret, registerSecret } from './redact';
+import { notifySignInEnded } from './sessionEvents';
+import { Settings } from './settings';
 import type { User } from '../model/auth/User';
 import { UserRequest } from '../model/auth/UserRequest';
+import { Country } from '../model/master/Country';
+import type { MasterData } from '../model/master/MasterData';
 import { SecureStorageUtil } from '../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
 import { appInfo } from '../platform/appInfo';
 import { crashReporter } from '../platform/crash';
 import { push } from '../platform/push';
-import { Log } from './log';
-import { forgetSecret, registerSecret } from './redact';
-import { notifySignInEnded } from './sessionEvents';
-import { Settings } from './settings';
 
 type SignInListener = (user: User) => void;
 

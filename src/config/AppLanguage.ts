@@ -1,12 +1,12 @@
 import axios from 'axios';
 
-import { Language } from '../model/language/Language';
-import { CollectionResponse } from '../network/response/CollectionResponse';
-import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
 import { AppConfig } from './AppConfig';
 import { languageCodeOf } from './languageCode';
 import { Log } from './log';
 import { schemeFor, Settings } from './settings';
+import { Language } from '../model/language/Language';
+import { CollectionResponse } from '../network/response/CollectionResponse';
+import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
 
 const ENGLISH = () =>
   Language.of({ locale: 'en', title: 'English', icon: 'assets/images/language/ic_us.png' });

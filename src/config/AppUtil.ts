@@ -1,5 +1,5 @@
-import { AppLoading } from '../widget/loading/AppLoading';
 import { AppColors } from './AppColors';
+import { AppLoading } from '../widget/loading/AppLoading';
 
 const PHONE_NUMBER = new RegExp('^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$');
 

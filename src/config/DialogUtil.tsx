@@ -1,9 +1,9 @@
-import type { OtpType } from '../model/auth/OtpType';
-import type { User } from '../model/auth/User';
-import { dialogStore, type DialogButton } from '../widget/dialog/dialogStore';
 import { AppConfig } from './AppConfig';
 import { tr } from './i18n';
 import { Log } from './log';
+import type { OtpType } from '../model/auth/OtpType';
+import type { User } from '../model/auth/User';
+import { dialogStore, type DialogButton } from '../widget/dialog/dialogStore';
 
 type Callback = () => void;
 

@@ -1,109 +1,232 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from './AppColors';
+import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
+import { AppNavigator } from './navigation';
+import { decodeArgument, routeNames, type RouteName, type RouteProps } from './routeArguments';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { AppNavigator } from './navigation';
-import type { RouteArguments, RouteName } from './routeArguments';
 
-export type { RootParamList, RouteName } from './routeArguments';
+export type { RootParamList, RouteName, RouteProps } from './routeArguments';
+export { routeNames } from './routeArguments';
 
-/** A route's builder: decodes the argument into the screen's inputs. */
-export interface RouteSpec<K extends RouteName, P extends object = object> {
-  decode: (argument: RouteArguments[K] | undefined) => P;
-  screen: ComponentType<P> | null;
-}
-
-const none = () => ({});
-
-function map<K extends RouteName>(...keys: string[]) {
-  return (argument: RouteArguments[K] | undefined): Record<string, unknown> => {
-    const source = (argument ?? {}) as Record<string, unknown>;
-    return Object.fromEntries(keys.map((k) => [k, source[k] ?? null]));
-  };
-}
-
-function record<K extends RouteName>(key: string) {
-  return (argument: RouteArguments[K] | undefined) => ({ [key]: argument ?? null });
-}
-
-function spec<K extends RouteName>(decode: RouteSpec<K>['decode']): RouteSpec<K> {
-  return { decode, screen: null };
-}
-
-/** The named routes, in their fixed order. A route without a built screen shows a placeholder. */
-export const appRouter: { [K in RouteName]: RouteSpec<K, any> } = {
-  '/welcome': spec((a) => ({ message: typeof a === 'string' ? a : null })),
-  '/onboarding': { decode: none, screen: OnboardingScreen },
-  '/signup': spec(none),
-  '/registration_info': spec(map('USER', 'OTP_TYPE')),
-  '/registration_success': spec(none),
-  '/otp': spec(map('AUTH_TYPE', 'OTP_TYPE', 'USER', 'ACCOUNT', 'COUNTRY_CODE')),
-  '/sign_in': spec(none),
-  '/sign_in_with_pass': spec(map('ACCOUNT', 'COUNTRY_CODE', 'OTP_TYPE')),
-  '/forgotChangePassword': spec(map('ACCOUNT', 'COUNTRY_CODE', 'CODE')),
-  '/home': spec((a) => ({
-    IS_ADD_SERVICE: a?.IS_ADD_SERVICE ?? false,
-    MESSAGE: a?.MESSAGE ?? '',
-    TITLE: a?.TITLE ?? '',
-  })),
-  '/homeGuest': spec(none),
-  '/bookingCancel': spec(none),
-  '/bookingSuccessDetailScreen': spec(record('booking')),
-  '/bookingRatingUser': spec(record('booking')),
-  '/storeManager': spec(none),
-  '/editStore': spec(none),
-  '/radius_of_operations': spec((a) => ({ value: typeof a === 'boolean' ? a : true })),
-  '/add_service_categories': spec(none),
-  '/add_service_sub_categories': spec(record('category')),
-  '/add_service': spec(map('CATEGORY', 'SERVICE_GROUPS')),
-  '/edit_service': spec(record('service')),
-  '/account_dashboard': spec(none),
-  '/membership_class': spec(none),
-  '/review': spec(record('dashboard')),
-  '/rateCancelJob': spec(record('dashboard')),
-  '/rateReceivedJob': spec(record('dashboard')),
-  '/managerProfile': spec(none),
-  '/accountProfile': spec(none),
-  '/setup_password': spec(none),
-  '/change_password': spec(none),
-  '/help': spec(none),
-  '/wallet': spec(none),
-  '/paymentMethod': spec(none),
-  '/paymentMethodDetail': spec(record('userBank')),
-  '/addPaymentMethod': spec(none),
-  '/recentTransactions': spec(none),
-  '/transactionDetail': spec(record('transaction')),
-  '/withdrawal': spec(record('wallet')),
-  '/topupBank': spec(none),
-  '/topupConfirm': spec(map('BANK_SYSTEM', 'AMOUNT')),
-  '/workHistory': spec(none),
-  '/workHistoryBookingDetail': spec(map('BOOKING', 'DATE')),
-  '/notifications': spec(none),
-  '/notificationDetail': spec(record('notification')),
-  '/setting': spec(none),
-  '/settingNotification': spec(none),
-  '/managerLanguage': spec(none),
-  '/policy': spec(none),
-  '/chatScreen': spec(record('booking')),
+/**
+ * Each named route's screen, in the route order; null for a route without a built screen, which
+ * shows a placeholder. The start path (welcome, onboarding) is bundled with the app; every other
+ * screen loads on the route's first visit.
+ */
+export const appRouter = {
+  '/welcome': eagerScreen(WelcomeScreen),
+  '/onboarding': eagerScreen(OnboardingScreen),
+  '/signup': lazyScreen(() => import('../screens/auth/SignupScreen').then((m) => m.SignupScreen)),
+  '/registration_info': lazyScreen(() =>
+    import('../screens/auth/registration/RegistrationInfoScreen').then(
+      (m) => m.RegistrationInfoScreen,
+    ),
+  ),
+  '/registration_success': lazyScreen(() =>
+    import('../screens/auth/registration/RegistrationSuccessScreen').then(
+      (m) => m.RegistrationSuccessScreen,
+    ),
+  ),
+  '/otp': lazyScreen(() => import('../screens/auth/OtpScreen').then((m) => m.OtpScreen)),
+  '/sign_in': lazyScreen(() => import('../screens/auth/SignInScreen').then((m) => m.SignInScreen)),
+  '/sign_in_with_pass': lazyScreen(() =>
+    import('../screens/auth/SignInWithPassScreen').then((m) => m.SignInWithPassScreen),
+  ),
+  '/forgotChangePassword': lazyScreen(() =>
+    import('../screens/auth/ForgotChangePasswordScreen').then((m) => m.ForgotChangePasswordScreen),
+  ),
+  '/home': lazyScreen(() => import('./homeScreens').then((m) => m.HomeScreen)),
+  '/homeGuest': lazyScreen(() => import('./homeScreens').then((m) => m.HomeGuestScreen)),
+  '/bookingCancel': lazyScreen(() =>
+    import('../screens/booking/BookingCancelScreen').then((m) => m.BookingCancelScreen),
+  ),
+  '/bookingSuccessDetailScreen': lazyScreen(() =>
+    import('../screens/booking/BookingSuccessDetailScreen').then(
+      (m) => m.BookingSuccessDetailScreen,
+    ),
+  ),
+  '/bookingRatingUser': lazyScreen(() =>
+    import('../screens/booking/BookingRatingUserScreen').then((m) => m.BookingRatingUserScreen),
+  ),
+  '/storeManager': lazyScreen(() =>
+    import('../screens/service/store/StoreManagerScreen').then((m) => m.StoreManagerScreen),
+  ),
+  '/editStore': lazyScreen(() =>
+    import('../screens/service/store/EditStoreScreen').then((m) => m.EditStoreScreen),
+  ),
+  '/radius_of_operations': lazyScreen(() =>
+    import('../screens/service/RadiusOfOperationsScreen').then((m) => m.RadiusOfOperationsScreen),
+  ),
+  '/add_service_categories': lazyScreen(() =>
+    import('../screens/service/AddServiceCategoriesScreen').then(
+      (m) => m.AddServiceCategoriesScreen,
+    ),
+  ),
+  '/add_service_sub_categories': lazyScreen(() =>
+    import('../screens/service/AddServiceSubCategoriesScreen').then(
+      (m) => m.AddServiceSubCategoriesScreen,
+    ),
+  ),
+  '/add_service': lazyScreen(() =>
+    import('../screens/service/AddServiceScreen').then((m) => m.AddServiceScreen),
+  ),
+  '/edit_service': lazyScreen(() =>
+    import('../screens/service/store/EditServiceScreen').then((m) => m.EditServiceScreen),
+  ),
+  '/account_dashboard': lazyScreen(() =>
+    import('../screens/dashboard/AccountDashboardScreen').then((m) => m.AccountDashboardScreen),
+  ),
+  '/membership_class': lazyScreen(() =>
+    import('../screens/dashboard/MembershipClassScreen').then((m) => m.MembershipClassScreen),
+  ),
+  '/review': lazyScreen(() =>
+    import('../screens/dashboard/ReviewScreen').then((m) => m.ReviewScreen),
+  ),
+  '/rateCancelJob': lazyScreen(() =>
+    import('../screens/dashboard/RateJobScreens').then((m) => m.RateCancelJobScreen),
+  ),
+  '/rateReceivedJob': lazyScreen(() =>
+    import('../screens/dashboard/RateJobScreens').then((m) => m.RateReceivedJobScreen),
+  ),
+  '/managerProfile': lazyScreen(() =>
+    import('../screens/setting/ManagerProfileScreen').then((m) => m.ManagerProfileScreen),
+  ),
+  '/accountProfile': lazyScreen(() =>
+    import('../screens/account/AccountProfileScreen').then((m) => m.AccountProfileScreen),
+  ),
+  '/setup_password': lazyScreen(() =>
+    import('../screens/account/SetupPasswordScreen').then((m) => m.SetupPasswordScreen),
+  ),
+  '/change_password': lazyScreen(() =>
+    import('../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
+  '/help': lazyScreen(() => import('../screens/setting/HelpScreen').then((m) => m.HelpScreen)),
+  '/wallet': lazyScreen(() => import('../screens/wallet/WalletScreen').then((m) => m.WalletScreen)),
+  '/paymentMethod': lazyScreen(() =>
+    import('../screens/wallet/PaymentMethodScreen').then((m) => m.PaymentMethodScreen),
+  ),
+  '/paymentMethodDetail': lazyScreen(() =>
+    import('../screens/wallet/PaymentMethodDetailScreen').then((m) => m.PaymentMethodDetailScreen),
+  ),
+  '/addPaymentMethod': lazyScreen(() =>
+    import('../screens/wallet/AddPaymentMethodScreen').then((m) => m.AddPaymentMethodScreen),
+  ),
+  '/recentTransactions': lazyScreen(() =>
+    import('../screens/wallet/RecentTransactionsScreen').then((m) => m.RecentTransactionsScreen),
+  ),
+  '/transactionDetail': lazyScreen(() =>
+    import('../screens/wallet/TransactionDetailScreen').then((m) => m.TransactionDetailScreen),
+  ),
+  '/withdrawal': lazyScreen(() =>
+    import('../screens/wallet/WithdrawalScreen').then((m) => m.WithdrawalScreen),
+  ),
+  '/topupBank': lazyScreen(() =>
+    import('../screens/wallet/TopupBankScreen').then((m) => m.TopupBankScreen),
+  ),
+  '/topupConfirm': lazyScreen(() =>
+    import('../screens/wallet/TopupConfirmScreen').then((m) => m.TopupConfirmScreen),
+  ),
+  '/workHistory': lazyScreen(() =>
+    import('../screens/history/WorkHistoryScreen').then((m) => m.WorkHistoryScreen),
+  ),
+  '/workHistoryBookingDetail': lazyScreen(() =>
+    import('../screens/history/WorkHistoryBookingDetailScreen').then(
+      (m) => m.WorkHistoryBookingDetailScreen,
+    ),
+  ),
+  '/notifications': lazyScreen(() =>
+    import('../screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
+  '/notificationDetail': lazyScreen(() =>
+    import('../screens/notification/NotificationDetailScreen').then(
+      (m) => m.NotificationDetailScreen,
+    ),
+  ),
+  '/setting': lazyScreen(() =>
+    import('../screens/setting/SettingScreen').then((m) => m.SettingScreen),
+  ),
+  '/settingNotification': lazyScreen(() =>
+    import('../screens/setting/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
+  ),
+  '/managerLanguage': lazyScreen(() =>
+    import('../screens/setting/ManagerLanguageScreen').then((m) => m.ManagerLanguageScreen),
+  ),
+  '/policy': lazyScreen(() =>
+    import('../screens/setting/PolicyScreen').then((m) => m.PolicyScreen),
+  ),
+  '/chatScreen': lazyScreen(() => import('../screens/chat/ChatRoute').then((m) => m.ChatRoute)),
 };
 
-export const routeNames = Object.keys(appRouter) as RouteName[];
+/** A screen fits its route when it takes the inputs the route's argument decodes to, and no others. */
+type ScreenFits<S, K extends RouteName> = S extends null
+  ? true
+  : S extends ScreenSource<infer P>
+    ? [RouteProps<K>] extends [P]
+      ? [keyof P] extends [keyof RouteProps<K>]
+        ? [keyof RouteProps<K>] extends [keyof P]
+          ? true
+          : false
+        : false
+      : false
+    : false;
 
-/** Puts a screen in place of a route's placeholder. */
-export function setRouteScreen<K extends RouteName, P extends object>(
-  name: K,
-  screen: ComponentType<P>,
-): void {
-  (appRouter[name] as RouteSpec<K, P>).screen = screen;
+/** For each route: whether the table's screen fits it. */
+export type RouteTableFit<T> = {
+  [K in RouteName]: K extends keyof T ? ScreenFits<T[K], K> : false;
+};
+
+/** Fails the type check, at the route's name, when a route's screen does not fit its route. */
+export type EveryScreenFits<T extends { [K in RouteName]: true }> = T;
+export type AppRouterFits = EveryScreenFits<RouteTableFit<typeof appRouter>>;
+
+type AnySource = ScreenSource<any> | null;
+
+/** Loads the code of the given routes' screens (all by default), so that they render at once. */
+export function preloadScreens(names: readonly RouteName[] = routeNames): Promise<void> {
+  return Promise.all(names.map((name) => (appRouter[name] as AnySource)?.preload())).then(
+    () => undefined,
+  );
 }
 
-/** The component the navigator shows for a route: decodes the argument, then builds the screen. */
-export function routeComponent(name: RouteName): ComponentType<{ route: { params?: object } }> {
-  function RouteBuilder({ route }: { route: { params?: { argument?: unknown } } }) {
-    const entry = appRouter[name] as RouteSpec<RouteName, object>;
-    const props = entry.decode(route.params?.argument as never);
-    const Screen = entry.screen;
-    return Screen ? <Screen {...props} /> : <PlaceholderScreen name={name} args={props} />;
+/** What a route shows while its screen's code loads: the page's own background, nothing more. */
+function RouteLoading() {
+  return <View style={styles.loading} testID="route-loading" />;
+}
+
+type RouteComponent = ComponentType<{ route: { params?: object } }>;
+type RouteInput = { route: { params?: { argument?: unknown } } };
+
+/** A stand-in for a route whose screen is not built: its name and decoded arguments. */
+export function placeholderRoute(name: RouteName): RouteComponent {
+  function RoutePlaceholder({ route }: RouteInput) {
+    return <PlaceholderScreen name={name} args={decodeArgument(name, route.params?.argument)} />;
+  }
+  RoutePlaceholder.displayName = `Placeholder(${name})`;
+  return RoutePlaceholder;
+}
+
+/**
+ * The component the navigator shows for a route: decodes the argument, then builds the screen
+ * (by default the table's), waiting quietly while its code loads.
+ */
+export function routeComponent(
+  name: RouteName,
+  screen: AnySource = appRouter[name] as AnySource,
+): RouteComponent {
+  if (!screen) return placeholderRoute(name);
+  const source = screen;
+  function RouteBuilder({ route }: RouteInput) {
+    const props = decodeArgument(name, route.params?.argument) as object;
+    const Screen = source.Component;
+    return (
+      <Suspense fallback={<RouteLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
   }
   RouteBuilder.displayName = `Route(${name})`;
   return RouteBuilder;
@@ -116,3 +239,7 @@ export function PlainPageRoute({ route }: { route: { params?: { resultId?: strin
   );
   return page;
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: AppColors.background },
+});

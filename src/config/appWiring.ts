@@ -1,8 +1,8 @@
-import { SessionExpiry } from '../network/dio/SessionExpiry';
-import { AppEventService } from '../packages/AppEventService';
 import { AppConfig } from './AppConfig';
 import { DialogUtil } from './DialogUtil';
 import { AppNavigator } from './navigation';
+import { SessionExpiry } from '../network/dio/SessionExpiry';
+import { AppEventService } from '../packages/AppEventService';
 
 let wired = false;
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 import { DialogUtil } from './DialogUtil';
 import { AppNavigator } from './navigation';
 import type { RootParamList } from './routeArguments';
 import { Settings } from './settings';
+import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 
 // Browser-test builds only: routes that check the app root's layers, and the addresses that open
 // them. Every other screen is reached through the app's own controls.
@@ -34,14 +34,17 @@ function PushScreen() {
   return <PlaceholderScreen name="/e2e_push" />;
 }
 
-export const e2eRoutes = Settings.e2e
-  ? [
-      { name: '/e2e_throw' as const, component: FailingScreen },
-      { name: '/e2e_dialog' as const, component: DialogScreen },
-      { name: '/e2e_push' as const, component: PushScreen },
-      { name: '/e2e_blank' as const, component: BlankScreen },
-    ]
-  : [];
+const e2eRouteList = [
+  { name: '/e2e_throw', component: FailingScreen },
+  { name: '/e2e_dialog', component: DialogScreen },
+  { name: '/e2e_push', component: PushScreen },
+  { name: '/e2e_blank', component: BlankScreen },
+] as const;
+
+export type TestRouteName = (typeof e2eRouteList)[number]['name'];
+
+/** The test-only routes of this build: none outside browser-test builds. */
+export const e2eRoutes = Settings.e2e ? e2eRouteList : [];
 
 /**
  * Addresses that open one route alone, in place of the splash: the root's own layers, and the

@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { languageCodeOf } from './languageCode';
 import en from '../../assets/languages/en.json';
 import vi from '../../assets/languages/vi.json';
 import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
-import { languageCodeOf } from './languageCode';
 
 /** The translation files under assets/languages, by bare language code. */
 const files: Record<string, Record<string, unknown>> = { en, vi };

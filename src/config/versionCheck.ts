@@ -1,10 +1,12 @@
-import { compare, parse, type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+import compare from 'semver/functions/compare';
+import parse from 'semver/functions/parse';
 
 import { parseVersion, versionText } from '../network/response/versionNumber';
 import type { VersionResponse } from '../network/response/VersionResponse';
 import type { PackageInfo } from '../platform/appInfo/types';
-import { storeId } from '../platform/storePage/storeUrls';
 import { VERSION_PLATFORM } from '../platform/appInfo/versionPlatform';
+import { storeId } from '../platform/storePage/storeUrls';
 
 /** The installed app: the first three numbers of its version, and its build number. */
 export interface InstalledVersion {

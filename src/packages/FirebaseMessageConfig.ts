@@ -1,3 +1,4 @@
+import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 import { Log } from '../config/log';
 import { AppNavigator } from '../config/navigation';
 import { registerSecret } from '../config/redact';
@@ -9,7 +10,6 @@ import {
   type LocalNotificationsPort,
 } from '../platform/localNotifications';
 import { push, type PushMessage, type PushPort, type Unsubscribe } from '../platform/push';
-import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 
 /** The "type" of a push message's data. */
 export const PushType = {

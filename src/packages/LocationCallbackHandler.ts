@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
+import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 import { Log } from '../config/log';
 import { DioProvider } from '../network/dio/DioProvider';
 import { UserRepository } from '../network/repositories/UserRepository';
 import { positionText, type Coordinates } from '../platform/location';
-import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 
 /** Uploads the positions of the home screen's stream. */
 export const LocationCallbackHandler = {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
+
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './AppText';
 
-import { crashReporter } from '../platform/crash';
+import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
+import { crashReporter } from '../platform/crash';
 
 export const ERROR_VIEW_TEXT = 'Có lỗi xảy ra! Vui lòng thử lại';
 

@@ -1,9 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from './AppText';
 
-import { tr } from '../config/i18n';
+import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
+import { tr } from '../config/i18n';
 
 export interface ImageChoiceRow<C extends string> {
   choice: C;

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from './AppText';
 
+import { AppImages } from './AppImages';
+import { Text, TextInput } from './AppText';
+import { SignInSession } from '../bloc/auth/SignInSession';
 import { AppColors } from '../config/AppColors';
+import { tr } from '../config/i18n';
 import { Log } from '../config/log';
 import { AppRestart } from '../config/restart';
 import { Settings } from '../config/settings';
-import { AppImages } from './AppImages';
 import { dialogStore } from './dialog/dialogStore';
 import { AppType } from '../config/AppType';
-import { SignInSession } from '../bloc/auth/SignInSession';
-import { tr } from '../config/i18n';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './AppText';
 import Svg, { Rect } from 'react-native-svg';
 
+import { AppImages } from './AppImages';
+import { Text } from './AppText';
+import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
+import { pickPicture } from './pickPicture';
+import { WidgetButtonWhite } from './WidgetButton';
+import { AppColors } from '../config/AppColors';
+import { AppType } from '../config/AppType';
 import { tr } from '../config/i18n';
 import {
   imagePicker as appImagePicker,
   type ImagePickerPort,
   type PickedImage,
 } from '../platform/imagePicker';
-import { AppImages } from './AppImages';
-import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
-import { pickPicture } from './pickPicture';
-import { WidgetButtonWhite } from './WidgetButton';
-import { AppColors } from '../config/AppColors';
-import { AppType } from '../config/AppType';
 import { uiTraits } from '../platform/uiTraits';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from './AppText';
 
-import buildInfo from '../../assets/build/head.json';
-import { appInfo, type PackageInfo } from '../platform/appInfo';
+import { Text } from './AppText';
 import { useEnvironmentSwitch } from './LogoWidget';
+import buildInfo from '../../assets/build/head.json';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
+import { appInfo, type PackageInfo } from '../platform/appInfo';
 
 /** The version switch waits this long after the right code before it acts. */
 export const VERSION_SWITCH_DELAY_MS = 100;

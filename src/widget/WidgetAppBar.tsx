@@ -8,11 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './AppText';
 
-import { AppColors } from '../config/AppColors';
 import { AppImages } from './AppImages';
+import { Text } from './AppText';
 import { useBackNavigation } from './useBackNavigation';
+import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 
 export const APP_BAR_HEIGHT = 56;

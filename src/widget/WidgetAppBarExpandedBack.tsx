@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/AppColors';
 import { BackWidget } from './BackWidget';
 import { LogoWidget } from './LogoWidget';
 import { WidgetAppBar } from './WidgetAppBar';
+import { AppColors } from '../config/AppColors';
 import { StatusBarStyle } from '../platform/system';
 
 export const EXPANDED_APP_BAR_HEIGHT = 126;

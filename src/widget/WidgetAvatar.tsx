@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/AppColors';
 import { AppImages } from './AppImages';
+import { AppColors } from '../config/AppColors';
 
 export interface WidgetAvatarProps {
   url?: string | null;

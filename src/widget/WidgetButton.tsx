@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppColors } from '../config/AppColors';
 
 export const TAB_BAR_LINE_COLOR = AppColors.divider;

@@ -22,13 +22,13 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { Text } from './AppText';
 
-import { tr } from '../config/i18n';
 import { AppImages } from './AppImages';
+import { Text } from './AppText';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
+import { tr } from '../config/i18n';
 import { uiTraits } from '../platform/uiTraits';
 
 export const INDICATOR_HEIGHT = 60;

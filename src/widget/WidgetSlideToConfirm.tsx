@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';

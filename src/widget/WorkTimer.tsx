@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from './AppText';
 
+import { Text } from './AppText';
 import { DateUtil } from '../config/DateUtil';
 
 /**

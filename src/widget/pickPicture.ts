@@ -1,3 +1,4 @@
+import { AppLoading } from './loading';
 import { tr } from '../config/i18n';
 import { Log } from '../config/log';
 import type {
@@ -6,7 +7,6 @@ import type {
   ImagePickerPort,
   PickedImage,
 } from '../platform/imagePicker';
-import { AppLoading } from './loading';
 
 export type PictureRequest =
   { source: 'camera'; options: CameraOptions } | { source: 'gallery'; options: GalleryOptions };

@@ -1,14 +1,9 @@
 import { fail, ok, RequestError } from '../envelope';
 import type { CatalogueService, JsonObject } from '../seed';
-import { me, type Route, type RouteContext } from './types';
+import type { ServiceChange } from '../state';
+import { me, route, type Route, type RouteContext } from './types';
 
 // The service catalogue and the agent's own services with prices.
-
-interface ServiceChange {
-  id: number;
-  price: number | null;
-  offered: boolean;
-}
 
 function changesOf(ctx: RouteContext): ServiceChange[] {
   const list =
@@ -40,84 +35,52 @@ function changesOf(ctx: RouteContext): ServiceChange[] {
 }
 
 function serviceOf(ctx: RouteContext, id: number): CatalogueService {
-  const service = ctx.state.catalogue.find((s) => s.id === id);
+  const service = ctx.state.catalogue.find(id);
   if (!service) throw new RequestError(ctx.t('serviceMissing', id));
   return service;
 }
 
 export const catalogueRoutes: Route[] = [
-  {
-    // A guest's store manager asks too; without a token the list is empty.
-    method: 'GET',
-    path: '/service/',
-    body: 'none',
-    auth: 'optional',
-    handle: (ctx) => {
-      const agent = ctx.agent;
-      if (!agent) return ok([], ctx.t('ok'));
-      const services = ctx.state.catalogue
-        .filter((s) => agent.services.has(s.id))
-        .map((s) => ctx.state.serviceView(agent, s, s.group));
-      return ok(services, ctx.t('ok'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/service/',
-    body: 'jsonList',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const changes = changesOf(ctx);
-      // Check the whole list before changing anything.
-      for (const c of changes) {
-        serviceOf(ctx, c.id);
-        if (c.offered && (c.price === null || c.price <= 0)) return fail(ctx.t('priceInvalid'));
-        if (c.price !== null && c.price < 0) return fail(ctx.t('priceInvalid'));
-      }
-      for (const c of changes) {
-        if (c.offered) {
-          const before = agent.services.get(c.id);
-          agent.services.set(c.id, { price: c.price, active: before?.active ?? true });
-        } else {
-          agent.services.delete(c.id);
-        }
-      }
-      return ok(null, ctx.t('servicesSaved'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/service/status',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const id = ctx.params.int('service_id');
-      const status = ctx.params.int('status');
-      if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
-      serviceOf(ctx, id);
-      const choice = agent.services.get(id);
-      if (!choice) return fail(ctx.t('serviceNotRegistered', id));
-      choice.active = status === 1;
-      return ok(null, ctx.t('servicesSaved'));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/service/categories',
-    body: 'query',
-    auth: 'required',
-    handle: (ctx) => {
-      const agent = me(ctx);
-      const categoryId = ctx.params.int('category_id');
-      const groups: { groupName: string; services: JsonObject[] }[] = [];
-      for (const s of ctx.state.catalogue.filter((c) => c.category_id === categoryId)) {
-        let group = groups.find((g) => g.groupName === s.group);
-        if (!group) groups.push((group = { groupName: s.group, services: [] }));
-        group.services.push(ctx.state.serviceView(agent, s, s.group));
-      }
-      return ok(groups, ctx.t('ok'));
-    },
-  },
+  // A guest's store manager asks too; without a token the list is empty.
+  route('GET /service/', 'none', 'optional', (ctx) => {
+    const agent = ctx.agent;
+    if (!agent) return ok([], ctx.t('ok'));
+    const { catalogue } = ctx.state;
+    const services = catalogue.offeredBy(agent).map((s) => catalogue.view(agent, s, s.group));
+    return ok(services, ctx.t('ok'));
+  }),
+  route('POST /service/', 'jsonList', 'required', (ctx) => {
+    const agent = me(ctx);
+    const changes = changesOf(ctx);
+    // Check the whole list before changing anything.
+    for (const c of changes) {
+      serviceOf(ctx, c.id);
+      if (c.offered && (c.price === null || c.price <= 0)) return fail(ctx.t('priceInvalid'));
+      if (c.price !== null && c.price < 0) return fail(ctx.t('priceInvalid'));
+    }
+    ctx.state.catalogue.apply(agent, changes);
+    return ok(null, ctx.t('servicesSaved'));
+  }),
+  route('POST /service/status', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const id = ctx.params.int('service_id');
+    const status = ctx.params.int('status');
+    if (status !== 0 && status !== 1) throw new RequestError(ctx.t('mustBeInt', 'status'));
+    serviceOf(ctx, id);
+    if (!ctx.state.catalogue.setActive(agent, id, status === 1))
+      return fail(ctx.t('serviceNotRegistered', id));
+    return ok(null, ctx.t('servicesSaved'));
+  }),
+  route('GET /service/categories', 'query', 'required', (ctx) => {
+    const agent = me(ctx);
+    const categoryId = ctx.params.int('category_id');
+    const groups: { groupName: string; services: JsonObject[] }[] = [];
+    const { catalogue } = ctx.state;
+    for (const s of catalogue.inCategory(categoryId)) {
+      let group = groups.find((g) => g.groupName === s.group);
+      if (!group) groups.push((group = { groupName: s.group, services: [] }));
+      group.services.push(catalogue.view(agent, s, s.group));
+    }
+    return ok(groups, ctx.t('ok'));
+  }),
 ];

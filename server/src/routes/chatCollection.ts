@@ -1,6 +1,7 @@
 import type { LiveHub, LiveSubscription } from '../live';
 import type { JsonObject } from '../seed';
 import type { MarketplaceState } from '../state';
+import { compare, isObject, ordered, serveQueries, type CollectionQuery } from './collectionQuery';
 
 // Booking conversations of the document database, served over the live channel: the messages of
 // "<chat collection>/message-<booking id>/messages". A query (topic "collection") may hold
@@ -9,7 +10,7 @@ import type { MarketplaceState } from '../state';
 // { collection, id, data }; the id comes from the client, so a write sent again on a reconnect
 // stores the same document. The answer is { collection, id, ok: true } or { collection, id, error }.
 
-export const COLLECTION_TOPIC = 'collection';
+export { COLLECTION_TOPIC } from './collectionQuery';
 export const WRITE_TOPIC = 'collectionWrite';
 
 const MAX_DOC_BYTES = 32 * 1024;
@@ -23,12 +24,7 @@ interface Condition {
   value: unknown;
 }
 
-interface Query {
-  collection: string;
-  where: Condition[];
-  orderBy: { field: string; direction: 'asc' | 'desc' }[];
-  limit: number | null;
-}
+type Query = CollectionQuery<Condition>;
 
 interface Doc {
   id: string;
@@ -45,17 +41,7 @@ export interface ChatCollection {
 }
 
 function chatCollectionName(state: MarketplaceState): string {
-  const name = state.master.chat_collection_name;
-  return typeof name === 'string' && name !== '' ? name : 'chats';
-}
-
-const isObject = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
-
-function compare(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const x = String(a);
-  const y = String(b);
-  return x < y ? -1 : x > y ? 1 : 0;
+  return state.master.collectionName('chat_collection_name', 'chats');
 }
 
 function holds(c: Condition, data: JsonObject): boolean {
@@ -68,35 +54,14 @@ function holds(c: Condition, data: JsonObject): boolean {
   return c.op === '>' ? d > 0 : c.op === '>=' ? d >= 0 : c.op === '<' ? d < 0 : d <= 0;
 }
 
-function readQuery(raw: JsonObject): Query | string {
-  const where = raw.where ?? [];
-  const orderBy = raw.orderBy ?? [];
-  if (!Array.isArray(where) || !Array.isArray(orderBy)) return 'where and orderBy must be lists';
-  const conditions: Condition[] = [];
-  for (const c of where as unknown[]) {
-    if (!isObject(c) || typeof c.field !== 'string' || typeof c.op !== 'string' || !OPS.has(c.op))
-      return 'only ==, >, >=, < and <= conditions are served on messages';
-    conditions.push({ field: c.field, op: c.op, value: c.value });
-  }
-  const orders: Query['orderBy'] = [];
-  for (const o of orderBy as unknown[]) {
-    if (
-      !isObject(o) ||
-      typeof o.field !== 'string' ||
-      (o.direction !== 'asc' && o.direction !== 'desc')
-    )
-      return 'orderBy needs a field and a direction';
-    orders.push({ field: o.field, direction: o.direction });
-  }
-  const limit = raw.limit ?? null;
-  if (limit !== null && (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0))
-    return 'limit must be a positive integer';
-  return { collection: raw.collection as string, where: conditions, orderBy: orders, limit };
+function readCondition(c: unknown): Condition | string {
+  if (!isObject(c) || typeof c.field !== 'string' || typeof c.op !== 'string' || !OPS.has(c.op))
+    return 'only ==, >, >=, < and <= conditions are served on messages';
+  return { field: c.field, op: c.op, value: c.value };
 }
 
 export function attachChatCollection(state: MarketplaceState, live: LiveHub): ChatCollection {
   const stores = new Map<string, Map<string, JsonObject>>();
-  const queries = new Map<string, { query: Query; sent: string }>();
   let nextId = 1;
 
   /** The conversation a path names, or null: "<chat collection>/<doc id>/messages". */
@@ -115,31 +80,10 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     const docs = [...(stores.get(q.collection) ?? new Map<string, JsonObject>())]
       .map(([id, data]) => ({ id, data }))
       .filter((d) => q.where.every((c) => holds(c, d.data)));
-    docs.sort((x, y) => {
-      for (const o of q.orderBy) {
-        const d = compare(x.data[o.field], y.data[o.field]);
-        if (d !== 0) return o.direction === 'asc' ? d : -d;
-      }
-      return compare(x.id, y.id);
-    });
-    return q.limit === null ? docs : docs.slice(0, q.limit);
+    return ordered(docs, q);
   };
 
-  const changed = (collection: string) => {
-    for (const [key, entry] of queries) {
-      if (entry.query.collection !== collection) continue;
-      const docs = run(entry.query);
-      const text = JSON.stringify(docs);
-      if (text === entry.sent) continue;
-      entry.sent = text;
-      const delivered = live.publish(
-        COLLECTION_TOPIC,
-        { collection, docs },
-        (q) => JSON.stringify(q) === key,
-      );
-      if (delivered === 0) queries.delete(key);
-    }
-  };
+  const served = serveQueries(live, isConversation, readCondition, run);
 
   const write = (collection: string, id: string | null, data: JsonObject): string => {
     let store = stores.get(collection);
@@ -149,23 +93,9 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     }
     const docId = id ?? `srv${String(nextId++).padStart(6, '0')}`;
     store.set(docId, JSON.parse(JSON.stringify(data)) as JsonObject);
-    changed(collection);
+    served.changed((q) => q.collection === collection);
     return docId;
   };
-
-  const offQuery = live.onSubscribe(COLLECTION_TOPIC, (sub: LiveSubscription) => {
-    const raw = sub.query;
-    if (!isObject(raw) || !isConversation(raw.collection)) return;
-    const query = readQuery(raw);
-    if (typeof query === 'string') {
-      sub.send({ collection: raw.collection, error: query });
-      return;
-    }
-    const docs = run(query);
-    const key = JSON.stringify(raw);
-    if (!queries.has(key)) queries.set(key, { query, sent: JSON.stringify(docs) });
-    sub.send({ collection: query.collection, docs });
-  });
 
   const offWrite = live.onSubscribe(WRITE_TOPIC, (sub: LiveSubscription) => {
     const raw = sub.query;
@@ -189,7 +119,7 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     messages: (collection) => run({ collection, where: [], orderBy: [], limit: null }),
     pathOf: (bookingId) => `${chatCollectionName(state)}/message-${bookingId}/messages`,
     detach() {
-      offQuery();
+      served.detach();
       offWrite();
     },
   };

@@ -1,5 +1,5 @@
 import { encodePolyline, routeBetween } from '../polyline';
-import type { Route } from './types';
+import { route, type Route } from './types';
 
 function latLng(text: string | undefined): [number, number] | null {
   const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text ?? '');
@@ -11,49 +11,43 @@ function latLng(text: string | undefined): [number, number] | null {
 
 /** The Directions web service, as far as the app reads it: one route with its overview polyline. */
 export const directionsRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/maps/api/directions/json',
-    body: 'none',
-    auth: 'none',
-    handle: ({ query }) => {
-      const origin = latLng(query.origin);
-      const destination = latLng(query.destination);
-      if (!origin || !destination) {
-        return {
-          bare: {
-            status: 'INVALID_REQUEST',
-            error_message: 'origin and destination must be "lat,lng"',
-            routes: [],
-          },
-        };
-      }
-      const points = routeBetween(origin, destination);
+  route('GET /maps/api/directions/json', 'none', 'none', ({ query }) => {
+    const origin = latLng(query.origin);
+    const destination = latLng(query.destination);
+    if (!origin || !destination) {
       return {
         bare: {
-          status: 'OK',
-          geocoded_waypoints: [],
-          routes: [
-            {
-              summary: 'Local route',
-              overview_polyline: { points: encodePolyline(points) },
-              bounds: {
-                northeast: {
-                  lat: Math.max(origin[0], destination[0]),
-                  lng: Math.max(origin[1], destination[1]),
-                },
-                southwest: {
-                  lat: Math.min(origin[0], destination[0]),
-                  lng: Math.min(origin[1], destination[1]),
-                },
-              },
-              legs: [],
-              warnings: [],
-              waypoint_order: [],
-            },
-          ],
+          status: 'INVALID_REQUEST',
+          error_message: 'origin and destination must be "lat,lng"',
+          routes: [],
         },
       };
-    },
-  },
+    }
+    const points = routeBetween(origin, destination);
+    return {
+      bare: {
+        status: 'OK',
+        geocoded_waypoints: [],
+        routes: [
+          {
+            summary: 'Local route',
+            overview_polyline: { points: encodePolyline(points) },
+            bounds: {
+              northeast: {
+                lat: Math.max(origin[0], destination[0]),
+                lng: Math.max(origin[1], destination[1]),
+              },
+              southwest: {
+                lat: Math.min(origin[0], destination[0]),
+                lng: Math.min(origin[1], destination[1]),
+              },
+            },
+            legs: [],
+            warnings: [],
+            waypoint_order: [],
+          },
+        ],
+      },
+    };
+  }),
 ];

@@ -1,26 +1,10 @@
 import { ok } from '../envelope';
-import type { Route } from './types';
+import { route, type Route } from './types';
 
 export const masterRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/dataMaster',
-    body: 'none',
-    auth: 'none',
-    handle: ({ state, t }) => ok(state.master, t('ok'), { logFlag: state.logFlag }),
-  },
-  {
-    method: 'GET',
-    path: '/app_version',
-    body: 'none',
-    auth: 'none',
-    handle: ({ state, t }) => ok(state.appVersion, t('ok')),
-  },
-  {
-    method: 'GET',
-    path: '/v2/languages',
-    body: 'none',
-    auth: 'none',
-    handle: ({ state, t }) => ok(state.languages, t('ok')),
-  },
+  route('GET /dataMaster', 'none', 'none', ({ state, t }) =>
+    ok(state.master.data, t('ok'), { logFlag: state.master.logFlag }),
+  ),
+  route('GET /app_version', 'none', 'none', ({ state, t }) => ok(state.master.appVersion, t('ok'))),
+  route('GET /v2/languages', 'none', 'none', ({ state, t }) => ok(state.master.languages, t('ok'))),
 ];

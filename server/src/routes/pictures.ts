@@ -22,5 +22,5 @@ export function checkPicture(ctx: RouteContext, file: MultipartFile): PictureTyp
  */
 export function storePicture(ctx: RouteContext, file: MultipartFile): string {
   const type = checkPicture(ctx, file);
-  return ctx.state.storeUpload(file.filename, type, file.data);
+  return ctx.state.uploads.store(file.filename, type, file.data);
 }

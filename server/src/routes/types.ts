@@ -36,6 +36,17 @@ export interface Route {
   handle(ctx: RouteContext): RouteResult | Promise<RouteResult>;
 }
 
+/** A route from its call ("POST /agent/login"), where its fields are read from and who may call it. */
+export function route(
+  call: `${Route['method']} /${string}`,
+  body: BodyKind,
+  auth: Auth,
+  handle: Route['handle'],
+): Route {
+  const [method, path] = call.split(' ') as [Route['method'], string];
+  return { method, path, body, auth, handle };
+}
+
 /** The signed-in agent of a route with auth "required". */
 export function me(ctx: RouteContext): Agent {
   if (!ctx.agent) throw new Error('route needs a signed-in agent');

@@ -1,25 +1,12 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Changing the password. */
-export abstract class ChangePasswordState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ChangePasswordState extends RequestState {}
 
-export class ChangePasswordInitial extends ChangePasswordState {}
-
-export class ChangePasswordLoadingState extends ChangePasswordState {}
-
-export class ChangePasswordSuccessState extends ChangePasswordState {}
-
-export class ChangePasswordErrorState extends ChangePasswordState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const ChangePasswordRequest = requestStates(ChangePasswordState, 'ChangePassword');
+export const {
+  Initial: ChangePasswordInitial,
+  Loading: ChangePasswordLoadingState,
+  Success: ChangePasswordSuccessState,
+  Error: ChangePasswordErrorState,
+} = ChangePasswordRequest;

@@ -1,19 +1,18 @@
 import { AuthRepository } from '../../network/repositories/AuthRepository';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit } from '../request';
 import {
-  CreatePasswordErrorState,
   CreatePasswordInitial,
-  CreatePasswordLoadingState,
+  CreatePasswordRequest,
   CreatePasswordSuccessState,
   type CreatePasswordState,
 } from './CreatePasswordState';
+import type { UserInfoCubit } from '../user/UserInfoCubit';
 
 type CreatePasswordCalls = Pick<AuthRepository, 'createPassword'>;
 
 /** Sets a first password for a signed-in agent who has none; the shared profile takes the reply. */
-export class CreatePasswordCubit extends Cubit<CreatePasswordState> {
+export class CreatePasswordCubit extends RequestCubit<CreatePasswordState> {
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
     private readonly repository: CreatePasswordCalls = new AuthRepository(),
@@ -21,20 +20,16 @@ export class CreatePasswordCubit extends Cubit<CreatePasswordState> {
     super(new CreatePasswordInitial());
   }
 
-  async createPassword(password: string, confirmation: string): Promise<void> {
-    this.emit(new CreatePasswordLoadingState());
-    try {
-      const reply = await this.repository.createPassword(password, confirmation);
-      if (!reply.isSuccess) {
-        this.emit(new CreatePasswordErrorState(envelopeFailure(reply)));
-        return;
-      }
-      const user = reply.data?.user;
-      if (!user) throw new MissingDataError();
-      await this.userInfoCubit.update(user);
-      this.emit(new CreatePasswordSuccessState());
-    } catch (error) {
-      this.emit(new CreatePasswordErrorState(thrownFailure(error)));
-    }
+  createPassword(password: string, confirmation: string): Promise<void> {
+    return this.run(
+      CreatePasswordRequest,
+      () => this.repository.createPassword(password, confirmation),
+      async (reply) => {
+        const user = reply.data?.user;
+        if (!user) throw new MissingDataError();
+        await this.userInfoCubit.update(user);
+        return new CreatePasswordSuccessState();
+      },
+    );
   }
 }

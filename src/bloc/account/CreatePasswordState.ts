@@ -1,25 +1,12 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Setting a first password. */
-export abstract class CreatePasswordState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CreatePasswordState extends RequestState {}
 
-export class CreatePasswordInitial extends CreatePasswordState {}
-
-export class CreatePasswordLoadingState extends CreatePasswordState {}
-
-export class CreatePasswordSuccessState extends CreatePasswordState {}
-
-export class CreatePasswordErrorState extends CreatePasswordState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const CreatePasswordRequest = requestStates(CreatePasswordState, 'CreatePassword');
+export const {
+  Initial: CreatePasswordInitial,
+  Loading: CreatePasswordLoadingState,
+  Success: CreatePasswordSuccessState,
+  Error: CreatePasswordErrorState,
+} = CreatePasswordRequest;

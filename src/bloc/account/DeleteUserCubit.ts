@@ -1,12 +1,10 @@
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit } from '../request';
 import {
-  DeleteUserErrorState,
   DeleteUserInitial,
-  DeleteUserLoadingState,
+  DeleteUserRequest,
   DeleteUserSuccessState,
   type DeleteUserState,
 } from './DeleteUserState';
@@ -15,7 +13,7 @@ type DeleteUserCalls = Pick<AuthRepository, 'deleteUser'>;
 type ClearSignIn = () => Promise<void>;
 
 /** Deletes the signed-in agent's account; on success the stored sign-in is cleared. */
-export class DeleteUserCubit extends Cubit<DeleteUserState> {
+export class DeleteUserCubit extends RequestCubit<DeleteUserState> {
   private readonly repository: DeleteUserCalls;
   private readonly clearSignIn: ClearSignIn;
 
@@ -25,18 +23,14 @@ export class DeleteUserCubit extends Cubit<DeleteUserState> {
     this.clearSignIn = deps.clearSignIn ?? (() => AppConfig.clearData());
   }
 
-  async deleteUser(): Promise<void> {
-    this.emit(new DeleteUserLoadingState());
-    try {
-      const reply = await this.repository.deleteUser();
-      if (!reply.isSuccess) {
-        this.emit(new DeleteUserErrorState(envelopeFailure(reply)));
-        return;
-      }
-      void this.clearSignIn().catch((error: unknown) => Log.d('Error ', error));
-      this.emit(new DeleteUserSuccessState());
-    } catch (error) {
-      this.emit(new DeleteUserErrorState(thrownFailure(error)));
-    }
+  deleteUser(): Promise<void> {
+    return this.run(
+      DeleteUserRequest,
+      () => this.repository.deleteUser(),
+      () => {
+        void this.clearSignIn().catch((error: unknown) => Log.d('Error ', error));
+        return new DeleteUserSuccessState();
+      },
+    );
   }
 }

@@ -1,25 +1,12 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Deleting the account. */
-export abstract class DeleteUserState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DeleteUserState extends RequestState {}
 
-export class DeleteUserInitial extends DeleteUserState {}
-
-export class DeleteUserLoadingState extends DeleteUserState {}
-
-export class DeleteUserSuccessState extends DeleteUserState {}
-
-export class DeleteUserErrorState extends DeleteUserState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const DeleteUserRequest = requestStates(DeleteUserState, 'DeleteUser');
+export const {
+  Initial: DeleteUserInitial,
+  Loading: DeleteUserLoadingState,
+  Success: DeleteUserSuccessState,
+  Error: DeleteUserErrorState,
+} = DeleteUserRequest;

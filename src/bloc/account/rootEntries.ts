@@ -1,9 +1,9 @@
 import type { RootBlocEntry } from '../kit';
-import { SettingNotificationCubit } from '../setting/SettingNotificationCubit';
-import { UserInfoCubit } from '../user/UserInfoCubit';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { CreatePasswordCubit } from './CreatePasswordCubit';
 import { DeleteUserCubit } from './DeleteUserCubit';
+import { SettingNotificationCubit } from '../setting/SettingNotificationCubit';
+import { UserInfoCubit } from '../user/UserInfoCubit';
 
 /** The app-wide state holders of this area; the root list takes them in. */
 export const accountRootBlocs: RootBlocEntry[] = [

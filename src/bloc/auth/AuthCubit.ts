@@ -1,3 +1,17 @@
+import {
+  AuthForgotChangePassSuccessState,
+  AuthForgotOTPSuccessState,
+  AuthForgotSkipPassSuccessState,
+  AuthForgotSuccessState,
+  AuthInitial,
+  AuthLoginConfirmSuccessState,
+  AuthLoginSuccessState,
+  AuthLogoutState,
+  AuthRegisterOTPSuccessState,
+  AuthRegisterSuccessState,
+  AuthRequest,
+  type AuthState,
+} from './AuthState';
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
 import type { User } from '../../model/auth/User';
@@ -5,28 +19,12 @@ import type { Country } from '../../model/master/Country';
 import { DioException } from '../../network/dio/DioException';
 import { DioProvider } from '../../network/dio/DioProvider';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
-import type { BaseResponse } from '../../network/response/BaseResponse';
 import type { UserDataResponse } from '../../network/response/UserDataResponse';
 import { AppEventService } from '../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit } from '../request';
 import type { UserInfoCubit } from '../user/UserInfoCubit';
-import {
-  AuthErrorState,
-  AuthForgotChangePassSuccessState,
-  AuthForgotOTPSuccessState,
-  AuthForgotSkipPassSuccessState,
-  AuthForgotSuccessState,
-  AuthInitial,
-  AuthLoadingState,
-  AuthLoginConfirmSuccessState,
-  AuthLoginSuccessState,
-  AuthLogoutState,
-  AuthRegisterOTPSuccessState,
-  AuthRegisterSuccessState,
-  type AuthState,
-} from './AuthState';
 
 /** The account calls the state holder makes (sign-out is separate: it carries its own token). */
 export type AuthCalls = Pick<
@@ -75,7 +73,7 @@ function signedIn(reply: UserDataResponse): { user: User; token: string } {
  * registration and sign-out. It calls the server and emits states; where to go next is up to
  * the screens that listen.
  */
-export class AuthCubit extends Cubit<AuthState> {
+export class AuthCubit extends RequestCubit<AuthState> {
   private readonly repository: AuthCalls;
   private readonly logoutCall: LogoutCall;
   private readonly eventsOverride: Pick<AppEventService, 'signIn'> | undefined;
@@ -93,6 +91,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   signIn(account: string, country?: Country | null): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.signIn(account, localeOf(country)),
       (reply) => new AuthLoginSuccessState(reply.data, account, country ?? null),
     );
@@ -100,6 +99,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   signInWithOtp(account: string, country: Country | null | undefined, code: string): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.signInWithOtp(account, localeOf(country), code),
       (reply) => this.confirmSignIn(reply),
     );
@@ -107,6 +107,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   signInWithPass(account: string, password: string, country?: Country | null): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.signInWithPass(account, password, localeOf(country)),
       (reply) => this.confirmSignIn(reply),
     );
@@ -114,6 +115,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   register(account: string, country?: Country | null): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.register(account, localeOf(country)),
       (reply) => {
         const user = reply.data?.user;
@@ -126,6 +128,7 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Confirms a sign-up; the device is registered later, once the profile is saved. */
   registerOTP(account: string, country: Country | null | undefined, code: string): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.registerOTP(account, localeOf(country), code),
       async (reply) => {
         const { user, token } = signedIn(reply);
@@ -137,6 +140,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   forgot(account: string, country?: Country | null): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.forgotPassword(account, localeOf(country)),
       () => new AuthForgotSuccessState(account, country ?? null),
     );
@@ -150,6 +154,7 @@ export class AuthCubit extends Cubit<AuthState> {
     code: string,
   ): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.forgotPasswordOTP(account, localeOf(country), code),
       async (reply) => {
         const { user, token } = signedIn(reply);
@@ -167,6 +172,7 @@ export class AuthCubit extends Cubit<AuthState> {
     password: string,
   ): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.forgotPasswordChangePass(account, localeOf(country), code, password),
       () => new AuthForgotChangePassSuccessState(),
     );
@@ -174,6 +180,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   forgotSkipPass(): Promise<void> {
     return this.run(
+      AuthRequest,
       () => this.repository.forgotPasswordSkipPass(),
       () => new AuthForgotSkipPassSuccessState(),
     );
@@ -217,22 +224,5 @@ export class AuthCubit extends Cubit<AuthState> {
   private registerDevice(): void {
     const token = SharedPreferencesUtil.getString('FCM_TOKEN');
     if (token !== '') this.addDeviceIdentifier(token);
-  }
-
-  private async run<R extends BaseResponse>(
-    call: () => Promise<R>,
-    success: (reply: R) => AuthState | Promise<AuthState>,
-  ): Promise<void> {
-    this.emit(new AuthLoadingState());
-    try {
-      const reply = await call();
-      if (!reply.isSuccess) {
-        this.emit(new AuthErrorState(envelopeFailure(reply)));
-        return;
-      }
-      this.emit(await success(reply));
-    } catch (error) {
-      this.emit(new AuthErrorState(thrownFailure(error)));
-    }
   }
 }

@@ -1,8 +1,9 @@
-import { Equatable } from '../kit';
 import type { SignInType } from '../../model/auth/SignInType';
 import type { User } from '../../model/auth/User';
 import type { Country } from '../../model/master/Country';
 import type { DioStatus } from '../../network/dio/DioStatus';
+import { Equatable } from '../kit';
+import type { PhasedState, RequestPhase, RequestStates } from '../request';
 
 /** Written in place of tokens and one-time codes in every text form. */
 const MASK = '***';
@@ -14,9 +15,14 @@ const signInTypeText = (type: SignInType | null) =>
   type ? `SignInType(password: ${type.login_with_password}, otp: ${type.login_with_otp})` : 'null';
 
 /** A state of the account flows. Every state compares by value over its fields. */
-export abstract class AuthState extends Equatable {
+export abstract class AuthState extends Equatable implements PhasedState {
   /** The class name, spelled out (bundlers may shorten class names). */
   protected abstract readonly stateName: string;
+
+  /** Every state but the first, a running request, a failure and the sign-out is a success. */
+  get phase(): RequestPhase {
+    return 'success';
+  }
 
   override get props(): readonly unknown[] {
     return [];
@@ -35,17 +41,29 @@ export abstract class AuthState extends Equatable {
 
 export class AuthInitial extends AuthState {
   protected readonly stateName = 'AuthInitial';
+
+  override get phase(): RequestPhase {
+    return 'initial';
+  }
 }
 
 /** A request of the account flows is running. */
 export class AuthLoadingState extends AuthState {
   protected readonly stateName = 'AuthLoadingState';
+
+  override get phase(): RequestPhase {
+    return 'loading';
+  }
 }
 
 export class AuthErrorState extends AuthState {
   protected readonly stateName = 'AuthErrorState';
   constructor(readonly dioStatus: DioStatus) {
     super();
+  }
+
+  override get phase(): RequestPhase {
+    return 'failure';
   }
 
   override get props(): readonly unknown[] {
@@ -194,4 +212,14 @@ export class AuthForgotSkipPassSuccessState extends AuthState {
 /** Signed out locally. */
 export class AuthLogoutState extends AuthState {
   protected readonly stateName = 'AuthLogoutState';
+
+  override get phase(): RequestPhase {
+    return 'initial';
+  }
 }
+
+/** What the account flows emit around each request. */
+export const AuthRequest: RequestStates<AuthState> = {
+  loading: () => new AuthLoadingState(),
+  failure: (dioStatus) => new AuthErrorState(dioStatus),
+};

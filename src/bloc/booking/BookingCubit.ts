@@ -6,8 +6,8 @@ import type { BaseResponse } from '../../network/response/BaseResponse';
 import type { BookingResponse } from '../../network/response/BookingResponse';
 import { documentDb as defaultDocumentDb, isSingleSegment } from '../../platform/documentDb';
 import type { DocumentDbPort, Unsubscribe } from '../../platform/documentDb';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
 import { Bloc, compose, droppable, throttle, type Emitter } from '../kit';
+import { requestOutcome } from '../request';
 import {
   ApplyBooking,
   BookingEvent,
@@ -230,44 +230,30 @@ export class BookingCubit extends Bloc<BookingEvent, BookingState> {
   };
 
   /** The outcome of a take or a phase change. */
-  private async act(
-    session: number,
-    emit: Emitter<BookingState>,
-    call: () => Promise<BookingResponse>,
-  ): Promise<void> {
-    emit(this.state.copyWith({ status: BookingStatus.loading }));
-    try {
-      const reply = await call();
-      if (!this.isCurrent(session)) return;
-      if (reply.isSuccess) {
-        emit(this.state.copyWith({ status: BookingStatus.success, booking: reply.data }));
-      } else {
-        emit(
-          this.state.copyWith({ status: BookingStatus.failure, dioStatus: envelopeFailure(reply) }),
-        );
-      }
-    } catch (error) {
-      if (!this.isCurrent(session)) return;
-      emit(this.state.copyWith({ status: BookingStatus.failure, dioStatus: thrownFailure(error) }));
-    }
+  private async act(session: number, call: () => Promise<BookingResponse>): Promise<void> {
+    this.emit(this.state.copyWith({ status: BookingStatus.loading }));
+    const outcome = await requestOutcome(call, (reply) => reply.data);
+    if (!this.isCurrent(session)) return;
+    this.emit(
+      outcome.kind === 'success'
+        ? this.state.copyWith({ status: BookingStatus.success, booking: outcome.value })
+        : this.state.copyWith({ status: BookingStatus.failure, dioStatus: outcome.dioStatus }),
+    );
   }
 
-  private readonly applyBooking = (event: ApplyBooking, emit: Emitter<BookingState>) =>
-    this.act(this.session, emit, () => this.repository.applyBooking(event.bookingId));
+  private readonly applyBooking = (event: ApplyBooking) =>
+    this.act(this.session, () => this.repository.applyBooking(event.bookingId));
 
-  private readonly updateBooking = (event: UpdateBooking, emit: Emitter<BookingState>) =>
-    this.act(this.session, emit, () =>
-      this.repository.updateBooking(event.status, event.bookingId),
-    );
+  private readonly updateBooking = (event: UpdateBooking) =>
+    this.act(this.session, () => this.repository.updateBooking(event.status, event.bookingId));
 
   /** The panel goes at once; the outcome is only logged (a refused one comes back on reload). */
   private async dismiss(
-    emit: Emitter<BookingState>,
     what: string,
     bookingId: number,
     call: () => Promise<BaseResponse>,
   ): Promise<void> {
-    emit(new BookingState());
+    this.emit(new BookingState());
     const prefix = `[BookingCubit] ${what} ${bookingId} error `;
     try {
       const reply = await call();
@@ -278,13 +264,13 @@ export class BookingCubit extends Bloc<BookingEvent, BookingState> {
     }
   }
 
-  private readonly deniedBooking = (event: DeniedBooking, emit: Emitter<BookingState>) =>
-    this.dismiss(emit, 'deniedBooking', event.bookingId, () =>
+  private readonly deniedBooking = (event: DeniedBooking) =>
+    this.dismiss('deniedBooking', event.bookingId, () =>
       this.repository.deniedBooking(event.bookingId),
     );
 
-  private readonly cancelBooking = (event: CancelBooking, emit: Emitter<BookingState>) =>
-    this.dismiss(emit, 'cancelBooking', event.bookingId, () =>
+  private readonly cancelBooking = (event: CancelBooking) =>
+    this.dismiss('cancelBooking', event.bookingId, () =>
       this.repository.cancelBooking(event.cancelId, event.bookingId),
     );
 

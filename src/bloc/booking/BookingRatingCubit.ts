@@ -1,10 +1,8 @@
 import { BookingRepository } from '../../network/repositories/BookingRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit } from '../request';
 import {
-  BookingRatingErrorState,
   BookingRatingInitial,
-  BookingRatingLoadingState,
+  BookingRatingRequest,
   BookingRatingSuccessState,
   type BookingRatingState,
 } from './BookingRatingState';
@@ -12,7 +10,7 @@ import {
 type RatingCalls = Pick<BookingRepository, 'rating'>;
 
 /** Sends the agent's stars for the customer of a booking. */
-export class BookingRatingCubit extends Cubit<BookingRatingState> {
+export class BookingRatingCubit extends RequestCubit<BookingRatingState> {
   private readonly repository: RatingCalls;
 
   constructor(repository: RatingCalls = new BookingRepository()) {
@@ -20,17 +18,11 @@ export class BookingRatingCubit extends Cubit<BookingRatingState> {
     this.repository = repository;
   }
 
-  async rating(star: number, bookingId: number): Promise<void> {
-    this.emit(new BookingRatingLoadingState());
-    try {
-      const reply = await this.repository.rating(star, bookingId);
-      this.emit(
-        reply.isSuccess
-          ? new BookingRatingSuccessState()
-          : new BookingRatingErrorState(envelopeFailure(reply)),
-      );
-    } catch (error) {
-      this.emit(new BookingRatingErrorState(thrownFailure(error)));
-    }
+  rating(star: number, bookingId: number): Promise<void> {
+    return this.run(
+      BookingRatingRequest,
+      () => this.repository.rating(star, bookingId),
+      () => new BookingRatingSuccessState(),
+    );
   }
 }

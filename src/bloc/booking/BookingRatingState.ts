@@ -1,25 +1,12 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Rating the customer of a finished job. */
-export abstract class BookingRatingState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class BookingRatingState extends RequestState {}
 
-export class BookingRatingInitial extends BookingRatingState {}
-
-export class BookingRatingLoadingState extends BookingRatingState {}
-
-export class BookingRatingSuccessState extends BookingRatingState {}
-
-export class BookingRatingErrorState extends BookingRatingState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const BookingRatingRequest = requestStates(BookingRatingState, 'BookingRating');
+export const {
+  Initial: BookingRatingInitial,
+  Loading: BookingRatingLoadingState,
+  Success: BookingRatingSuccessState,
+  Error: BookingRatingErrorState,
+} = BookingRatingRequest;

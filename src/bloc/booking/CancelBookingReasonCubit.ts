@@ -1,12 +1,10 @@
 import { tr } from '../../config/i18n';
 import { DioStatus } from '../../network/dio/DioStatus';
 import { BookingRepository } from '../../network/repositories/BookingRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, RequestFailure } from '../request';
 import {
-  CancelBookingReasonErrorState,
   CancelBookingReasonInitial,
-  CancelBookingReasonLoadingState,
+  CancelBookingReasonRequest,
   CancelBookingReasonSuccessState,
   type CancelBookingReasonState,
 } from './CancelBookingReasonState';
@@ -14,7 +12,7 @@ import {
 type CancelReasonCalls = Pick<BookingRepository, 'getCancelBookingReason'>;
 
 /** The cancel reasons, loaded once per run. */
-export class CancelBookingReasonCubit extends Cubit<CancelBookingReasonState> {
+export class CancelBookingReasonCubit extends RequestCubit<CancelBookingReasonState> {
   private readonly repository: CancelReasonCalls;
 
   constructor(repository: CancelReasonCalls = new BookingRepository()) {
@@ -22,23 +20,17 @@ export class CancelBookingReasonCubit extends Cubit<CancelBookingReasonState> {
     this.repository = repository;
   }
 
-  async getCancelBookingReason(): Promise<void> {
-    if (this.state instanceof CancelBookingReasonSuccessState) return;
-    this.emit(new CancelBookingReasonLoadingState());
-    try {
-      const reply = await this.repository.getCancelBookingReason();
-      if (!reply.isSuccess) {
-        this.emit(new CancelBookingReasonErrorState(envelopeFailure(reply)));
-        return;
-      }
-      const reasons = reply.data ?? [];
-      this.emit(
-        reasons.length > 0
-          ? new CancelBookingReasonSuccessState(reasons)
-          : new CancelBookingReasonErrorState(new DioStatus(tr('no.data'), { code: 0 })),
-      );
-    } catch (error) {
-      this.emit(new CancelBookingReasonErrorState(thrownFailure(error)));
-    }
+  getCancelBookingReason(): Promise<void> {
+    if (this.state instanceof CancelBookingReasonSuccessState) return Promise.resolve();
+    return this.run(
+      CancelBookingReasonRequest,
+      () => this.repository.getCancelBookingReason(),
+      (reply) => {
+        const reasons = reply.data ?? [];
+        if (reasons.length === 0)
+          throw new RequestFailure(new DioStatus(tr('no.data'), { code: 0 }));
+        return new CancelBookingReasonSuccessState(reasons);
+      },
+    );
   }
 }

@@ -1,5 +1,5 @@
-import type { DocumentDbPort, Unsubscribe } from '../../platform/documentDb';
 import { conversationPath } from './ChatMessageRecord';
+import type { DocumentDbPort, Unsubscribe } from '../../platform/documentDb';
 
 /**
  * Counts, live, the messages of a conversation written after `lastMessage` (the UTC text kept

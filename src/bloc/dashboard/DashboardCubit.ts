@@ -1,28 +1,20 @@
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { DashboardState, DashboardStatus } from './DashboardState';
 
 /** The agent's dashboard figures; kept between visits of the dashboard. */
-export class DashboardCubit extends Cubit<DashboardState> {
+export class DashboardCubit extends RequestCubit<DashboardState> {
   constructor(
     private readonly repository: Pick<ManagerRepository, 'dashboard'> = new ManagerRepository(),
   ) {
     super(new DashboardState());
   }
 
-  async getDashboard(): Promise<void> {
-    this.emit(this.state.copyWith(DashboardStatus.loading));
-    try {
-      const reply = await this.repository.dashboard();
-      if (reply.isSuccess)
-        this.emit(this.state.copyWith(DashboardStatus.success, { dashboard: reply.data }));
-      else
-        this.emit(
-          this.state.copyWith(DashboardStatus.failure, { dioStatus: envelopeFailure(reply) }),
-        );
-    } catch (error) {
-      this.emit(this.state.copyWith(DashboardStatus.failure, { dioStatus: thrownFailure(error) }));
-    }
+  getDashboard(): Promise<void> {
+    return this.run(
+      statusStates(this, { loading: DashboardStatus.loading, failure: DashboardStatus.failure }),
+      () => this.repository.dashboard(),
+      (reply) => this.state.copyWith(DashboardStatus.success, { dashboard: reply.data }),
+    );
   }
 }

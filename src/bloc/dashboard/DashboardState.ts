@@ -1,6 +1,5 @@
-import { Equatable } from '../kit';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
-import type { DioStatus } from '../../network/dio/DioStatus';
+import { loadedState } from '../request';
 
 export enum DashboardStatus {
   initial = 'initial',
@@ -20,27 +19,11 @@ function mapText(value: unknown): string {
 }
 
 /** The agent's performance figures as last loaded. */
-export class DashboardState extends Equatable {
-  constructor(
-    readonly status: DashboardStatus = DashboardStatus.initial,
-    readonly dashboard: UserDashboard | null = null,
-    readonly dioStatus: DioStatus | null = null,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.dashboard, this.dioStatus];
-  }
-
-  /** A missing dashboard keeps the current one; the failure is not carried over. */
-  copyWith(
-    status: DashboardStatus,
-    opts: { dashboard?: UserDashboard | null; dioStatus?: DioStatus | null } = {},
-  ): DashboardState {
-    return new DashboardState(status, opts.dashboard ?? this.dashboard, opts.dioStatus ?? null);
-  }
-
+export class DashboardState extends loadedState(
+  DashboardStatus,
+  'dashboard',
+  null as UserDashboard | null,
+) {
   override toString(): string {
     const dashboard = this.dashboard ? mapText(this.dashboard.toJson()) : 'null';
     return `DashboardState { status: DashboardStatus.${this.status}, dashboard: ${dashboard}}`;

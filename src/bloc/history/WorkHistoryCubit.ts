@@ -1,29 +1,21 @@
 import { BookingRepository } from '../../network/repositories/BookingRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { WorkHistoryState, WorkHistoryStatus } from './WorkHistoryState';
 
 /** The agent's past jobs, counted and grouped by the server. */
-export class WorkHistoryCubit extends Cubit<WorkHistoryState> {
+export class WorkHistoryCubit extends RequestCubit<WorkHistoryState> {
   constructor(
     private readonly repository: Pick<BookingRepository, 'workHistory'> = new BookingRepository(),
   ) {
     super(new WorkHistoryState());
   }
 
-  async getWorkHistory(): Promise<void> {
-    try {
-      const reply = await this.repository.workHistory();
-      if (reply.isSuccess)
-        this.emit(this.state.copyWith(WorkHistoryStatus.success, { workHistory: reply.data }));
-      else
-        this.emit(
-          this.state.copyWith(WorkHistoryStatus.failure, { dioStatus: envelopeFailure(reply) }),
-        );
-    } catch (error) {
-      this.emit(
-        this.state.copyWith(WorkHistoryStatus.failure, { dioStatus: thrownFailure(error) }),
-      );
-    }
+  /** No loading state: the page shown stays until the reply. */
+  getWorkHistory(): Promise<void> {
+    return this.run(
+      statusStates(this, { failure: WorkHistoryStatus.failure }),
+      () => this.repository.workHistory(),
+      (reply) => this.state.copyWith(WorkHistoryStatus.success, { workHistory: reply.data }),
+    );
   }
 }

@@ -1,34 +1,16 @@
 import type { QuickNewsData } from '../../model/quick_news/QuickNewsData';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** The daily figures of today and yesterday. */
-export abstract class QuickNewsState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class QuickNewsState extends RequestState {}
 
-export class QuickNewsInitial extends QuickNewsState {}
+export const QuickNewsRequest = requestStates(QuickNewsState, 'QuickNews');
+export const {
+  Initial: QuickNewsInitial,
+  Loading: QuickNewsLoadingState,
+  Error: QuickNewsErrorState,
+} = QuickNewsRequest;
 
-export class QuickNewsLoadingState extends QuickNewsState {}
-
-export class QuickNewsSuccessState extends QuickNewsState {
-  constructor(readonly data: QuickNewsData | null) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.data];
-  }
-}
-
-export class QuickNewsErrorState extends QuickNewsState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export class QuickNewsSuccessState extends QuickNewsRequest.successWith<QuickNewsData | null>()(
+  'data',
+) {}

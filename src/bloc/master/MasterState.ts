@@ -1,58 +1,19 @@
-import { Equatable } from '../kit';
 import type { MasterData } from '../../model/master/MasterData';
-import type { DioStatus } from '../../network/dio/DioStatus';
+import { RequestState, requestStates } from '../request';
 
 /** Where the master-data load stands. */
-export abstract class MasterState extends Equatable {}
+export abstract class MasterState extends RequestState {}
 
-/** Nothing loaded yet. */
-export class MasterInitial extends MasterState {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return 'MasterInitial';
-  }
-}
-
-/** A load is running. */
-export class MasterLoadingState extends MasterState {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return 'MasterLoadingState';
-  }
-}
+export const MasterRequest = requestStates(MasterState, 'Master');
+export const {
+  Initial: MasterInitial,
+  Loading: MasterLoadingState,
+  Error: MasterErrorState,
+} = MasterRequest;
 
 /** Loaded and kept in AppConfig. */
-export class MasterSuccessState extends MasterState {
-  constructor(readonly masterData: MasterData) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.masterData];
-  }
-
+export class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {
   override toString(): string {
     return 'MasterSuccessState';
-  }
-}
-
-/** The load failed. */
-export class MasterErrorState extends MasterState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-
-  override toString(): string {
-    return `MasterErrorState(${this.dioStatus})`;
   }
 }

@@ -1,38 +1,25 @@
 import { NotificationType } from '../../model/notification/NotificationType';
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { NotificationBadgeState, NotificationBadgeStatus } from './NotificationBadgeState';
 
 /** Unread counts: of one type for the list screen, over all types for the home screen's menu. */
-export class NotificationBadgeCubit extends Cubit<NotificationBadgeState> {
+export class NotificationBadgeCubit extends RequestCubit<NotificationBadgeState> {
   constructor(
     private readonly repository: Pick<UserRepository, 'notificationBadge'> = new UserRepository(),
   ) {
     super(new NotificationBadgeState());
   }
 
-  async notificationBadge(type: NotificationType): Promise<void> {
-    try {
-      const reply = await this.repository.notificationBadge(type);
-      if (reply.isSuccess) {
-        this.emit(
-          this.state.copyWith(NotificationBadgeStatus.success, {
-            badge: reply.data,
-            totalBadge: type === NotificationType.all ? reply.data : null,
-          }),
-        );
-      } else {
-        this.emit(
-          this.state.copyWith(NotificationBadgeStatus.failure, {
-            dioStatus: envelopeFailure(reply),
-          }),
-        );
-      }
-    } catch (error) {
-      this.emit(
-        this.state.copyWith(NotificationBadgeStatus.failure, { dioStatus: thrownFailure(error) }),
-      );
-    }
+  notificationBadge(type: NotificationType): Promise<void> {
+    return this.run(
+      statusStates(this, { failure: NotificationBadgeStatus.failure }),
+      () => this.repository.notificationBadge(type),
+      (reply) =>
+        this.state.copyWith(NotificationBadgeStatus.success, {
+          badge: reply.data,
+          totalBadge: type === NotificationType.all ? reply.data : null,
+        }),
+    );
   }
 }

@@ -1,18 +1,16 @@
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import type { NotificationType } from '../../model/notification/NotificationType';
-import type { DioStatus } from '../../network/dio/DioStatus';
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { NotificationState, NotificationStatus } from './NotificationState';
 
 /** Items per page; a shorter page is the last one. */
 export const NOTIFICATION_PAGE_SIZE = 20;
 
-type Page = { items: NotificationModel[] } | { failure: DioStatus };
-
 /** The paged list of one notification type. */
-export class NotificationCubit extends Cubit<NotificationState> {
+export class NotificationCubit extends RequestCubit<NotificationState> {
+  private readonly states = statusStates(this, { failure: NotificationStatus.failure });
+
   constructor(
     private readonly repository: Pick<UserRepository, 'notifications'> = new UserRepository(),
   ) {
@@ -20,29 +18,35 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   /** Loads the first page of `type`; `isInit` clears the held list first. */
-  async notificationRefresh(type: NotificationType, { isInit = false } = {}): Promise<void> {
-    if (isInit) this.emit(new NotificationState());
-    const page = await this.load(0, type);
-    if ('failure' in page) return this.fail(page.failure);
-    this.emit(
-      this.state.copyWith(NotificationStatus.success, {
-        notifications: page.items,
-        type,
-        hasReachedMax: page.items.length < NOTIFICATION_PAGE_SIZE,
-      }),
+  notificationRefresh(type: NotificationType, { isInit = false } = {}): Promise<void> {
+    return this.run(
+      { ...this.states, loading: isInit ? () => new NotificationState() : undefined },
+      () => this.repository.notifications(0, type),
+      (reply) => {
+        const items = reply.data?.data ?? [];
+        return this.state.copyWith(NotificationStatus.success, {
+          notifications: items,
+          type,
+          hasReachedMax: items.length < NOTIFICATION_PAGE_SIZE,
+        });
+      },
     );
   }
 
   /** Loads the page after the held items, of the held type. */
-  async notificationFetched(): Promise<void> {
-    if (this.state.hasReachedMax) return;
-    const page = await this.load(this.state.notifications.length, this.state.type ?? 0);
-    if ('failure' in page) return this.fail(page.failure);
-    this.emit(
-      this.state.copyWith(NotificationStatus.success, {
-        notifications: [...this.state.notifications, ...page.items],
-        hasReachedMax: page.items.length < NOTIFICATION_PAGE_SIZE,
-      }),
+  notificationFetched(): Promise<void> {
+    if (this.state.hasReachedMax) return Promise.resolve();
+    const start = this.state.notifications.length;
+    return this.run(
+      this.states,
+      () => this.repository.notifications(start, this.state.type ?? 0),
+      (reply) => {
+        const items = reply.data?.data ?? [];
+        return this.state.copyWith(NotificationStatus.success, {
+          notifications: [...this.state.notifications, ...items],
+          hasReachedMax: items.length < NOTIFICATION_PAGE_SIZE,
+        });
+      },
     );
   }
 
@@ -53,19 +57,5 @@ export class NotificationCubit extends Cubit<NotificationState> {
     const notifications = [...this.state.notifications];
     notifications[index] = model;
     this.emit(this.state.copyWith(NotificationStatus.success, { notifications }));
-  }
-
-  private async load(start: number, type: NotificationType): Promise<Page> {
-    try {
-      const reply = await this.repository.notifications(start, type);
-      if (!reply.isSuccess) return { failure: envelopeFailure(reply) };
-      return { items: reply.data?.data ?? [] };
-    } catch (error) {
-      return { failure: thrownFailure(error) };
-    }
-  }
-
-  private fail(dioStatus: DioStatus): void {
-    this.emit(this.state.copyWith(NotificationStatus.failure, { dioStatus }));
   }
 }

@@ -1,34 +1,29 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit } from '../request';
 import {
-  NotificationDetailErrorState,
   NotificationDetailInitial,
-  NotificationDetailLoadingState,
+  NotificationDetailRequest,
   NotificationDetailSuccessState,
   type NotificationDetailState,
 } from './NotificationDetailState';
 
 /** Loads one notification before its detail opens. */
-export class NotificationDetailCubit extends Cubit<NotificationDetailState> {
+export class NotificationDetailCubit extends RequestCubit<NotificationDetailState> {
   constructor(
     private readonly repository: Pick<UserRepository, 'notificationDetail'> = new UserRepository(),
   ) {
     super(new NotificationDetailInitial());
   }
 
-  async notificationDetail(id: number): Promise<void> {
-    this.emit(new NotificationDetailLoadingState());
-    try {
-      const reply = await this.repository.notificationDetail(id);
-      if (!reply.isSuccess) {
-        this.emit(new NotificationDetailErrorState(envelopeFailure(reply)));
-        return;
-      }
-      if (!reply.data) throw new MissingDataError();
-      this.emit(new NotificationDetailSuccessState(reply.data));
-    } catch (error) {
-      this.emit(new NotificationDetailErrorState(thrownFailure(error)));
-    }
+  notificationDetail(id: number): Promise<void> {
+    return this.run(
+      NotificationDetailRequest,
+      () => this.repository.notificationDetail(id),
+      (reply) => {
+        if (!reply.data) throw new MissingDataError();
+        return new NotificationDetailSuccessState(reply.data);
+      },
+    );
   }
 }

@@ -1,33 +1,19 @@
 import type { NotificationModel } from '../../model/notification/NotificationModel';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
-export abstract class NotificationDetailState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** Loading one notification before its detail opens. */
+export abstract class NotificationDetailState extends RequestState {}
 
-export class NotificationDetailInitial extends NotificationDetailState {}
+export const NotificationDetailRequest = requestStates(
+  NotificationDetailState,
+  'NotificationDetail',
+);
+export const {
+  Initial: NotificationDetailInitial,
+  Loading: NotificationDetailLoadingState,
+  Error: NotificationDetailErrorState,
+} = NotificationDetailRequest;
 
-export class NotificationDetailLoadingState extends NotificationDetailState {}
-
-export class NotificationDetailSuccessState extends NotificationDetailState {
-  constructor(readonly notification: NotificationModel) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.notification];
-  }
-}
-
-export class NotificationDetailErrorState extends NotificationDetailState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export class NotificationDetailSuccessState extends NotificationDetailRequest.successWith<NotificationModel>()(
+  'notification',
+) {}

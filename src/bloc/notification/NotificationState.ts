@@ -1,6 +1,7 @@
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import { Equatable } from '../kit';
+import type { PhasedState, RequestPhase } from '../request';
 
 export enum NotificationStatus {
   initial = 'initial',
@@ -9,7 +10,7 @@ export enum NotificationStatus {
 }
 
 /** The loaded pages of one notification type. */
-export class NotificationState extends Equatable {
+export class NotificationState extends Equatable implements PhasedState {
   constructor(
     readonly status: NotificationStatus = NotificationStatus.initial,
     readonly notifications: readonly NotificationModel[] = [],
@@ -23,6 +24,10 @@ export class NotificationState extends Equatable {
 
   override get props(): readonly unknown[] {
     return [this.status, this.notifications, this.type, this.dioStatus, this.hasReachedMax];
+  }
+
+  get phase(): RequestPhase {
+    return this.status;
   }
 
   /** `dioStatus` is never carried over; the other fields are when not given. */

@@ -1,24 +1,15 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
-export abstract class ReadAllNotificationState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** Marking every notification of one type as read. */
+export abstract class ReadAllNotificationState extends RequestState {}
 
-export class ReadAllNotificationInitial extends ReadAllNotificationState {}
-
-export class ReadAllNotificationLoadingState extends ReadAllNotificationState {}
-
-export class ReadAllNotificationSuccessState extends ReadAllNotificationState {}
-
-export class ReadAllNotificationErrorState extends ReadAllNotificationState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const ReadAllNotificationRequest = requestStates(
+  ReadAllNotificationState,
+  'ReadAllNotification',
+);
+export const {
+  Initial: ReadAllNotificationInitial,
+  Loading: ReadAllNotificationLoadingState,
+  Success: ReadAllNotificationSuccessState,
+  Error: ReadAllNotificationErrorState,
+} = ReadAllNotificationRequest;

@@ -1,21 +1,20 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit } from '../request';
 import {
-  RadiusOfOperationsErrorState,
   RadiusOfOperationsInitial,
-  RadiusOfOperationsLoadingState,
+  RadiusOfOperationsRequest,
   RadiusOfOperationsSuccessState,
   type RadiusOfOperationsState,
 } from './RadiusOfOperationsState';
+import type { UserInfoCubit } from '../user/UserInfoCubit';
 
 type RadiusCalls = Pick<UserRepository, 'updateRadiusOfOperations'>;
 type RadiusEvents = Pick<AppEventService, 'editWorkingRadius'>;
 
 /** Saves how far away (km) jobs may be offered; the shared profile takes the returned user. */
-export class RadiusOfOperationsCubit extends Cubit<RadiusOfOperationsState> {
+export class RadiusOfOperationsCubit extends RequestCubit<RadiusOfOperationsState> {
   private readonly repository: RadiusCalls;
   private readonly events: RadiusEvents;
 
@@ -28,21 +27,17 @@ export class RadiusOfOperationsCubit extends Cubit<RadiusOfOperationsState> {
     this.events = deps.events ?? AppEventService.shared;
   }
 
-  async updateRadiusOfOperations(radius: number): Promise<void> {
-    this.emit(new RadiusOfOperationsLoadingState());
-    try {
-      const reply = await this.repository.updateRadiusOfOperations(radius);
-      if (!reply.isSuccess) {
-        this.emit(new RadiusOfOperationsErrorState(envelopeFailure(reply)));
-        return;
-      }
-      const user = reply.data?.user;
-      if (!user) throw new MissingDataError();
-      void this.events.editWorkingRadius(radius).catch(() => undefined);
-      void this.userInfoCubit.update(user);
-      this.emit(new RadiusOfOperationsSuccessState());
-    } catch (error) {
-      this.emit(new RadiusOfOperationsErrorState(thrownFailure(error)));
-    }
+  updateRadiusOfOperations(radius: number): Promise<void> {
+    return this.run(
+      RadiusOfOperationsRequest,
+      () => this.repository.updateRadiusOfOperations(radius),
+      (reply) => {
+        const user = reply.data?.user;
+        if (!user) throw new MissingDataError();
+        void this.events.editWorkingRadius(radius).catch(() => undefined);
+        void this.userInfoCubit.update(user);
+        return new RadiusOfOperationsSuccessState();
+      },
+    );
   }
 }

@@ -1,11 +1,9 @@
 import type { Service } from '../../model/service/Service';
 import { ServiceRepository } from '../../network/repositories/ServiceRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit } from '../request';
 import {
-  ServiceAddRemoveErrorState,
   ServiceAddRemoveInitial,
-  ServiceAddRemoveLoadingState,
+  ServiceAddRemoveRequest,
   ServiceAddRemoveSuccessState,
   ServiceRemoveSuccessState,
   type ServiceAddRemoveState,
@@ -18,7 +16,7 @@ type SaveCalls = Pick<ServiceRepository, 'addRemoveService'>;
  * Saves prices and on/off choices (status 1 offered, 0 not, as `is_user_added_this_service`
  * says), then reloads the shared list of registered services.
  */
-export class ServiceAddRemoveCubit extends Cubit<ServiceAddRemoveState> {
+export class ServiceAddRemoveCubit extends RequestCubit<ServiceAddRemoveState> {
   constructor(
     private readonly registered: Pick<ServiceRegisteredCubit, 'getServiceRegistered'>,
     private readonly repository: SaveCalls = new ServiceRepository(),
@@ -39,22 +37,15 @@ export class ServiceAddRemoveCubit extends Cubit<ServiceAddRemoveState> {
     return this.save([service], () => new ServiceRemoveSuccessState());
   }
 
-  private async save(
-    services: readonly Service[],
-    success: () => ServiceAddRemoveState,
-  ): Promise<void> {
-    this.emit(new ServiceAddRemoveLoadingState());
-    try {
-      const reply = await this.repository.addRemoveService(services);
-      if (!reply.isSuccess) {
-        this.emit(new ServiceAddRemoveErrorState(envelopeFailure(reply)));
-        return;
-      }
-      // Started first, so the shared list is loading when the success arrives.
-      void this.registered.getServiceRegistered();
-      this.emit(success());
-    } catch (error) {
-      this.emit(new ServiceAddRemoveErrorState(thrownFailure(error)));
-    }
+  private save(services: readonly Service[], success: () => ServiceAddRemoveState): Promise<void> {
+    return this.run(
+      ServiceAddRemoveRequest,
+      () => this.repository.addRemoveService(services),
+      () => {
+        // Started first, so the shared list is loading when the success arrives.
+        void this.registered.getServiceRegistered();
+        return success();
+      },
+    );
   }
 }

@@ -1,29 +1,20 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates, type RequestPhase } from '../request';
 
 /** Saving the agent's service choice, or removing one service. */
-export abstract class ServiceAddRemoveState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ServiceAddRemoveState extends RequestState {}
 
-export class ServiceAddRemoveInitial extends ServiceAddRemoveState {}
+export const ServiceAddRemoveRequest = requestStates(ServiceAddRemoveState, 'ServiceAddRemove');
+export const {
+  Initial: ServiceAddRemoveInitial,
+  Loading: ServiceAddRemoveLoadingState,
+  /** Prices and choices saved. */
+  Success: ServiceAddRemoveSuccessState,
+  Error: ServiceAddRemoveErrorState,
+} = ServiceAddRemoveRequest;
 
-export class ServiceAddRemoveLoadingState extends ServiceAddRemoveState {}
-
-/** Prices and choices saved. */
-export class ServiceAddRemoveSuccessState extends ServiceAddRemoveState {}
-
-/** One service removed. */
-export class ServiceRemoveSuccessState extends ServiceAddRemoveState {}
-
-export class ServiceAddRemoveErrorState extends ServiceAddRemoveState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
+/** One service removed (not a kind of the save's success). */
+export class ServiceRemoveSuccessState extends ServiceAddRemoveState {
+  override get phase(): RequestPhase {
+    return 'success';
   }
 }

@@ -1,34 +1,16 @@
 import type { Service } from '../../model/service/Service';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Switching one registered service on or off for customers. */
-export abstract class ServiceOnOffState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ServiceOnOffState extends RequestState {}
 
-export class ServiceOnOffInitial extends ServiceOnOffState {}
+export const ServiceOnOffRequest = requestStates(ServiceOnOffState, 'ServiceOnOff');
+export const {
+  Initial: ServiceOnOffInitial,
+  Loading: ServiceOnOffLoadingState,
+  Error: ServiceOnOffErrorState,
+} = ServiceOnOffRequest;
 
-export class ServiceOnOffLoadingState extends ServiceOnOffState {}
-
-export class ServiceOnOffSuccessState extends ServiceOnOffState {
-  constructor(readonly service: Service) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.service];
-  }
-}
-
-export class ServiceOnOffErrorState extends ServiceOnOffState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export class ServiceOnOffSuccessState extends ServiceOnOffRequest.successWith<Service>()(
+  'service',
+) {}

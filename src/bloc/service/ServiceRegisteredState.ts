@@ -1,6 +1,5 @@
 import type { Service } from '../../model/service/Service';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { loadedState } from '../request';
 
 export enum ServiceRegisteredStatus {
   initial = 'initial',
@@ -10,31 +9,11 @@ export enum ServiceRegisteredStatus {
 }
 
 /** The agent's registered services (the store), with the outcome of the last load. */
-export class ServiceRegisteredState extends Equatable {
-  constructor(
-    readonly status: ServiceRegisteredStatus = ServiceRegisteredStatus.initial,
-    readonly services: readonly Service[] = [],
-    readonly dioStatus: DioStatus | null = null,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.services, this.dioStatus];
-  }
-
-  /** A missing list keeps the current one; a missing report clears it. */
-  copyWith(
-    status: ServiceRegisteredStatus,
-    opts: { services?: readonly Service[] | null; dioStatus?: DioStatus | null } = {},
-  ): ServiceRegisteredState {
-    return new ServiceRegisteredState(
-      status,
-      opts.services ?? this.services,
-      opts.dioStatus ?? null,
-    );
-  }
-
+export class ServiceRegisteredState extends loadedState(
+  ServiceRegisteredStatus,
+  'services',
+  [] as readonly Service[],
+) {
   override toString(): string {
     return `ServiceRegisteredState { status: ServiceRegisteredStatus.${this.status}, services: ${this.services.length} }`;
   }

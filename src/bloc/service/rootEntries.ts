@@ -1,10 +1,10 @@
 import type { RootBlocEntry } from '../kit';
-import { UserInfoCubit } from '../user/UserInfoCubit';
 import { RadiusOfOperationsCubit } from './RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from './ServiceAddRemoveCubit';
 import { ServiceGroupsCubit } from './ServiceGroupsCubit';
 import { ServiceOnOffCubit } from './ServiceOnOffCubit';
 import { ServiceRegisteredCubit } from './ServiceRegisteredCubit';
+import { UserInfoCubit } from '../user/UserInfoCubit';
 
 /** The app-wide state holders of this area; the root list takes them in. */
 export const serviceRootBlocs: RootBlocEntry[] = [

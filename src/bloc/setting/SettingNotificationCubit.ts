@@ -1,19 +1,18 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit } from '../request';
 import {
-  SettingNotificationErrorState,
   SettingNotificationInitial,
-  SettingNotificationLoadingState,
+  SettingNotificationRequest,
   SettingNotificationSuccessState,
   type SettingNotificationState,
 } from './SettingNotificationState';
+import type { UserInfoCubit } from '../user/UserInfoCubit';
 
 type SettingNotificationCalls = Pick<UserRepository, 'settingNotification'>;
 
 /** Saves which notifications the agent wants; the shared profile takes the saved user. */
-export class SettingNotificationCubit extends Cubit<SettingNotificationState> {
+export class SettingNotificationCubit extends RequestCubit<SettingNotificationState> {
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
     private readonly repository: SettingNotificationCalls = new UserRepository(),
@@ -22,30 +21,27 @@ export class SettingNotificationCubit extends Cubit<SettingNotificationState> {
   }
 
   /** Each value is 1 (on) or 0 (off). */
-  async settingNotification(
+  settingNotification(
     emailUpdate: number,
     emailPromotion: number,
     phoneUpdate: number,
     phonePromotion: number,
   ): Promise<void> {
-    this.emit(new SettingNotificationLoadingState());
-    try {
-      const reply = await this.repository.settingNotification(
-        emailUpdate,
-        emailPromotion,
-        phoneUpdate,
-        phonePromotion,
-      );
-      if (!reply.isSuccess) {
-        this.emit(new SettingNotificationErrorState(envelopeFailure(reply)));
-        return;
-      }
-      const user = reply.data?.user;
-      if (!user) throw new MissingDataError();
-      await this.userInfoCubit.update(user);
-      this.emit(new SettingNotificationSuccessState());
-    } catch (error) {
-      this.emit(new SettingNotificationErrorState(thrownFailure(error)));
-    }
+    return this.run(
+      SettingNotificationRequest,
+      () =>
+        this.repository.settingNotification(
+          emailUpdate,
+          emailPromotion,
+          phoneUpdate,
+          phonePromotion,
+        ),
+      async (reply) => {
+        const user = reply.data?.user;
+        if (!user) throw new MissingDataError();
+        await this.userInfoCubit.update(user);
+        return new SettingNotificationSuccessState();
+      },
+    );
   }
 }

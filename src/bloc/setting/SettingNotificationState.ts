@@ -1,25 +1,15 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Saving the agent's notification preferences. */
-export abstract class SettingNotificationState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SettingNotificationState extends RequestState {}
 
-export class SettingNotificationInitial extends SettingNotificationState {}
-
-export class SettingNotificationLoadingState extends SettingNotificationState {}
-
-export class SettingNotificationSuccessState extends SettingNotificationState {}
-
-export class SettingNotificationErrorState extends SettingNotificationState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const SettingNotificationRequest = requestStates(
+  SettingNotificationState,
+  'SettingNotification',
+);
+export const {
+  Initial: SettingNotificationInitial,
+  Loading: SettingNotificationLoadingState,
+  Success: SettingNotificationSuccessState,
+  Error: SettingNotificationErrorState,
+} = SettingNotificationRequest;

@@ -1,13 +1,12 @@
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { RecentTransactionsState, RecentTransactionsStatus } from './RecentTransactionsState';
 
 /** Items per page; a shorter page is the last one. */
 export const TRANSACTIONS_PAGE_SIZE = 20;
 
 /** The agent's top-ups and withdrawals, paged. */
-export class RecentTransactionsCubit extends Cubit<RecentTransactionsState> {
+export class RecentTransactionsCubit extends RequestCubit<RecentTransactionsState> {
   constructor(
     private readonly repository: Pick<
       WalletRepository,
@@ -31,28 +30,19 @@ export class RecentTransactionsCubit extends Cubit<RecentTransactionsState> {
     return this.load(this.state.transactions.length, true);
   }
 
-  private async load(start: number, append: boolean): Promise<void> {
-    try {
-      const reply = await this.repository.recentTransactions(start);
-      if (!reply.isSuccess) {
-        this.fail(envelopeFailure(reply));
-        return;
-      }
-      const page = reply.data?.data ?? [];
-      // Applied to the list held when the reply arrives.
-      const transactions = append ? [...this.state.transactions, ...page] : page;
-      this.emit(
-        this.state.copyWith(RecentTransactionsStatus.success, {
+  private load(start: number, append: boolean): Promise<void> {
+    return this.run(
+      statusStates(this, { failure: RecentTransactionsStatus.failure }),
+      () => this.repository.recentTransactions(start),
+      (reply) => {
+        const page = reply.data?.data ?? [];
+        // Applied to the list held when the reply arrives.
+        const transactions = append ? [...this.state.transactions, ...page] : page;
+        return this.state.copyWith(RecentTransactionsStatus.success, {
           transactions,
           hasReachedMax: page.length < TRANSACTIONS_PAGE_SIZE,
-        }),
-      );
-    } catch (error) {
-      this.fail(thrownFailure(error));
-    }
-  }
-
-  private fail(dioStatus: ReturnType<typeof thrownFailure>): void {
-    this.emit(this.state.copyWith(RecentTransactionsStatus.failure, { dioStatus }));
+        });
+      },
+    );
   }
 }

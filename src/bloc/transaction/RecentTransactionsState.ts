@@ -1,6 +1,7 @@
 import type { Transaction } from '../../model/transaction/Transaction';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import { Equatable } from '../kit';
+import type { PhasedState, RequestPhase } from '../request';
 
 export enum RecentTransactionsStatus {
   initial = 'initial',
@@ -9,7 +10,7 @@ export enum RecentTransactionsStatus {
 }
 
 /** The transaction list loaded so far, page by page. */
-export class RecentTransactionsState extends Equatable {
+export class RecentTransactionsState extends Equatable implements PhasedState {
   constructor(
     readonly status: RecentTransactionsStatus = RecentTransactionsStatus.initial,
     readonly transactions: readonly Transaction[] = [],
@@ -21,6 +22,10 @@ export class RecentTransactionsState extends Equatable {
 
   override get props(): readonly unknown[] {
     return [this.status, this.transactions, this.dioStatus, this.hasReachedMax];
+  }
+
+  get phase(): RequestPhase {
+    return this.status;
   }
 
   /** The list and the end flag are kept unless given; the failure is not. */

@@ -1,11 +1,10 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { envelopeFailure } from '../callOutcome';
+import { RequestCubit, RequestFailure } from '../request';
 import {
-  StartStopWorkErrorState,
   StartStopWorkInitial,
-  StartStopWorkLoadingState,
+  StartStopWorkRequest,
   StartStopWorkSuccessState,
   type StartStopWorkState,
 } from './StartStopWorkState';
@@ -15,7 +14,7 @@ type WorkCalls = Pick<UserRepository, 'startStopWork'>;
 type StatusEvents = Pick<AppEventService, 'onStatus' | 'offStatus'>;
 
 /** Switches work on (online, ready for offers) or off; the shared profile follows the server. */
-export class StartStopWorkCubit extends Cubit<StartStopWorkState> {
+export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
   private readonly repository: WorkCalls;
   private readonly events: StatusEvents;
 
@@ -29,21 +28,23 @@ export class StartStopWorkCubit extends Cubit<StartStopWorkState> {
   }
 
   /** `status` 1 goes online, 0 offline; the position in degrees. */
-  async startStopWork(status: number, latitude: number, longitude: number): Promise<void> {
-    this.emit(new StartStopWorkLoadingState());
-    // Recorded before the call, also when it then fails.
-    void (status === 1 ? this.events.onStatus() : this.events.offStatus()).catch(() => undefined);
-    try {
-      const reply = await this.repository.startStopWork(status, latitude, longitude);
-      const user = reply.isSuccess ? reply.data?.user : null;
-      if (!user) {
-        this.emit(new StartStopWorkErrorState(envelopeFailure(reply)));
-        return;
-      }
-      void this.userInfoCubit.update(user);
-      this.emit(new StartStopWorkSuccessState(user));
-    } catch (error) {
-      this.emit(new StartStopWorkErrorState(thrownFailure(error)));
-    }
+  startStopWork(status: number, latitude: number, longitude: number): Promise<void> {
+    return this.run(
+      StartStopWorkRequest,
+      () => {
+        // Recorded before the call, also when it then fails.
+        void (status === 1 ? this.events.onStatus() : this.events.offStatus()).catch(
+          () => undefined,
+        );
+        return this.repository.startStopWork(status, latitude, longitude);
+      },
+      (reply) => {
+        // A success without the user is refused like a failed envelope.
+        const user = reply.data?.user;
+        if (!user) throw new RequestFailure(envelopeFailure(reply));
+        void this.userInfoCubit.update(user);
+        return new StartStopWorkSuccessState(user);
+      },
+    );
   }
 }

@@ -1,19 +1,18 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
-import type { UserInfoCubit } from './UserInfoCubit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit } from '../request';
 import {
-  UpdatePositionErrorState,
   UpdatePositionInitial,
-  UpdatePositionLoadingState,
+  UpdatePositionRequest,
   UpdatePositionSuccessState,
   type UpdatePositionState,
 } from './UpdatePositionState';
+import type { UserInfoCubit } from './UserInfoCubit';
 
 type PositionCalls = Pick<UserRepository, 'updatePosition'>;
 
 /** Posts one position of the agent; the shared profile takes the user the server returns. */
-export class UpdatePositionCubit extends Cubit<UpdatePositionState> {
+export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
   private readonly repository: PositionCalls;
 
   constructor(
@@ -24,20 +23,16 @@ export class UpdatePositionCubit extends Cubit<UpdatePositionState> {
     this.repository = deps.repository ?? new UserRepository();
   }
 
-  async updatePosition(latitude: number, longitude: number): Promise<void> {
-    this.emit(new UpdatePositionLoadingState());
-    try {
-      const reply = await this.repository.updatePosition(latitude, longitude);
-      if (!reply.isSuccess) {
-        this.emit(new UpdatePositionErrorState(envelopeFailure(reply)));
-        return;
-      }
-      const user = reply.data?.user;
-      if (!user) throw new MissingDataError();
-      void this.userInfoCubit.update(user);
-      this.emit(new UpdatePositionSuccessState());
-    } catch (error) {
-      this.emit(new UpdatePositionErrorState(thrownFailure(error)));
-    }
+  updatePosition(latitude: number, longitude: number): Promise<void> {
+    return this.run(
+      UpdatePositionRequest,
+      () => this.repository.updatePosition(latitude, longitude),
+      (reply) => {
+        const user = reply.data?.user;
+        if (!user) throw new MissingDataError();
+        void this.userInfoCubit.update(user);
+        return new UpdatePositionSuccessState();
+      },
+    );
   }
 }

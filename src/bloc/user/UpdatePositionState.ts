@@ -1,25 +1,12 @@
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { RequestState, requestStates } from '../request';
 
 /** Posting the agent's position. */
-export abstract class UpdatePositionState extends Equatable {
-  override get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UpdatePositionState extends RequestState {}
 
-export class UpdatePositionInitial extends UpdatePositionState {}
-
-export class UpdatePositionLoadingState extends UpdatePositionState {}
-
-export class UpdatePositionSuccessState extends UpdatePositionState {}
-
-export class UpdatePositionErrorState extends UpdatePositionState {
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
-}
+export const UpdatePositionRequest = requestStates(UpdatePositionState, 'UpdatePosition');
+export const {
+  Initial: UpdatePositionInitial,
+  Loading: UpdatePositionLoadingState,
+  Success: UpdatePositionSuccessState,
+  Error: UpdatePositionErrorState,
+} = UpdatePositionRequest;

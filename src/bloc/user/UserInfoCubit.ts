@@ -2,8 +2,8 @@ import { AppConfig } from '../../config/AppConfig';
 import type { User } from '../../model/auth/User';
 import { UserRepository } from '../../network/repositories/UserRepository';
 import type { BaseResponse } from '../../network/response/BaseResponse';
-import { envelopeFailure, MissingDataError, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { MissingDataError } from '../callOutcome';
+import { RequestCubit, statusStates } from '../request';
 import { UserInfoState, UserInfoStatus } from './UserInfoState';
 
 type ProfileCalls = Pick<
@@ -12,7 +12,7 @@ type ProfileCalls = Pick<
 >;
 
 /** The signed-in agent's profile, shared by every screen. */
-export class UserInfoCubit extends Cubit<UserInfoState> {
+export class UserInfoCubit extends RequestCubit<UserInfoState> {
   constructor(private readonly repository: ProfileCalls = new UserRepository()) {
     super(new UserInfoState());
   }
@@ -62,31 +62,25 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
     this.emit(new UserInfoState());
   }
 
-  private async load<R extends BaseResponse>(
+  private load<R extends BaseResponse>(
     call: () => Promise<R>,
     userOf: (reply: R) => User | null | undefined,
     beforeSuccess?: (user: User) => void,
     storesHeldSignIn = false,
   ): Promise<void> {
-    this.emit(this.state.copyWith(UserInfoStatus.loading));
-    try {
-      const reply = await call();
-      if (!reply.isSuccess) {
-        this.emit(
-          this.state.copyWith(UserInfoStatus.failure, { dioStatus: envelopeFailure(reply) }),
-        );
-        return;
-      }
-      const user = userOf(reply);
-      if (!user) throw new MissingDataError();
-      beforeSuccess?.(user);
-      // A sign-in held in memory only stays so until the registration profile is saved.
-      if (storesHeldSignIn || !AppConfig.isSignInHeldInMemory) {
-        void AppConfig.saveData(user, AppConfig.authToken).catch(() => undefined);
-      }
-      this.emit(this.state.copyWith(UserInfoStatus.success, { user }));
-    } catch (error) {
-      this.emit(this.state.copyWith(UserInfoStatus.failure, { dioStatus: thrownFailure(error) }));
-    }
+    return this.run(
+      statusStates(this, { loading: UserInfoStatus.loading, failure: UserInfoStatus.failure }),
+      call,
+      (reply) => {
+        const user = userOf(reply);
+        if (!user) throw new MissingDataError();
+        beforeSuccess?.(user);
+        // A sign-in held in memory only stays so until the registration profile is saved.
+        if (storesHeldSignIn || !AppConfig.isSignInHeldInMemory) {
+          void AppConfig.saveData(user, AppConfig.authToken).catch(() => undefined);
+        }
+        return this.state.copyWith(UserInfoStatus.success, { user });
+      },
+    );
   }
 }

@@ -1,7 +1,8 @@
-import { Equatable } from '../kit';
 import { AppConfig } from '../../config/AppConfig';
 import type { User } from '../../model/auth/User';
 import type { DioStatus } from '../../network/dio/DioStatus';
+import { Equatable } from '../kit';
+import type { PhasedState, RequestPhase } from '../request';
 
 export enum UserInfoStatus {
   initial = 'initial',
@@ -11,7 +12,7 @@ export enum UserInfoStatus {
 }
 
 /** The signed-in agent's profile. */
-export class UserInfoState extends Equatable {
+export class UserInfoState extends Equatable implements PhasedState {
   constructor(
     readonly status: UserInfoStatus = UserInfoStatus.initial,
     readonly user: User | null = null,
@@ -22,6 +23,10 @@ export class UserInfoState extends Equatable {
 
   override get props(): readonly unknown[] {
     return [this.status, this.user, this.dioStatus];
+  }
+
+  get phase(): RequestPhase {
+    return this.status;
   }
 
   /** A new state; a missing user keeps the current one. Also sets the signed-in id and currency. */

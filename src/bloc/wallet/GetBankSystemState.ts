@@ -1,6 +1,5 @@
 import type { BankSystem } from '../../model/wallet/BankSystem';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { loadedState } from '../request';
 
 export enum GetBankSystemStatus {
   initial = 'initial',
@@ -10,26 +9,11 @@ export enum GetBankSystemStatus {
 }
 
 /** The marketplace's receiving accounts for top-ups. */
-export class GetBankSystemState extends Equatable {
-  constructor(
-    readonly status: GetBankSystemStatus = GetBankSystemStatus.initial,
-    readonly banks: readonly BankSystem[] = [],
-    readonly dioStatus: DioStatus | null = null,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.banks, this.dioStatus];
-  }
-
-  copyWith(
-    status: GetBankSystemStatus,
-    opts: { banks?: readonly BankSystem[] | null; dioStatus?: DioStatus | null } = {},
-  ): GetBankSystemState {
-    return new GetBankSystemState(status, opts.banks ?? this.banks, opts.dioStatus ?? null);
-  }
-
+export class GetBankSystemState extends loadedState(
+  GetBankSystemStatus,
+  'banks',
+  [] as readonly BankSystem[],
+) {
   override toString(): string {
     return `GetBankSystemState{status: GetBankSystemStatus.${this.status}, banks: ${this.banks.length}}`;
   }

@@ -1,10 +1,9 @@
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { GetBankSystemStatus, GetUserBankState } from './GetUserBankState';
 
 /** Loads the agent's own bank accounts. */
-export class GetUserBankCubit extends Cubit<GetUserBankState> {
+export class GetUserBankCubit extends RequestCubit<GetUserBankState> {
   constructor(
     private readonly repository: Pick<WalletRepository, 'getUserBanks'> = new WalletRepository(),
   ) {
@@ -12,21 +11,14 @@ export class GetUserBankCubit extends Cubit<GetUserBankState> {
   }
 
   /** Named like the receiving accounts' load, though it loads the agent's accounts. */
-  async getBankSystem(): Promise<void> {
-    this.emit(this.state.copyWith(GetBankSystemStatus.loading));
-    try {
-      const reply = await this.repository.getUserBanks();
-      if (reply.isSuccess) {
-        this.emit(this.state.copyWith(GetBankSystemStatus.success, { banks: reply.data }));
-      } else {
-        this.emit(
-          this.state.copyWith(GetBankSystemStatus.failure, { dioStatus: envelopeFailure(reply) }),
-        );
-      }
-    } catch (error) {
-      this.emit(
-        this.state.copyWith(GetBankSystemStatus.failure, { dioStatus: thrownFailure(error) }),
-      );
-    }
+  getBankSystem(): Promise<void> {
+    return this.run(
+      statusStates(this, {
+        loading: GetBankSystemStatus.loading,
+        failure: GetBankSystemStatus.failure,
+      }),
+      () => this.repository.getUserBanks(),
+      (reply) => this.state.copyWith(GetBankSystemStatus.success, { banks: reply.data }),
+    );
   }
 }

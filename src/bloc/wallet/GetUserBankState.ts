@@ -1,6 +1,5 @@
 import type { UserBank } from '../../model/wallet/UserBank';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
+import { loadedState } from '../request';
 
 /** Where the load of the agent's accounts stands; not the receiving accounts' enumeration. */
 export enum GetBankSystemStatus {
@@ -11,26 +10,11 @@ export enum GetBankSystemStatus {
 }
 
 /** The agent's own bank accounts. */
-export class GetUserBankState extends Equatable {
-  constructor(
-    readonly status: GetBankSystemStatus = GetBankSystemStatus.initial,
-    readonly banks: readonly UserBank[] = [],
-    readonly dioStatus: DioStatus | null = null,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.banks, this.dioStatus];
-  }
-
-  copyWith(
-    status: GetBankSystemStatus,
-    opts: { banks?: readonly UserBank[] | null; dioStatus?: DioStatus | null } = {},
-  ): GetUserBankState {
-    return new GetUserBankState(status, opts.banks ?? this.banks, opts.dioStatus ?? null);
-  }
-
+export class GetUserBankState extends loadedState(
+  GetBankSystemStatus,
+  'banks',
+  [] as readonly UserBank[],
+) {
   override toString(): string {
     return `GetUserBankState{status: ${this.status}, banks: ${this.banks.length}}`;
   }

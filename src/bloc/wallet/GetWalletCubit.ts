@@ -1,28 +1,20 @@
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
-import { Cubit } from '../kit';
+import { RequestCubit, statusStates } from '../request';
 import { GetWalletState, GetWalletStatus } from './GetWalletState';
 
 /** The agent's wallet balance, shared by the home header and the wallet screens. */
-export class GetWalletCubit extends Cubit<GetWalletState> {
+export class GetWalletCubit extends RequestCubit<GetWalletState> {
   constructor(
     private readonly repository: Pick<WalletRepository, 'getWallet'> = new WalletRepository(),
   ) {
     super(new GetWalletState());
   }
 
-  async getWallet(): Promise<void> {
-    this.emit(this.state.copyWith(GetWalletStatus.loading));
-    try {
-      const reply = await this.repository.getWallet();
-      if (reply.isSuccess)
-        this.emit(this.state.copyWith(GetWalletStatus.success, { wallet: reply.data }));
-      else
-        this.emit(
-          this.state.copyWith(GetWalletStatus.failure, { dioStatus: envelopeFailure(reply) }),
-        );
-    } catch (error) {
-      this.emit(this.state.copyWith(GetWalletStatus.failure, { dioStatus: thrownFailure(error) }));
-    }
+  getWallet(): Promise<void> {
+    return this.run(
+      statusStates(this, { loading: GetWalletStatus.loading, failure: GetWalletStatus.failure }),
+      () => this.repository.getWallet(),
+      (reply) => this.state.copyWith(GetWalletStatus.success, { wallet: reply.data }),
+    );
   }
 }

@@ -1,6 +1,5 @@
-import { Equatable } from '../kit';
 import type { Wallet } from '../../model/wallet/Wallet';
-import type { DioStatus } from '../../network/dio/DioStatus';
+import { loadedState } from '../request';
 
 export enum GetWalletStatus {
   initial = 'initial',
@@ -9,23 +8,5 @@ export enum GetWalletStatus {
   failure = 'failure',
 }
 
-export class GetWalletState extends Equatable {
-  constructor(
-    readonly status: GetWalletStatus = GetWalletStatus.initial,
-    readonly wallet: Wallet | null = null,
-    readonly dioStatus: DioStatus | null = null,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.wallet, this.dioStatus];
-  }
-
-  copyWith(
-    status: GetWalletStatus,
-    opts: { wallet?: Wallet | null; dioStatus?: DioStatus | null } = {},
-  ) {
-    return new GetWalletState(status, opts.wallet ?? this.wallet, opts.dioStatus ?? null);
-  }
-}
+/** The agent's wallet as last loaded. */
+export class GetWalletState extends loadedState(GetWalletStatus, 'wallet', null as Wallet | null) {}

@@ -1,6 +1,4 @@
 import type { BlocRegistry, RootBlocEntry } from '../kit';
-import { RecentTransactionsCubit } from '../transaction/RecentTransactionsCubit';
-import { UserInfoCubit } from '../user/UserInfoCubit';
 import { AddBankCubit } from './AddBankCubit';
 import { GetBankSystemCubit } from './GetBankSystemCubit';
 import { GetUserBankCubit } from './GetUserBankCubit';
@@ -8,6 +6,8 @@ import { GetWalletCubit } from './GetWalletCubit';
 import { SendTopupCubit } from './SendTopupCubit';
 import { SendWithdrawCubit } from './SendWithdrawCubit';
 import { UpdateUserBankCubit } from './UpdateUserBankCubit';
+import { RecentTransactionsCubit } from '../transaction/RecentTransactionsCubit';
+import { UserInfoCubit } from '../user/UserInfoCubit';
 
 /** What a top-up or withdrawal with an unknown outcome reloads: the wallet and the transactions. */
 export const recheckWallet = (registry: BlocRegistry) => () =>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MasterData } from '../../model/master/MasterData';
 import { User } from '../../model/auth/User';
+import { MasterData } from '../../model/master/MasterData';
 import { SecureStorageUtil } from '../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { fakeAppInfo } from '../../platform/appInfo/fake';

@@ -1,7 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Language } from '../../model/language/Language';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from '../../widget/AppText';
 
-import { Booking } from '../../model/booking/Booking';
 import { AppRoot } from '../../main';
+import { Booking } from '../../model/booking/Booking';
+import { Text } from '../../widget/AppText';
+import { routeNames } from '../appRouter';
 import { DialogUtil } from '../DialogUtil';
 import { Log } from '../log';
 import { AppNavigator, navigatorKey } from '../navigation';
-import { appRouter, routeNames, setRouteScreen, type RouteName } from '../appRouter';
+import { decodeArgument } from '../routeArguments';
 
 // The home route stays still here: no start-up sequence navigating away under the test.
 jest.mock('../../screens/splash/SplashScreen', () => {
@@ -15,19 +16,21 @@ jest.mock('../../screens/splash/SplashScreen', () => {
 });
 
 // Every route shows a probe that prints its decoded inputs, whatever screen it has today.
-const screensBefore = new Map<RouteName, unknown>();
-beforeAll(() => {
-  for (const name of routeNames) {
-    screensBefore.set(name, appRouter[name].screen);
-    setRouteScreen(name, (props: object) => (
-      <Text testID={`placeholder-${name}`}>{JSON.stringify(props)}</Text>
-    ));
-  }
-});
-afterAll(() => {
-  for (const name of routeNames) {
-    (appRouter[name] as { screen: unknown }).screen = screensBefore.get(name);
-  }
+jest.mock('../appRouter', () => {
+  const actual = jest.requireActual('../appRouter');
+  const { Text: ProbeText } = jest.requireActual('../../widget/AppText');
+  const probes = Object.fromEntries(
+    (actual.routeNames as string[]).map((name) => [
+      name,
+      {
+        Component: (props: object) => (
+          <ProbeText testID={`placeholder-${name}`}>{JSON.stringify(props)}</ProbeText>
+        ),
+        preload: () => Promise.resolve(),
+      },
+    ]),
+  );
+  return { ...actual, appRouter: probes };
 });
 
 async function boot() {
@@ -59,8 +62,7 @@ describe('route table', () => {
     ['/chatScreen', undefined, { booking: null }],
     ['/welcome', 'Session over', { message: 'Session over' }],
   ])('%s with %p decodes to %p', (name, argument, expected) => {
-    const decode = appRouter[name as '/home'].decode as (a: unknown) => unknown;
-    expect(decode(argument)).toEqual(expected);
+    expect(decodeArgument(name as '/home', argument)).toEqual(expected);
   });
 
   it('"/otp" without USER builds the screen with no user', async () => {

@@ -1,6 +1,6 @@
+import { parseVersion } from '../../network/response/versionNumber';
 import { VersionResponse } from '../../network/response/VersionResponse';
 import { compareBuilds, decideVersion, readInstalledVersion } from '../versionCheck';
-import { parseVersion } from '../../network/response/versionNumber';
 
 const OWN_ID = 'vn.kestro.agent';
 

@@ -2,8 +2,6 @@ import { act, type ReactNode } from 'react';
 
 import { AppRoot } from '../../main';
 import { Wallet } from '../../model/wallet/Wallet';
-import { Text } from '../../widget/AppText';
-import { appRouter, routeNames, setRouteScreen, type RouteName } from '../appRouter';
 import { AppNavigator } from '../navigation';
 import { pathForState, webLinking } from '../webLinking.web';
 
@@ -17,23 +15,25 @@ const { createRoot } = require('react-dom/client') as {
   createRoot: (container: Element) => Root;
 };
 
+// Every route shows a probe with its name in place of its screen.
+jest.mock('../appRouter', () => {
+  const actual = jest.requireActual('../appRouter');
+  const { createElement } = jest.requireActual('react');
+  const { eagerScreen } = jest.requireActual('../lazyScreen');
+  const { Text: ProbeText } = jest.requireActual('../../widget/AppText');
+  const probes = Object.fromEntries(
+    (actual.routeNames as string[]).map((name) => [
+      name,
+      eagerScreen(() => createElement(ProbeText, { testID: `probe-${name}` }, name)),
+    ]),
+  );
+  return { ...actual, appRouter: probes };
+});
+
 // The splash stays still: no start-up sequence navigating away under the test.
 jest.mock('../../screens/splash/SplashScreen', () => {
   const { View } = jest.requireActual('react-native-web');
   return { SplashScreen: () => <View testID="splash" /> };
-});
-
-const screensBefore = new Map<RouteName, unknown>();
-beforeAll(() => {
-  for (const name of routeNames) {
-    screensBefore.set(name, appRouter[name].screen);
-    setRouteScreen(name, () => <Text testID={`probe-${name}`}>{name}</Text>);
-  }
-});
-afterAll(() => {
-  for (const name of routeNames) {
-    (appRouter[name] as { screen: unknown }).screen = screensBefore.get(name);
-  }
 });
 
 const getStateFromPath = webLinking.getStateFromPath!;

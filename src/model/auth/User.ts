@@ -1,7 +1,8 @@
-import { JsonReader } from '../json/JsonReader';
-import { ChatParticipant } from '../chat/ChatParticipant';
 import { ImageItem } from './ImageItem';
 import { UserStatusEnum, UserStatusEnumExtension } from './UserStatusEnum';
+import { ChatParticipant } from '../chat/ChatParticipant';
+import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
 
 /** A picture key: a JSON object whose "image" is text. */
 function readImage(json: unknown): ImageItem {
@@ -17,6 +18,10 @@ function readIntOrText(r: JsonReader, key: string): number | null {
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
 }
+
+const FIELDS = recordFields<User>()(
+  'id:int name:text email:text phone_number:text address:text gender:int date_of_birth:text type:int locale:text code_ref:text image:text point:int level:text level_details:text latitude:number longitude:number radius:number is_verified_email:int is_verified_phone:int currency_code:text currency_name:text is_registered_service:bool is_set_payment_method:bool is_set_radius:bool is_working:bool is_updated_info:bool is_setup_password:bool date_confirm:text reason_admin_reject:text rating:number need_rating_invoice_id:int shop_name:text deposit_code:text today_income:number',
+);
 
 /** The signed-in agent's account. */
 export class User {
@@ -68,27 +73,8 @@ export class User {
 
   static fromJson(json: unknown): User {
     const r = JsonReader.of(json);
-    const u = new User();
-    u.id = r.int('id');
-    u.name = r.text('name');
-    u.email = r.text('email');
-    u.phone_number = r.text('phone_number');
-    u.address = r.text('address');
-    u.gender = r.int('gender');
-    u.date_of_birth = r.text('date_of_birth');
-    u.type = r.int('type');
-    u.locale = r.text('locale');
-    u.code_ref = r.text('code_ref');
-    u.image = r.text('image');
-    u.point = r.int('point');
-    u.level = r.text('level');
-    u.level_details = r.text('level_details');
-    u.latitude = r.number('latitude');
-    u.longitude = r.number('longitude');
-    u.radius = r.number('radius');
+    const u = FIELDS.read(new User(), r);
     u.status = UserStatusEnumExtension.fromValue(r.raw('status'));
-    u.is_verified_email = r.int('is_verified_email');
-    u.is_verified_phone = r.int('is_verified_phone');
     u.allow_receive_email_update_notification = readIntOrText(
       r,
       'allow_receive_email_update_notification',
@@ -105,27 +91,12 @@ export class User {
       r,
       'allow_receive_phone_promotion_notification',
     );
-    u.currency_code = r.text('currency_code');
-    u.currency_name = r.text('currency_name');
-    u.is_registered_service = r.bool('is_registered_service');
-    u.is_set_payment_method = r.bool('is_set_payment_method');
-    u.is_set_radius = r.bool('is_set_radius');
-    u.is_working = r.bool('is_working');
     u.selfie = r.object('selfie', readImage);
     u.passport_front = r.object('passport_front', readImage);
     u.passport_back = r.object('passport_back', readImage);
     u.households = r.list('households', readImage);
-    u.is_updated_info = r.bool('is_updated_info');
-    u.is_setup_password = r.bool('is_setup_password');
-    u.date_confirm = r.text('date_confirm');
-    u.reason_admin_reject = r.text('reason_admin_reject');
-    u.rating = r.number('rating');
     u.rating_details = r.list('rating_details', JsonReader.int) ?? [];
-    u.need_rating_invoice_id = r.int('need_rating_invoice_id');
-    u.shop_name = r.text('shop_name');
     u.shop_image = r.object('shop_image', readImage);
-    u.deposit_code = r.text('deposit_code');
-    u.today_income = r.number('today_income');
     return u;
   }
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/JsonReader';
 import { User } from './User';
+import { JsonReader } from '../json/JsonReader';
 
 /** A bearer token with its user. The token is kept out of enumeration so logs cannot print it. */
 export class UserData {

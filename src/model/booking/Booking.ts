@@ -1,6 +1,11 @@
-import { JsonReader, type PlainJson } from '../json/JsonReader';
 import { BookingAddress } from './BookingAddress';
 import { BookingService } from './BookingService';
+import { JsonReader, type PlainJson } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Booking>()(
+  'id:int total_income:number price:number fee:number customer_points:number customer_cash:number promote:number percent_promote:int customer_promote:number customer_percent_promote:int total_customer_collection:number total_income_real:number work_started_at:text seconds_started:int work_finished_at:text currency_id:int code:text customer_id:int customer_name:text customer_phone_number:text customer_latitude:number customer_longitude:number agent_id:int agent_name:text agent_phone_number:text agent_avatar:text agent_latitude:number agent_longitude:number cancel_id:int user_cancel_id:int status:int rating:int rating_customer:int expire_rating:any is_customer_cancel_booking:bool is_agent_cancel_booking:bool reason_customer_cancel_booking:text reason_agent_cancel_booking:text category:text rating_avg:number rating_avg_customer:text distance:text in_minutes:int time:text',
+);
 
 /** A job: what was booked, the money figures, customer, agent, phase, timing and ratings. */
 export class Booking {
@@ -56,53 +61,9 @@ export class Booking {
 
   static fromJson(json: unknown): Booking {
     const r = JsonReader.of(json);
-    const b = new Booking();
-    b.id = r.int('id');
-    b.total_income = r.number('total_income');
-    b.price = r.number('price');
-    b.fee = r.number('fee');
-    b.customer_points = r.number('customer_points');
-    b.customer_cash = r.number('customer_cash');
-    b.promote = r.number('promote');
-    b.percent_promote = r.int('percent_promote');
-    b.customer_promote = r.number('customer_promote');
-    b.customer_percent_promote = r.int('customer_percent_promote');
-    b.total_customer_collection = r.number('total_customer_collection');
-    b.total_income_real = r.number('total_income_real');
-    b.work_started_at = r.text('work_started_at');
-    b.seconds_started = r.int('seconds_started');
-    b.work_finished_at = r.text('work_finished_at');
-    b.currency_id = r.int('currency_id');
+    const b = FIELDS.read(new Booking(), r);
     b.services = r.list('services', BookingService.fromJson);
-    b.code = r.text('code');
-    b.customer_id = r.int('customer_id');
-    b.customer_name = r.text('customer_name');
-    b.customer_phone_number = r.text('customer_phone_number');
-    b.customer_latitude = r.number('customer_latitude');
-    b.customer_longitude = r.number('customer_longitude');
     b.customer_address = r.object('customer_address', BookingAddress.fromJson);
-    b.agent_id = r.int('agent_id');
-    b.agent_name = r.text('agent_name');
-    b.agent_phone_number = r.text('agent_phone_number');
-    b.agent_avatar = r.text('agent_avatar');
-    b.agent_latitude = r.number('agent_latitude');
-    b.agent_longitude = r.number('agent_longitude');
-    b.cancel_id = r.int('cancel_id');
-    b.user_cancel_id = r.int('user_cancel_id');
-    b.status = r.int('status');
-    b.rating = r.int('rating');
-    b.rating_customer = r.int('rating_customer');
-    b.expire_rating = r.any('expire_rating');
-    b.is_customer_cancel_booking = r.bool('is_customer_cancel_booking');
-    b.is_agent_cancel_booking = r.bool('is_agent_cancel_booking');
-    b.reason_customer_cancel_booking = r.text('reason_customer_cancel_booking');
-    b.reason_agent_cancel_booking = r.text('reason_agent_cancel_booking');
-    b.category = r.text('category');
-    b.rating_avg = r.number('rating_avg');
-    b.rating_avg_customer = r.text('rating_avg_customer');
-    b.distance = r.text('distance');
-    b.in_minutes = r.int('in_minutes');
-    b.time = r.text('time');
     return b;
   }
 

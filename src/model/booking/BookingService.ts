@@ -1,5 +1,10 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
 import { tr } from '../tr';
+
+const FIELDS = recordFields<BookingService>()(
+  'name:text price:number fee:number fee_percent:int unit:text hours:int',
+);
 
 /** One booked service. */
 export class BookingService {
@@ -13,25 +18,14 @@ export class BookingService {
 
   static fromJson(json: unknown): BookingService {
     const r = JsonReader.of(json);
-    const s = new BookingService();
-    s.name = r.text('name');
-    s.price = r.number('price');
-    s.fee = r.number('fee');
-    s.fee_percent = r.int('fee_percent');
-    s.unit = r.text('unit');
-    s.hours = r.int('hours');
+    const s = FIELDS.read(new BookingService(), r);
     s.is_hour_service = r.bool('is_hour_service') ?? false;
     return s;
   }
 
   toJson(): Record<string, unknown> {
     return {
-      name: this.name,
-      price: this.price,
-      fee: this.fee,
-      fee_percent: this.fee_percent,
-      unit: this.unit,
-      hours: this.hours,
+      ...FIELDS.write(this),
       is_hour_service: this.is_hour_service,
     };
   }

@@ -1,4 +1,7 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<CancelBookingReason>()('id:int name_show:text body_show:text');
 
 /** One reason offered when the agent cancels. */
 export class CancelBookingReason {
@@ -8,11 +11,7 @@ export class CancelBookingReason {
 
   static fromJson(json: unknown): CancelBookingReason {
     const r = JsonReader.of(json);
-    const c = new CancelBookingReason();
-    c.id = r.int('id');
-    c.name_show = r.text('name_show');
-    c.body_show = r.text('body_show');
-    return c;
+    return FIELDS.read(new CancelBookingReason(), r);
   }
 
   toJson(): { id: number | null; name_show: string | null; body_show: string | null } {

@@ -1,4 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<RateCancelJob>()(
+  'total_work_accept:int total_work_completed:int total_work_cancel:int',
+);
 
 /** The counts behind the share of taken jobs cancelled. */
 export class RateCancelJob {
@@ -8,18 +13,10 @@ export class RateCancelJob {
 
   static fromJson(json: unknown): RateCancelJob {
     const r = JsonReader.of(json);
-    const j = new RateCancelJob();
-    j.total_work_accept = r.int('total_work_accept');
-    j.total_work_completed = r.int('total_work_completed');
-    j.total_work_cancel = r.int('total_work_cancel');
-    return j;
+    return FIELDS.read(new RateCancelJob(), r);
   }
 
   toJson(): Record<string, number | null> {
-    return {
-      total_work_accept: this.total_work_accept,
-      total_work_completed: this.total_work_completed,
-      total_work_cancel: this.total_work_cancel,
-    };
+    return FIELDS.write(this);
   }
 }

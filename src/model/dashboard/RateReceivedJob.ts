@@ -1,4 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<RateReceivedJob>()(
+  'total_work_request:int total_work_accept:int total_work_deny:int',
+);
 
 /** The counts behind the share of offered jobs taken. */
 export class RateReceivedJob {
@@ -8,18 +13,10 @@ export class RateReceivedJob {
 
   static fromJson(json: unknown): RateReceivedJob {
     const r = JsonReader.of(json);
-    const j = new RateReceivedJob();
-    j.total_work_request = r.int('total_work_request');
-    j.total_work_accept = r.int('total_work_accept');
-    j.total_work_deny = r.int('total_work_deny');
-    return j;
+    return FIELDS.read(new RateReceivedJob(), r);
   }
 
   toJson(): Record<string, number | null> {
-    return {
-      total_work_request: this.total_work_request,
-      total_work_accept: this.total_work_accept,
-      total_work_deny: this.total_work_deny,
-    };
+    return FIELDS.write(this);
   }
 }

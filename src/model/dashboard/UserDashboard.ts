@@ -1,7 +1,12 @@
-import { JsonReader } from '../json/JsonReader';
 import { RateCancelJob } from './RateCancelJob';
 import { RateReceivedJob } from './RateReceivedJob';
 import { RatingDetail } from './RatingDetail';
+import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<UserDashboard>()(
+  'level:text level_details:text rating:number percent_of_receive_working_ratio:text percent_of_cancel_working_ratio:text total_work_completed_in_one_week:int',
+);
 
 /** The agent's performance figures. */
 export class UserDashboard {
@@ -19,22 +24,16 @@ export class UserDashboard {
 
   static fromJson(json: unknown): UserDashboard {
     const r = JsonReader.of(json);
-    const d = new UserDashboard();
-    d.level = r.text('level');
-    d.level_details = r.text('level_details');
-    d.rating = r.number('rating');
+    const d = FIELDS.read(new UserDashboard(), r);
     d.rating_details = r.object('rating_details', RatingDetail.fromJson);
-    d.percent_of_receive_working_ratio = r.text('percent_of_receive_working_ratio');
     d.percent_of_receive_working_ratio_details = r.object(
       'percent_of_receive_working_ratio_details',
       RateReceivedJob.fromJson,
     );
-    d.percent_of_cancel_working_ratio = r.text('percent_of_cancel_working_ratio');
     d.percent_of_cancel_working_ratio_details = r.object(
       'percent_of_cancel_working_ratio_details',
       RateCancelJob.fromJson,
     );
-    d.total_work_completed_in_one_week = r.int('total_work_completed_in_one_week');
     d.loadedAt = new Date();
     return d;
   }

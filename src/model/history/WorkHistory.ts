@@ -1,5 +1,10 @@
-import { JsonReader } from '../json/JsonReader';
 import { WorkHistoryInMonth } from './WorkHistoryInMonth';
+import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<WorkHistory>()(
+  'totalWork:int inDays:int today:int yesterday:int thisWeek:int lastWeek:int thisMonth:int lastMonth:int',
+);
 
 /** The work history: period counts and the history by month. Its keys are camel case. */
 export class WorkHistory {
@@ -15,30 +20,13 @@ export class WorkHistory {
 
   static fromJson(json: unknown): WorkHistory {
     const r = JsonReader.of(json);
-    const h = new WorkHistory();
-    h.totalWork = r.int('totalWork');
-    h.inDays = r.int('inDays');
-    h.today = r.int('today');
-    h.yesterday = r.int('yesterday');
-    h.thisWeek = r.int('thisWeek');
-    h.lastWeek = r.int('lastWeek');
-    h.thisMonth = r.int('thisMonth');
-    h.lastMonth = r.int('lastMonth');
+    const h = FIELDS.read(new WorkHistory(), r);
     h.details = r.list('details', WorkHistoryInMonth.fromJson);
     return h;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      totalWork: this.totalWork,
-      inDays: this.inDays,
-      today: this.today,
-      yesterday: this.yesterday,
-      thisWeek: this.thisWeek,
-      lastWeek: this.lastWeek,
-      thisMonth: this.thisMonth,
-      lastMonth: this.lastMonth,
-    };
+    const json: Record<string, unknown> = FIELDS.write(this);
     if (this.details) json.details = this.details.map((m) => m.toJson());
     return json;
   }

@@ -1,5 +1,8 @@
 import { Booking } from '../booking/Booking';
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<WorkHistoryInDay>()('date:text total_work:int total_income:number');
 
 /** One day of the work history with its bookings. */
 export class WorkHistoryInDay {
@@ -10,20 +13,13 @@ export class WorkHistoryInDay {
 
   static fromJson(json: unknown): WorkHistoryInDay {
     const r = JsonReader.of(json);
-    const d = new WorkHistoryInDay();
-    d.date = r.text('date');
-    d.total_work = r.int('total_work');
-    d.total_income = r.number('total_income');
+    const d = FIELDS.read(new WorkHistoryInDay(), r);
     d.details = r.list('details', Booking.fromJson);
     return d;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      date: this.date,
-      total_work: this.total_work,
-      total_income: this.total_income,
-    };
+    const json: Record<string, unknown> = FIELDS.write(this);
     if (this.details) json.details = this.details.map((b) => b.toJson());
     return json;
   }

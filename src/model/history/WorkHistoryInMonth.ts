@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/JsonReader';
 import { WorkHistoryInDay } from './WorkHistoryInDay';
+import { JsonReader } from '../json/JsonReader';
 
 /** One month of the work history. */
 export class WorkHistoryInMonth {

@@ -1,6 +1,6 @@
-import { AppUtil } from '../../config/AppUtil';
 import { JsonReal, type JsonValue } from './decodeJson';
 import { JsonParseError } from './JsonParseError';
+import { AppUtil } from '../../config/AppUtil';
 
 /** Reads one decoded JSON value into a record; throws JsonParseError when it does not fit. */
 export type ElementReader<T> = (json: unknown) => T;

@@ -36,8 +36,12 @@ interface Scan {
   ordinals: number[];
   numbers: number;
   keys: number;
-  /** A key starts with a digit (or an escape that may be one): JS may list it out of text order. */
-  digitKey: boolean;
+  /**
+   * Objects, by their place among all objects in text order, that have a key starting with a digit
+   * (or an escape that may be one), each with the offset of its "{". JS lists such keys before the
+   * others, in numeric order, whatever their order in the text.
+   */
+  reordered: Map<number, number>;
 }
 
 /** Whether the quote at q is escaped: an odd run of backslashes before it. */
@@ -48,7 +52,11 @@ function isEscaped(text: string, q: number): boolean {
 }
 
 function scan(text: string): Scan {
-  const found: Scan = { spans: [], ordinals: [], numbers: 0, keys: 0, digitKey: false };
+  const found: Scan = { spans: [], ordinals: [], numbers: 0, keys: 0, reordered: new Map() };
+  // The open containers: an object's place among the objects, or -1 for a list.
+  const open: number[] = [];
+  const starts: number[] = [];
+  let objects = 0;
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -66,7 +74,9 @@ function scan(text: string): Scan {
       if (text.charCodeAt(next) === 58) {
         found.keys++;
         const first = text.charCodeAt(i + 1);
-        if (isDigit(first) || first === BACKSLASH) found.digitKey = true;
+        const holder = open.length > 0 ? open[open.length - 1]! : -1;
+        if ((isDigit(first) || first === BACKSLASH) && holder >= 0 && !found.reordered.has(holder))
+          found.reordered.set(holder, -1);
       }
       i = q + 1;
     } else if (isDigit(c) || c === 45) {
@@ -92,6 +102,19 @@ function scan(text: string): Scan {
       }
       found.numbers++;
     } else {
+      if (c === 123) {
+        open.push(objects);
+        starts.push(i);
+        objects++;
+      } else if (c === 91) {
+        open.push(-1);
+        starts.push(i);
+      } else if (c === 125 || c === 93) {
+        const closed = open.pop();
+        const at = starts.pop();
+        if (closed !== undefined && closed >= 0 && found.reordered.get(closed) === -1)
+          found.reordered.set(closed, at!);
+      }
       i++;
     }
   }
@@ -99,16 +122,58 @@ function scan(text: string): Scan {
 }
 
 /**
- * Replaces the whole reals in the parsed value, finding them by their place among the numbers.
- * That place matches text order unless keys were reordered or repeated; the key and number counts
- * catch a repeat, and the scan flags keys that may be reordered. Null when the places cannot be
- * trusted.
+ * The keys of the object whose "{" is at `at`, in text order, decoded; null when a key repeats
+ * (JS keeps one of them) or the text ends first.
  */
-function placeByOrder(root: JsonValue, found: Scan): JsonValue | null {
-  const { ordinals } = found;
+function keysInOrder(text: string, at: number): string[] | null {
+  const keys: string[] = [];
+  const seen = new Set<string>();
+  let depth = 0;
+  for (let i = at; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let q = text.indexOf('"', i + 1);
+      while (q !== -1 && text.charCodeAt(q - 1) === BACKSLASH && isEscaped(text, q)) {
+        q = text.indexOf('"', q + 1);
+      }
+      if (q === -1) return null;
+      if (depth === 1) {
+        let next = q + 1;
+        for (let w = text.charCodeAt(next); w === 32 || w === 9 || w === 10 || w === 13;) {
+          w = text.charCodeAt(++next);
+        }
+        if (text.charCodeAt(next) === 58) {
+          const raw = text.slice(i + 1, q);
+          const key = raw.includes('\\') ? (JSON.parse(text.slice(i, q + 1)) as string) : raw;
+          if (seen.has(key)) return null;
+          seen.add(key);
+          keys.push(key);
+        }
+      }
+      i = q;
+    } else if (c === 123 || c === 91) {
+      depth++;
+    } else if (c === 125 || c === 93) {
+      if (--depth === 0) return keys;
+    }
+  }
+  return null;
+}
+
+/**
+ * Replaces the whole reals in the parsed value, finding them by their place among the numbers.
+ * The walk goes in text order: lists by index, objects in the order JS lists their keys, except
+ * objects whose keys JS reorders, which go by their keys' order in the text. A repeated key leaves
+ * values of the text out of the parsed value; the key and number counts catch that. Null when the
+ * places cannot be trusted.
+ */
+function placeByOrder(root: JsonValue, found: Scan, text: string): JsonValue | null {
+  const { ordinals, reordered } = found;
   let number = 0;
   let next = 0;
   let keys = 0;
+  let objects = 0;
+  let trusted = true;
   const visit = (value: unknown): unknown => {
     if (typeof value === 'number') {
       if (number++ === ordinals[next]) {
@@ -127,7 +192,27 @@ function placeByOrder(root: JsonValue, found: Scan): JsonValue | null {
       return value;
     }
     const holder = value as Record<string, unknown>;
-    for (const k in holder) {
+    const at = reordered.get(objects++);
+    if (at === undefined) {
+      for (const k in holder) {
+        keys++;
+        const item = holder[k];
+        if (typeof item === 'number' || (item !== null && typeof item === 'object'))
+          holder[k] = visit(item);
+      }
+      return value;
+    }
+    const order = at < 0 ? null : keysInOrder(text, at);
+    // The text's keys must be this object's own keys, or the walk has lost its place.
+    if (order === null || order.length !== Object.keys(holder).length) {
+      trusted = false;
+      return value;
+    }
+    for (const k of order) {
+      if (!Object.prototype.hasOwnProperty.call(holder, k)) {
+        trusted = false;
+        return value;
+      }
       keys++;
       const item = holder[k];
       if (typeof item === 'number' || (item !== null && typeof item === 'object'))
@@ -136,7 +221,9 @@ function placeByOrder(root: JsonValue, found: Scan): JsonValue | null {
     return value;
   };
   const out = visit(root) as JsonValue;
-  return keys === found.keys && number === found.numbers && next === ordinals.length ? out : null;
+  return trusted && keys === found.keys && number === found.numbers && next === ordinals.length
+    ? out
+    : null;
 }
 
 /** Replaces every {key: n} object that the marking made with a JsonReal, without recursion. */
@@ -188,8 +275,8 @@ export function decodeJson(text: string): JsonValue {
   const value = parse(text);
   if (found.spans.length === 0) return value;
   try {
-    const placed = found.digitKey ? null : placeByOrder(value, found);
-    return placed ?? parseMarked(text, found.spans);
+    // Only a repeated key still needs the marked second parse.
+    return placeByOrder(value, found, text) ?? parseMarked(text, found.spans);
   } catch (e) {
     if (e instanceof RangeError) throw new JsonParseError('the text is nested too deeply');
     throw e;

@@ -1,6 +1,6 @@
 import { decodeJson } from './decodeJson';
-import type { ElementReader } from './JsonReader';
 import { JsonParseError } from './JsonParseError';
+import type { ElementReader } from './JsonReader';
 
 /** A record class with `static fromJson`, or a plain reader function. */
 export type ReplyReader<T> = { fromJson(json: unknown): T } | ElementReader<T>;

@@ -1,4 +1,7 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Category>()('id:int name:text image:text status:int');
 
 /** A service category with its sub-categories, to any depth. */
 export class Category {
@@ -11,22 +14,13 @@ export class Category {
 
   static fromJson(json: unknown): Category {
     const r = JsonReader.of(json);
-    const c = new Category();
-    c.id = r.int('id');
-    c.name = r.text('name');
-    c.image = r.text('image');
-    c.status = r.int('status');
+    const c = FIELDS.read(new Category(), r);
     c.sub = r.list('sub', Category.fromJson);
     return c;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      id: this.id,
-      name: this.name,
-      image: this.image,
-      status: this.status,
-    };
+    const json: Record<string, unknown> = FIELDS.write(this);
     if (this.sub) json.sub = this.sub.map((c) => c.toJson());
     return json;
   }

@@ -1,5 +1,10 @@
 import { Settings } from '../../config/settings';
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Country>()(
+  'id:int image:text flag:text country_name:text phone_first:text locale:text currency_id:int currency_name:text min_withdraw:int',
+);
 
 /** A phone country with its dial digits, locale and currency. */
 export class Country {
@@ -15,31 +20,11 @@ export class Country {
 
   static fromJson(json: unknown): Country {
     const r = JsonReader.of(json);
-    const c = new Country();
-    c.id = r.int('id');
-    c.image = r.text('image');
-    c.flag = r.text('flag');
-    c.country_name = r.text('country_name');
-    c.phone_first = r.text('phone_first');
-    c.locale = r.text('locale');
-    c.currency_id = r.int('currency_id');
-    c.currency_name = r.text('currency_name');
-    c.min_withdraw = r.int('min_withdraw');
-    return c;
+    return FIELDS.read(new Country(), r);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      image: this.image,
-      flag: this.flag,
-      country_name: this.country_name,
-      phone_first: this.phone_first,
-      locale: this.locale,
-      currency_id: this.currency_id,
-      currency_name: this.currency_name,
-      min_withdraw: this.min_withdraw,
-    };
+    return FIELDS.write(this);
   }
 
   /** The built-in list, used when the server lists no country: Vietnam alone. */

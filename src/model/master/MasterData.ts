@@ -1,9 +1,14 @@
-import { JsonReader } from '../json/JsonReader';
 import { ActiveStatus } from './ActiveStatus';
 import { Category } from './Category';
 import { Country } from './Country';
 import { GenderType } from './GenderType';
 import { UserStatus } from './UserStatus';
+import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<MasterData>()(
+  'terms:text support_phone:text support_email:text is_lower_min_balance:number',
+);
 
 /** Server-provided settings and lists, loaded at start and on a version change. */
 export class MasterData {
@@ -22,18 +27,14 @@ export class MasterData {
 
   static fromJson(json: unknown): MasterData {
     const r = JsonReader.of(json);
-    const m = new MasterData();
+    const m = FIELDS.read(new MasterData(), r);
     m.user_status = r.list('user_status', UserStatus.fromJson);
     m.active_status = r.list('active_status', ActiveStatus.fromJson);
     m.gender_types = r.list('gender_types', GenderType.fromJson);
     m.categories = r.list('categories', Category.fromJson);
     m.countries = r.list('countries', Country.fromJson);
-    m.terms = r.text('terms');
-    m.support_phone = r.text('support_phone');
-    m.support_email = r.text('support_email');
     m.booking_collection_name = r.text('booking_collection_name') ?? 'bookings';
     m.chat_collection_name = r.text('chat_collection_name') ?? 'chats';
-    m.is_lower_min_balance = r.number('is_lower_min_balance');
     return m;
   }
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/JsonReader';
 import { NotificationModel } from './NotificationModel';
+import { JsonReader } from '../json/JsonReader';
 
 /** One page of notifications. */
 export class NotificationData {

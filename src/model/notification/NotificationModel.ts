@@ -1,5 +1,6 @@
 import { DateTimeFormat, DateUtil } from '../../config/DateUtil';
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
 import { tr } from '../tr';
 
 function sameDay(a: Date, b: Date): boolean {
@@ -9,6 +10,10 @@ function sameDay(a: Date, b: Date): boolean {
     a.getDate() === b.getDate()
   );
 }
+
+const FIELDS = recordFields<NotificationModel>()(
+  'id:int user_id:int notification_id:int name:text body:text type:int is_sent:int read_at:text created_at:text updated_at:text',
+);
 
 /** One marketplace notification. */
 export class NotificationModel {
@@ -30,34 +35,13 @@ export class NotificationModel {
 
   static fromJson(json: unknown): NotificationModel {
     const r = JsonReader.of(json);
-    const n = new NotificationModel();
-    n.id = r.int('id');
-    n.user_id = r.int('user_id');
-    n.notification_id = r.int('notification_id');
-    n.name = r.text('name');
-    n.body = r.text('body');
-    n.type = r.int('type');
-    n.is_sent = r.int('is_sent');
-    n.read_at = r.text('read_at');
-    n.created_at = r.text('created_at');
-    n.updated_at = r.text('updated_at');
+    const n = FIELDS.read(new NotificationModel(), r);
     n.isRead = n.read_at !== null && n.read_at !== '';
     return n;
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      notification_id: this.notification_id,
-      name: this.name,
-      body: this.body,
-      type: this.type,
-      is_sent: this.is_sent,
-      read_at: this.read_at,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
+    return FIELDS.write(this);
   }
 
   /** Time of day when created today, the word for yesterday, else month and day; "" if unreadable. */

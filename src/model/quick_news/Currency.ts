@@ -1,4 +1,7 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Currency>()('currency_code:text currency_name:text exchange:int');
 
 /** The currency of the daily figures. */
 export class Currency {
@@ -8,11 +11,7 @@ export class Currency {
 
   static fromJson(json: unknown): Currency {
     const r = JsonReader.of(json);
-    const c = new Currency();
-    c.currency_code = r.text('currency_code');
-    c.currency_name = r.text('currency_name');
-    c.exchange = r.int('exchange');
-    return c;
+    return FIELDS.read(new Currency(), r);
   }
 
   toJson(): {
@@ -20,10 +19,6 @@ export class Currency {
     currency_name: string | null;
     exchange: number | null;
   } {
-    return {
-      currency_code: this.currency_code,
-      currency_name: this.currency_name,
-      exchange: this.exchange,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,4 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<JobDetail>()(
+  'id:int booking_id:int customer_id:int agent_id:int service_id:int price:int currency_id:int status:int created_at:text updated_at:text',
+);
 
 /** One job of the day. Its "price" is an int, unlike the other records' prices. */
 export class JobDetail {
@@ -15,32 +20,10 @@ export class JobDetail {
 
   static fromJson(json: unknown): JobDetail {
     const r = JsonReader.of(json);
-    const j = new JobDetail();
-    j.id = r.int('id');
-    j.booking_id = r.int('booking_id');
-    j.customer_id = r.int('customer_id');
-    j.agent_id = r.int('agent_id');
-    j.service_id = r.int('service_id');
-    j.price = r.int('price');
-    j.currency_id = r.int('currency_id');
-    j.status = r.int('status');
-    j.created_at = r.text('created_at');
-    j.updated_at = r.text('updated_at');
-    return j;
+    return FIELDS.read(new JobDetail(), r);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      booking_id: this.booking_id,
-      customer_id: this.customer_id,
-      agent_id: this.agent_id,
-      service_id: this.service_id,
-      price: this.price,
-      currency_id: this.currency_id,
-      status: this.status,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,5 +1,8 @@
-import { JsonReader } from '../json/JsonReader';
 import { JobDetail } from './JobDetail';
+import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<QuickNews>()('income:number completed:int receive:int deny:int');
 
 /** One day's figures. */
 export class QuickNews {
@@ -11,22 +14,13 @@ export class QuickNews {
 
   static fromJson(json: unknown): QuickNews {
     const r = JsonReader.of(json);
-    const q = new QuickNews();
-    q.income = r.number('income');
-    q.completed = r.int('completed');
-    q.receive = r.int('receive');
-    q.deny = r.int('deny');
+    const q = FIELDS.read(new QuickNews(), r);
     q.detail = r.list('detail', JobDetail.fromJson);
     return q;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      income: this.income,
-      completed: this.completed,
-      receive: this.receive,
-      deny: this.deny,
-    };
+    const json: Record<string, unknown> = FIELDS.write(this);
     if (this.detail) json.detail = this.detail.map((d) => d.toJson());
     return json;
   }

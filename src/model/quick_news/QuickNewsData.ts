@@ -1,6 +1,6 @@
-import { JsonReader } from '../json/JsonReader';
 import { Currency } from './Currency';
 import { QuickNews } from './QuickNews';
+import { JsonReader } from '../json/JsonReader';
 
 /** Today's and yesterday's figures. */
 export class QuickNewsData {

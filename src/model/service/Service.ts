@@ -1,4 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Service>()(
+  'id:int price_auto:number unit:text name_show:text description_show:text body_show:text is_user_added_this_service:bool price_user_set:number price_default:number is_active:bool currency_name:text category:text',
+);
 
 /** A service of the catalogue with the agent's choice and price. */
 export class Service {
@@ -19,37 +24,11 @@ export class Service {
 
   static fromJson(json: unknown): Service {
     const r = JsonReader.of(json);
-    const s = new Service();
-    s.id = r.int('id');
-    s.price_auto = r.number('price_auto');
-    s.unit = r.text('unit');
-    s.name_show = r.text('name_show');
-    s.description_show = r.text('description_show');
-    s.body_show = r.text('body_show');
-    s.is_user_added_this_service = r.bool('is_user_added_this_service');
-    s.price_user_set = r.number('price_user_set');
-    s.price_default = r.number('price_default');
-    s.is_active = r.bool('is_active');
-    s.currency_name = r.text('currency_name');
-    s.category = r.text('category');
-    return s;
+    return FIELDS.read(new Service(), r);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      price_auto: this.price_auto,
-      unit: this.unit,
-      name_show: this.name_show,
-      description_show: this.description_show,
-      body_show: this.body_show,
-      is_user_added_this_service: this.is_user_added_this_service,
-      price_user_set: this.price_user_set,
-      price_default: this.price_default,
-      is_active: this.is_active,
-      currency_name: this.currency_name,
-      category: this.category,
-    };
+    return FIELDS.write(this);
   }
 
   /** The label beside a price: "VND/hour", or whichever of unit and currency is there. */

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/JsonReader';
 import { Service } from './Service';
+import { JsonReader } from '../json/JsonReader';
 
 /** A named group of services of one sub-category. */
 export class ServiceGroup {

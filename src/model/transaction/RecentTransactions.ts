@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/JsonReader';
 import { Transaction } from './Transaction';
+import { JsonReader } from '../json/JsonReader';
 
 /** One page of the transaction list. */
 export class RecentTransactions {

@@ -1,8 +1,13 @@
 import { DateUtil } from '../../config/DateUtil';
 import { JsonReader, type PlainJson } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
 import { tr } from '../tr';
 import { PaymentMethodCode } from './PaymentMethodCode';
 import { TransactionEnumExtension, TransactionStatus } from './TransactionStatus';
+
+const FIELDS = recordFields<Transaction>()(
+  'id:int user_id:int code:text body:any bank_account_id:int payment_method:int amount:number currency_id:int confirm_by_user_id:int cancel_id:int image:text created_at:text updated_at:text type:text',
+);
 
 /** One top-up or withdrawal. */
 export class Transaction {
@@ -27,22 +32,8 @@ export class Transaction {
 
   static fromJson(json: unknown): Transaction {
     const r = JsonReader.of(json);
-    const t = new Transaction();
-    t.id = r.int('id');
-    t.user_id = r.int('user_id');
-    t.code = r.text('code');
-    t.body = r.any('body');
-    t.bank_account_id = r.int('bank_account_id');
-    t.payment_method = r.int('payment_method');
+    const t = FIELDS.read(new Transaction(), r);
     t.status = TransactionEnumExtension.fromValue(r.raw('status'));
-    t.amount = r.number('amount');
-    t.currency_id = r.int('currency_id');
-    t.confirm_by_user_id = r.int('confirm_by_user_id');
-    t.cancel_id = r.int('cancel_id');
-    t.image = r.text('image');
-    t.created_at = r.text('created_at');
-    t.updated_at = r.text('updated_at');
-    t.type = r.text('type');
     return t;
   }
 

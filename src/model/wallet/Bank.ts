@@ -1,4 +1,9 @@
 import { JsonReader, type PlainJson } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Bank>()(
+  'id:int country_id:int name:text swift:text code:text image:text status:int created_at:text updated_at:text deleted_at:any',
+);
 
 /** The bank of a receiving account. */
 export class Bank {
@@ -15,32 +20,10 @@ export class Bank {
 
   static fromJson(json: unknown): Bank {
     const r = JsonReader.of(json);
-    const b = new Bank();
-    b.id = r.int('id');
-    b.country_id = r.int('country_id');
-    b.name = r.text('name');
-    b.swift = r.text('swift');
-    b.code = r.text('code');
-    b.image = r.text('image');
-    b.status = r.int('status');
-    b.created_at = r.text('created_at');
-    b.updated_at = r.text('updated_at');
-    b.deleted_at = r.any('deleted_at');
-    return b;
+    return FIELDS.read(new Bank(), r);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      country_id: this.country_id,
-      name: this.name,
-      swift: this.swift,
-      code: this.code,
-      image: this.image,
-      status: this.status,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      deleted_at: this.deleted_at,
-    };
+    return FIELDS.write(this);
   }
 }

@@ -1,5 +1,10 @@
-import { JsonReader, type PlainJson } from '../json/JsonReader';
 import { Bank } from './Bank';
+import { JsonReader, type PlainJson } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<BankSystem>()(
+  'id:int bank_id:int user_id:int owner:text number:text branch:text is_default:int created_at:text updated_at:text deleted_at:any image:text',
+);
 
 /** One of the marketplace's receiving accounts for top-ups. */
 export class BankSystem {
@@ -19,36 +24,13 @@ export class BankSystem {
 
   static fromJson(json: unknown): BankSystem {
     const r = JsonReader.of(json);
-    const b = new BankSystem();
-    b.id = r.int('id');
-    b.bank_id = r.int('bank_id');
-    b.user_id = r.int('user_id');
-    b.owner = r.text('owner');
-    b.number = r.text('number');
-    b.branch = r.text('branch');
-    b.is_default = r.int('is_default');
-    b.created_at = r.text('created_at');
-    b.updated_at = r.text('updated_at');
-    b.deleted_at = r.any('deleted_at');
-    b.image = r.text('image');
+    const b = FIELDS.read(new BankSystem(), r);
     b.bank = r.object('bank', Bank.fromJson);
     return b;
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      id: this.id,
-      bank_id: this.bank_id,
-      user_id: this.user_id,
-      owner: this.owner,
-      number: this.number,
-      branch: this.branch,
-      is_default: this.is_default,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      deleted_at: this.deleted_at,
-      image: this.image,
-    };
+    const json: Record<string, unknown> = FIELDS.write(this);
     if (this.bank) json.bank = this.bank.toJson();
     return json;
   }

@@ -1,4 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<UserBank>()(
+  'id:int bank_id:int user_id:int owner:text number:text branch:text is_default:int created_at:text updated_at:text deleted_at:text',
+);
 
 /** One of the agent's own bank accounts. */
 export class UserBank {
@@ -17,33 +22,11 @@ export class UserBank {
 
   static fromJson(json: unknown): UserBank {
     const r = JsonReader.of(json);
-    const b = new UserBank();
-    b.id = r.int('id');
-    b.bank_id = r.int('bank_id');
-    b.user_id = r.int('user_id');
-    b.owner = r.text('owner');
-    b.number = r.text('number');
-    b.branch = r.text('branch');
-    b.is_default = r.int('is_default');
-    b.created_at = r.text('created_at');
-    b.updated_at = r.text('updated_at');
-    b.deleted_at = r.text('deleted_at');
-    return b;
+    return FIELDS.read(new UserBank(), r);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      bank_id: this.bank_id,
-      user_id: this.user_id,
-      owner: this.owner,
-      number: this.number,
-      branch: this.branch,
-      is_default: this.is_default,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      deleted_at: this.deleted_at,
-    };
+    return FIELDS.write(this);
   }
 
   /** "****" and the number's last four characters (the whole number when shorter). */

@@ -1,4 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { recordFields } from '../json/RecordFields';
+
+const FIELDS = recordFields<Wallet>()(
+  'balance:number promotional_balance:number min_withdraw:number',
+);
 
 /** The agent's balances. */
 export class Wallet {
@@ -8,19 +13,11 @@ export class Wallet {
 
   static fromJson(json: unknown): Wallet {
     const r = JsonReader.of(json);
-    const w = new Wallet();
-    w.balance = r.number('balance');
-    w.promotional_balance = r.number('promotional_balance');
-    w.min_withdraw = r.number('min_withdraw');
-    return w;
+    return FIELDS.read(new Wallet(), r);
   }
 
   toJson(): { balance: number; promotional_balance: number; min_withdraw: number } {
-    return {
-      balance: this.balance,
-      promotional_balance: this.promotional_balance,
-      min_withdraw: this.min_withdraw,
-    };
+    return FIELDS.write(this);
   }
 
   /** Balance plus promotional balance. */

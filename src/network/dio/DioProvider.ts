@@ -1,13 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { AppConfig } from '../../config/AppConfig';
-import { Settings } from '../../config/settings';
-import { DioStatus } from './DioStatus';
 import { errorHook, requestHook, responseHook } from './appHooks';
 import { toDioException } from './DioException';
+import { DioStatus } from './DioStatus';
 import { logError, logRequest } from './loggingHook';
-import { platformHeaders } from '../../platform/httpTransport';
 import { timedAdapter, type Timeouts } from './timedAdapter';
+import { AppConfig } from '../../config/AppConfig';
+import { Settings } from '../../config/settings';
+import { platformHeaders } from '../../platform/httpTransport';
 
 function localeName(): string {
   try {

@@ -4,6 +4,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { DioException } from './DioException';
+import { DioStatus } from './DioStatus';
+import { SessionExpiry } from './SessionExpiry';
 import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
@@ -14,9 +17,6 @@ import { JsonReader } from '../../model/json/JsonReader';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { crashReporter } from '../../platform/crash';
 import { MasterResponse } from '../response/MasterResponse';
-import { DioException } from './DioException';
-import { DioStatus } from './DioStatus';
-import { SessionExpiry } from './SessionExpiry';
 
 /** The path of a full address, without scheme, host, query or fragment. */
 export function pathOf(uri: string): string {

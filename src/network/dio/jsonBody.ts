@@ -1,6 +1,6 @@
-import { JsonReal } from '../../model/json/decodeJson';
 import { amountText } from './amountText';
 import { realText } from './realText';
+import { JsonReal } from '../../model/json/decodeJson';
 
 /** A money amount in a body: written like a real, never with an exponent (see amountText). */
 export class JsonAmount {

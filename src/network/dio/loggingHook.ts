@@ -1,7 +1,7 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import { Log } from '../../config/log';
 import { DioException } from './DioException';
+import { Log } from '../../config/log';
 
 interface PartsLike {
   getParts(): { fieldName: string; string?: string; uri?: string; name?: string }[];

@@ -1,9 +1,9 @@
 import type { AxiosInstance, Method } from 'axios';
 
-import { decodeReply, type ReplyReader } from '../../model/json/decodeReply';
 import { DioStatus } from './DioStatus';
-import { appendFile } from '../../platform/httpTransport';
 import { encodeJsonBody, type JsonBody } from './jsonBody';
+import { decodeReply, type ReplyReader } from '../../model/json/decodeReply';
+import { appendFile } from '../../platform/httpTransport';
 
 /** Query values; null and undefined are left out. Write reals with `realText`. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;

@@ -1,7 +1,7 @@
 import axios, { AxiosError, getAdapter, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
-import { connectWatchingTransport } from '../../platform/httpTransport';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './DioException';
+import { connectWatchingTransport } from '../../platform/httpTransport';
 
 export interface Timeouts {
   /** From the start of a request until its socket is connected; 0 for none. */

@@ -1,6 +1,6 @@
-import { BankSystem } from '../../model/wallet/BankSystem';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { BankSystem } from '../../model/wallet/BankSystem';
 
 /** The envelope with the marketplace's receiving accounts. */
 export class BankSystemResponse extends BaseResponse {

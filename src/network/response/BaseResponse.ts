@@ -1,5 +1,5 @@
-import { JsonReader } from '../../model/json/JsonReader';
 import { ResponseStatus } from './ResponseStatus';
+import { JsonReader } from '../../model/json/JsonReader';
 
 /**
  * The envelope of every reply. The one-time code is held out of enumeration, so that logging or

@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { Booking } from '../../model/booking/Booking';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with one booking. */
 export class BookingResponse extends BaseResponse {

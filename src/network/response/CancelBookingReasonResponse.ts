@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with the cancel reasons. */
 export class CancelBookingReasonResponse extends BaseResponse {

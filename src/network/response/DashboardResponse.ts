@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { UserDashboard } from '../../model/dashboard/UserDashboard';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with the dashboard figures. */
 export class DashboardResponse extends BaseResponse {

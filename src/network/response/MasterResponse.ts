@@ -1,6 +1,6 @@
-import { MasterData } from '../../model/master/MasterData';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { MasterData } from '../../model/master/MasterData';
 
 /** The envelope with master data. */
 export class MasterResponse extends BaseResponse {

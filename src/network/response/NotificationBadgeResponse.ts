@@ -1,5 +1,5 @@
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
 
 /** The unread-notification count. */
 export class NotificationBadgeResponse extends BaseResponse {

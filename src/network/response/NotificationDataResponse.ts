@@ -1,6 +1,6 @@
-import { NotificationData } from '../../model/notification/NotificationData';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { NotificationData } from '../../model/notification/NotificationData';
 
 /** The envelope with one page of notifications. */
 export class NotificationDataResponse extends BaseResponse {

@@ -1,6 +1,6 @@
-import { NotificationModel } from '../../model/notification/NotificationModel';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { NotificationModel } from '../../model/notification/NotificationModel';
 
 /** The envelope with one notification. */
 export class NotificationDetailResponse extends BaseResponse {

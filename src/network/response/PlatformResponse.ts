@@ -1,5 +1,5 @@
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
 
 /** One platform's versions: the minimum still allowed, the latest, and the store link. */
 export class PlatformResponse extends BaseResponse {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
 import { PlatformResponse } from './PlatformResponse';
+import { JsonReader } from '../../model/json/JsonReader';
 
 /** The versions of each platform. */
 export class PlatformsResponse extends BaseResponse {

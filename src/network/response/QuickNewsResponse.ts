@@ -1,6 +1,6 @@
-import { QuickNewsData } from '../../model/quick_news/QuickNewsData';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { QuickNewsData } from '../../model/quick_news/QuickNewsData';
 
 /** The envelope with the daily figures. */
 export class QuickNewsResponse extends BaseResponse {

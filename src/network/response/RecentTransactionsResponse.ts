@@ -1,6 +1,6 @@
-import { RecentTransactions } from '../../model/transaction/RecentTransactions';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { RecentTransactions } from '../../model/transaction/RecentTransactions';
 
 /** The envelope with one page of transactions. */
 export class RecentTransactionsResponse extends BaseResponse {

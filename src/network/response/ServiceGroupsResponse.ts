@@ -1,6 +1,6 @@
-import { ServiceGroup } from '../../model/service/ServiceGroup';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { ServiceGroup } from '../../model/service/ServiceGroup';
 
 /** The envelope with the catalogue groups of a category. */
 export class ServiceGroupsResponse extends BaseResponse {

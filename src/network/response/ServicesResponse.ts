@@ -1,6 +1,6 @@
-import { Service } from '../../model/service/Service';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { Service } from '../../model/service/Service';
 
 /** The envelope with the agent's registered services. */
 export class ServicesResponse extends BaseResponse {

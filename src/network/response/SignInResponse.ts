@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { SignInType } from '../../model/auth/SignInType';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with the sign-in options. */
 export class SignInResponse extends BaseResponse {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
 import { ImageResponse } from './ImageResponse';
+import { JsonReader } from '../../model/json/JsonReader';
 
 /** The chat-upload reply: only "status" and "message" of the envelope are read. */
 export class UploadImageResponse extends BaseResponse {

@@ -1,6 +1,6 @@
-import { UserBank } from '../../model/wallet/UserBank';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { UserBank } from '../../model/wallet/UserBank';
 
 /** The envelope with the agent's bank accounts. */
 export class UserBankResponse extends BaseResponse {

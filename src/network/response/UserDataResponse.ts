@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { UserData } from '../../model/auth/UserData';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with a token with its user. */
 export class UserDataResponse extends BaseResponse {

@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { User } from '../../model/auth/User';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with the agent's profile. */
 export class UserResponse extends BaseResponse {

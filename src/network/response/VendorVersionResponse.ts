@@ -1,6 +1,6 @@
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
 import { PlatformsResponse } from './PlatformsResponse';
+import { JsonReader } from '../../model/json/JsonReader';
 
 /** The versions of this (the vendor) app. */
 export class VendorVersionResponse extends BaseResponse {

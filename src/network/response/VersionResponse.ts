@@ -1,10 +1,10 @@
 import type { SemVer } from 'semver';
 
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
 import type { PlatformResponse } from './PlatformResponse';
 import { VendorVersionResponse } from './VendorVersionResponse';
 import { parseVersion } from './versionNumber';
+import { JsonReader } from '../../model/json/JsonReader';
 import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 
 /** The app-version reply: only "data" is read. */

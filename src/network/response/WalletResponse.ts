@@ -1,6 +1,6 @@
-import { Wallet } from '../../model/wallet/Wallet';
-import { JsonReader } from '../../model/json/JsonReader';
 import { BaseResponse } from './BaseResponse';
+import { JsonReader } from '../../model/json/JsonReader';
+import { Wallet } from '../../model/wallet/Wallet';
 
 /** The envelope with the wallet. */
 export class WalletResponse extends BaseResponse {

@@ -1,6 +1,6 @@
+import { BaseResponse } from './BaseResponse';
 import { WorkHistory } from '../../model/history/WorkHistory';
 import { JsonReader } from '../../model/json/JsonReader';
-import { BaseResponse } from './BaseResponse';
 
 /** The envelope with the work history. */
 export class WorkingHistoryResponse extends BaseResponse {

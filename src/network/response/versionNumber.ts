@@ -1,4 +1,4 @@
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 
 // Numbers without leading zeros, as Semantic Versioning writes them.
 const NUMBER = '(0|[1-9]\\d*)';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Log } from '../../config/log';
-import { DioException, DioExceptionType } from '../../network/dio/DioException';
 import { recordingClient } from '../../network/dio/__tests__/support/recordingClient';
+import { DioException, DioExceptionType } from '../../network/dio/DioException';
 import { positionAt } from '../../platform/location/fake';
 import { LocationCallbackHandler } from '../LocationCallbackHandler';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';

@@ -1,5 +1,5 @@
-import { secureStore as fakeStore } from '../../platform/secureStore/fake';
 import { Log } from '../../config/log';
+import { secureStore as fakeStore } from '../../platform/secureStore/fake';
 import { SecureStorageUtil } from '../SecureStorageUtil';
 
 beforeEach(() => {

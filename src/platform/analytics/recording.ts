@@ -1,5 +1,5 @@
-import { Log } from '../../config/log';
 import type { AnalyticsPort, EventParameters } from './types';
+import { Log } from '../../config/log';
 
 export type AnalyticsCall =
   | { kind: 'event'; name: string; parameters: EventParameters }

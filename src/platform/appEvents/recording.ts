@@ -1,5 +1,5 @@
-import { Log } from '../../config/log';
 import type { AppEventsPort, AppEventsUserData } from './types';
+import { Log } from '../../config/log';
 
 export type AppEventsCall =
   | { kind: 'event'; name: string; parameters: Record<string, string> }

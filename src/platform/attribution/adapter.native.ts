@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
-import { Log } from '../../config/log';
 import type { AttributionPort } from './types';
+import { Log } from '../../config/log';
 
 export const attribution: AttributionPort = {
   async init(options) {

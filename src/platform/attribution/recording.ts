@@ -1,5 +1,5 @@
-import { Log } from '../../config/log';
 import type { AttributionOptions, AttributionPort } from './types';
+import { Log } from '../../config/log';
 
 export type AttributionCall =
   | { kind: 'init'; options: AttributionOptions }

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { redact, redactText } from '../../config/redact';
 import type { CrashReporter } from './types';
+import { redact, redactText } from '../../config/redact';
 
 export const crashReporter: CrashReporter = {
   async init(options) {

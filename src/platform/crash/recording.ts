@@ -1,6 +1,6 @@
-import { redact, safeText } from '../../config/redact';
 import { installGlobalErrorHandlers } from './globalErrors';
 import type { CrashReporter, CrashReportOptions } from './types';
+import { redact, safeText } from '../../config/redact';
 
 export interface CrashEntry {
   kind: 'exception' | 'message' | 'user';

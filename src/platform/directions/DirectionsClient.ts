@@ -1,9 +1,9 @@
 import { decode } from '@mapbox/polyline';
 
+import type { DirectionsPort } from './types';
 import { Log } from '../../config/log';
 import { toLatLng } from '../map/latLng';
 import type { LatLng } from '../map/types';
-import type { DirectionsPort } from './types';
 
 const PATH = 'maps/api/directions/json';
 const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;

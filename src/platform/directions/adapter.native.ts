@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { registerSecret } from '../../config/redact';
 import { DirectionsClient } from './DirectionsClient';
 import { directionsSettings, GOOGLE_MAPS_BASE_URL } from './settings';
 import type { DirectionsPort } from './types';
+import { registerSecret } from '../../config/redact';
 
 /** A client of the Google Directions web service. */
 export function createDirections(): DirectionsPort {

@@ -1,9 +1,9 @@
-import { AppConfig } from '../../config/AppConfig';
-import { registerSecret } from '../../config/redact';
-import { schemeFor } from '../../config/settings';
 import { DirectionsClient } from './DirectionsClient';
 import { directionsSettings } from './settings';
 import type { DirectionsPort } from './types';
+import { AppConfig } from '../../config/AppConfig';
+import { registerSecret } from '../../config/redact';
+import { schemeFor } from '../../config/settings';
 
 /** The web build asks the app's own host, which answers the Directions path itself. */
 export function createDirections(): DirectionsPort {

@@ -1,5 +1,5 @@
-import type { LatLng } from '../map/types';
 import type { DirectionsPort } from './types';
+import type { LatLng } from '../map/types';
 
 type Handler = (origin: LatLng, destination: LatLng) => LatLng[] | Promise<LatLng[]>;
 

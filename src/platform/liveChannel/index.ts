@@ -1,5 +1,5 @@
-import { schemeFor } from '../../config/settings';
 import { LiveChannel, liveChannelUrl } from './LiveChannel';
+import { schemeFor } from '../../config/settings';
 
 export { LiveChannel, liveChannelUrl } from './LiveChannel';
 export type { LiveChannelOptions, LiveHandler, LiveSocket } from './LiveChannel';

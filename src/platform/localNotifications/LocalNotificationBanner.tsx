@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { bannerStore, type BannerStore } from './bannerStore';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { Text } from '../../widget/AppText';
 
 /**
  * The newest in-page notification, at the top of the screen. A tap only dismisses it; the

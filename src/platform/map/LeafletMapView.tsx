@@ -3,8 +3,8 @@ import 'leaflet/dist/leaflet.css';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
 
 import { tileSource } from './tiles';
 import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker } from './types';

@@ -12,22 +12,7 @@ import {
 
 import { PlainMapView } from './PlainMapView';
 import type { AppMapHandle, AppMapViewProps, CameraPosition } from './types';
-
-/**
- * Starts a dynamic import without a false crash report. On the web, Expo's import first looks for
- * the chunk's module synchronously, and Metro reports that expected miss to the global error
- * handler (our crash reports) as a fatal error, unless no handler is installed at that moment.
- */
-function importChunk<T>(load: () => Promise<T>): Promise<T> {
-  const g = globalThis as { ErrorUtils?: unknown };
-  const handlers = g.ErrorUtils;
-  g.ErrorUtils = undefined;
-  try {
-    return load();
-  } finally {
-    g.ErrorUtils = handlers;
-  }
-}
+import { importChunk } from '../../config/importChunk';
 
 // The map library is a chunk of its own, fetched the first time a map is shown.
 const LeafletMapView = lazy(() => importChunk(() => import('./LeafletMapView')));

@@ -1,6 +1,6 @@
-import type { LiveHandler } from '../liveChannel/LiveChannel';
 import { toPushMessage } from './toPushMessage';
 import type { PushMessage, PushPort, Unsubscribe } from './types';
+import type { LiveHandler } from '../liveChannel/LiveChannel';
 
 /** What the push port needs of the live channel. */
 export interface PushChannel {

@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
-import { Log } from '../../config/log';
 import { storeId, storeUrls } from './storeUrls';
 import type { StorePagePort } from './types';
+import { Log } from '../../config/log';
 
 async function openFirst(urls: string[]): Promise<boolean> {
   for (const url of urls) {

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { Log } from '../../config/log';
 import { storeId, storeUrls } from './storeUrls';
 import type { StorePagePort } from './types';
+import { Log } from '../../config/log';
 
 // The web build opens the store's web page.
 export const storePage: StorePagePort = {

@@ -1,8 +1,8 @@
 import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import { Log } from '../../config/log';
 import type { TrackingConsentPort } from './types';
+import { Log } from '../../config/log';
 
 export const trackingConsent: TrackingConsentPort = {
   async requestConsent() {

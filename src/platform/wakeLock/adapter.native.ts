@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 
-import { Log } from '../../config/log';
 import type { WakeLockPort } from './types';
+import { Log } from '../../config/log';
 
 export const wakeLock: WakeLockPort = {
   async keepScreenOn() {

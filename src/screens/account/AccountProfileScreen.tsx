@@ -1,32 +1,26 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { ForwardIcon, MapPinIcon } from './accountIcons';
+import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
+import { VerificationMark } from './VerificationMark';
 import { DeleteUserCubit } from '../../bloc/account/DeleteUserCubit';
-import {
-  DeleteUserErrorState,
-  DeleteUserLoadingState,
-  DeleteUserSuccessState,
-  type DeleteUserState,
-} from '../../bloc/account/DeleteUserState';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { Text } from '../../widget/AppText';
+import { AppLoading } from '../../widget/loading';
 import { pickPicture } from '../../widget/pickPicture';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
-import { useOwnRequests } from '../common/useOwnRequests';
-import { ForwardIcon, MapPinIcon } from './accountIcons';
-import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
-import { VerificationMark } from './VerificationMark';
-import { AppType } from '../../config/AppType';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const ACCOUNT_NOTICE =
   'Your account was verified. Please contact Customer Support for further changes';
@@ -83,25 +77,16 @@ export function AccountProfileScreen() {
   const userInfo = useBloc(UserInfoCubit);
   const user = useBlocState(UserInfoCubit).user;
   const [, redraw] = useState(0);
-  useLeaveDismissesLoading();
 
   // Only this screen's deletion drives it, and only while it is on top.
-  const { request: requestDeletion } = useOwnRequests<DeleteUserState, DeleteUserCubit>(
-    DeleteUserCubit,
-    (state) => {
-      if (state instanceof DeleteUserLoadingState) {
-        AppLoading.show();
-        return;
-      }
-      AppLoading.dismiss();
-      if (state instanceof DeleteUserSuccessState) {
-        userInfo.clear();
-        AppNavigator.pushNamedAndRemoveUntil('/welcome');
-      } else if (state instanceof DeleteUserErrorState) {
-        DialogUtil.createDialogMessage(state.dioStatus.message);
-      }
+  const { request: requestDeletion } = useRequestFeedback(DeleteUserCubit, {
+    reach: 'own',
+    onFailure: 'dialog',
+    onSuccess: () => {
+      userInfo.clear();
+      AppNavigator.pushNamedAndRemoveUntil('/welcome');
     },
-  );
+  });
 
   const changeAvatar = useCallback(async () => {
     const picked = await pickPicture(imagePicker, {

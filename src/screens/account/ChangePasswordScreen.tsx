@@ -1,36 +1,17 @@
+import { passwordProblem, repeatProblem } from './passwordChecks';
+import { PasswordForm, passwordFeedback, type PasswordFieldSpec } from './PasswordForm';
 import { ChangePasswordCubit } from '../../bloc/account/ChangePasswordCubit';
-import {
-  ChangePasswordErrorState,
-  ChangePasswordLoadingState,
-  ChangePasswordSuccessState,
-  type ChangePasswordState,
-} from '../../bloc/account/ChangePasswordState';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { tr } from '../../config/i18n';
-import { useOwnRequests } from '../common/useOwnRequests';
-import { passwordProblem, repeatProblem } from './passwordChecks';
-import {
-  PasswordForm,
-  showPasswordOutcome,
-  type PasswordOutcome,
-  type PasswordFieldSpec,
-} from './PasswordForm';
-
-function outcomeOf(state: ChangePasswordState): PasswordOutcome {
-  if (state instanceof ChangePasswordLoadingState) return { kind: 'loading' };
-  if (state instanceof ChangePasswordSuccessState) return { kind: 'success' };
-  if (state instanceof ChangePasswordErrorState)
-    return { kind: 'error', dioStatus: state.dioStatus };
-  return { kind: 'other' };
-}
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 /** The signed-in agent changes the password, giving the current one. */
 export function ChangePasswordScreen() {
   const userInfo = useBloc(UserInfoCubit);
-  const { request } = useOwnRequests<ChangePasswordState, ChangePasswordCubit>(
+  const { request } = useRequestFeedback(
     ChangePasswordCubit,
-    (state) => showPasswordOutcome(outcomeOf(state), tr('change.password.success')),
+    passwordFeedback(tr('change.password.success')),
   );
 
   const fields: PasswordFieldSpec[] = [

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
-import { EyeIcon, EyeOffIcon } from '../auth/icons';
 import { AppType } from '../../config/AppType';
+import { Text, TextInput } from '../../widget/AppText';
+import { EyeIcon, EyeOffIcon } from '../auth/icons';
 
 export const LABEL_COLOR = AppColors.labelGrey;
 export const BOX_BORDER_COLOR = AppColors.boxBorder;

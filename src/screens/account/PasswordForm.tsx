@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
+import { LabeledPasswordField } from './LabeledPasswordField';
+import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { LabeledPasswordField } from './LabeledPasswordField';
-import { AppColors } from '../../config/AppColors';
+import type { RequestFeedback } from '../common/useRequestFeedback';
 
 export interface PasswordFieldSpec {
   label: string;
@@ -20,28 +19,18 @@ export interface PasswordFieldSpec {
   check: (texts: readonly string[]) => string | null;
 }
 
-/** What a password request's state means to its screen. */
-export type PasswordOutcome =
-  | { kind: 'loading' }
-  | { kind: 'success' }
-  | { kind: 'error'; dioStatus: DioStatus }
-  | { kind: 'other' };
-
 /**
- * The loading overlay follows the request; a success shows `successText` in the message dialog,
- * whose button closes the dialog, then the screen; an error shows its message and the screen stays.
+ * The feedback of a password request made by its screen: a success shows `successText` in the
+ * message dialog, whose button closes the dialog, then the screen; an error shows its message in
+ * the dialog and the screen stays.
  */
-export function showPasswordOutcome(outcome: PasswordOutcome, successText: string): void {
-  if (outcome.kind === 'loading') {
-    AppLoading.show();
-    return;
-  }
-  AppLoading.dismiss();
-  if (outcome.kind === 'success') {
-    DialogUtil.createDialogMessage(successText, { onPressed: () => AppNavigator.pop() });
-  } else if (outcome.kind === 'error') {
-    DialogUtil.createDialogMessage(outcome.dioStatus.message);
-  }
+export function passwordFeedback(successText: string): RequestFeedback<unknown> {
+  return {
+    reach: 'own',
+    onFailure: 'dialog',
+    onSuccess: () =>
+      DialogUtil.createDialogMessage(successText, { onPressed: () => AppNavigator.pop() }),
+  };
 }
 
 /** A form of password fields under an app bar, checked as a whole before `onSubmit` runs. */
@@ -60,7 +49,6 @@ export function PasswordForm({
 }) {
   const [texts, setTexts] = useState<string[]>(() => fields.map(() => ''));
   const [errors, setErrors] = useState<(string | null)[]>(() => fields.map(() => null));
-  useLeaveDismissesLoading();
 
   const submit = () => {
     Keyboard.dismiss();

@@ -1,33 +1,14 @@
-import { CreatePasswordCubit } from '../../bloc/account/CreatePasswordCubit';
-import {
-  CreatePasswordErrorState,
-  CreatePasswordLoadingState,
-  CreatePasswordSuccessState,
-  type CreatePasswordState,
-} from '../../bloc/account/CreatePasswordState';
-import { tr } from '../../config/i18n';
-import { useOwnRequests } from '../common/useOwnRequests';
 import { passwordProblem, repeatProblem } from './passwordChecks';
-import {
-  PasswordForm,
-  showPasswordOutcome,
-  type PasswordOutcome,
-  type PasswordFieldSpec,
-} from './PasswordForm';
-
-function outcomeOf(state: CreatePasswordState): PasswordOutcome {
-  if (state instanceof CreatePasswordLoadingState) return { kind: 'loading' };
-  if (state instanceof CreatePasswordSuccessState) return { kind: 'success' };
-  if (state instanceof CreatePasswordErrorState)
-    return { kind: 'error', dioStatus: state.dioStatus };
-  return { kind: 'other' };
-}
+import { PasswordForm, passwordFeedback, type PasswordFieldSpec } from './PasswordForm';
+import { CreatePasswordCubit } from '../../bloc/account/CreatePasswordCubit';
+import { tr } from '../../config/i18n';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 /** A signed-in agent without a password sets a first one. */
 export function SetupPasswordScreen() {
-  const { request } = useOwnRequests<CreatePasswordState, CreatePasswordCubit>(
+  const { request } = useRequestFeedback(
     CreatePasswordCubit,
-    (state) => showPasswordOutcome(outcomeOf(state), tr('set.password.success')),
+    passwordFeedback(tr('set.password.success')),
   );
 
   const fields: PasswordFieldSpec[] = [

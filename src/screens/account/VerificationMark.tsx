@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { tr } from '../../config/i18n';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import { Text } from '../../widget/AppText';
 
 export const UNVERIFIED_COLOR = AppColors.red;
 export const VERIFIED_COLOR = AppColors.green;

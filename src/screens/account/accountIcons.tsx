@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AppPicture } from '../../widget/AppPicture';
 import { AppColors } from '../../config/AppColors';
+import { AppPicture } from '../../widget/AppPicture';
 
 interface IconProps {
   size?: number;

@@ -1,24 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import type { AuthCubit } from '../../bloc/auth/AuthCubit';
-import { AuthErrorState, AuthLoadingState, type AuthState } from '../../bloc/auth/AuthState';
-import { AppConfig } from '../../config/AppConfig';
-import { tr } from '../../config/i18n';
-import { OtpType } from '../../model/auth/OtpType';
-import type { Country } from '../../model/master/Country';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { WidgetButton } from '../../widget/WidgetButton';
 import { AuthField, Divider } from './AuthField';
 import { CountryPicker } from './CountryPicker';
 import { ErrorLine } from './ErrorLine';
 import { MailIcon } from './icons';
 import { phoneCountries } from './phoneAccount';
 import { TextLink } from './TextLink';
-import { useAuthRequests } from './useAuthRequests';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import type { AuthState } from '../../bloc/auth/AuthState';
 import { AppColors } from '../../config/AppColors';
+import { AppConfig } from '../../config/AppConfig';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import { OtpType } from '../../model/auth/OtpType';
+import type { Country } from '../../model/master/Country';
+import { Text } from '../../widget/AppText';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export interface AccountFormProps {
   otpType: OtpType;
@@ -41,19 +40,12 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
   const [error, setError] = useState('');
   const [countries] = useState(() => (phone ? phoneCountries() : []));
   const [selected, setSelected] = useState(() => (phone ? AppConfig.indexCountryCode() : 0));
-  useLeaveDismissesLoading();
 
-  const { request } = useAuthRequests((state) => {
-    if (state instanceof AuthLoadingState) {
-      setError('');
-      AppLoading.show();
-    } else if (state instanceof AuthErrorState) {
-      setError(state.dioStatus.message);
-      AppLoading.dismiss();
-    } else {
-      AppLoading.dismiss();
-      return onSuccess(state);
-    }
+  const { request } = useRequestFeedback(AuthCubit, {
+    reach: 'own',
+    onLoading: () => setError(''),
+    onFailure: setError,
+    onSuccess,
   });
 
   const next = () => {

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { AuthHeader } from './AuthHeader';
 import { AuthTabs } from './AuthTabs';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import { Text } from '../../widget/AppText';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 
 /**
  * A screen with the logo bar, a grey title, the phone / e-mail tabs (phone first) and the two

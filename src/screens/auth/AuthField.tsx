@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
-import { TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { TextInput } from '../../widget/AppText';
 
 export const DIVIDER_COLOR = AppColors.divider;
 

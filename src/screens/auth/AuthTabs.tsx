@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
+import { Text } from '../../widget/AppText';
 import { WidgetDecoratedTabBar } from '../../widget/WidgetDecoratedTabBar';
-import { AppType } from '../../config/AppType';
 
 /** The account kinds in tab order: phone first, then e-mail. */
 export const ACCOUNT_TABS: readonly OtpType[] = [OtpType.Phone, OtpType.Email];

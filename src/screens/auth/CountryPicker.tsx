@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { ArrowDownIcon } from './icons';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import type { Country } from '../../model/master/Country';
 import { flagSource } from '../../widget/AppPictures';
-import { ArrowDownIcon } from './icons';
-import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { Text } from '../../widget/AppText';
 
 export const ENTRY_HEIGHT = 48;
 

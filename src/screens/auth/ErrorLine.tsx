@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../../widget/AppText';
+
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { Text } from '../../widget/AppText';
 
 export const ERROR_LINE_COLOR = AppColors.red;
 

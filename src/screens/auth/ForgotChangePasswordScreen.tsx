@@ -1,35 +1,29 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import {
-  AuthErrorState,
-  AuthForgotChangePassSuccessState,
-  AuthForgotSkipPassSuccessState,
-  AuthLoadingState,
-} from '../../bloc/auth/AuthState';
-import { AppColors } from '../../config/AppColors';
-import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
-import { AppNavigator } from '../../config/navigation';
-import type { Country } from '../../model/master/Country';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { WidgetButton } from '../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { AuthHeader } from './AuthHeader';
 import { Divider } from './AuthField';
+import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './ErrorLine';
 import { PasswordField } from './PasswordField';
 import { MIN_PASSWORD_LENGTH } from './SignInWithPassScreen';
 import { TextLink } from './TextLink';
-import { useAuthRequests } from './useAuthRequests';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import {
+  AuthForgotChangePassSuccessState,
+  AuthForgotSkipPassSuccessState,
+} from '../../bloc/auth/AuthState';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
+import { Text } from '../../widget/AppText';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
-export interface ForgotChangePasswordProps {
-  ACCOUNT: string | null;
-  COUNTRY_CODE: Country | null;
-  CODE: string | null;
-}
+export type ForgotChangePasswordProps = RouteProps<'/forgotChangePassword'>;
 
 /** The first failing check of a new password and its repetition, as a translation key. */
 export function newPasswordProblem(password: string, repeat: string): string | null {
@@ -52,24 +46,19 @@ export function ForgotChangePasswordScreen({
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [error, setError] = useState('');
-  useLeaveDismissesLoading();
 
-  const { request } = useAuthRequests((state) => {
-    if (state instanceof AuthLoadingState) {
-      AppLoading.show();
-    } else if (state instanceof AuthErrorState) {
-      AppLoading.showToast(state.dioStatus.message);
-    } else if (state instanceof AuthForgotChangePassSuccessState) {
-      AppLoading.dismiss();
-      DialogUtil.createDialogMessage(tr('forgot.success'), { onPressed: goHome });
-      return true;
-    } else if (state instanceof AuthForgotSkipPassSuccessState) {
-      AppLoading.dismiss();
-      goHome();
-      return true;
-    } else {
-      AppLoading.dismiss();
-    }
+  const { request } = useRequestFeedback(AuthCubit, {
+    reach: 'own',
+    onSuccess: (state) => {
+      if (state instanceof AuthForgotChangePassSuccessState) {
+        DialogUtil.createDialogMessage(tr('forgot.success'), { onPressed: goHome });
+        return true;
+      }
+      if (state instanceof AuthForgotSkipPassSuccessState) {
+        goHome();
+        return true;
+      }
+    },
   });
 
   const next = () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { TextInput } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
+import { TextInput } from '../../widget/AppText';
 
 export const CODE_LENGTH = 6;
 const FADE_MS = 300;

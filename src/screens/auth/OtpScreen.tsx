@@ -1,46 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AuthType } from '../../bloc/auth/AuthType';
-import {
-  AuthErrorState,
-  AuthForgotOTPSuccessState,
-  AuthLoadingState,
-  AuthLoginConfirmSuccessState,
-  AuthRegisterOTPSuccessState,
-} from '../../bloc/auth/AuthState';
-import { useBloc } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import { AppNavigator } from '../../config/navigation';
-import { OtpType } from '../../model/auth/OtpType';
-import type { User } from '../../model/auth/User';
-import type { Country } from '../../model/master/Country';
-import { AppEventService } from '../../packages/AppEventService';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
-import { WidgetButton } from '../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
-import { useAuthRequests } from './useAuthRequests';
-import { AppType } from '../../config/AppType';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import {
+  AuthForgotOTPSuccessState,
+  AuthLoginConfirmSuccessState,
+  AuthRegisterOTPSuccessState,
+} from '../../bloc/auth/AuthState';
+import { AuthType } from '../../bloc/auth/AuthType';
 import { SignInSession } from '../../bloc/auth/SignInSession';
+import { useBloc } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
+import { OtpType } from '../../model/auth/OtpType';
+import { AppEventService } from '../../packages/AppEventService';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const RESEND_SECONDS = 180;
 const TICK_MS = 1000;
 
-export interface OtpScreenProps {
-  AUTH_TYPE: AuthType | null;
-  OTP_TYPE: OtpType | null;
-  USER: User | null;
-  ACCOUNT: string | null;
-  COUNTRY_CODE: Country | null;
-}
+export type OtpScreenProps = RouteProps<'/otp'>;
 
 /** The account to confirm: the one the sign-up reply returned, else the one given. */
 function accountOf({ USER, ACCOUNT, OTP_TYPE }: OtpScreenProps): string {
@@ -92,37 +83,32 @@ export function OtpScreen(props: OtpScreenProps) {
   const [code, setCode] = useState('');
   const { seconds, restart } = useCountdown();
   const userInfo = useBloc(UserInfoCubit);
-  useLeaveDismissesLoading();
 
-  const { request } = useAuthRequests((state) => {
-    if (state instanceof AuthLoadingState) {
-      AppLoading.show();
-    } else if (state instanceof AuthErrorState) {
-      AppLoading.showToast(state.dioStatus.message);
-    } else if (state instanceof AuthRegisterOTPSuccessState) {
-      void AppEventService.shared.signUpSuccess(state.user);
-      AppLoading.dismiss();
-      SignInSession.hold(state.token);
-      AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
-        USER: state.user,
-        OTP_TYPE: OTP_TYPE ?? undefined,
-      });
-      return true;
-    } else if (state instanceof AuthLoginConfirmSuccessState) {
-      AppLoading.dismiss();
-      completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
-      return true;
-    } else if (state instanceof AuthForgotOTPSuccessState) {
-      AppLoading.dismiss();
-      AppNavigator.pushReplacementNamed('/forgotChangePassword', {
-        ACCOUNT: state.account,
-        COUNTRY_CODE: state.country ?? undefined,
-        CODE: state.code,
-      });
-      return true;
-    } else {
-      AppLoading.dismiss();
-    }
+  const { request } = useRequestFeedback(AuthCubit, {
+    reach: 'own',
+    onSuccess: (state) => {
+      if (state instanceof AuthRegisterOTPSuccessState) {
+        void AppEventService.shared.signUpSuccess(state.user);
+        SignInSession.hold(state.token);
+        AppNavigator.pushNamedAndRemoveUntil('/registration_info', {
+          USER: state.user,
+          OTP_TYPE: OTP_TYPE ?? undefined,
+        });
+        return true;
+      }
+      if (state instanceof AuthLoginConfirmSuccessState) {
+        completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
+        return true;
+      }
+      if (state instanceof AuthForgotOTPSuccessState) {
+        AppNavigator.pushReplacementNamed('/forgotChangePassword', {
+          ACCOUNT: state.account,
+          COUNTRY_CODE: state.country ?? undefined,
+          CODE: state.code,
+        });
+        return true;
+      }
+    },
   });
 
   const next = () => {

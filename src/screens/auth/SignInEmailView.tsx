@@ -1,6 +1,6 @@
-import { OtpType } from '../../model/auth/OtpType';
 import { AccountForm } from './AccountForm';
 import { openSignInStep, toSignUp } from './SignInPhoneView';
+import { OtpType } from '../../model/auth/OtpType';
 
 /** Sign-in by e-mail address; the text is sent as typed, with no country. */
 export function SignInEmailView() {

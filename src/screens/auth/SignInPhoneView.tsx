@@ -1,9 +1,9 @@
-import { AuthType } from '../../bloc/auth/AuthType';
-import { AuthLoginSuccessState, type AuthState } from '../../bloc/auth/AuthState';
-import { AppNavigator } from '../../config/navigation';
-import { OtpType } from '../../model/auth/OtpType';
 import { AccountForm } from './AccountForm';
 import { phoneAccount } from './phoneAccount';
+import { AuthLoginSuccessState, type AuthState } from '../../bloc/auth/AuthState';
+import { AuthType } from '../../bloc/auth/AuthType';
+import { AppNavigator } from '../../config/navigation';
+import { OtpType } from '../../model/auth/OtpType';
 
 /** After the sign-in options came back: the password screen, or the code screen. */
 export function openSignInStep(state: AuthState, otpType: OtpType): boolean {

@@ -1,41 +1,31 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AuthType } from '../../bloc/auth/AuthType';
-import {
-  AuthErrorState,
-  AuthForgotSuccessState,
-  AuthLoadingState,
-  AuthLoginConfirmSuccessState,
-} from '../../bloc/auth/AuthState';
-import { useBloc } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import { AppNavigator } from '../../config/navigation';
-import type { OtpType } from '../../model/auth/OtpType';
-import type { Country } from '../../model/master/Country';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
-import { WidgetButton } from '../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { Divider } from './AuthField';
 import { ErrorLine } from './ErrorLine';
 import { KeyIcon } from './icons';
 import { PasswordField } from './PasswordField';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
-import { useAuthRequests } from './useAuthRequests';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { AuthForgotSuccessState, AuthLoginConfirmSuccessState } from '../../bloc/auth/AuthState';
+import { AuthType } from '../../bloc/auth/AuthType';
+import { useBloc } from '../../bloc/kit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
+import { WidgetButton } from '../../widget/WidgetButton';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-export interface SignInWithPassProps {
-  ACCOUNT: string | null;
-  COUNTRY_CODE: Country | null;
-  OTP_TYPE: OtpType | null;
-}
+export type SignInWithPassProps = RouteProps<'/sign_in_with_pass'>;
 
 /** Signs in with a password, or starts a password reset. */
 export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignInWithPassProps) {
@@ -43,32 +33,26 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
   const userInfo = useBloc(UserInfoCubit);
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
-  useLeaveDismissesLoading();
 
-  const { request } = useAuthRequests((state) => {
-    if (state instanceof AuthLoadingState) {
-      setError('');
-      AppLoading.show();
-      return;
-    }
-    if (state instanceof AuthErrorState) {
-      setError(state.dioStatus.message);
-      AppLoading.dismiss();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof AuthLoginConfirmSuccessState) {
-      completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
-      return true;
-    } else if (state instanceof AuthForgotSuccessState) {
-      void AppNavigator.pushNamed('/otp', {
-        AUTH_TYPE: AuthType.ForgotPassword,
-        OTP_TYPE: OTP_TYPE ?? undefined,
-        ACCOUNT: account,
-        COUNTRY_CODE: COUNTRY_CODE ?? undefined,
-      });
-      return true;
-    }
+  const { request } = useRequestFeedback(AuthCubit, {
+    reach: 'own',
+    onLoading: () => setError(''),
+    onFailure: setError,
+    onSuccess: (state) => {
+      if (state instanceof AuthLoginConfirmSuccessState) {
+        completeSignIn(state.user, state.token, OTP_TYPE, userInfo);
+        return true;
+      }
+      if (state instanceof AuthForgotSuccessState) {
+        void AppNavigator.pushNamed('/otp', {
+          AUTH_TYPE: AuthType.ForgotPassword,
+          OTP_TYPE: OTP_TYPE ?? undefined,
+          ACCOUNT: account,
+          COUNTRY_CODE: COUNTRY_CODE ?? undefined,
+        });
+        return true;
+      }
+    },
   });
 
   const next = () => {

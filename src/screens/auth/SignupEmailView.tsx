@@ -1,6 +1,6 @@
-import { OtpType } from '../../model/auth/OtpType';
 import { AccountForm } from './AccountForm';
 import { openSignupCode, toSignIn } from './SignupPhoneView';
+import { OtpType } from '../../model/auth/OtpType';
 
 /** Sign-up by e-mail address, sent as typed with no country. */
 export function SignupEmailView() {

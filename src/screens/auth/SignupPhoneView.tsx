@@ -1,8 +1,8 @@
-import { AuthType } from '../../bloc/auth/AuthType';
+import { AccountForm } from './AccountForm';
 import { AuthRegisterSuccessState, type AuthState } from '../../bloc/auth/AuthState';
+import { AuthType } from '../../bloc/auth/AuthType';
 import { AppNavigator } from '../../config/navigation';
 import { OtpType } from '../../model/auth/OtpType';
-import { AccountForm } from './AccountForm';
 
 /** After the sign-up was started: the code screen, for the account the server returned. */
 export function openSignupCode(state: AuthState, otpType: OtpType): boolean {

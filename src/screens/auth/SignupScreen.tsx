@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { AppEventService } from '../../packages/AppEventService';
 import { AccountTabsScreen } from './AccountTabsScreen';
 import { SignupEmailView } from './SignupEmailView';
 import { SignupPhoneView } from './SignupPhoneView';
+import { AppEventService } from '../../packages/AppEventService';
 
 /** Starts a new agent account with a phone number or an e-mail address. */
 export function SignupScreen() {

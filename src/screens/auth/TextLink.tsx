@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { Text } from '../../widget/AppText';
 
 /** An underlined text button. */
 export function TextLink({

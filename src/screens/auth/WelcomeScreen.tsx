@@ -1,23 +1,24 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { TextLink } from './TextLink';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
 import { AppEventService } from '../../packages/AppEventService';
+import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { LogoWidget } from '../../widget/LogoWidget';
 import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonWhite } from '../../widget/WidgetButton';
-import { TextLink } from './TextLink';
-import { AppType } from '../../config/AppType';
 
 /** The way in for an agent who is not signed in: sign up, sign in, or look around as a guest. */
-export function WelcomeScreen({ message }: { message: string | null }) {
+export function WelcomeScreen({ message }: RouteProps<'/welcome'>) {
   const userInfo = useBloc(UserInfoCubit);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { AppPicture } from '../../widget/AppPicture';
 import { AppColors } from '../../config/AppColors';
+import { AppPicture } from '../../widget/AppPicture';
 
 const STROKE = AppColors.grey600;
 

@@ -1,9 +1,9 @@
+import { SignInSession } from '../../bloc/auth/SignInSession';
 import type { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import type { OtpType } from '../../model/auth/OtpType';
 import type { User } from '../../model/auth/User';
-import { SignInSession } from '../../bloc/auth/SignInSession';
 
 /**
  * Where a fresh sign-in goes. A complete profile: the sign-in is stored and home opens. Otherwise

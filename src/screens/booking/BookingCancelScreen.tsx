@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { BookingImages } from './BookingImages';
 import { CancelBookingReasonCubit } from '../../bloc/booking/CancelBookingReasonCubit';
 import {
   CancelBookingReasonErrorState,
@@ -9,14 +9,14 @@ import {
 } from '../../bloc/booking/CancelBookingReasonState';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { AppImages } from '../../widget/AppImages';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { BookingImages } from './BookingImages';
-import { AppType } from '../../config/AppType';
 
 /** The marketplace's cancel reasons; pops with the one the agent confirms. */
 export function BookingCancelScreen() {

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { BookingImages } from './BookingImages';
+import { money, ratingText } from './bookingText';
+import { ChatGlow } from './ChatGlow';
+import { useUnreadChatCount } from './unreadChat';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { AppUtil } from '../../config/AppUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -11,12 +15,8 @@ import { BookingPhase } from '../../model/booking/BookingPhase';
 import { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { AppImages } from '../../widget/AppImages';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { BookingImages } from './BookingImages';
-import { money, ratingText } from './bookingText';
-import { ChatGlow } from './ChatGlow';
-import { useUnreadChatCount } from './unreadChat';
-import { AppType } from '../../config/AppType';
 
 export const PROGRESS_BLUE = AppColors.blue;
 export const PROGRESS_GREY = AppColors.mutedGrey;

@@ -1,32 +1,25 @@
 import { useRef, useState } from 'react';
 import { Image, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { BookingImages } from './BookingImages';
 import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
-import {
-  BookingRatingErrorState,
-  BookingRatingLoadingState,
-  BookingRatingSuccessState,
-} from '../../bloc/booking/BookingRatingState';
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { BookingRatingLoadingState } from '../../bloc/booking/BookingRatingState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import type { Booking } from '../../model/booking/Booking';
+import type { RouteProps } from '../../config/routeArguments';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { BookingImages } from './BookingImages';
-import { AppType } from '../../config/AppType';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const STAR_LIT = AppColors.yellow;
 export const STAR_OFF = AppColors.mutedGrey;
 const STAR_CELL = 40;
 const STARS = 5;
 
-export interface BookingRatingUserProps {
-  booking: Booking | null;
-}
+export type BookingRatingUserProps = RouteProps<'/bookingRatingUser'>;
 
 /** The stars for a tap on the n-th star (1-based), given how many are lit. */
 export function starsAfterTap(n: number, lit: number): number {
@@ -40,18 +33,11 @@ export function starsUnder(x: number): number {
 
 /** The agent rates the customer; a sent rating returns to the home screen. */
 export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
-  const cubit = useBloc(BookingRatingCubit);
   const [stars, setStars] = useState(STARS);
   const row = useRef<View>(null);
   const rowPageX = useRef(0);
-  useLeaveDismissesLoading();
-
-  useBlocListener(BookingRatingCubit, (s) => {
-    if (s instanceof BookingRatingLoadingState) AppLoading.show();
-    else if (s instanceof BookingRatingSuccessState) {
-      AppLoading.dismiss();
-      AppNavigator.popUntilFirst();
-    } else if (s instanceof BookingRatingErrorState) AppLoading.showToast(s.dioStatus.message);
+  const { cubit } = useRequestFeedback(BookingRatingCubit, {
+    onSuccess: () => AppNavigator.popUntilFirst(),
   });
 
   // A rating is never sent twice: a tap while one is in flight does nothing.

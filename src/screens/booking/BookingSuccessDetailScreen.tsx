@@ -1,24 +1,23 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { BookingImages } from './BookingImages';
+import { money, ratingText } from './bookingText';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
 import { Booking } from '../../model/booking/Booking';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { BookingImages } from './BookingImages';
-import { money, ratingText } from './bookingText';
-import { AppType } from '../../config/AppType';
 
 const GREEN = AppColors.green;
 const GREY = AppColors.mutedGrey;
 
-export interface BookingSuccessDetailProps {
-  booking: Booking | null;
-}
+export type BookingSuccessDetailProps = RouteProps<'/bookingSuccessDetailScreen'>;
 
 /** The invoice of a finished job; its button goes on to the customer rating. */
 export function BookingSuccessDetailScreen({ booking }: BookingSuccessDetailProps) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+
 import { AppColors } from '../../config/AppColors';
 
 const RADIUS = 50;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { ChatView } from './ChatView';
+import { PhotoViewPage } from './PhotoViewPage';
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import { PushChatNotification } from '../../bloc/booking/BookingEvent';
 import { ChatCubit } from '../../bloc/chat/ChatCubit';
@@ -18,6 +19,7 @@ import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { openLink, telLink, webPicture } from '../../config/links';
@@ -31,13 +33,11 @@ import {
   type DocumentDbPort,
 } from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
-import { AppPicture } from '../../widget/AppPicture';
 import { AppImages } from '../../widget/AppImages';
+import { AppPicture } from '../../widget/AppPicture';
+import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { ChatView } from './ChatView';
-import { PhotoViewPage } from './PhotoViewPage';
-import { AppType } from '../../config/AppType';
 
 export type PictureSource = 'camera' | 'gallery';
 

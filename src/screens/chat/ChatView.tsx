@@ -1,14 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../widget/AppText';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { ChatMessageRecord } from '../../bloc/chat/ChatMessageRecord';
+import { differentHour, messageTime, separatorTime } from './chatTimes';
+import { ChatMessageRecord, formatChatInstant } from '../../bloc/chat/ChatMessageRecord';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
-import { differentHour, messageTime, separatorTime } from './chatTimes';
-import { AppType } from '../../config/AppType';
+import { Text, TextInput } from '../../widget/AppText';
 
 const OWN_BUBBLE = AppColors.primary;
 const OTHER_BUBBLE = AppColors.lightGrey;
@@ -80,71 +88,26 @@ export function ChatView({
     setText('');
   };
 
-  const renderItem = ({ item, index }: { item: ChatMessageRecord; index: number }) => {
-    const older = messages[index + 1];
-    const newer = messages[index - 1];
-    const own = item.user.id === currentUser.id;
-    const firstOfRun = !older || older.user.id !== item.user.id;
-    const lastOfRun = !newer || newer.user.id !== item.user.id;
-    const separator = !older || differentHour(older.createdAt.date, item.createdAt.date);
-    const picture = item.medias.find((m) => m.type === 'image');
-    const name = [item.user.firstName, item.user.lastName].filter(Boolean).join(' ');
-    return (
-      <View testID="chat-message">
-        {separator ? (
-          <View style={styles.separator} testID="chat-separator">
-            <View style={styles.line} />
-            <Text style={styles.separatorText}>{separatorTime(item.createdAt.date)}</Text>
-            <View style={styles.line} />
-          </View>
-        ) : null}
-        {!own && firstOfRun && name ? (
-          <Text style={styles.name} testID="chat-name">
-            {name}
-          </Text>
-        ) : null}
-        <View style={[styles.row, own && styles.rowOwn]}>
-          {!own ? (
-            <View style={styles.avatarSlot}>{lastOfRun ? <Avatar user={item.user} /> : null}</View>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={picture ? tr('sent_a_photo') : item.text}
-            onPress={() => onTapMessage(item)}
-            testID={picture ? 'chat-photo' : 'chat-bubble'}
-            style={[
-              styles.bubble,
-              { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE },
-              picture && styles.photoBubble,
-            ]}
-          >
-            {picture ? <Photo url={picture.url} /> : null}
-            {item.text.length > 0 || !picture ? (
-              <Text style={{ color: own ? ON_PRIMARY : AppColors.black }} testID="chat-text">
-                {item.text}
-              </Text>
-            ) : null}
-            {item.medias.length > 0 && !picture ? (
-              <Text style={{ color: own ? ON_PRIMARY : AppColors.black }}>
-                {item.medias[0]!.fileName}
-              </Text>
-            ) : null}
-            <Text
-              style={[styles.time, { color: own ? ON_PRIMARY : AppColors.black }]}
-              testID="chat-time"
-            >
-              {messageTime(item.createdAt.date)}
-            </Text>
-          </Pressable>
-          {own ? (
-            <View style={styles.avatarSlot}>
-              <Avatar user={currentUser} />
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
-  };
+  const keys = useMemo(() => messageKeys(messages), [messages]);
+  // Stable while the agent types, so that the rows on show are not drawn again for each key.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessageRecord>) => {
+      const older = messages[index + 1];
+      const newer = messages[index - 1];
+      return (
+        <MessageRow
+          message={item}
+          currentUser={currentUser}
+          own={item.user.id === currentUser.id}
+          firstOfRun={!older || older.user.id !== item.user.id}
+          lastOfRun={!newer || newer.user.id !== item.user.id}
+          separator={!older || differentHour(older.createdAt.date, item.createdAt.date)}
+          onTap={onTapMessage}
+        />
+      );
+    },
+    [messages, currentUser, onTapMessage],
+  );
 
   return (
     <View style={styles.page}>
@@ -152,7 +115,7 @@ export function ChatView({
         testID="chat-list"
         inverted
         data={messages}
-        keyExtractor={(m, i) => `${m.createdAt.date.getTime()}-${m.user.id}-${i}`}
+        keyExtractor={(_m, i) => keys[i]!}
         renderItem={renderItem}
         onEndReached={messages.length > 0 ? loadEarlier : undefined}
         ListFooterComponent={
@@ -201,6 +164,92 @@ export function ChatView({
     </View>
   );
 }
+
+/**
+ * Keys that stay with a message while newer ones arrive above it: its instant and its writer;
+ * a second message with both the same is keyed by its place.
+ */
+export function messageKeys(messages: readonly ChatMessageRecord[]): string[] {
+  const used = new Set<string>();
+  return messages.map((m, index) => {
+    const key = `${formatChatInstant(m.createdAt)}/${m.user.id}`;
+    if (used.has(key)) return `@${index}`;
+    used.add(key);
+    return key;
+  });
+}
+
+const MessageRow = memo(function MessageRow({
+  message,
+  currentUser,
+  own,
+  firstOfRun,
+  lastOfRun,
+  separator,
+  onTap,
+}: {
+  message: ChatMessageRecord;
+  currentUser: ChatParticipant;
+  own: boolean;
+  firstOfRun: boolean;
+  lastOfRun: boolean;
+  separator: boolean;
+  onTap: (message: ChatMessageRecord) => void;
+}) {
+  const picture = message.medias.find((m) => m.type === 'image');
+  const name = [message.user.firstName, message.user.lastName].filter(Boolean).join(' ');
+  const ink = { color: own ? ON_PRIMARY : AppColors.black };
+  return (
+    <View testID="chat-message">
+      {separator ? (
+        <View style={styles.separator} testID="chat-separator">
+          <View style={styles.line} />
+          <Text style={styles.separatorText}>{separatorTime(message.createdAt.date)}</Text>
+          <View style={styles.line} />
+        </View>
+      ) : null}
+      {!own && firstOfRun && name ? (
+        <Text style={styles.name} testID="chat-name">
+          {name}
+        </Text>
+      ) : null}
+      <View style={[styles.row, own && styles.rowOwn]}>
+        {!own ? (
+          <View style={styles.avatarSlot}>{lastOfRun ? <Avatar user={message.user} /> : null}</View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={picture ? tr('sent_a_photo') : message.text}
+          onPress={() => onTap(message)}
+          testID={picture ? 'chat-photo' : 'chat-bubble'}
+          style={[
+            styles.bubble,
+            { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE },
+            picture && styles.photoBubble,
+          ]}
+        >
+          {picture ? <Photo url={picture.url} /> : null}
+          {message.text.length > 0 || !picture ? (
+            <Text style={ink} testID="chat-text">
+              {message.text}
+            </Text>
+          ) : null}
+          {message.medias.length > 0 && !picture ? (
+            <Text style={ink}>{message.medias[0]!.fileName}</Text>
+          ) : null}
+          <Text style={[styles.time, ink]} testID="chat-time">
+            {messageTime(message.createdAt.date)}
+          </Text>
+        </Pressable>
+        {own ? (
+          <View style={styles.avatarSlot}>
+            <Avatar user={currentUser} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppImages } from '../../widget/AppImages';
 import { AppColors } from '../../config/AppColors';
+import { AppImages } from '../../widget/AppImages';
 
 export interface PhotoViewPageProps {
   url: string;

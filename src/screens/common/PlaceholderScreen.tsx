@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { safeText } from '../../config/redact';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { safeText } from '../../config/redact';
+import { Text } from '../../widget/AppText';
 
 /** Stands in for a screen that is not built yet: shows its route name and decoded arguments. */
 export function PlaceholderScreen({ name, args }: { name: string; args?: unknown }) {

@@ -1,20 +1,20 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { ratingText } from './dashboardText';
+import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
 import { DashboardCubit } from '../../bloc/dashboard/DashboardCubit';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
-import { ratingText } from './dashboardText';
-import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
-import { AppType } from '../../config/AppType';
 
 const NONE = '--';
 const GREY = AppColors.grey600;

@@ -1,14 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { ArrowRightIcon, CancelIcon, CloseIcon, SuitcaseIcon, TickIcon } from './icons';
+import { Headline, LinkButton, RatePage, rateStyles } from './RatePage';
 import { AppColors } from '../../config/AppColors';
 import { DateTimeFormat, DateUtil } from '../../config/DateUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
-import { ArrowRightIcon, CancelIcon, CloseIcon, SuitcaseIcon, TickIcon } from './icons';
-import { Headline, LinkButton, RatePage, rateStyles } from './RatePage';
+import { Text } from '../../widget/AppText';
 
 interface Row {
   label: string;
@@ -70,7 +71,7 @@ function CountRow({ row, icon, testID }: { row: Row; icon?: ReactNode; testID: s
 }
 
 /** The share of offered jobs that the agent took. */
-export function RateReceivedJobScreen({ dashboard }: { dashboard: UserDashboard | null }) {
+export function RateReceivedJobScreen({ dashboard }: RouteProps<'/rateReceivedJob'>) {
   const details = dashboard?.percent_of_receive_working_ratio_details;
   return (
     <RateJobPage
@@ -91,7 +92,7 @@ export function RateReceivedJobScreen({ dashboard }: { dashboard: UserDashboard 
 }
 
 /** The share of taken jobs that were cancelled. */
-export function RateCancelJobScreen({ dashboard }: { dashboard: UserDashboard | null }) {
+export function RateCancelJobScreen({ dashboard }: RouteProps<'/rateCancelJob'>) {
   const details = dashboard?.percent_of_cancel_working_ratio_details;
   return (
     <RateJobPage

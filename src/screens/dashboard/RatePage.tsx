@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { AppImages } from '../../widget/AppImages';
 import { AppType } from '../../config/AppType';
+import { AppImages } from '../../widget/AppImages';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const LIGHT_GREY = AppColors.grey500;
 

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import type { UserDashboard } from '../../model/dashboard/UserDashboard';
 import { ratingText } from './dashboardText';
 import { StarIcon } from './icons';
 import { Headline, RatePage, rateStyles } from './RatePage';
+import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
+import type { RouteProps } from '../../config/routeArguments';
+import { Text } from '../../widget/AppText';
 
 const STARS = ['5', '4', '3', '2', '1'] as const;
 
 /** The rating breakdown of the dashboard it was given. */
-export function ReviewScreen({ dashboard }: { dashboard: UserDashboard | null }) {
+export function ReviewScreen({ dashboard }: RouteProps<'/review'>) {
   // Read once: the page shows the record it was opened with.
   const [{ counts, total }] = useState(() => {
     const details = dashboard?.rating_details;

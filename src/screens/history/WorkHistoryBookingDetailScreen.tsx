@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { BookingStatusIcon, money } from './historyParts';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import type { Booking } from '../../model/booking/Booking';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { BookingStatusIcon, money } from './historyParts';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import type { RouteProps } from '../../config/routeArguments';
+import type { Booking } from '../../model/booking/Booking';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 const BLUE = AppColors.blue;
 const GREEN = AppColors.green;
@@ -32,10 +33,7 @@ function statusText(booking: Booking): string {
 export function WorkHistoryBookingDetailScreen({
   BOOKING,
   DATE,
-}: {
-  BOOKING: Booking | null;
-  DATE: string | null;
-}) {
+}: RouteProps<'/workHistoryBookingDetail'>) {
   // Amounts follow the profile's currency.
   useBlocState(UserInfoCubit);
   const booking = BOOKING;

@@ -1,24 +1,30 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
+import { useEffect, type ReactNode, memo, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
+import { BookingStatusIcon, money } from './historyParts';
+import { historyRows, type HistoryRow } from './historyRows';
 import { WorkHistoryCubit } from '../../bloc/history/WorkHistoryCubit';
 import { WorkHistoryStatus } from '../../bloc/history/WorkHistoryState';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useBloc, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
-import type { WorkHistoryInMonth } from '../../model/history/WorkHistoryInMonth';
-import { AppLoading } from '../../widget/loading';
+import { Text } from '../../widget/AppText';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { ArrowRightIcon } from '../dashboard/icons';
-import { BookingStatusIcon, money } from './historyParts';
-import { AppType } from '../../config/AppType';
 
 const LIGHT_GREY = AppColors.grey500;
 
@@ -26,23 +32,11 @@ const LIGHT_GREY = AppColors.grey500;
 export function WorkHistoryScreen() {
   const cubit = useBloc(WorkHistoryCubit);
   const state = useBlocState(WorkHistoryCubit);
-  const [controller] = useState(() => new RefreshController());
 
   useEffect(() => {
     void cubit.getWorkHistory();
   }, [cubit]);
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  useBlocListener(WorkHistoryCubit, (next) => {
-    if (next.status === WorkHistoryStatus.success) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else controller.loadComplete();
-    } else if (next.status === WorkHistoryStatus.failure) {
-      if (controller.isRefresh) controller.refreshFailed();
-      else controller.loadComplete();
-      AppLoading.showToast(next.dioStatus?.message ?? '');
-    }
-  });
+  const controller = useRefreshOutcome(WorkHistoryCubit);
 
   let body: ReactNode = null;
   if (state.status === WorkHistoryStatus.initial) {
@@ -53,14 +47,11 @@ export function WorkHistoryScreen() {
     );
   } else if (state.workHistory) {
     body = (
-      <WidgetRefresher
+      <HistoryList
+        history={state.workHistory}
         controller={controller}
         onRefresh={() => void cubit.getWorkHistory()}
-        reachedEnd
-        testID="work-history-list"
-      >
-        <HistoryPage history={state.workHistory} />
-      </WidgetRefresher>
+      />
     );
   }
 
@@ -72,7 +63,49 @@ export function WorkHistoryScreen() {
   );
 }
 
-function HistoryPage({ history }: { history: WorkHistory }) {
+/** Totals and period grid above one flat list of months, days and jobs. */
+function HistoryList({
+  history,
+  controller,
+  onRefresh,
+}: {
+  history: WorkHistory;
+  controller: RefreshController;
+  onRefresh: () => void;
+}) {
+  const rows = useMemo(() => historyRows(history), [history]);
+  return (
+    <WidgetRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      reachedEnd
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={<HistoryHeader history={history} />}
+      testID="work-history-list"
+    />
+  );
+}
+
+const rowKey = (row: HistoryRow) => row.key;
+
+function renderRow({ item }: ListRenderItemInfo<HistoryRow>) {
+  switch (item.kind) {
+    case 'month':
+      return <MonthHeader index={item.index} date={item.date} />;
+    case 'dayDivider':
+      return <DayDivider />;
+    case 'dayHeader':
+      return <DayHeader day={item.day} />;
+    case 'booking':
+      return <BookingRow booking={item.booking} date={item.date} />;
+    case 'dayFooter':
+      return <DayFooter day={item.day} />;
+  }
+}
+
+function HistoryHeader({ history }: { history: WorkHistory }) {
   return (
     <>
       <View style={styles.totals}>
@@ -100,9 +133,6 @@ function HistoryPage({ history }: { history: WorkHistory }) {
           <PeriodCell label="work.history.last.month" count={history.lastMonth} />
         </View>
       </View>
-      {(history.details ?? []).map((month, i) => (
-        <MonthBlock key={i} month={month} index={i} />
-      ))}
     </>
   );
 }
@@ -118,85 +148,74 @@ function PeriodCell({ label, count }: { label: string; count: number | null }) {
   );
 }
 
-function MonthBlock({ month, index }: { month: WorkHistoryInMonth; index: number }) {
-  const days = month.data ?? [];
+const MonthHeader = memo(function MonthHeader({ index, date }: { index: number; date: string }) {
   return (
-    <View testID={`work-history-month-${index}`}>
-      <View style={styles.monthHeader}>
-        <Text style={styles.bold}>{month.date ?? ''}</Text>
-      </View>
-      <View style={styles.block}>
-        {days.map((day, i) => (
-          <View key={i}>
-            {i > 0 ? <View style={styles.divider} testID="work-history-day-divider" /> : null}
-            <DayRows day={day} />
-          </View>
-        ))}
+    <View style={styles.monthHeader} testID={`work-history-month-${index}`}>
+      <Text style={styles.bold}>{date}</Text>
+    </View>
+  );
+});
+
+function DayDivider() {
+  return <View style={styles.divider} testID="work-history-day-divider" />;
+}
+
+const DayHeader = memo(function DayHeader({ day }: { day: WorkHistoryInDay }) {
+  return (
+    <View style={[styles.row, styles.block]} testID="work-history-day-header">
+      <Text style={[styles.bold, styles.grow]}>{day.date ?? ''}</Text>
+      <Text>{tr('work.history.jobs', [day.total_work ?? 0])}</Text>
+    </View>
+  );
+});
+
+const DayFooter = memo(function DayFooter({ day }: { day: WorkHistoryInDay }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.divider} />
+      <View style={[styles.row, styles.footer]} testID="work-history-day-footer">
+        <Text style={styles.bold}>{tr('work.history.income')}</Text>
+        <Text style={styles.income}>{money(day.total_income)}</Text>
       </View>
     </View>
   );
-}
+});
 
-/** A day with jobs: header, one row per job, income; a day without jobs shows nothing. */
-function DayRows({ day }: { day: WorkHistoryInDay }) {
-  const bookings = day.details ?? [];
-  if (bookings.length === 0) return null;
-  const date = day.date ?? '';
-  const rows: ReactNode[] = [
-    <View key="header" style={styles.row} testID="work-history-day-header">
-      <Text style={[styles.bold, styles.grow]}>{date}</Text>
-      <Text>{tr('work.history.jobs', [day.total_work ?? 0])}</Text>
-    </View>,
-    ...bookings.map((booking, i) => <BookingRow key={`b${i}`} booking={booking} date={date} />),
-    <View key="footer" style={[styles.row, styles.footer]} testID="work-history-day-footer">
-      <Text style={styles.bold}>{tr('work.history.income')}</Text>
-      <Text style={styles.income}>{money(day.total_income)}</Text>
-    </View>,
-  ];
-  return (
-    <>
-      {rows.map((row, i) => (
-        <View key={i}>
-          {i > 0 ? <View style={styles.divider} /> : null}
-          {row}
-        </View>
-      ))}
-    </>
-  );
-}
-
-function BookingRow({ booking, date }: { booking: Booking; date: string }) {
+const BookingRow = memo(function BookingRow({ booking, date }: { booking: Booking; date: string }) {
   const open = () =>
     void AppNavigator.pushNamed('/workHistoryBookingDetail', {
       BOOKING: booking,
       DATE: date,
     });
   return (
-    <Pressable
-      accessibilityLabel={booking.services?.[0]?.name ?? booking.code ?? ''}
-      accessibilityRole="button"
-      onPress={open}
-      style={styles.booking}
-      testID="work-history-booking"
-    >
-      <View style={styles.line}>
-        <BookingStatusIcon status={booking.status} />
-        <Text style={[styles.light, styles.grow, styles.gap]}>{booking.time ?? ''}</Text>
-        <Text style={styles.light}>{booking.code ?? ''}</Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={[styles.bold, styles.grow]} testID="work-history-booking-name">
-          {booking.services?.[0]?.name ?? ''}
-        </Text>
-        <Text>{money(booking.total_income)}</Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.grow}>{booking.category ?? ''}</Text>
-        <ArrowRightIcon testID="ic_arrow_right2" />
-      </View>
-    </Pressable>
+    <View style={styles.block}>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityLabel={booking.services?.[0]?.name ?? booking.code ?? ''}
+        accessibilityRole="button"
+        onPress={open}
+        style={styles.booking}
+        testID="work-history-booking"
+      >
+        <View style={styles.line}>
+          <BookingStatusIcon status={booking.status} />
+          <Text style={[styles.light, styles.grow, styles.gap]}>{booking.time ?? ''}</Text>
+          <Text style={styles.light}>{booking.code ?? ''}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.bold, styles.grow]} testID="work-history-booking-name">
+            {booking.services?.[0]?.name ?? ''}
+          </Text>
+          <Text>{money(booking.total_income)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.grow}>{booking.category ?? ''}</Text>
+          <ArrowRightIcon testID="ic_arrow_right2" />
+        </View>
+      </Pressable>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HomeUserContent } from './header/HomeUserContent';
+import { TodayIncomeBox } from './header/TodayIncomeBox';
+import { bookingLayout, isShownPhase } from './panels/bookingLayout';
+import { BookingPanelArea } from './panels/BookingPanelArea';
+import { useBookingActions } from './panels/useBookingActions';
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import { useBloc, useBlocListener, useBlocSelector } from '../../bloc/kit';
 import { AppConfig } from '../../config/AppConfig';
@@ -9,11 +14,6 @@ import { tr } from '../../config/i18n';
 import type { Booking } from '../../model/booking/Booking';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import type { LatLng } from '../../platform/map';
-import { HomeUserContent } from './header/HomeUserContent';
-import { TodayIncomeBox } from './header/TodayIncomeBox';
-import { BookingPanelArea } from './panels/BookingPanelArea';
-import { bookingLayout, isShownPhase } from './panels/bookingLayout';
-import { useBookingActions } from './panels/useBookingActions';
 
 export interface HomeOverlayProps {
   /** The agent's last known position; null until one is known. */

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HomeOverlay } from './HomeOverlay';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import { StartTimer, StopTimer, UpdateNearCustomer } from '../../bloc/booking/BookingEvent';
@@ -24,7 +25,6 @@ import { location, positionText } from '../../platform/location';
 import { push, type PushMessage } from '../../platform/push';
 import { useLeaveDismissesLoading } from '../../widget/loading/useLeaveDismissesLoading';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
-import { HomeOverlay } from './HomeOverlay';
 import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';

@@ -1,8 +1,8 @@
+import { takenByAnother } from './panels/bookingLayout';
 import { BookingStatus, type BookingState } from '../../bloc/booking/BookingState';
 import { tr } from '../../config/i18n';
 import type { Booking } from '../../model/booking/Booking';
 import { BookingPhase } from '../../model/booking/BookingPhase';
-import { takenByAnother } from './panels/bookingLayout';
 
 /** One step of the home screen's answer to a state of the booking engine. */
 export type Reaction =

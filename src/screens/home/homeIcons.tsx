@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { AppColors } from '../../config/AppColors';
 
 /** The home screen's pictures; the drawn stand-ins for those assets/images lacks name their picture. */

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { bookingReaction, INVOICE_ROUTE, type Reaction } from './bookingReaction';
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import type { BookingState } from '../../bloc/booking/BookingState';
 import { useBloc, useBlocListener } from '../../bloc/kit';
@@ -9,7 +10,6 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { AppLoading } from '../../widget/loading';
-import { bookingReaction, INVOICE_ROUTE, type Reaction } from './bookingReaction';
 
 /** Booking ids whose invoice has been opened in this run of the app. */
 export const openedInvoices = new Set<number>();

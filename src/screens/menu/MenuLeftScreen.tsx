@@ -1,13 +1,14 @@
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MenuPicture, type MenuPictureName } from './menuIcons';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { useBloc, useBlocSelector, useBlocState } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -15,10 +16,9 @@ import type { PlainRoute } from '../../config/routeArguments';
 import type { User } from '../../model/auth/User';
 import { UserStatusEnum, UserStatusEnumExtension } from '../../model/auth/UserStatusEnum';
 import { AppImages } from '../../widget/AppImages';
+import { Text } from '../../widget/AppText';
 import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
-import { MenuPicture, type MenuPictureName } from './menuIcons';
-import { AppType } from '../../config/AppType';
 
 export interface MenuLeftScreenProps {
   /** Closes the menu; the navigator's pop by default. */

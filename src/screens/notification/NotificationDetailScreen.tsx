@@ -1,18 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import type { NotificationModel } from '../../model/notification/NotificationModel';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import type { RouteProps } from '../../config/routeArguments';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** One notification's title and text, as loaded by the list screen. */
-export function NotificationDetailScreen({
-  notification,
-}: {
-  notification: NotificationModel | null;
-}) {
+export function NotificationDetailScreen({ notification }: RouteProps<'/notificationDetail'>) {
   return (
     <View style={styles.screen} testID="notification-detail-screen">
       <WidgetAppBar title={tr('notification.detail')} centerTitle />

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { NoticeIcon, PromoIcon } from './NotificationIcons';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
-import { NoticeIcon, PromoIcon } from './NotificationIcons';
-import { AppType } from '../../config/AppType';
+import { Text } from '../../widget/AppText';
 
 export const UNREAD_BACKGROUND = AppColors.unreadBackground;
 

@@ -1,33 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { NotificationItem } from './NotificationItem';
+import { useBloc, useBlocState } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
 import { NotificationCubit } from '../../bloc/notification/NotificationCubit';
 import { NotificationDetailCubit } from '../../bloc/notification/NotificationDetailCubit';
-import {
-  NotificationDetailLoadingState,
-  NotificationDetailSuccessState,
-} from '../../bloc/notification/NotificationDetailState';
+import { NotificationDetailSuccessState } from '../../bloc/notification/NotificationDetailState';
 import { NotificationStatus } from '../../bloc/notification/NotificationState';
 import { ReadAllNotificationCubit } from '../../bloc/notification/ReadAllNotificationCubit';
-import {
-  ReadAllNotificationLoadingState,
-  ReadAllNotificationSuccessState,
-} from '../../bloc/notification/ReadAllNotificationState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { Text } from '../../widget/AppText';
+import { listKeys } from '../../widget/listKeys';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
-import { NotificationItem } from './NotificationItem';
-import { AppType } from '../../config/AppType';
+import { useRefreshOutcome } from '../common/useRefreshOutcome';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 const TABS: { type: NotificationType; label: string }[] = [
   { type: NotificationType.all, label: 'notification.all' },
@@ -41,14 +42,12 @@ const SEPARATOR_GREY = AppColors.grey200;
 export function NotificationScreen() {
   const list = useBloc(NotificationCubit);
   const badge = useBloc(NotificationBadgeCubit);
-  const detail = useBloc(NotificationDetailCubit);
-  const readAll = useBloc(ReadAllNotificationCubit);
 
   const [selectedType, setSelectedType] = useState(NotificationType.all);
   // Read by the push and detail callbacks, which outlive the render that made them.
   const typeRef = useRef(selectedType);
   const mounted = useRef(false);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useRefreshOutcome(NotificationCubit);
 
   const reload = useCallback(() => {
     void list.notificationRefresh(typeRef.current);
@@ -68,42 +67,20 @@ export function NotificationScreen() {
     };
   }, [reload]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  useLeaveDismissesLoading();
-
-  useBlocListener(NotificationCubit, (state) => {
-    if (state.status === NotificationStatus.success) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else controller.loadComplete();
-    } else if (state.status === NotificationStatus.failure) {
-      if (controller.isRefresh) controller.refreshFailed();
-      else controller.loadComplete();
-      if (state.dioStatus) AppLoading.showToast(state.dioStatus.message);
-    }
-  });
-
-  useBlocListener(NotificationDetailCubit, (state) => {
-    if (state instanceof NotificationDetailLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof NotificationDetailSuccessState) {
+  const { cubit: detail } = useRequestFeedback(NotificationDetailCubit, {
+    onFailure: 'none',
+    onSuccess: (state) => {
+      if (!(state instanceof NotificationDetailSuccessState)) return;
       list.updateNotification(state.notification);
       void AppNavigator.pushNamed('/notificationDetail', state.notification).then(() => {
         void badge.notificationBadge(typeRef.current);
       });
-    }
+    },
   });
 
-  useBlocListener(ReadAllNotificationCubit, (state) => {
-    if (state instanceof ReadAllNotificationLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof ReadAllNotificationSuccessState) reload();
+  const { cubit: readAll } = useRequestFeedback(ReadAllNotificationCubit, {
+    onFailure: 'none',
+    onSuccess: reload,
   });
 
   const selectTab = (type: NotificationType) => {
@@ -185,6 +162,14 @@ function NotificationList({
   onOpen: (notification: NotificationModel) => void;
 }) {
   const state = useBlocState(NotificationCubit);
+  const notifications = state.notifications as NotificationModel[];
+  const keys = useMemo(() => listKeys(notifications, (n) => n.id, 'n'), [notifications]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationModel>) => (
+      <NotificationItem notification={item} onPress={onOpen} />
+    ),
+    [onOpen],
+  );
   if (state.status === NotificationStatus.initial) {
     return (
       <View style={styles.center}>
@@ -192,7 +177,7 @@ function NotificationList({
       </View>
     );
   }
-  if (state.notifications.length === 0) {
+  if (notifications.length === 0) {
     return (
       <Text style={styles.noData} testID="notification-empty">
         {tr('no.data')}
@@ -205,9 +190,9 @@ function NotificationList({
       onRefresh={onRefresh}
       onLoading={onLoading}
       reachedEnd={state.hasReachedMax}
-      data={state.notifications as NotificationModel[]}
-      keyExtractor={(n, index) => `${n.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => <NotificationItem notification={item} onPress={onOpen} />}
+      data={notifications}
+      keyExtractor={(_n, index) => keys[index]!}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       style={styles.list}
       testID="notification-list"

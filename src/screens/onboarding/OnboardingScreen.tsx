@@ -1,15 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AppLanguage } from '../../config/AppLanguage';
-import { tr } from '../../config/i18n';
-import { AppNavigator } from '../../config/navigation';
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
 import { onboardingPictures } from './onboardingPictures';
 import { AppColors } from '../../config/AppColors';
+import { AppLanguage } from '../../config/AppLanguage';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import { Text } from '../../widget/AppText';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {

@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { Text } from '../../widget/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
 import { QuickNewsCubit } from '../../bloc/job/QuickNewsCubit';
 import { QuickNewsLoadingState, QuickNewsSuccessState } from '../../bloc/job/QuickNewsState';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
@@ -24,7 +24,9 @@ import {
   StartStopWorkLoadingState,
 } from '../../bloc/user/StartStopWorkState';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppType } from '../../config/AppType';
 import { AppUtil } from '../../config/AppUtil';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
@@ -32,9 +34,7 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
-import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
-import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { Text } from '../../widget/AppText';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {

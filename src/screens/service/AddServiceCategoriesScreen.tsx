@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { NetworkPicture } from './NetworkPicture';
+import { ArrowRightIcon } from './serviceIcons';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { MasterCubit } from '../../bloc/master/MasterCubit';
 import {
@@ -11,16 +12,15 @@ import {
 } from '../../bloc/master/MasterState';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { NetworkPicture } from './NetworkPicture';
-import { ArrowRightIcon } from './serviceIcons';
-import { useFocusedRef } from './useFocusedRef';
-import { AppType } from '../../config/AppType';
+import { useFocusedRef } from '../common/useFocusedRef';
 
 const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
 

@@ -1,24 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { Text, TextInput } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
-import { ServiceAddRemoveCubit } from '../../bloc/service/ServiceAddRemoveCubit';
-import {
-  ServiceAddRemoveErrorState,
-  ServiceAddRemoveLoadingState,
-  ServiceAddRemoveSuccessState,
-} from '../../bloc/service/ServiceAddRemoveState';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { AppColors } from '../../config/AppColors';
-import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
-import type { Category } from '../../model/master/Category';
-import type { Service } from '../../model/service/Service';
-import type { ServiceGroup } from '../../model/service/ServiceGroup';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { TickIcon } from './serviceIcons';
 import {
   flattenServices,
   lacksPrice,
@@ -27,14 +10,23 @@ import {
   serviceRows,
   type ServiceRow,
 } from './serviceRows';
-import { TickIcon } from './serviceIcons';
-import { useFocusedRef } from './useFocusedRef';
+import { useBloc } from '../../bloc/kit';
+import { ServiceAddRemoveCubit } from '../../bloc/service/ServiceAddRemoveCubit';
+import { ServiceAddRemoveSuccessState } from '../../bloc/service/ServiceAddRemoveState';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import type { RouteProps } from '../../config/routeArguments';
+import type { Service } from '../../model/service/Service';
+import { Text, TextInput } from '../../widget/AppText';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
-export interface AddServiceProps {
-  CATEGORY: Category | null;
-  SERVICE_GROUPS: ServiceGroup[] | null;
-}
+export type AddServiceProps = RouteProps<'/add_service'>;
 
 /** After the last keystroke, the typed price counts as a change. */
 export const PRICE_SETTLE_MS = 2000;
@@ -103,8 +95,6 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
   const [changed, setChanged] = useState(false);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
 
   const stopTyping = () => {
     if (typing.current !== null) clearTimeout(typing.current);
@@ -112,21 +102,13 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
   };
   useEffect(() => stopTyping, []);
 
-  useBlocListener(
-    ServiceAddRemoveCubit,
-    (state) => {
-      if (state instanceof ServiceAddRemoveLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceAddRemoveErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceAddRemoveSuccessState) {
+  useRequestFeedback(ServiceAddRemoveCubit, {
+    reach: 'onTop',
+    onSuccess: (state) => {
+      if (state instanceof ServiceAddRemoveSuccessState)
         AppLoading.showToast(tr('service.success'));
-      } else {
-        AppLoading.dismiss();
-      }
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   const onSwitch = (service: Service, on: boolean) => {
     service.is_user_added_this_service = on;

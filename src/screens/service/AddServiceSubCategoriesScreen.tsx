@@ -1,58 +1,40 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
+import { NetworkPicture } from './NetworkPicture';
+import { ArrowRightIcon } from './serviceIcons';
+import { useBloc } from '../../bloc/kit';
 import { ServiceGroupsCubit } from '../../bloc/service/ServiceGroupsCubit';
-import {
-  ServiceGroupsErrorState,
-  ServiceGroupsLoadingState,
-  ServiceGroupsSuccessState,
-} from '../../bloc/service/ServiceGroupsState';
+import { ServiceGroupsSuccessState } from '../../bloc/service/ServiceGroupsState';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { NetworkPicture } from './NetworkPicture';
-import { ArrowRightIcon } from './serviceIcons';
-import { useFocusedRef } from './useFocusedRef';
-import { AppType } from '../../config/AppType';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
-export interface AddServiceSubCategoriesProps {
-  category: Category | null;
-}
+export type AddServiceSubCategoriesProps = RouteProps<'/add_service_sub_categories'>;
 
 /** The sub-categories of one main category; a tap loads its services (signed-in agents only). */
 export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategoriesProps) {
   const groups = useBloc(ServiceGroupsCubit);
   const userInfo = useBloc(UserInfoCubit);
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
-
-  useBlocListener(
-    ServiceGroupsCubit,
-    (state) => {
-      Log.d('Got state ', String(state));
-      if (state instanceof ServiceGroupsLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceGroupsErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else {
-        AppLoading.dismiss();
-        if (state instanceof ServiceGroupsSuccessState) {
-          void AppNavigator.pushNamed('/add_service', {
-            CATEGORY: state.category,
-            SERVICE_GROUPS: [...state.serviceGroups],
-          });
-        }
-      }
+  useRequestFeedback(ServiceGroupsCubit, {
+    reach: 'onTop',
+    onState: (state) => Log.d('Got state ', String(state)),
+    onSuccess: (state) => {
+      if (!(state instanceof ServiceGroupsSuccessState)) return;
+      void AppNavigator.pushNamed('/add_service', {
+        CATEGORY: state.category,
+        SERVICE_GROUPS: [...state.serviceGroups],
+      });
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   const choose = (sub: Category) => {
     void AppEventService.shared.chooseService(sub).catch(() => undefined);

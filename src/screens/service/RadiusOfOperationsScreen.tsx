@@ -1,24 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../bloc/kit';
-import { RadiusOfOperationsCubit } from '../../bloc/service/RadiusOfOperationsCubit';
-import {
-  RadiusOfOperationsErrorState,
-  RadiusOfOperationsLoadingState,
-  RadiusOfOperationsSuccessState,
-} from '../../bloc/service/RadiusOfOperationsState';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { AppColors } from '../../config/AppColors';
-import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
-import { AppNavigator } from '../../config/navigation';
-import { realText } from '../../network/dio/realText';
-import { AppImages } from '../../widget/AppImages';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { WidgetButtonGray } from '../../widget/WidgetButton';
 import {
   initialRadius,
   MAX_RADIUS,
@@ -26,45 +8,42 @@ import {
   RadiusBackground,
   RADIUS_STEP,
 } from './radiusPicture';
-import { useFocusedRef } from './useFocusedRef';
 import { VerticalSlider } from './VerticalSlider';
+import { useBloc } from '../../bloc/kit';
+import { RadiusOfOperationsCubit } from '../../bloc/service/RadiusOfOperationsCubit';
+import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { DialogUtil } from '../../config/DialogUtil';
+import { tr } from '../../config/i18n';
+import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
+import { realText } from '../../network/dio/realText';
+import { AppImages } from '../../widget/AppImages';
+import { Text } from '../../widget/AppText';
+import { AppLoading } from '../../widget/loading';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
-export interface RadiusOfOperationsProps {
-  /** True: edit and stay. False: a first radius, then on to the service categories. */
-  value: boolean;
-}
+/** `value` true: edit and stay; false: a first radius, then on to the service categories. */
+export type RadiusOfOperationsProps = RouteProps<'/radius_of_operations'>;
 
 const ACCENT = AppColors.blue;
 const BAR = AppColors.primary;
 
 /** How far from the agent jobs may be offered, 1 to 15 km. */
 export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
-  const cubit = useBloc(RadiusOfOperationsCubit);
   const userInfo = useBloc(UserInfoCubit);
   // A stored radius above the slider's top is kept as it is until the slider moves.
   const [radius, setRadius] = useState(() => initialRadius(userInfo.state.user?.radius));
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
-
-  useBlocListener(
-    RadiusOfOperationsCubit,
-    (state) => {
-      if (state instanceof RadiusOfOperationsLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof RadiusOfOperationsErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof RadiusOfOperationsSuccessState && value) {
-        AppLoading.showToast(tr('radius.success'));
-      } else if (state instanceof RadiusOfOperationsSuccessState) {
-        AppLoading.dismiss();
-        AppNavigator.pushReplacementNamed('/add_service_categories');
-      } else {
-        AppLoading.dismiss();
-      }
+  const { cubit } = useRequestFeedback(RadiusOfOperationsCubit, {
+    reach: 'onTop',
+    onSuccess: () => {
+      if (value) AppLoading.showToast(tr('radius.success'));
+      else AppNavigator.pushReplacementNamed('/add_service_categories');
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   const setUp = () => {
     if (!userInfo.state.user) {

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { AppColors } from '../../config/AppColors';
 
 export interface VerticalSliderProps {

@@ -1,5 +1,5 @@
-import { AppPicture } from '../../widget/AppPicture';
 import { AppColors } from '../../config/AppColors';
+import { AppPicture } from '../../widget/AppPicture';
 
 export const ServicePictures = {
   arrowRight: 'assets/images/ic_arrow_right.png',

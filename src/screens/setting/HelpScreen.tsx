@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { TEXT_DARK } from './MenuEntry';
+import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
+import { supportChatUrl, withoutScheme } from './supportChat';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { mailLink, openLink, telLink } from '../../config/links';
 import { Log } from '../../config/log';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
-import { supportChatUrl, withoutScheme } from './supportChat';
-import { TEXT_DARK } from './MenuEntry';
-import { AppType } from '../../config/AppType';
 
 export const LINK_BLUE = AppColors.linkBlue;
 const LINE_GREY = AppColors.grey300;

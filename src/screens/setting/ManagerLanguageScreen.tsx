@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK } from './MenuEntry';
+import { TickIcon } from './settingIcons';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { languageCodeOf } from '../../config/languageCode';
 import { Log } from '../../config/log';
 import { AppRestart } from '../../config/restart';
 import type { Language } from '../../model/language/Language';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
-import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK } from './MenuEntry';
-import { TickIcon } from './settingIcons';
-import { AppType } from '../../config/AppType';
 
 /** Chooses the app's language; confirming saves it and restarts the app in it. */
 export function ManagerLanguageScreen() {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MenuEntry } from './MenuEntry';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { MenuEntry } from './MenuEntry';
 
 /** A two-entry menu: the account page and the store page. */
 export function ManagerProfileScreen() {

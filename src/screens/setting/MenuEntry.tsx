@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AppColors } from '../../config/AppColors';
-import { flagSource } from '../../widget/AppPictures';
 import { ForwardIcon } from './settingIcons';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { flagSource } from '../../widget/AppPictures';
+import { Text } from '../../widget/AppText';
 
 export const DIVIDER_COLOR = AppColors.grey200;
 export const TEXT_DARK = AppColors.grey900;

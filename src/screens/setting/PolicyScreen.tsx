@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AppColors } from '../../config/AppColors';
-import { AppConfig } from '../../config/AppConfig';
-import { tr } from '../../config/i18n';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { htmlBlocks } from './htmlText';
 import { TEXT_DARK } from './MenuEntry';
+import { AppColors } from '../../config/AppColors';
+import { AppConfig } from '../../config/AppConfig';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** The marketplace's terms, from the master data. */
 export function PolicyScreen() {

@@ -1,24 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { useBlocListener, useBloc, useBlocState } from '../../bloc/kit';
+import { DIVIDER_COLOR, TEXT_DARK } from './MenuEntry';
+import { useBlocState } from '../../bloc/kit';
 import { SettingNotificationCubit } from '../../bloc/setting/SettingNotificationCubit';
-import {
-  SettingNotificationErrorState,
-  SettingNotificationLoadingState,
-  SettingNotificationSuccessState,
-} from '../../bloc/setting/SettingNotificationState';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import type { User } from '../../model/auth/User';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
-import { DIVIDER_COLOR, TEXT_DARK } from './MenuEntry';
-import { AppType } from '../../config/AppType';
+import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const PUSH_NOTIFICATION = 'Push notification';
 
@@ -64,22 +59,11 @@ function SwitchRow({
 /** Which push notifications the agent wants; saved on the server by the button. */
 export function SettingNotificationScreen() {
   const { user } = useBlocState(UserInfoCubit);
-  const cubit = useBloc(SettingNotificationCubit);
   // Read once: a profile change while the screen is open does not move the switches.
   const [flags, setFlags] = useState<Flags>(() => flagsOf(user));
-  useLeaveDismissesLoading();
-
-  useBlocListener(SettingNotificationCubit, (state) => {
-    if (state instanceof SettingNotificationLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof SettingNotificationSuccessState) {
-      DialogUtil.createDialogMessage(tr('setting.notification.success'));
-    } else if (state instanceof SettingNotificationErrorState) {
-      DialogUtil.createDialogMessage(state.dioStatus.message);
-    }
+  const { cubit } = useRequestFeedback(SettingNotificationCubit, {
+    onFailure: 'dialog',
+    onSuccess: () => DialogUtil.createDialogMessage(tr('setting.notification.success')),
   });
 
   const save = () =>

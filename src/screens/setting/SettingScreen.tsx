@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { MenuEntry, NetworkIcon } from './MenuEntry';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import type { Language } from '../../model/language/Language';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { MenuEntry, NetworkIcon } from './MenuEntry';
-import { AppType } from '../../config/AppType';
 
 /** A decimal number as its default text: whole numbers keep one decimal zero (5 gives "5.0"). */
 export function decimalText(value: number): string {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import type { Language } from '../../model/language/Language';
-import { AppImages } from '../../widget/AppImages';
-import { flagSource } from '../../widget/AppPictures';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
+import type { Language } from '../../model/language/Language';
+import { AppImages } from '../../widget/AppImages';
+import { flagSource } from '../../widget/AppPictures';
+import { Text } from '../../widget/AppText';
 
 const BORDER_GREY = AppColors.divider;
 const ITEM_TEXT = AppColors.primary;

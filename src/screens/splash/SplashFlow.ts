@@ -1,3 +1,6 @@
+import { checkAppVersion } from './versionGate';
+import { SignInSession } from '../../bloc/auth/SignInSession';
+import type { AppVersionSource } from '../../bloc/master/appVersion';
 import type { MasterCubit } from '../../bloc/master/MasterCubit';
 import {
   MasterErrorState,
@@ -12,7 +15,6 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr, Translations } from '../../config/i18n';
 import { Log } from '../../config/log';
 import type { Language } from '../../model/language/Language';
-import type { AppVersionSource } from '../../bloc/master/appVersion';
 import { AppEventService } from '../../packages/AppEventService';
 import { SecureStorageUtil } from '../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
@@ -20,8 +22,6 @@ import { appExit } from '../../platform/appExit';
 import { appInfo } from '../../platform/appInfo';
 import { initialLink } from '../../platform/initialLink';
 import { trackingConsent } from '../../platform/tracking';
-import { checkAppVersion } from './versionGate';
-import { SignInSession } from '../../bloc/auth/SignInSession';
 
 export type SplashExit = '/home' | '/onboarding';
 

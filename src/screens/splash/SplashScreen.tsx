@@ -1,24 +1,24 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { LanguageButton } from './LanguageButton';
+import { SplashFlow } from './SplashFlow';
 import { useBloc, useBlocListener } from '../../bloc/kit';
+import { appVersionSource } from '../../bloc/master/appVersion';
 import { MasterCubit } from '../../bloc/master/MasterCubit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Language } from '../../model/language/Language';
-import { appVersionSource } from '../../bloc/master/appVersion';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { wakeLock } from '../../platform/wakeLock';
+import { Text } from '../../widget/AppText';
 import { LogoWidget } from '../../widget/LogoWidget';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { LanguageButton } from './LanguageButton';
-import { SplashFlow } from './SplashFlow';
-import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
 
 const background = require('../../../assets/images/bg1.png') as ImageSourcePropType;
 

@@ -1,8 +1,8 @@
+import type { AppVersionSource } from '../../bloc/master/appVersion';
 import { DialogUtil, UPDATE_DIALOG_TITLE } from '../../config/DialogUtil';
 import { decideVersion, type VersionDecision } from '../../config/versionCheck';
-import type { AppVersionSource } from '../../bloc/master/appVersion';
-import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 import type { PackageInfo } from '../../platform/appInfo';
+import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 import { AttributionSettings } from '../../platform/attribution/settings';
 import { storePage } from '../../platform/storePage';
 import { dialogStore } from '../../widget/dialog/dialogStore';

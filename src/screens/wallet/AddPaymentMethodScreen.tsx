@@ -7,8 +7,8 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Text, TextInput } from '../../widget/AppText';
 
+import { WalletImages } from './WalletImages';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AddBankCubit } from '../../bloc/wallet/AddBankCubit';
@@ -20,15 +20,15 @@ import {
   AddBankUnknownState,
 } from '../../bloc/wallet/AddBankState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { WalletImages } from './WalletImages';
-import { AppType } from '../../config/AppType';
 
 /** The account number with everything but digits and dots removed. */
 export function cleanAccountNumber(number: string): string {

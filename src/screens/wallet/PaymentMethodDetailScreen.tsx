@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
@@ -12,19 +11,19 @@ import {
   UpdateUserBankUnknownState,
 } from '../../bloc/wallet/UpdateUserBankState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
+import { Text } from '../../widget/AppText';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { AppType } from '../../config/AppType';
 
 export const REMOVE_RED = AppColors.red;
 
-export interface PaymentMethodDetailProps {
-  userBank: UserBank | null;
-}
+export type PaymentMethodDetailProps = RouteProps<'/paymentMethodDetail'>;
 
 /** One of the agent's accounts: make it the default, or remove it. */
 export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps) {

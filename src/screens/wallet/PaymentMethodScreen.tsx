@@ -1,16 +1,24 @@
-import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
+import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetUserBankCubit } from '../../bloc/wallet/GetUserBankCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserBank } from '../../model/wallet/UserBank';
+import { Text } from '../../widget/AppText';
+import { listKeys } from '../../widget/listKeys';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { WalletImages } from './WalletImages';
-import { AppType } from '../../config/AppType';
 
 /** The agent's own bank accounts, and the way to add one. */
 export function PaymentMethodScreen() {
@@ -22,56 +30,82 @@ export function PaymentMethodScreen() {
   }, [cubit]);
 
   // Only a screen that changed something pops with true.
-  const reloadOnTrue = (result: unknown) => {
-    if (result === true) void cubit.getBankSystem();
-  };
+  const reloadOnTrue = useCallback(
+    (result: unknown) => {
+      if (result === true) void cubit.getBankSystem();
+    },
+    [cubit],
+  );
 
-  const cells: (UserBank | 'add')[] = [...banks, 'add'];
+  const cells = useMemo<(UserBank | 'add')[]>(() => [...banks, 'add'], [banks]);
+  const keys = useMemo(() => [...listKeys(banks, (b) => b.id, 'bank'), 'add'], [banks]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<UserBank | 'add'>) =>
+      item === 'add' ? (
+        <AddCell onResult={reloadOnTrue} />
+      ) : (
+        <BankCell bank={item} index={index} onResult={reloadOnTrue} />
+      ),
+    [reloadOnTrue],
+  );
 
   return (
     <View style={styles.screen} testID="payment-method-screen">
       <WidgetAppBar title={tr('setting.payment.method')} />
       <FlatList
         data={cells}
-        keyExtractor={(_c, i) => String(i)}
+        keyExtractor={(_c, i) => keys[i]!}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item, index }) =>
-          item === 'add' ? (
-            <Pressable
-              accessibilityLabel={tr('payment.method.add')}
-              accessibilityRole="button"
-              onPress={() => void AppNavigator.pushNamed('/addPaymentMethod').then(reloadOnTrue)}
-              style={styles.cell}
-              testID="payment-method-add"
-            >
-              <Text style={[styles.title, styles.add]}>{tr('payment.method.add')}</Text>
-              <Image source={WalletImages.arrowRight} style={styles.arrow} />
-            </Pressable>
-          ) : (
-            <Pressable
-              accessibilityLabel={`${tr('payment.method.bank')} ${item.getHideNumber()}`}
-              accessibilityRole="button"
-              onPress={() =>
-                void AppNavigator.pushNamed('/paymentMethodDetail', item).then(reloadOnTrue)
-              }
-              style={styles.cell}
-              testID={`payment-method-${index}`}
-            >
-              <Image source={WalletImages.bank} style={styles.bank} />
-              <View style={styles.grow}>
-                <Text style={styles.title}>{tr('payment.method.bank')}</Text>
-                <Text style={styles.number} testID={`payment-method-${index}-number`}>
-                  {item.getHideNumber()}
-                </Text>
-              </View>
-              <Image source={WalletImages.arrowRight} style={styles.arrow} />
-            </Pressable>
-          )
-        }
+        renderItem={renderItem}
+        testID="payment-method-list"
       />
     </View>
   );
 }
+
+const AddCell = memo(function AddCell({ onResult }: { onResult: (result: unknown) => void }) {
+  return (
+    <Pressable
+      accessibilityLabel={tr('payment.method.add')}
+      accessibilityRole="button"
+      onPress={() => void AppNavigator.pushNamed('/addPaymentMethod').then(onResult)}
+      style={styles.cell}
+      testID="payment-method-add"
+    >
+      <Text style={[styles.title, styles.add]}>{tr('payment.method.add')}</Text>
+      <Image source={WalletImages.arrowRight} style={styles.arrow} />
+    </Pressable>
+  );
+});
+
+const BankCell = memo(function BankCell({
+  bank,
+  index,
+  onResult,
+}: {
+  bank: UserBank;
+  index: number;
+  onResult: (result: unknown) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityLabel={`${tr('payment.method.bank')} ${bank.getHideNumber()}`}
+      accessibilityRole="button"
+      onPress={() => void AppNavigator.pushNamed('/paymentMethodDetail', bank).then(onResult)}
+      style={styles.cell}
+      testID={`payment-method-${index}`}
+    >
+      <Image source={WalletImages.bank} style={styles.bank} />
+      <View style={styles.grow}>
+        <Text style={styles.title}>{tr('payment.method.bank')}</Text>
+        <Text style={styles.number} testID={`payment-method-${index}-number`}>
+          {bank.getHideNumber()}
+        </Text>
+      </View>
+      <Image source={WalletImages.arrowRight} style={styles.arrow} />
+    </Pressable>
+  );
+});
 
 function Divider() {
   return <View style={styles.divider} />;

@@ -1,14 +1,20 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
-
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
-import { RecentTransactionsCubit } from '../../bloc/transaction/RecentTransactionsCubit';
+import { useEffect, memo, useMemo } from 'react';
 import {
-  type RecentTransactionsState,
-  RecentTransactionsStatus,
-} from '../../bloc/transaction/RecentTransactionsState';
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { money } from './money';
+import { WalletImages } from './WalletImages';
+import { useBloc, useBlocState } from '../../bloc/kit';
+import { RecentTransactionsCubit } from '../../bloc/transaction/RecentTransactionsCubit';
+import { RecentTransactionsStatus } from '../../bloc/transaction/RecentTransactionsState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Transaction } from '../../model/transaction/Transaction';
@@ -16,13 +22,12 @@ import {
   TransactionEnumExtension,
   TransactionStatus,
 } from '../../model/transaction/TransactionStatus';
+import { Text } from '../../widget/AppText';
+import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
-import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
-import { money } from './money';
-import { WalletImages } from './WalletImages';
-import { AppType } from '../../config/AppType';
+import { useRefreshOutcome } from '../common/useRefreshOutcome';
 
 const STATUS_IMAGES = {
   [TransactionStatus.Failure]: { source: WalletImages.cancel, id: 'failure' },
@@ -34,24 +39,16 @@ const STATUS_IMAGES = {
 export function RecentTransactionsScreen() {
   const cubit = useBloc(RecentTransactionsCubit);
   const state = useBlocState(RecentTransactionsCubit);
-  const [controller] = useState(() => new RefreshController());
 
   useEffect(() => {
     void cubit.recentTransactionsRefresh();
   }, [cubit]);
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  useBlocListener(RecentTransactionsCubit, (s: RecentTransactionsState) => {
-    if (s.status === RecentTransactionsStatus.success) {
-      if (controller.isRefresh) controller.refreshCompleted();
-      else controller.loadComplete();
-      if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
-    } else if (s.status === RecentTransactionsStatus.failure) {
-      if (controller.isRefresh) controller.refreshFailed();
-      else controller.loadComplete();
-      AppLoading.showToast(s.dioStatus?.message ?? tr('connection.error'));
-    }
+  const controller = useRefreshOutcome(RecentTransactionsCubit, (s) => {
+    if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
   });
+
+  const transactions = state.transactions as Transaction[];
+  const keys = useMemo(() => listKeys(transactions, (t) => t.id, 't'), [transactions]);
 
   let body;
   if (state.status === RecentTransactionsStatus.initial) {
@@ -60,13 +57,14 @@ export function RecentTransactionsScreen() {
         <ActivityIndicator color={AppColors.primary} testID="transactions-spinner" />
       </View>
     );
-  } else if (state.transactions.length > 0) {
+  } else if (transactions.length > 0) {
     body = (
       <WidgetRefresher
         controller={controller}
-        data={state.transactions as Transaction[]}
-        keyExtractor={(_t, i) => String(i)}
-        renderItem={({ item, index }) => <TransactionCell transaction={item} index={index} />}
+        data={transactions}
+        keyExtractor={(_t, i) => keys[i]!}
+        renderItem={renderCell}
+        getItemLayout={cellLayout}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.list}
         onRefresh={() => void cubit.recentTransactionsRefresh()}
@@ -91,11 +89,30 @@ export function RecentTransactionsScreen() {
   );
 }
 
+/** Every cell has the same height, so the list places rows without measuring them. */
+const CELL_HEIGHT = 84;
+const GAP = 8;
+const LIST_PADDING = 16;
+
+function cellLayout(_data: ArrayLike<Transaction> | null | undefined, index: number) {
+  return { length: CELL_HEIGHT, offset: LIST_PADDING + index * (CELL_HEIGHT + GAP), index };
+}
+
+function renderCell({ item, index }: ListRenderItemInfo<Transaction>) {
+  return <TransactionCell transaction={item} index={index} />;
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
 
-function TransactionCell({ transaction, index }: { transaction: Transaction; index: number }) {
+const TransactionCell = memo(function TransactionCell({
+  transaction,
+  index,
+}: {
+  transaction: Transaction;
+  index: number;
+}) {
   const image = STATUS_IMAGES[transaction.status];
   return (
     <Pressable
@@ -111,15 +128,19 @@ function TransactionCell({ transaction, index }: { transaction: Transaction; ind
           style={styles.statusImage}
           testID={`transaction-${index}-${image.id}`}
         />
-        <Text style={styles.title}>{TransactionEnumExtension.title(transaction.status)}</Text>
+        <Text numberOfLines={1} style={styles.title}>
+          {TransactionEnumExtension.title(transaction.status)}
+        </Text>
         <Text numberOfLines={1} style={styles.amount}>
           {money(transaction.amount)}
         </Text>
       </View>
       <View style={[styles.row, styles.second]}>
         <View style={styles.grow}>
-          <Text style={styles.type}>{transaction.getType()}</Text>
-          <Text style={styles.grey}>
+          <Text numberOfLines={1} style={styles.type}>
+            {transaction.getType()}
+          </Text>
+          <Text numberOfLines={1} style={styles.grey}>
             {transaction.getMethod()} {transaction.getTime()}
           </Text>
         </View>
@@ -127,7 +148,7 @@ function TransactionCell({ transaction, index }: { transaction: Transaction; ind
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
@@ -139,9 +160,15 @@ const styles = StyleSheet.create({
     fontSize: AppType.subhead,
     color: AppColors.primary,
   },
-  list: { padding: 16 },
-  gap: { height: 8 },
-  cell: { backgroundColor: AppColors.background, borderRadius: 8, padding: 12 },
+  list: { padding: LIST_PADDING },
+  gap: { height: GAP },
+  cell: {
+    height: CELL_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: AppColors.background,
+    borderRadius: 8,
+    padding: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 6, paddingLeft: 25 },
   grow: { flex: 1 },

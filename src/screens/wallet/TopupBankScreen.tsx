@@ -8,22 +8,22 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text, TextInput } from '../../widget/AppText';
 
+import { money, readAmount } from './money';
+import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetBankSystemCubit } from '../../bloc/wallet/GetBankSystemCubit';
 import { GetBankSystemStatus } from '../../bloc/wallet/GetBankSystemState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
+import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { money, readAmount } from './money';
-import { WalletImages } from './WalletImages';
-import { AppType } from '../../config/AppType';
 
 /** The smallest top-up, in the agent's currency. */
 export const MIN_TOPUP = 500000;

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
@@ -14,20 +13,18 @@ import {
   SendTopupUnknownState,
 } from '../../bloc/wallet/SendTopupState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { navigatorKey } from '../../config/navigation';
-import type { BankSystem } from '../../model/wallet/BankSystem';
+import type { RouteProps } from '../../config/routeArguments';
+import { clipboard } from '../../platform/clipboard';
+import { Text } from '../../widget/AppText';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
-import { clipboard } from '../../platform/clipboard';
-import { AppType } from '../../config/AppType';
 
-export interface TopupConfirmProps {
-  BANK_SYSTEM: BankSystem | null;
-  AMOUNT: number | null;
-}
+export type TopupConfirmProps = RouteProps<'/topupConfirm'>;
 
 /** Closes this screen and the account choice below it, back to where the top-up began. */
 function closeTopup(): void {

@@ -1,16 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
-import { AppColors } from '../../config/AppColors';
-import { tr } from '../../config/i18n';
-import { Transaction } from '../../model/transaction/Transaction';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { money } from './money';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
+import type { RouteProps } from '../../config/routeArguments';
+import { Transaction } from '../../model/transaction/Transaction';
+import { Text } from '../../widget/AppText';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
-export interface TransactionDetailProps {
-  transaction: Transaction | null;
-}
+export type TransactionDetailProps = RouteProps<'/transactionDetail'>;
 
 /** One top-up or withdrawal. */
 export function TransactionDetailScreen({ transaction }: TransactionDetailProps) {

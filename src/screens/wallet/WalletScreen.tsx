@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widget/AppText';
 
+import { money } from './money';
+import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { GetWalletCubit } from '../../bloc/wallet/GetWalletCubit';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
-import { money } from './money';
-import { WalletImages } from './WalletImages';
-import { AppType } from '../../config/AppType';
 
 /** The agent's balances and the way to the other money screens. */
 export function WalletScreen() {

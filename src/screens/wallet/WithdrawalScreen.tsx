@@ -7,8 +7,9 @@ import {
   StyleSheet,
   type ImageSourcePropType,
 } from 'react-native';
-import { Text, TextInput } from '../../widget/AppText';
 
+import { money, readAmount } from './money';
+import { WalletImages } from './WalletImages';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';
 import {
@@ -19,23 +20,20 @@ import {
   SendWithdrawUnknownState,
 } from '../../bloc/wallet/SendWithdrawState';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import type { RouteProps } from '../../config/routeArguments';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
-import type { Wallet } from '../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
+import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
-import { money, readAmount } from './money';
-import { WalletImages } from './WalletImages';
-import { AppType } from '../../config/AppType';
 
-export interface WithdrawalProps {
-  wallet: Wallet | null;
-}
+export type WithdrawalProps = RouteProps<'/withdrawal'>;
 
 /** The stored method 0 is the mobile wallet; anything else is a bank transfer. */
 export function withdrawalPaymentMethod(stored: number): PaymentMethodCode {

@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'fs';
-import { join } from 'path';
-
 import { decode as decodeJpeg } from 'jpeg-js';
+import { join } from 'path';
 import * as UPNG from 'upng-js';
 
 import { AppPictures, flagSource, isPicturePath } from '../AppPictures';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Text } from '../AppText';
 
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
@@ -11,9 +10,10 @@ import { SecureStorageUtil } from '../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { fakePush } from '../../platform/push/fake';
 import { secureStore } from '../../platform/secureStore/fake';
+import { Text } from '../AppText';
+import { DialogHost, dialogStore } from '../dialog';
 import { ENVIRONMENT_DIALOG_TITLE, LogoWidget } from '../LogoWidget';
 import { VERSION_SWITCH_DELAY_MS, VersionWidget } from '../VersionWidget';
-import { DialogHost, dialogStore } from '../dialog';
 
 const CODE = 'open-sesame';
 let mounts = 0;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAppInfo } from '../../platform/appInfo/fake';
 import { appInfo } from '../../platform/appInfo';
+import { fakeAppInfo } from '../../platform/appInfo/fake';
 import { AppImages } from '../AppImages';
 import { LogoWidget } from '../LogoWidget';
 import { VersionWidget } from '../VersionWidget';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import { Modal } from 'react-native';
 
 import { tr } from '../../config/i18n';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Text } from '../AppText';
 
-import { BackWidget } from '../BackWidget';
 import { AppColors } from '../../config/AppColors';
 import { AppImages } from '../AppImages';
+import { Text } from '../AppText';
+import { BackWidget } from '../BackWidget';
 import { isDarkColour, WidgetAppBar } from '../WidgetAppBar';
 import { WidgetAppBarExpandedBack } from '../WidgetAppBarExpandedBack';
 import { renderInStack } from './navigation';

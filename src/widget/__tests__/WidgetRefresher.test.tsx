@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../AppText';
 
+import { Text } from '../AppText';
 import { REFRESH_OUTCOME_MS, RefreshController } from '../RefreshController';
 import { WidgetRefresher } from '../WidgetRefresher';
 import { loadTranslations } from './i18n';

@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { Text } from '../AppText';
 
+import { Text } from '../AppText';
 import { RefreshController } from '../RefreshController';
 import { WidgetRefresher } from '../WidgetRefresher';
 import { renderInPage } from './dom';

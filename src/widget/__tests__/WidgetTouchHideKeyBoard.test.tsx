@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { Text, TextInput } from '../AppText';
 
+import { Text, TextInput } from '../AppText';
 import { WidgetTouchHideKeyBoard } from '../WidgetTouchHideKeyBoard';
 
 describe('WidgetTouchHideKeyBoard', () => {

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../AppText';
 
-import { AppColors } from '../../config/AppColors';
 import { dialogStore, type DialogEntry } from './dialogStore';
-import { useBackGuard } from '../../platform/system/useBackGuard';
+import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { useBackGuard } from '../../platform/system/useBackGuard';
+import { Text } from '../AppText';
 
 /** Below the "STAGING" ribbon (1000), above every screen. */
 export const DIALOG_LAYER_Z_INDEX = 900;

@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../AppText';
 
+import { Text } from '../AppText';
 import { AppLoading, type AppLoadingOptions, type ToastPosition } from './AppLoading';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

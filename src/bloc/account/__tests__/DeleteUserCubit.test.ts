@@ -68,7 +68,7 @@ describe('DeleteUserCubit.deleteUser', () => {
     await t.cubit.deleteUser();
     expect(t.clears()).toBe(0);
     expect(t.states[0]).toEqual(new DeleteUserLoadingState());
-    const last = t.states[1] as DeleteUserErrorState;
+    const last = t.states[1] as InstanceType<typeof DeleteUserErrorState>;
     expect(t.states).toHaveLength(2);
     expect(last).toBeInstanceOf(DeleteUserErrorState);
     expect(last.dioStatus.message).toBe(message);

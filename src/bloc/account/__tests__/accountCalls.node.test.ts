@@ -2,8 +2,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import {
   DEMO,
   FIXED_CODE,
-  startMarketplace,
-  type Marketplace,
+  marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { ChangePasswordCubit } from '../ChangePasswordCubit';
@@ -15,13 +14,7 @@ import { DeleteUserErrorState, DeleteUserSuccessState } from '../DeleteUserState
 
 // The password and deletion calls against the local marketplace server, through the real client.
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(() => m.reset());
+const m = marketplaceForTests();
 
 const signInWith = async (password: string) =>
   m.api('POST', '/agent/login', { account: DEMO.phone, password, locale: 'vi' });
@@ -76,7 +69,7 @@ describe('passwords against the server', () => {
     await m.signIn();
     const cubit = new ChangePasswordCubit();
     await cubit.changePassword(new UserInfoCubit(), 'NotMine#123', 'Changed#99');
-    const state = cubit.state as ChangePasswordErrorState;
+    const state = cubit.state as InstanceType<typeof ChangePasswordErrorState>;
     expect(state).toBeInstanceOf(ChangePasswordErrorState);
     expect(state.dioStatus.message).toBe('The current password is incorrect.');
     expect(state.dioStatus.code).toBe(0);

@@ -1,8 +1,8 @@
+import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
 import type { User } from '../../../model/auth/User';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { AppConfig } from '../../../config/AppConfig';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { ChangePasswordCubit } from '../ChangePasswordCubit';
 import {
@@ -91,7 +91,7 @@ describe('CreatePasswordCubit.createPassword', () => {
       const { profile, cubit, states } = setup(outcome);
       await cubit.createPassword('Secret#12', 'Secret#12');
       expect(states[0]).toEqual(new CreatePasswordLoadingState());
-      const last = states[1] as CreatePasswordErrorState;
+      const last = states[1] as InstanceType<typeof CreatePasswordErrorState>;
       expect(last).toBeInstanceOf(CreatePasswordErrorState);
       expect(last.dioStatus.message).toBe(message);
       expect(last.dioStatus.code).toBe(code);
@@ -162,7 +162,7 @@ describe('ChangePasswordCubit.changePassword', () => {
     const { saved, cubit, states } = setup(outcome);
     const profile = new UserInfoCubit({} as never);
     await cubit.changePassword(profile, 'OldPass#1', 'NewPass#2');
-    const last = states[states.length - 1] as ChangePasswordErrorState;
+    const last = states[states.length - 1] as InstanceType<typeof ChangePasswordErrorState>;
     expect(states).toHaveLength(2);
     expect(last).toBeInstanceOf(ChangePasswordErrorState);
     expect(last.dioStatus.message).toBe(message);

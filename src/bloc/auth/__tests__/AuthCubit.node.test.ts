@@ -1,25 +1,18 @@
 import { AppConfig } from '../../../config/AppConfig';
-import { SessionExpiry } from '../../../network/dio/SessionExpiry';
 import { Country } from '../../../model/master/Country';
+import { SessionExpiry } from '../../../network/dio/SessionExpiry';
 import {
   DEMO,
-  startMarketplace,
-  type Marketplace,
+  marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { AuthCubit } from '../AuthCubit';
 import { AuthLoginConfirmSuccessState, AuthLogoutState } from '../AuthState';
 
 // Signing out against the local marketplace server, through the app's real HTTP client.
 
-let m: Marketplace;
+const m = marketplaceForTests();
 const VN = Country.fromJson({ phone_first: '84', locale: 'vi' });
 const events = { signIn: async () => undefined };
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(() => m.reset());
 
 async function signedInCubit(): Promise<{ cubit: AuthCubit; token: string }> {
   const cubit = new AuthCubit({ events });

@@ -6,8 +6,7 @@ import { BookingPhase } from '../../../model/booking/BookingPhase';
 import { expectSent, type Sent } from '../../../network/repositories/__tests__/support/expectSent';
 import {
   bookingIn,
-  startMarketplace,
-  type Marketplace,
+  marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { createLiveDocumentDb } from '../../../platform/documentDb/liveDocumentDb';
 import { LiveChannel, type LiveSocket } from '../../../platform/liveChannel/LiveChannel';
@@ -29,20 +28,14 @@ import { BookingState, BookingStatus } from '../BookingState';
 
 const DEMO_ID = 101;
 
-let m: Marketplace;
+const m = marketplaceForTests({ signedIn: true });
 let channel: LiveChannel;
 let engine: BookingCubit;
 let states: BookingState[];
 
-beforeAll(async () => {
-  m = await startMarketplace();
-  attachBookingCollection(m.server.state, m.server.live);
-});
-afterAll(() => m.close());
+beforeAll(() => attachBookingCollection(m.server.state, m.server.live));
 
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
+beforeEach(() => {
   AppConfig.userId = DEMO_ID;
   channel = new LiveChannel({
     url: () => m.url.replace(/^http/, 'ws') + '/__live',

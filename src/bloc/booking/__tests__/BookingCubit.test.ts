@@ -1,5 +1,7 @@
+import { connectionRefused, ScriptedBookings } from './scriptedBookings';
 import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
+import { notifySignInEnded } from '../../../config/sessionEvents';
 import { MasterData } from '../../../model/master/MasterData';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { documentDb } from '../../../platform/documentDb';
@@ -16,8 +18,6 @@ import {
   UpdateNearCustomer,
 } from '../BookingEvent';
 import { BookingState, BookingStatus } from '../BookingState';
-import { notifySignInEnded } from '../../../config/sessionEvents';
-import { connectionRefused, ScriptedBookings } from './scriptedBookings';
 
 const AGENT = 7;
 const T0 = new Date('2024-06-15T08:00:00Z').getTime();

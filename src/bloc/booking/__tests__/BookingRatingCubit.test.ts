@@ -51,7 +51,7 @@ describe('BookingRatingCubit.rating', () => {
     const t = setup(outcome);
     await t.cubit.rating(5, 1);
     expect(t.states).toHaveLength(2);
-    const error = t.states[1] as BookingRatingErrorState;
+    const error = t.states[1] as InstanceType<typeof BookingRatingErrorState>;
     expect(error).toBeInstanceOf(BookingRatingErrorState);
     expect(error.dioStatus.message).toBe(message);
     expect(error.dioStatus.code).toBe(code);

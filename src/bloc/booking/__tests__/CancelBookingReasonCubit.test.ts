@@ -69,7 +69,7 @@ describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
     const t = setup(outcome);
     await t.cubit.getCancelBookingReason();
     expect(t.states).toHaveLength(2);
-    const error = t.states[1] as CancelBookingReasonErrorState;
+    const error = t.states[1] as InstanceType<typeof CancelBookingReasonErrorState>;
     expect(error).toBeInstanceOf(CancelBookingReasonErrorState);
     expect(error.dioStatus.message).toBe(message);
     expect(error.dioStatus.code).toBe(code);

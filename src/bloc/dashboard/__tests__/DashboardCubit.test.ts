@@ -2,21 +2,16 @@ import { tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
+import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { DashboardCubit } from '../DashboardCubit';
 import { DashboardState, DashboardStatus } from '../DashboardState';
 
 const figures = { rating: 4.5, percent_of_receive_working_ratio: '80%', level: 'Gold' };
 
-function cubitAnswering(...answers: (object | Error)[]) {
-  const dashboard = jest.fn(() => {
-    const next = answers.shift();
-    if (next instanceof Error) return Promise.reject(next);
-    return Promise.resolve(DashboardResponse.fromJson(next));
-  });
+function cubitAnswering(...answers: Outcome[]) {
+  const dashboard = scriptedCall(DashboardResponse.fromJson, answers);
   const cubit = new DashboardCubit({ dashboard });
-  const seen: DashboardState[] = [];
-  cubit.subscribe((s: DashboardState) => seen.push(s));
-  return { cubit, dashboard, seen };
+  return { cubit, dashboard, seen: statesOf<DashboardState>(cubit) };
 }
 
 describe('DashboardCubit.getDashboard', () => {

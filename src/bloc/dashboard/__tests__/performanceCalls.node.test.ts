@@ -1,7 +1,4 @@
-import {
-  startMarketplace,
-  type Marketplace,
-} from '../../../network/repositories/__tests__/support/marketplace';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
 import { WorkHistoryCubit } from '../../history/WorkHistoryCubit';
 import { WorkHistoryStatus } from '../../history/WorkHistoryState';
 import { DashboardCubit } from '../DashboardCubit';
@@ -9,16 +6,7 @@ import { DashboardStatus } from '../DashboardState';
 
 // The dashboard and work-history loads against the local marketplace server, through the real client.
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 describe('dashboard against the server', () => {
   it('loads the figures with one signed GET', async () => {

@@ -2,21 +2,16 @@ import { tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
+import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { WorkHistoryCubit } from '../WorkHistoryCubit';
 import { WorkHistoryState, WorkHistoryStatus } from '../WorkHistoryState';
 
 const history = { totalWork: 12, inDays: 30, today: 1 };
 
-function cubitAnswering(...answers: (object | Error)[]) {
-  const workHistory = jest.fn(() => {
-    const next = answers.shift();
-    if (next instanceof Error) return Promise.reject(next);
-    return Promise.resolve(WorkingHistoryResponse.fromJson(next));
-  });
+function cubitAnswering(...answers: Outcome[]) {
+  const workHistory = scriptedCall(WorkingHistoryResponse.fromJson, answers);
   const cubit = new WorkHistoryCubit({ workHistory });
-  const seen: WorkHistoryState[] = [];
-  cubit.subscribe((s: WorkHistoryState) => seen.push(s));
-  return { cubit, workHistory, seen };
+  return { cubit, workHistory, seen: statesOf<WorkHistoryState>(cubit) };
 }
 
 describe('WorkHistoryCubit.getWorkHistory', () => {

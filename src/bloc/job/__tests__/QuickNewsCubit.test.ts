@@ -2,6 +2,7 @@ import { tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
+import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { QuickNewsCubit } from '../QuickNewsCubit';
 import {
   QuickNewsErrorState,
@@ -17,16 +18,10 @@ const figures = {
   currency: { id: 1, name: 'VND' },
 };
 
-function cubitAnswering(...answers: (object | Error)[]) {
-  const getQuickNews = jest.fn(() => {
-    const next = answers.shift();
-    if (next instanceof Error) return Promise.reject(next);
-    return Promise.resolve(QuickNewsResponse.fromJson(next));
-  });
+function cubitAnswering(...answers: Outcome[]) {
+  const getQuickNews = scriptedCall(QuickNewsResponse.fromJson, answers);
   const cubit = new QuickNewsCubit({ getQuickNews });
-  const seen: QuickNewsState[] = [];
-  cubit.subscribe((s: QuickNewsState) => seen.push(s));
-  return { cubit, getQuickNews, seen };
+  return { cubit, getQuickNews, seen: statesOf<QuickNewsState>(cubit) };
 }
 
 describe('QuickNewsCubit.getQuickNews', () => {
@@ -83,7 +78,7 @@ describe('QuickNewsCubit.getQuickNews', () => {
     const { cubit, seen } = cubitAnswering(answer);
     await cubit.getQuickNews();
     expect(seen.map((s) => s.constructor)).toEqual([QuickNewsLoadingState, QuickNewsErrorState]);
-    const { dioStatus } = cubit.state as QuickNewsErrorState;
+    const { dioStatus } = cubit.state as InstanceType<typeof QuickNewsErrorState>;
     expect(dioStatus.message).toBe(message);
     expect(dioStatus.code).toBe(code);
   });
@@ -94,7 +89,7 @@ describe('QuickNewsCubit.getQuickNews', () => {
     try {
       const { cubit } = cubitAnswering(new TypeError('boom'));
       await cubit.getQuickNews();
-      const { dioStatus } = cubit.state as QuickNewsErrorState;
+      const { dioStatus } = cubit.state as InstanceType<typeof QuickNewsErrorState>;
       expect(dioStatus.message).toBe(tr('connection.error'));
       expect(dioStatus.code).toBeNull();
       expect(lines.some((l) => l.startsWith('Error ') && l.includes('boom'))).toBe(true);

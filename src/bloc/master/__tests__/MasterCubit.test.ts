@@ -81,7 +81,7 @@ describe('MasterCubit', () => {
   ])('%s ends in an error state', async (_label, answer, message, code) => {
     const { cubit, states } = cubitAnswering(answer);
     await cubit.masterData();
-    const error = states[1] as MasterErrorState;
+    const error = states[1] as InstanceType<typeof MasterErrorState>;
     expect(error).toBeInstanceOf(MasterErrorState);
     expect(error.dioStatus.message).toEqual(message);
     expect(error.dioStatus.code).toBe(code);

@@ -1,17 +1,12 @@
 import { NotificationType } from '../../../model/notification/NotificationType';
 import type { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
+import { scriptedCall } from '../../__tests__/scripted';
 import { NotificationBadgeCubit } from '../NotificationBadgeCubit';
 import { NotificationBadgeState, NotificationBadgeStatus } from '../NotificationBadgeState';
 import { badgeReply, refusal } from './fixtures';
 
 function fakeRepository(...answers: (NotificationBadgeResponse | Error)[]) {
-  return {
-    notificationBadge: jest.fn(async (_type: NotificationType) => {
-      const answer = answers.shift();
-      if (!answer || answer instanceof Error) throw answer ?? new Error('no answer queued');
-      return answer;
-    }),
-  };
+  return { notificationBadge: scriptedCall((r) => r as NotificationBadgeResponse, answers) };
 }
 
 const counts = (s: NotificationBadgeState) => [s.status, s.badge, s.totalBadge];

@@ -1,5 +1,6 @@
 import { tr } from '../../../config/i18n';
 import type { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import { scriptedCall, statesOf } from '../../__tests__/scripted';
 import { NotificationDetailCubit } from '../NotificationDetailCubit';
 import {
   NotificationDetailErrorState,
@@ -12,16 +13,10 @@ import { detailReply, refusal } from './fixtures';
 
 function setUp(...answers: (NotificationDetailResponse | Error)[]) {
   const repo = {
-    notificationDetail: jest.fn(async (_id: number) => {
-      const answer = answers.shift();
-      if (!answer || answer instanceof Error) throw answer ?? new Error('no answer queued');
-      return answer;
-    }),
+    notificationDetail: scriptedCall((r) => r as NotificationDetailResponse, answers),
   };
   const cubit = new NotificationDetailCubit(repo);
-  const states: NotificationDetailState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { repo, cubit, states };
+  return { repo, cubit, states: statesOf<NotificationDetailState>(cubit) };
 }
 
 describe('NotificationDetailCubit', () => {
@@ -60,6 +55,8 @@ describe('NotificationDetailCubit', () => {
     await cubit.notificationDetail(4);
     expect(states[0]).toBeInstanceOf(NotificationDetailLoadingState);
     expect(cubit.state).toBeInstanceOf(NotificationDetailErrorState);
-    expect((cubit.state as NotificationDetailErrorState).dioStatus.message).toBe(message);
+    expect(
+      (cubit.state as InstanceType<typeof NotificationDetailErrorState>).dioStatus.message,
+    ).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { BaseResponse } from '../../../network/response/BaseResponse';
+import { scriptedCall, statesOf } from '../../__tests__/scripted';
 import { ReadAllNotificationCubit } from '../ReadAllNotificationCubit';
 import {
   ReadAllNotificationErrorState,
@@ -11,17 +12,9 @@ import {
 import { refusal } from './fixtures';
 
 function setUp(...answers: (BaseResponse | Error)[]) {
-  const repo = {
-    readAll: jest.fn(async (_type: NotificationType) => {
-      const answer = answers.shift();
-      if (!answer || answer instanceof Error) throw answer ?? new Error('no answer queued');
-      return answer;
-    }),
-  };
+  const repo = { readAll: scriptedCall((r) => r as BaseResponse, answers) };
   const cubit = new ReadAllNotificationCubit(repo);
-  const states: ReadAllNotificationState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { repo, cubit, states };
+  return { repo, cubit, states: statesOf<ReadAllNotificationState>(cubit) };
 }
 
 describe('ReadAllNotificationCubit', () => {
@@ -52,6 +45,8 @@ describe('ReadAllNotificationCubit', () => {
     expect(states[0]).toBeInstanceOf(ReadAllNotificationLoadingState);
     expect(cubit.state).toBeInstanceOf(ReadAllNotificationErrorState);
     if (answer instanceof BaseResponse)
-      expect((cubit.state as ReadAllNotificationErrorState).dioStatus.message).toBe('Locked');
+      expect(
+        (cubit.state as InstanceType<typeof ReadAllNotificationErrorState>).dioStatus.message,
+      ).toBe('Locked');
   });
 });

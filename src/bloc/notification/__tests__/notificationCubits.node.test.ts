@@ -1,8 +1,5 @@
 import { NotificationType } from '../../../model/notification/NotificationType';
-import {
-  startMarketplace,
-  type Marketplace,
-} from '../../../network/repositories/__tests__/support/marketplace';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
 import { NotificationBadgeCubit } from '../NotificationBadgeCubit';
 import { NotificationCubit } from '../NotificationCubit';
 import { NotificationDetailCubit } from '../NotificationDetailCubit';
@@ -14,16 +11,7 @@ import { ReadAllNotificationSuccessState } from '../ReadAllNotificationState';
 // The four notification holders through the app's real HTTP client, against the local server
 // (the demo agent has four notifications: 9001 read, 9002 to 9004 unread; 9002 and 9004 promotions).
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 describe('notification holders against the server', () => {
   it('loads a page with limit 20, start and type in the query', async () => {

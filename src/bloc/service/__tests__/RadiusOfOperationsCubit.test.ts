@@ -58,8 +58,12 @@ describe('RadiusOfOperationsCubit', () => {
     const { cubit, profile, analytics } = setup(outcome as Outcome);
     await cubit.updateRadiusOfOperations(3);
     expect(cubit.state).toBeInstanceOf(RadiusOfOperationsErrorState);
-    expect((cubit.state as RadiusOfOperationsErrorState).dioStatus.message).toBe(message);
-    expect((cubit.state as RadiusOfOperationsErrorState).dioStatus.code).toBe(code);
+    expect(
+      (cubit.state as InstanceType<typeof RadiusOfOperationsErrorState>).dioStatus.message,
+    ).toBe(message);
+    expect((cubit.state as InstanceType<typeof RadiusOfOperationsErrorState>).dioStatus.code).toBe(
+      code,
+    );
     expect(profile.state.user).toBeNull();
     expect(analytics.events()).toEqual([]);
   });

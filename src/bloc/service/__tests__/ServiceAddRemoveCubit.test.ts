@@ -89,8 +89,12 @@ describe('ServiceAddRemoveCubit', () => {
       const { cubit, registered, timeline } = setup(outcome);
       await cubit.addRemoveServices([service(1)]);
       expect(cubit.state).toBeInstanceOf(ServiceAddRemoveErrorState);
-      expect((cubit.state as ServiceAddRemoveErrorState).dioStatus.message).toBe(message);
-      expect((cubit.state as ServiceAddRemoveErrorState).dioStatus.code).toBe(code);
+      expect(
+        (cubit.state as InstanceType<typeof ServiceAddRemoveErrorState>).dioStatus.message,
+      ).toBe(message);
+      expect((cubit.state as InstanceType<typeof ServiceAddRemoveErrorState>).dioStatus.code).toBe(
+        code,
+      );
       expect(registered.state.status).toBe(ServiceRegisteredStatus.initial);
       expect(timeline).toEqual(['ServiceAddRemoveLoadingState', 'ServiceAddRemoveErrorState']);
     },

@@ -73,6 +73,8 @@ describe('ServiceGroupsCubit', () => {
     const { cubit } = setup(outcome);
     await cubit.getServiceGroups(cleaning);
     expect(cubit.state).toBeInstanceOf(ServiceGroupsErrorState);
-    expect((cubit.state as ServiceGroupsErrorState).dioStatus.message).toBe(message);
+    expect((cubit.state as InstanceType<typeof ServiceGroupsErrorState>).dioStatus.message).toBe(
+      message,
+    );
   });
 });

@@ -43,7 +43,9 @@ describe('ServiceOnOffCubit', () => {
       const { cubit } = setup(outcome);
       const service = Service.fromJson(serviceJson(3, { is_active: true }));
       await cubit.onOffService(service);
-      expect((cubit.state as ServiceOnOffErrorState).dioStatus.message).toBe(message);
+      expect((cubit.state as InstanceType<typeof ServiceOnOffErrorState>).dioStatus.message).toBe(
+        message,
+      );
       expect(service.is_active).toBe(true);
     },
   );

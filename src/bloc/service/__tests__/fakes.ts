@@ -1,7 +1,7 @@
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 
 /** A reply as JSON, or a thrown error. */
 export type Outcome = Record<string, unknown> | Error;

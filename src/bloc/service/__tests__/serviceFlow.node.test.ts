@@ -1,12 +1,10 @@
-import {
-  startMarketplace,
-  type Marketplace,
-} from '../../../network/repositories/__tests__/support/marketplace';
 import { AppConfig } from '../../../config/AppConfig';
 import { Category } from '../../../model/master/Category';
 import type { Service } from '../../../model/service/Service';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { RadiusOfOperationsCubit } from '../RadiusOfOperationsCubit';
+import { RadiusOfOperationsSuccessState } from '../RadiusOfOperationsState';
 import { ServiceAddRemoveCubit } from '../ServiceAddRemoveCubit';
 import { ServiceAddRemoveErrorState, ServiceAddRemoveSuccessState } from '../ServiceAddRemoveState';
 import { ServiceGroupsCubit } from '../ServiceGroupsCubit';
@@ -15,18 +13,8 @@ import { ServiceOnOffCubit } from '../ServiceOnOffCubit';
 import { ServiceOnOffSuccessState } from '../ServiceOnOffState';
 import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
 import { ServiceRegisteredStatus } from '../ServiceRegisteredState';
-import { RadiusOfOperationsSuccessState } from '../RadiusOfOperationsState';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 /** Resolves once the holder reaches a state that `done` accepts. */
 function reaches<S>(
@@ -87,7 +75,7 @@ describe('service holders against the local server', () => {
     first!.price_user_set = 0;
     await saver.addRemoveService(first!);
     expect(saver.state).toBeInstanceOf(ServiceAddRemoveErrorState);
-    expect((saver.state as ServiceAddRemoveErrorState).dioStatus.message).toBe(
+    expect((saver.state as InstanceType<typeof ServiceAddRemoveErrorState>).dioStatus.message).toBe(
       'The price must be a number of at least 0.',
     );
     expect(registered.state.status).toBe(ServiceRegisteredStatus.initial);

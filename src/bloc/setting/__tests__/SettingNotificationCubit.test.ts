@@ -107,7 +107,7 @@ describe('SettingNotificationCubit.settingNotification', () => {
     await cubit.settingNotification(1, 1, 1, 1);
     expect(states).toHaveLength(2);
     expect(states[0]).toEqual(new SettingNotificationLoadingState());
-    const last = states[1] as SettingNotificationErrorState;
+    const last = states[1] as InstanceType<typeof SettingNotificationErrorState>;
     expect(last).toBeInstanceOf(SettingNotificationErrorState);
     expect(last.dioStatus.message).toBe(message);
     expect(last.dioStatus.code).toBe(code);

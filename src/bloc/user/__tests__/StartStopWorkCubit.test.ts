@@ -98,8 +98,10 @@ describe('StartStopWorkCubit', () => {
       await cubit.startStopWork(1, 1, 2);
       const last = states.at(-1);
       expect(last).toBeInstanceOf(StartStopWorkErrorState);
-      expect((last as StartStopWorkErrorState).dioStatus.message).toBe(message);
-      expect((last as StartStopWorkErrorState).dioStatus.code).toBe(code);
+      expect((last as InstanceType<typeof StartStopWorkErrorState>).dioStatus.message).toBe(
+        message,
+      );
+      expect((last as InstanceType<typeof StartStopWorkErrorState>).dioStatus.code).toBe(code);
       expect(profile.state.user).toBeNull();
       expect(analytics.events().map((e) => e.name)).toEqual(['on_status']);
     },

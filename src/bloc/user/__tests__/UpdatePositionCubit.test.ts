@@ -54,7 +54,7 @@ describe('UpdatePositionCubit', () => {
   ])('%s: an error state, the profile unchanged', async (_l, outcome, message, code) => {
     const { cubit, profile, states } = setupPosition(outcome);
     await cubit.updatePosition(1, 2);
-    const last = states.at(-1) as UpdatePositionErrorState;
+    const last = states.at(-1) as InstanceType<typeof UpdatePositionErrorState>;
     expect(last).toBeInstanceOf(UpdatePositionErrorState);
     expect(last.dioStatus.message).toBe(message);
     expect(last.dioStatus.code).toBe(code);

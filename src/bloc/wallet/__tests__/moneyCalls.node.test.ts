@@ -1,7 +1,4 @@
-import {
-  startMarketplace,
-  type Marketplace,
-} from '../../../network/repositories/__tests__/support/marketplace';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
 import { RecentTransactionsCubit } from '../../transaction/RecentTransactionsCubit';
 import { RecentTransactionsStatus } from '../../transaction/RecentTransactionsState';
 import { AddBankCubit } from '../AddBankCubit';
@@ -22,16 +19,7 @@ import { UpdateUserBankSuccessState } from '../UpdateUserBankState';
 
 // The money holders against the local marketplace server, through the real client.
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 const balance = async () => (await m.api('GET', '/v2/account/wallet')).data.balance as number;
 
@@ -66,7 +54,7 @@ describe('top-up and withdrawal against the server', () => {
 
     await cubit.sendWithdraw(before * 10, 1);
     expect(cubit.state).toBeInstanceOf(SendWithdrawErrorState);
-    const { dioStatus } = cubit.state as SendWithdrawErrorState;
+    const { dioStatus } = cubit.state as InstanceType<typeof SendWithdrawErrorState>;
     expect(dioStatus.code).toBe(0);
     expect(dioStatus.message).not.toBe('');
   });
@@ -76,7 +64,9 @@ describe('top-up and withdrawal against the server', () => {
     const cubit = new SendWithdrawCubit();
     await cubit.sendWithdraw(20000, 1);
     expect(cubit.state).toBeInstanceOf(SendWithdrawUnknownState);
-    expect((cubit.state as SendWithdrawUnknownState).dioStatus.code).toBeNull();
+    expect(
+      (cubit.state as InstanceType<typeof SendWithdrawUnknownState>).dioStatus.code,
+    ).toBeNull();
     // Not resent: the server saw the one call only.
     expect((await m.log()).filter((c) => c.path === '/api/agent/withdraw')).toHaveLength(1);
   });

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 const ofType = (type: string) =>
-  m.server.state.transactions.filter((t) => t.type === type && t.user_id === 101).length;
+  m.server.state.money.transactionsOf(101).filter((t) => t.type === type).length;
 const posts = async (path: string) =>
   (await m.log()).filter((r) => r.method === 'POST' && r.path === `/api${path}`);
 const keyOf = (r: LoggedRequest) => r.headers['idempotency-key'];

@@ -1,8 +1,8 @@
 import { inspect } from 'util';
 
+import { initTestTranslations } from '../../__tests__/translations';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
-import { initTestTranslations } from '../../__tests__/translations';
 import { ImageItem } from '../ImageItem';
 import { OtpType, otpTypeText } from '../OtpType';
 import { SignInType } from '../SignInType';

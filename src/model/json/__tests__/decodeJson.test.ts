@@ -177,4 +177,59 @@ describe('decodeJson', () => {
       { numRuns: 500 },
     );
   });
+
+  describe('digit keys in one pass', () => {
+    /** How many times the whole text (or a text as long) went through JSON.parse. */
+    function wholeParses(text: string): number {
+      const parse = jest.spyOn(JSON, 'parse');
+      try {
+        decodeJson(text);
+        return parse.mock.calls.filter(([t]) => String(t).length >= text.length).length;
+      } finally {
+        parse.mockRestore();
+      }
+    }
+
+    it.each([
+      [
+        'rating keys "5".."1"',
+        '{"rating":5.0,"rating_details":{"5":120,"4":30.0,"3":5,"2":1,"1":0}}',
+      ],
+      ['digit keys around nested reals', '{"2":{"b":1.0,"a":[2.0]},"1":{"10":3.0,"9":4}}'],
+      ['escaped digit keys', '{"\\u0032":1.0,"\\u0031":{"x":2.0}}'],
+      ['digit keys in list items', '[{"2":1.0,"1":2},{"b":3.0,"0":4.0}]'],
+    ])('places whole reals with %s from a single parse', (_case, text) => {
+      expect(wholeParses(text)).toBe(1);
+      expect(decodeJson(text)).toEqual(
+        JSON.parse(text.replace(/(\d+\.0)(?=[,}\]])/g, '{"$real":$1}'), (_k, v: unknown) =>
+          v !== null && typeof v === 'object' && '$real' in v
+            ? new JsonReal((v as { $real: number }).$real)
+            : v,
+        ),
+      );
+    });
+
+    it('parses once whenever no key repeats, whatever the keys', () => {
+      const key = fc.constantFrom('a', 'b', '0', '1', '7', '20', '01', '\\u0033', '__proto__');
+      const text = fc.letrec<{ value: string }>((tie) => ({
+        value: fc.oneof(
+          { depthSize: 'small' },
+          numberText,
+          fc.array(tie('value'), { maxLength: 3 }).map((xs) => `[${xs.join(',')}]`),
+          fc
+            .uniqueArray(fc.tuple(key, tie('value')), {
+              maxLength: 5,
+              selector: ([k]) => JSON.parse(`"${k}"`) as string,
+            })
+            .map((kv) => `{${kv.map(([k, v]) => `"${k}":${v}`).join(',')}}`),
+        ),
+      })).value;
+      fc.assert(
+        fc.property(text, (t) => {
+          expect(wholeParses(t)).toBe(1);
+        }),
+        { numRuns: 300 },
+      );
+    });
+  });
 });

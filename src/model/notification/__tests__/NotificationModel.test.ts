@@ -1,6 +1,6 @@
+import { initTestTranslations } from '../../__tests__/translations';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
-import { initTestTranslations } from '../../__tests__/translations';
 import { NotificationData } from '../NotificationData';
 import { NotificationModel } from '../NotificationModel';
 

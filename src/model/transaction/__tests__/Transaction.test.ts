@@ -1,7 +1,7 @@
 import { Log } from '../../../config/log';
+import { initTestTranslations } from '../../__tests__/translations';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
-import { initTestTranslations } from '../../__tests__/translations';
 import { RecentTransactions } from '../RecentTransactions';
 import { Transaction } from '../Transaction';
 import { TransactionEnumExtension, TransactionStatus } from '../TransactionStatus';

@@ -1,7 +1,6 @@
+import { AxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import { AxiosError } from 'axios';
 
 import { JsonParseError } from '../../../model/json/JsonParseError';
 import { BaseResponse } from '../../response/BaseResponse';

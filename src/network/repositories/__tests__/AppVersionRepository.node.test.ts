@@ -4,14 +4,10 @@ import { parseVersion, versionText } from '../../response/versionNumber';
 import { VersionResponse } from '../../response/VersionResponse';
 import { AppVersionRepository } from '../AppVersionRepository';
 import { runCallRow } from './support/callRow';
-import { startMarketplace, type Marketplace } from './support/marketplace';
+import { marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
+// Each group resets the marketplace its own way.
+const m = marketplaceForTests({ resetEach: false });
 
 const answer = (body: string) => m.control('POST', 'malformed', { path: '/app_version', body });
 

@@ -11,17 +11,12 @@ import { SignInResponse } from '../../response/SignInResponse';
 import { UserDataResponse } from '../../response/UserDataResponse';
 import { AuthRepository } from '../AuthRepository';
 import { runCallRow, type CallRow } from './support/callRow';
-import { DEMO, FIXED_CODE, startMarketplace, type Marketplace } from './support/marketplace';
+import { DEMO, FIXED_CODE, marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
+const m = marketplaceForTests();
 const device = { ...fakeAppInfo.device };
 
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
+beforeEach(() => {
   fakeAppInfo.device = { ...device };
 });
 

@@ -12,15 +12,9 @@ import { WorkingHistoryResponse } from '../../response/WorkingHistoryResponse';
 import { BookingRepository } from '../BookingRepository';
 import { ChatRepository } from '../ChatRepository';
 import { runCallRow, type CallRow } from './support/callRow';
-import { bookingIn, startMarketplace, type Marketplace } from './support/marketplace';
+import { bookingIn, marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(() => m.reset());
+const m = marketplaceForTests();
 
 const json = (path: string, body: unknown) =>
   ({ method: 'POST', path: `/api${path}`, bodyKind: 'json', body }) as const;

@@ -9,15 +9,9 @@ import { QuickNewsResponse } from '../../response/QuickNewsResponse';
 import { ManagerRepository } from '../ManagerRepository';
 import { MasterRepository } from '../MasterRepository';
 import { runCallRow, type CallRow } from './support/callRow';
-import { startMarketplace, type Marketplace } from './support/marketplace';
+import { marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(() => m.reset());
+const m = marketplaceForTests();
 
 const get = (path: string) => ({ method: 'GET', path: `/api${path}`, bodyKind: 'none' }) as const;
 

@@ -5,18 +5,9 @@ import { ServiceGroupsResponse } from '../../response/ServiceGroupsResponse';
 import { ServicesResponse } from '../../response/ServicesResponse';
 import { ServiceRepository } from '../ServiceRepository';
 import { runCallRow, type CallRow } from './support/callRow';
-import { startMarketplace, type Marketplace } from './support/marketplace';
+import { marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 const service = (id: number, fields: Record<string, unknown>) =>
   Service.fromJson({ id, name_show: `service ${id}`, ...fields });

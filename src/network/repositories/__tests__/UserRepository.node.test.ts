@@ -10,15 +10,9 @@ import { UserDataResponse } from '../../response/UserDataResponse';
 import { UserResponse } from '../../response/UserResponse';
 import { UserRepository } from '../UserRepository';
 import { runCallRow, type CallRow } from './support/callRow';
-import { startMarketplace, type Marketplace } from './support/marketplace';
+import { marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(() => m.reset());
+const m = marketplaceForTests();
 
 const json = (method: string, path: string, body: unknown, rawIncludes?: string[]) =>
   ({ method, path: `/api${path}`, bodyKind: 'json', body, rawIncludes }) as const;

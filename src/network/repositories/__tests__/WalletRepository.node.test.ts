@@ -8,18 +8,9 @@ import { UserBankResponse } from '../../response/UserBankResponse';
 import { WalletResponse } from '../../response/WalletResponse';
 import { WalletRepository } from '../WalletRepository';
 import { runCallRow, type CallRow } from './support/callRow';
-import { startMarketplace, type Marketplace } from './support/marketplace';
+import { marketplaceForTests } from './support/marketplace';
 
-let m: Marketplace;
-
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
+const m = marketplaceForTests({ signedIn: true });
 
 const query = (method: string, path: string, q: Record<string, string>) =>
   ({ method, path: `/api${path}`, query: q, bodyKind: 'none' }) as const;

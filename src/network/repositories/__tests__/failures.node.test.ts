@@ -1,11 +1,12 @@
+import { bookingIn, DEMO, marketplaceForTests } from './support/marketplace';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
 import { Settings } from '../../../config/settings';
+import { User } from '../../../model/auth/User';
 import { BookingPhase } from '../../../model/booking/BookingPhase';
 import { JsonParseError } from '../../../model/json/JsonParseError';
-import { User } from '../../../model/auth/User';
-import { Service } from '../../../model/service/Service';
 import { NotificationType } from '../../../model/notification/NotificationType';
+import { Service } from '../../../model/service/Service';
 import { PaymentMethodCode } from '../../../model/transaction/PaymentMethodCode';
 import { DioException, DioExceptionType } from '../../dio/DioException';
 import { SessionExpiry } from '../../dio/SessionExpiry';
@@ -17,19 +18,10 @@ import { MasterRepository } from '../MasterRepository';
 import { ServiceRepository } from '../ServiceRepository';
 import { UserRepository } from '../UserRepository';
 import { WalletRepository } from '../WalletRepository';
-import { bookingIn, DEMO, startMarketplace, type Marketplace } from './support/marketplace';
 
-let m: Marketplace;
+const m = marketplaceForTests({ signedIn: true });
 const originalTimeout = Settings.receiveTimeoutMs;
 
-beforeAll(async () => {
-  m = await startMarketplace();
-});
-afterAll(() => m.close());
-beforeEach(async () => {
-  await m.reset();
-  await m.signIn();
-});
 afterEach(() => {
   Settings.receiveTimeoutMs = originalTimeout;
 });

@@ -1,7 +1,6 @@
+import { encode } from '@mapbox/polyline';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import { encode } from '@mapbox/polyline';
 
 import { createMarketplaceServer } from '../../../../server/src/app';
 import { DirectionsClient } from '../DirectionsClient';

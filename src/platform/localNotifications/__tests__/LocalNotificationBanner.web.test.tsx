@@ -2,8 +2,8 @@ import { act, type ReactNode } from 'react';
 
 import { BannerStore } from '../bannerStore';
 import { LocalNotificationBanner } from '../LocalNotificationBanner';
-import { WebLocalNotifications, type BrowserNotifications } from '../WebLocalNotifications';
 import type { LocalNotification } from '../types';
+import { WebLocalNotifications, type BrowserNotifications } from '../WebLocalNotifications';
 
 // react-dom ships no types here; this is the part of its client API the test uses.
 interface Root {

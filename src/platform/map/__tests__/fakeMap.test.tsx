@@ -1,5 +1,5 @@
-import { createRef } from 'react';
 import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { AppMapView } from '../adapter';
 import { fakeMap } from '../fake';

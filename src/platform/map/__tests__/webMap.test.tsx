@@ -1,12 +1,12 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 import { Polyline as SvgPolyline } from 'react-native-svg';
 
+import { PlainMapView as AppMapView } from '../PlainMapView';
 import type { AppMapHandle, CameraPosition, MapMarker, MapPolyline } from '../types';
 
 // The web map's plain stand-in, drawn until (or instead of) the map library.
-import { PlainMapView as AppMapView } from '../PlainMapView';
 
 const { width, height } = Dimensions.get('window');
 const target = { latitude: 10.77, longitude: 106.7 };

@@ -1,30 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { ChangePasswordCubit } from '../../../bloc/account/ChangePasswordCubit';
 import { CreatePasswordCubit } from '../../../bloc/account/CreatePasswordCubit';
 import { DeleteUserCubit } from '../../../bloc/account/DeleteUserCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { fakeImagePicker } from '../../../platform/imagePicker/fake';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding', '/accountProfile', '/setup_password', '/change_password'];
+preloadArea(AREA);
+
+export { stackNames } from '../../__tests__/screenHarness';
 
 export const userJson = (extra: object = {}) => ({
   id: 7,
@@ -99,11 +91,6 @@ export class FakeServer {
   }
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 export interface AppUnderTest {
   server: FakeServer;
   userInfo: UserInfoCubit;
@@ -135,60 +122,34 @@ export function renderAccountApp(
       clears += 1;
     },
   });
-  const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
-    {
-      type: CreatePasswordCubit,
-      create: (r) =>
-        new CreatePasswordCubit(r.get(UserInfoCubit), {
-          createPassword: (...args) => server.call('createPassword', ...args),
-        }),
-    },
-    {
-      type: ChangePasswordCubit,
-      create: () =>
-        new ChangePasswordCubit({
-          repository: { changePassword: (...args) => server.call('changePassword', ...args) },
-          saveSignIn: async (u, token) => {
-            saved.push([u, token]);
-          },
-        }),
-    },
-    { type: DeleteUserCubit, create: () => deleteUser },
-  ]);
-  const routes = stack.map((name) => ({ name }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: UserInfoCubit, create: () => userInfo },
+      {
+        type: CreatePasswordCubit,
+        create: (r) =>
+          new CreatePasswordCubit(r.get(UserInfoCubit), {
+            createPassword: (...args) => server.call('createPassword', ...args),
+          }),
+      },
+      {
+        type: ChangePasswordCubit,
+        create: () =>
+          new ChangePasswordCubit({
+            repository: { changePassword: (...args) => server.call('changePassword', ...args) },
+            saveSignIn: async (u, token) => {
+              saved.push([u, token]);
+            },
+          }),
+      },
+      { type: DeleteUserCubit, create: () => deleteUser },
+    ],
+  });
   return { server, userInfo, cleared: () => clears, saved, deleteUser };
 }
 
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
 export async function resetAppState(): Promise<void> {
-  Log.setSink(() => {});
-  await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
+  await resetScreenState();
   AppConfig.authToken = 'tok-held';
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
-  fakeImagePicker.reset();
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeServer, renderAccountApp, replies, resetAppState, stackNames } from './harness';
 import { tr } from '../../../config/i18n';
 import { AppLoading } from '../../../widget/loading';
-import { FakeServer, renderAccountApp, replies, resetAppState, stackNames } from './harness';
 
 beforeEach(resetAppState);
 

@@ -1,14 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthType } from '../../../bloc/auth/AuthType';
-import { AppConfig } from '../../../config/AppConfig';
-import { tr } from '../../../config/i18n';
-import { OtpType } from '../../../model/auth/OtpType';
-import { User } from '../../../model/auth/User';
-import { AppEventService } from '../../../packages/AppEventService';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { secureStore } from '../../../platform/secureStore/fake';
-import { AppLoading } from '../../../widget/loading';
 import {
   FakeAuthCalls,
   renderAuthApp,
@@ -20,6 +11,15 @@ import {
   userJson,
   VN,
 } from './harness';
+import { AuthType } from '../../../bloc/auth/AuthType';
+import { AppConfig } from '../../../config/AppConfig';
+import { tr } from '../../../config/i18n';
+import { OtpType } from '../../../model/auth/OtpType';
+import { User } from '../../../model/auth/User';
+import { AppEventService } from '../../../packages/AppEventService';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { secureStore } from '../../../platform/secureStore/fake';
+import { AppLoading } from '../../../widget/loading';
 
 beforeEach(async () => {
   jest.useFakeTimers();

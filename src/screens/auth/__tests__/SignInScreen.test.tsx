@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthType } from '../../../bloc/auth/AuthType';
-import { tr } from '../../../config/i18n';
-import { OtpType } from '../../../model/auth/OtpType';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { AppLoading } from '../../../widget/loading';
 import {
   errorLine,
   FakeAuthCalls,
@@ -16,6 +11,11 @@ import {
   US,
   VN,
 } from './harness';
+import { AuthType } from '../../../bloc/auth/AuthType';
+import { tr } from '../../../config/i18n';
+import { OtpType } from '../../../model/auth/OtpType';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { AppLoading } from '../../../widget/loading';
 
 beforeEach(resetAppState);
 

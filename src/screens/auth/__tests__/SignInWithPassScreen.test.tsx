@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthType } from '../../../bloc/auth/AuthType';
-import { AppConfig } from '../../../config/AppConfig';
-import { tr } from '../../../config/i18n';
-import { OtpType } from '../../../model/auth/OtpType';
-import { AppLoading } from '../../../widget/loading';
 import {
   errorLine,
   FakeAuthCalls,
@@ -17,6 +12,11 @@ import {
   userJson,
   VN,
 } from './harness';
+import { AuthType } from '../../../bloc/auth/AuthType';
+import { AppConfig } from '../../../config/AppConfig';
+import { tr } from '../../../config/i18n';
+import { OtpType } from '../../../model/auth/OtpType';
+import { AppLoading } from '../../../widget/loading';
 
 beforeEach(resetAppState);
 

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthType } from '../../../bloc/auth/AuthType';
-import { tr } from '../../../config/i18n';
-import { OtpType } from '../../../model/auth/OtpType';
-import type { User } from '../../../model/auth/User';
-import { AppEventService } from '../../../packages/AppEventService';
 import {
   errorLine,
   FakeAuthCalls,
@@ -16,6 +11,11 @@ import {
   userJson,
   VN,
 } from './harness';
+import { AuthType } from '../../../bloc/auth/AuthType';
+import { tr } from '../../../config/i18n';
+import { OtpType } from '../../../model/auth/OtpType';
+import type { User } from '../../../model/auth/User';
+import { AppEventService } from '../../../packages/AppEventService';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());

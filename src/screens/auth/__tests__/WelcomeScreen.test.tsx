@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { User } from '../../../model/auth/User';
+import { renderAuthApp, resetAppState, stackNames, userJson } from './harness';
 import { AppNavigator } from '../../../config/navigation';
+import { User } from '../../../model/auth/User';
 import { AppEventService } from '../../../packages/AppEventService';
 import { AppLoading } from '../../../widget/loading';
-import { renderAuthApp, resetAppState, stackNames, userJson } from './harness';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());

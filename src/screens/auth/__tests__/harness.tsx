@@ -1,29 +1,34 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { RegisterResponse } from '../../../network/response/RegisterResponse';
 import { SignInResponse } from '../../../network/response/SignInResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { secureStore } from '../../../platform/secureStore/fake';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+import {
+  renderScreens,
+  resetScreenState,
+  type Start,
+  preloadArea,
+} from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/welcome',
+  '/sign_in',
+  '/sign_in_with_pass',
+  '/otp',
+  '/signup',
+  '/forgotChangePassword',
+];
+preloadArea(AREA);
+
+export { stackNames, topArgument } from '../../__tests__/screenHarness';
 
 export const VN = Country.fromJson({ id: 1, phone_first: '84', locale: 'vi', country_name: 'VN' });
 export const US = Country.fromJson({ id: 2, phone_first: '1', locale: 'en', country_name: 'US' });
@@ -137,18 +142,11 @@ export class FakeAuthCalls {
   });
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 export interface AppUnderTest {
   fake: FakeAuthCalls;
   cubit: AuthCubit;
   userInfo: UserInfoCubit;
 }
-
-type Start = { name: RouteName; argument?: unknown };
 
 /** The real route table with the account screens, over a fake server, starting with `stack`. */
 export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUnderTest {
@@ -158,57 +156,19 @@ export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUn
     logout: async () => undefined,
   });
   const userInfo = new UserInfoCubit({} as never);
-  const registry = new BlocRegistry([
-    { type: AuthCubit, create: () => cubit },
-    { type: UserInfoCubit, create: () => userInfo },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: AuthCubit, create: () => cubit },
+      { type: UserInfoCubit, create: () => userInfo },
+    ],
+  });
   return { fake, cubit, userInfo };
 }
 
-/** The route names on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument<T = Record<string, unknown>>(): T {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
-}
-
 export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  SecureStorageUtil.resetForTests();
-  await SecureStorageUtil.getInstance();
-  secureStore.clear();
-  AppConfig.authToken = null;
-  AppConfig.userId = -1;
+  await resetScreenState();
   AppConfig.countries = [VN, US];
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
 }
 
 export const errorLine = (testID: string) =>

@@ -7,37 +7,33 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Text, TextInput } from '../../../widget/AppText';
 
+import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
+import { SignInSession } from '../../../bloc/auth/SignInSession';
 import { useBloc } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
+import type { RouteProps } from '../../../config/routeArguments';
 import { OtpType } from '../../../model/auth/OtpType';
 import type { User } from '../../../model/auth/User';
 import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { Text, TextInput } from '../../../widget/AppText';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
-import { useOwnRequests } from '../../common/useOwnRequests';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
-import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
-import { AppType } from '../../../config/AppType';
-import { SignInSession } from '../../../bloc/auth/SignInSession';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 
 export const PROFILE_ERROR_COLOR = AppColors.red;
 export const READ_ONLY_FILL = AppColors.grey50;
 export const SKIP_COLOR = AppColors.grey500;
 
-export interface RegistrationInfoScreenProps {
-  USER: User | null;
-  OTP_TYPE: OtpType | null;
-}
+export type RegistrationInfoScreenProps = RouteProps<'/registration_info'>;
 
 /** The new agent's profile: name, phone, identity photo and selfie; saved or skipped. */
 export function RegistrationInfoScreen({ USER, OTP_TYPE }: RegistrationInfoScreenProps) {
@@ -65,35 +61,20 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
   const auth = useBloc(AuthCubit);
   // The sign-up's own record: "next" and "skip" write the texts into it.
   const profile = useRef(user);
-  useLeaveDismissesLoading();
 
   // Only this screen's save drives it: a profile load made elsewhere stays silent here.
-  const { request: save, busy } = useOwnRequests<UserInfoState, UserInfoCubit>(
-    UserInfoCubit,
-    (state) => {
-      switch (state.status) {
-        case UserInfoStatus.loading:
-          AppLoading.show();
-          return;
-        case UserInfoStatus.failure:
-          AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
-          return;
-        case UserInfoStatus.success: {
-          AppLoading.dismiss();
-          const token = SharedPreferencesUtil.getString('FCM_TOKEN');
-          if (token !== '') auth.addDeviceIdentifier(token);
-          if (state.user?.is_updated_info === true) {
-            AppNavigator.pushNamedAndRemoveUntil('/registration_success');
-          } else {
-            AppNavigator.pushNamedAndRemoveUntil('/home');
-          }
-          return;
-        }
-        case UserInfoStatus.initial:
-          AppLoading.dismiss();
+  const { request: save, busy } = useRequestFeedback(UserInfoCubit, {
+    reach: 'own',
+    onSuccess: (state) => {
+      const token = SharedPreferencesUtil.getString('FCM_TOKEN');
+      if (token !== '') auth.addDeviceIdentifier(token);
+      if (state.user?.is_updated_info === true) {
+        AppNavigator.pushNamedAndRemoveUntil('/registration_success');
+      } else {
+        AppNavigator.pushNamedAndRemoveUntil('/home');
       }
     },
-  );
+  });
 
   const next = () => {
     Keyboard.dismiss();

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widget/AppText';
 
+import { SuccessMark } from './SuccessMark';
 import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { PushType } from '../../../model/notification/PushType';
 import { push, type PushMessage } from '../../../platform/push';
+import { Text } from '../../../widget/AppText';
 import { LogoWidget } from '../../../widget/LogoWidget';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetButton } from '../../../widget/WidgetButton';
-import { SuccessMark } from './SuccessMark';
-import { AppType } from '../../../config/AppType';
 
 const ACCOUNT_PUSHES: readonly string[] = [
   PushType.accountApproved,

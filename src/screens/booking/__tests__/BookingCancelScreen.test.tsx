@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Log } from '../../../config/log';
+import { FakeBookingCalls, renderBookingApp, resetAppState, stackNames } from './harness';
 import { tr } from '../../../config/i18n';
+import { Log } from '../../../config/log';
 import { AppNavigator } from '../../../config/navigation';
 import { CancelBookingReason } from '../../../model/booking/CancelBookingReason';
-import { FakeBookingCalls, renderBookingApp, resetAppState, stackNames } from './harness';
 
 beforeEach(async () => {
   Log.setSink(() => {});

@@ -1,16 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppUtil } from '../../../config/AppUtil';
-import { tr } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { AppNavigator } from '../../../config/navigation';
-import { CancelBookingReason } from '../../../model/booking/CancelBookingReason';
-import { MasterData } from '../../../model/master/MasterData';
-import type { CollectionQuery, QuerySnapshot } from '../../../platform/documentDb';
-import { AppConfig } from '../../../config/AppConfig';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { PROGRESS_BLUE, PROGRESS_DARK, PROGRESS_GREY } from '../BookingDetailScreen';
 import {
   booking,
   DETAIL,
@@ -20,6 +10,16 @@ import {
   stackNames,
   topArgument,
 } from './harness';
+import { AppConfig } from '../../../config/AppConfig';
+import { AppUtil } from '../../../config/AppUtil';
+import { tr } from '../../../config/i18n';
+import { Log } from '../../../config/log';
+import { AppNavigator } from '../../../config/navigation';
+import { CancelBookingReason } from '../../../model/booking/CancelBookingReason';
+import { MasterData } from '../../../model/master/MasterData';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import type { CollectionQuery, QuerySnapshot } from '../../../platform/documentDb';
+import { PROGRESS_BLUE, PROGRESS_DARK, PROGRESS_GREY } from '../BookingDetailScreen';
 
 type Watch = {
   query: CollectionQuery;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { booking, renderBookingApp, resetAppState, stackNames, topArgument } from './harness';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
 import { User } from '../../../model/auth/User';
-import { booking, renderBookingApp, resetAppState, stackNames, topArgument } from './harness';
 
 beforeEach(resetAppState);
 

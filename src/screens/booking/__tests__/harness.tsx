@@ -1,27 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-
 import { BookingRatingCubit } from '../../../bloc/booking/BookingRatingCubit';
 import { CancelBookingReasonCubit } from '../../../bloc/booking/CancelBookingReasonCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { Booking } from '../../../model/booking/Booking';
 import { BookingResponse } from '../../../network/response/BookingResponse';
 import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
 import { BookingDetailScreen } from '../BookingDetailScreen';
-import '../routes';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/bookingCancel',
+  '/bookingSuccessDetailScreen',
+  '/bookingRatingUser',
+];
+preloadArea(AREA);
+
+export { stackNames, topArgument } from '../../__tests__/screenHarness';
 
 /** The name the tests give the detail screen, which the app pushes without one. */
 export const DETAIL = 'detail';
@@ -89,11 +86,6 @@ function answer(reply: Reply): Promise<Record<string, unknown>> {
   return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 function DetailRoute({ route }: { route: { params?: { argument?: Booking } } }) {
   return <BookingDetailScreen booking={route.params!.argument!} />;
 }
@@ -116,52 +108,20 @@ export function renderBookingApp(
   const reasons = holders.reasons ?? new CancelBookingReasonCubit(fake.repository);
   const rating = holders.rating ?? new BookingRatingCubit(fake.repository);
   const userInfo = holders.userInfo ?? new UserInfoCubit({} as never);
-  const registry = new BlocRegistry([
-    { type: CancelBookingReasonCubit, create: () => reasons },
-    { type: BookingRatingCubit, create: () => rating },
-    { type: UserInfoCubit, create: () => userInfo },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-            <Stack.Screen name={DETAIL as RouteName} component={DetailRoute as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: CancelBookingReasonCubit, create: () => reasons },
+      { type: BookingRatingCubit, create: () => rating },
+      { type: UserInfoCubit, create: () => userInfo },
+    ],
+    pages: { [DETAIL]: DetailRoute },
+  });
   return { fake, reasons, rating, userInfo };
 }
 
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument<T>(): T {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
-}
-
+/** The tests record the debug log through sinks of their own. */
 export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
+  await resetScreenState({ keepLog: true });
   AppConfig.userCurrencyCode = 'đ';
-  AppConfig.currentMasterData = null;
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
 }

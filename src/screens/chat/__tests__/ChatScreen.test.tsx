@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { BookingCubit } from '../../../bloc/booking/BookingCubit';
 import { PushChatNotification } from '../../../bloc/booking/BookingEvent';
@@ -25,6 +26,7 @@ import { fakeLinking } from '../../../platform/linking/fake';
 import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { AppLoading } from '../../../widget/loading';
 import { ChatScreen } from '../ChatScreen';
+import * as chatTimes from '../chatTimes';
 
 /** A document database that records listens and writes; the test plays the server. */
 class ScriptedDb implements DocumentDbPort {
@@ -240,6 +242,37 @@ describe('the conversation', () => {
     });
     fireEvent.press(screen.getByTestId('photo-view-close'));
     expect(screen.queryByTestId('photo-view')).toBeNull();
+  });
+});
+
+describe('a long conversation', () => {
+  /** `count` messages a second apart, newest first, as the live query gives them. */
+  const conversation = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      doc(new Date(2026, 0, 5, 9, 0, count - i).toISOString(), `m${i}`),
+    );
+
+  it('typing in the field does not draw the messages on show again', () => {
+    mount();
+    db.snapshot(conversation(50));
+    const drawn = jest.spyOn(chatTimes, 'messageTime');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way now');
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
+  it('a newer message leaves the messages below it their keys', () => {
+    mount();
+    db.snapshot(conversation(3).slice(1));
+    const keysOf = () => {
+      const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      return (data as unknown[]).map((m, i) => keyExtractor(m, i));
+    };
+    const before = keysOf();
+    db.snapshot(conversation(3));
+    expect(keysOf().slice(1)).toEqual(before);
+    expect(new Set(keysOf()).size).toBe(3);
   });
 });
 

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DashboardStatus } from '../../../bloc/dashboard/DashboardState';
-import { tr } from '../../../config/i18n';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
-import { AppLoading } from '../../../widget/loading';
 import {
   makeHarness,
   renderApp,
@@ -13,6 +9,10 @@ import {
   textOf,
   topArgument,
 } from './harness';
+import { DashboardStatus } from '../../../bloc/dashboard/DashboardState';
+import { tr } from '../../../config/i18n';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+import { AppLoading } from '../../../widget/loading';
 
 const figures = {
   rating: 4.5,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderApp, resetAppState, stackNames, textOf } from './harness';
 import { DateTimeFormat, DateUtil } from '../../../config/DateUtil';
 import { tr } from '../../../config/i18n';
 import { UserDashboard } from '../../../model/dashboard/UserDashboard';
-import { renderApp, resetAppState, stackNames, textOf } from './harness';
 
 const dashboard = UserDashboard.fromJson({
   percent_of_receive_working_ratio: '75%',

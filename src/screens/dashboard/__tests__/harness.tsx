@@ -1,23 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { DashboardCubit } from '../../../bloc/dashboard/DashboardCubit';
 import { WorkHistoryCubit } from '../../../bloc/history/WorkHistoryCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { Translations } from '../../../config/i18n';
-import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
-import '../../history/routes';
+import { renderScreens, type Start, preloadArea } from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/account_dashboard',
+  '/membership_class',
+  '/rateReceivedJob',
+  '/rateCancelJob',
+  '/review',
+  '/workHistory',
+  '/workHistoryBookingDetail',
+];
+preloadArea(AREA);
+
+export {
+  resetScreenState as resetAppState,
+  stackNames,
+  topArgument,
+} from '../../__tests__/screenHarness';
 
 /** Replies the test hands out when it wants: each call waits until `answer` settles it. */
 export class Replies<R> {
@@ -80,40 +89,16 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
-type Start = { name: RouteName; argument?: unknown };
-
 /** The real route table over fake replies, starting with `stack`; the holders outlive a render. */
 export function renderApp(stack: Start[], h: Harness = makeHarness()) {
-  const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => h.userInfo },
-    { type: DashboardCubit, create: () => h.dashboardCubit },
-    { type: WorkHistoryCubit, create: () => h.historyCubit },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  const view = render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  const { view } = renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: UserInfoCubit, create: () => h.userInfo },
+      { type: DashboardCubit, create: () => h.dashboardCubit },
+      { type: WorkHistoryCubit, create: () => h.historyCubit },
+    ],
+  });
   return { ...h, view };
 }
 
@@ -122,22 +107,6 @@ export async function signIn(h: Harness, json: object = {}): Promise<void> {
   await act(async () =>
     h.userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: '₫', ...json })),
   );
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument<T = unknown>(): T {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
-}
-
-export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  AppConfig.userId = -1;
-  AppConfig.userCurrencyCode = '';
-  AppLoading.resetForTests();
 }
 
 /** The text of a node, its nested texts joined. */

@@ -109,6 +109,27 @@ describe('work history', () => {
     );
   });
 
+  it('renders a long history as a window of its rows, not every job at once', async () => {
+    const h = makeHarness();
+    open(h);
+    const days = Array.from({ length: 100 }, (_, d) => ({
+      date: `${d + 1}/03/2024`,
+      total_work: 10,
+      total_income: 0,
+      details: Array.from({ length: 10 }, (_, b) =>
+        booking({ id: d * 10 + b, code: `BK${d}-${b}` }),
+      ),
+    }));
+    await h.history.answer({
+      status: 1,
+      data: { ...history, details: [{ date: '03/2024', data: days }] },
+    });
+    const shown = screen.getAllByTestId('work-history-booking');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(100);
+    expect(screen.getByText('BK0-0')).toBeTruthy();
+  });
+
   it('marks a cancelled job (status 0) with the cancel icon, any other or none with the tick', async () => {
     const h = makeHarness();
     open(h);

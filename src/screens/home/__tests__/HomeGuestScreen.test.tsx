@@ -1,11 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { tr } from '../../../config/i18n';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeLocation, positionAt } from '../../../platform/location/fake';
-import { fakeMap } from '../../../platform/map/fake';
-import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 import {
   AGENT,
   DEMO_USER,
@@ -18,6 +12,12 @@ import {
   stackNames,
   topArgument,
 } from './homeHarness';
+import { tr } from '../../../config/i18n';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { fakeDocumentDb } from '../../../platform/documentDb/fake';
+import { fakeLocation, positionAt } from '../../../platform/location/fake';
+import { fakeMap } from '../../../platform/map/fake';
+import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 
 const markerAt = (id: string) => fakeMap.props?.markers.find((m) => m.id === id)?.position;
 

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { MasterData } from '../../../model/master/MasterData';
-import { OtpType } from '../../../model/auth/OtpType';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { dialogStore } from '../../../widget/dialog/dialogStore';
 import {
   flush,
   HomeWorld,
@@ -13,6 +8,11 @@ import {
   stackNames,
   topRoute,
 } from './overlayHarness';
+import { AppConfig } from '../../../config/AppConfig';
+import { OtpType } from '../../../model/auth/OtpType';
+import { MasterData } from '../../../model/master/MasterData';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { dialogStore } from '../../../widget/dialog/dialogStore';
 
 beforeEach(resetHomeTests);
 afterEach(() => jest.useRealTimers());

@@ -1,15 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { tr } from '../../../config/i18n';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { fakeAppLifecycle } from '../../../platform/appLifecycle/fake';
-import { fakeDirections } from '../../../platform/directions/fake';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import type { LocationPermission } from '../../../platform/location';
-import { fakeLocation, positionAt } from '../../../platform/location/fake';
-import { fakeMap } from '../../../platform/map/fake';
-import { fakePush } from '../../../platform/push/fake';
-import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 import {
   AGENT,
   DEMO_USER,
@@ -23,6 +13,16 @@ import {
   stackNames,
   topArgument,
 } from './homeHarness';
+import { tr } from '../../../config/i18n';
+import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { fakeAppLifecycle } from '../../../platform/appLifecycle/fake';
+import { fakeDirections } from '../../../platform/directions/fake';
+import { fakeDocumentDb } from '../../../platform/documentDb/fake';
+import type { LocationPermission } from '../../../platform/location';
+import { fakeLocation, positionAt } from '../../../platform/location/fake';
+import { fakeMap } from '../../../platform/map/fake';
+import { fakePush } from '../../../platform/push/fake';
+import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 
 const markerIds = () => fakeMap.props?.markers.map((m) => m.id) ?? [];
 const markerAt = (id: string) => fakeMap.props?.markers.find((m) => m.id === id)?.position;

@@ -14,13 +14,18 @@ import { UpdatePositionCubit } from '../../../bloc/user/UpdatePositionCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames } from '../../../config/appRouter';
+import {
+  placeholderRoute,
+  preloadScreens,
+  routeComponent,
+  routeNames,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { resetNamedThrottles } from '../../../config/namedThrottle';
 import { AppNavigator, navigatorKey } from '../../../config/navigation';
-import type { RouteArguments } from '../../../config/routeArguments';
+import type { RouteArguments, RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import {
   recordingClient,
@@ -43,7 +48,6 @@ import { fakePush } from '../../../platform/push/fake';
 import { DialogHost } from '../../../widget/dialog';
 import { dialogStore } from '../../../widget/dialog/dialogStore';
 import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
 
 export const AGENT = { latitude: 10.7769, longitude: 106.7009 };
 /** A point `m` metres north of the agent. */
@@ -66,8 +70,16 @@ export const DEMO_USER = {
 export const DEMO_SERVICES = [{ id: 1101, is_active: true, name_show: 'Cleaning' }];
 
 const Stack = createNativeStackNavigator();
+// This area's routes build their screens; every other route shows its placeholder.
+const OWN: RouteName[] = ['/onboarding', '/home', '/homeGuest'];
+// Their screens are loaded before the tests render, so that none waits on its chunk.
+beforeAll(() => preloadScreens(OWN));
+
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 export interface HomeUnderTest {

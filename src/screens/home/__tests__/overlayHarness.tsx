@@ -14,7 +14,14 @@ import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import { PlainPageRoute, routeComponent, routeNames } from '../../../config/appRouter';
+import {
+  placeholderRoute,
+  PlainPageRoute,
+  preloadScreens,
+  routeComponent,
+  routeNames,
+  type RouteName,
+} from '../../../config/appRouter';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -239,9 +246,16 @@ function Home({
   );
 }
 
+// Only the start path's onboarding builds its screen; every other route shows its placeholder.
+const OWN: RouteName[] = ['/onboarding'];
+beforeAll(() => preloadScreens(OWN));
+
 const Stack = createNativeStackNavigator();
 const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
+  routeNames.map((name) => [
+    name,
+    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
+  ]),
 );
 
 let homeProps: HomeProps;

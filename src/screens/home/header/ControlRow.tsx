@@ -1,27 +1,26 @@
 import { useReducer } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widget/AppText';
 
+import { workSwitchEnabled } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import {
-  StartStopWorkErrorState,
   StartStopWorkLoadingState,
   type StartStopWorkState,
 } from '../../../bloc/user/StartStopWorkState';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
-import { useOwnRequests } from '../../common/useOwnRequests';
-import { decimalText } from '../../quick_news/QuickNewsScreen';
+import { Text } from '../../../widget/AppText';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
+import { decimalText } from '../../quick_news/QuickNewsScreen';
 import { LocalePicture, MyLocationIcon } from '../homeIcons';
-import { workSwitchEnabled } from './homeStatus';
-import { AppColors } from '../../../config/AppColors';
-import { AppType } from '../../../config/AppType';
 
 /** The round button that takes one fix and moves the map to it. */
 export function PinButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -90,9 +89,12 @@ function WorkSwitch({
   currentCamera: LatLng | null;
 }) {
   const state = useBlocState(StartStopWorkCubit);
-  const { request } = useOwnRequests(StartStopWorkCubit, (s: StartStopWorkState) => {
-    if (s instanceof StartStopWorkErrorState)
-      DialogUtil.createDialogMessage(s.dioStatus.message, { title: tr('notification.title') });
+  // The switch shows its own progress; a failure of its own request opens the message dialog.
+  const { request } = useRequestFeedback(StartStopWorkCubit, {
+    reach: 'own',
+    overlay: false,
+    onFailure: (message) =>
+      DialogUtil.createDialogMessage(message, { title: tr('notification.title') }),
   });
 
   if (!enabled)

@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuPicture } from '../homeIcons';
 import { TodayIncomeBox } from './TodayIncomeBox';
-import { StatusBarStyle } from '../../../platform/system';
 import { AppColors } from '../../../config/AppColors';
 import { tr } from '../../../config/i18n';
+import { StatusBarStyle } from '../../../platform/system';
 
 export const APP_BAR_HEIGHT = 56;
 

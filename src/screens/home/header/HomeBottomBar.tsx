@@ -2,19 +2,19 @@ import { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Text } from '../../../widget/AppText';
 
+import { bottomBarRow } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
+import { Text } from '../../../widget/AppText';
 import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';
 import { ArrowUpIcon } from '../homeIcons';
-import { bottomBarRow } from './homeStatus';
-import { AppColors } from '../../../config/AppColors';
-import { AppType } from '../../../config/AppType';
 
 const GREY_BAR = AppColors.idleGrey;
 const GREY_TEXT = AppColors.idleText;

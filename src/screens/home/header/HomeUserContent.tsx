@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import type { LatLng } from '../../../platform/map';
 import { ControlRow, PinButton } from './ControlRow';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { StatusCardList } from './StatusCardList';
+import { useBlocState } from '../../../bloc/kit';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import type { LatLng } from '../../../platform/map';
 
 export interface HomeUserContentProps {
   currentCamera: LatLng | null;

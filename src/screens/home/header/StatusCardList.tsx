@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { statusCards, type StatusCard } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
+import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
+import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { AppNavigator } from '../../../config/navigation';
+import { OtpType } from '../../../model/auth/OtpType';
 import type { User } from '../../../model/auth/User';
 import { UserStatusEnumExtension } from '../../../model/auth/UserStatusEnum';
-import { OtpType } from '../../../model/auth/OtpType';
 import { Text } from '../../../widget/AppText';
 import { ArrowForwardIcon, WarningIcon } from '../homeIcons';
-import { statusCards, type StatusCard } from './homeStatus';
-import { AppColors } from '../../../config/AppColors';
-import { AppType } from '../../../config/AppType';
 
 /** The radius screen first when no radius is set, else the service catalogue. */
 export function openAddService(user: User | null): void {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../../widget/AppText';
 
 import { useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { AppUtil } from '../../../config/AppUtil';
-import { EyePicture } from '../homeIcons';
 import { AppColors } from '../../../config/AppColors';
+import { AppConfig } from '../../../config/AppConfig';
 import { AppType } from '../../../config/AppType';
+import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';
+import { Text } from '../../../widget/AppText';
+import { EyePicture } from '../homeIcons';
 
 /** Today's income in a dark box, or the eye while it is kept private; a tap switches. */
 export function TodayIncomeBox({

@@ -1,8 +1,8 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppMapView, type AppMapHandle } from '../../../platform/map';
 import { DEFAULT_CAMERA, type HomeMapModel } from './HomeMapModel';
+import { AppMapView, type AppMapHandle } from '../../../platform/map';
 
 /**
  * The full-screen map behind the home screens: opens on the agent's known position (or the

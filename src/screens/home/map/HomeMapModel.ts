@@ -1,5 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
+import { AppColors } from '../../../config/AppColors';
 import { Log } from '../../../config/log';
 import type { Booking } from '../../../model/booking/Booking';
 import { BookingPhase } from '../../../model/booking/BookingPhase';
@@ -13,7 +14,6 @@ import {
   type MapMarker,
   type MapPolyline,
 } from '../../../platform/map';
-import { AppColors } from '../../../config/AppColors';
 
 /** Where the map opens while no position of the agent is known. */
 export const DEFAULT_CAMERA: CameraPosition = {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widget/AppText';
 
+import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
+import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
+import { Text } from '../../../widget/AppText';
 import { GlowRings } from '../../../widget/GlowRings';
 import { BookingImages } from '../../booking/BookingImages';
 import { money, ratingText } from '../../booking/bookingText';
 import { ChatIcon, PhoneIcon, StarIcon, UserPicture } from '../homeIcons';
-import { AppColors } from '../../../config/AppColors';
-import { AppType } from '../../../config/AppType';
-import { tr } from '../../../config/i18n';
 
 export const DARK = AppColors.primary;
 export const BLUE = AppColors.blue;

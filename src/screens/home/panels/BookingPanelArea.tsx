@@ -2,14 +2,14 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bookingLayout, type BookingLayout } from './bookingLayout';
+import { ArrivedPanel, MovingPanel, OfferPanel, WaitingPanel, WorkingPanel } from './BookingPanels';
+import { AddressStrip, DenyButton } from './TitleStrips';
+import type { BookingActions } from './useBookingActions';
 import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
 import type { Booking } from '../../../model/booking/Booking';
 import { useUnreadChatCount } from '../../booking/unreadChat';
-import { ArrivedPanel, MovingPanel, OfferPanel, WaitingPanel, WorkingPanel } from './BookingPanels';
-import { bookingLayout, type BookingLayout } from './bookingLayout';
-import { AddressStrip, DenyButton } from './TitleStrips';
-import type { BookingActions } from './useBookingActions';
 
 export interface BookingPanelAreaProps {
   booking: Booking;

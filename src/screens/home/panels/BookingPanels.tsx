@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widget/AppText';
 
-import { tr } from '../../../config/i18n';
-import type { Booking } from '../../../model/booking/Booking';
-import { WidgetButton } from '../../../widget/WidgetButton';
-import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
-import { WorkTimer } from '../../../widget/WorkTimer';
-import { BookingImages } from '../../booking/BookingImages';
-import { ArrowUpIcon, ClockPicture, MoreIcon, SlidePicture } from '../homeIcons';
 import {
   BLUE,
   CallButton,
@@ -25,6 +17,14 @@ import { offerTotal } from './bookingLayout';
 import type { BookingActions } from './useBookingActions';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
+import { tr } from '../../../config/i18n';
+import type { Booking } from '../../../model/booking/Booking';
+import { Text } from '../../../widget/AppText';
+import { WidgetButton } from '../../../widget/WidgetButton';
+import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
+import { WorkTimer } from '../../../widget/WorkTimer';
+import { BookingImages } from '../../booking/BookingImages';
+import { ArrowUpIcon, ClockPicture, MoreIcon, SlidePicture } from '../homeIcons';
 
 export interface PanelProps {
   booking: Booking;

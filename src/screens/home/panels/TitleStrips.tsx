@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widget/AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '../../../config/i18n';
@@ -9,6 +8,7 @@ import { LocalePicture } from '../homeIcons';
 import { DARK } from './BookingFigures';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
+import { Text } from '../../../widget/AppText';
 
 /** The dark pill over an offer that turns it down. */
 export function DenyButton({ onPress }: { onPress: () => void }) {

@@ -1,28 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { AppNavigator, navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
-import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { secureStore } from '../../../platform/secureStore/fake';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
 import { MenuLeftScreen, type MenuLeftScreenProps } from '../MenuLeftScreen';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding'];
+preloadArea(AREA);
+
+export { resetScreenState as resetAppState, stackNames } from '../../__tests__/screenHarness';
 
 export const userOf = (json: object) => User.fromJson({ id: 7, name: 'Ana', ...json });
 
@@ -33,11 +25,6 @@ export interface MenuUnderTest {
   /** The tokens the sign-out told the server about. */
   loggedOut: (string | null)[];
 }
-
-const Stack = createNativeStackNavigator();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
 
 /**
  * The menu as a plain page over "/home", beside the real route table. The sign-out call to the
@@ -63,53 +50,17 @@ export async function renderMenu(
       NotificationBadgeResponse.fromJson({ status: 1, data: opts.totalBadge ?? 0 }),
   });
   await badge.notificationBadge(0);
-  const registry = new BlocRegistry([
-    { type: AuthCubit, create: () => auth },
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: NotificationBadgeCubit, create: () => badge },
-  ]);
   function Page() {
     return opts.page ?? <MenuLeftScreen {...opts.props} />;
   }
-  const routes = [{ name: '/home' }, { name: 'menu' }];
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: 1, routes } as never}
-          onStateChange={() => AppNavigator.settleRemoved()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-            <Stack.Screen name="menu" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(['/home', { name: 'menu' }], {
+    area: AREA,
+    holders: [
+      { type: AuthCubit, create: () => auth },
+      { type: UserInfoCubit, create: () => userInfo },
+      { type: NotificationBadgeCubit, create: () => badge },
+    ],
+    pages: { menu: Page },
+  });
   return { auth, userInfo, badge, loggedOut };
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  Log.setSink(() => {});
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  SecureStorageUtil.resetForTests();
-  await SecureStorageUtil.getInstance();
-  secureStore.clear();
-  AppConfig.authToken = null;
-  AppConfig.userId = -1;
-  AppConfig.isRegistrationSkipped = false;
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
 }

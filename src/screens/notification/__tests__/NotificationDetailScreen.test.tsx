@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { FakeNotificationCalls, renderNotifications, resetAppState } from './harness';
 import { AppNavigator, navigatorKey } from '../../../config/navigation';
 import { NotificationModel } from '../../../model/notification/NotificationModel';
-import { FakeNotificationCalls, renderNotifications, resetAppState } from './harness';
 
 beforeEach(async () => {
   await resetAppState();

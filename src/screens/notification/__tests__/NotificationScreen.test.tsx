@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
@@ -335,5 +335,25 @@ describe('NotificationScreen', () => {
     await act(async () => AppNavigator.pop());
     await flush();
     expect(AppLoading.isShowing).toBe(false);
+  });
+});
+
+describe('NotificationScreen as a long list', () => {
+  it('keys rows by notification id: a notice arriving on top leaves the others their keys', async () => {
+    const fake = new FakeNotificationCalls()
+      .reply('notifications', page([itemJson(5), itemJson(4)]))
+      .reply('notifications', page([itemJson(6), itemJson(5), itemJson(4)]));
+    renderNotifications(fake);
+    await flush();
+    const keysOf = () => {
+      const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      return (data as NotificationModel[]).map((n, i) => keyExtractor(n, i));
+    };
+    const before = keysOf();
+    await act(async () => fakePush.emitMessage({ data: {} }));
+    await flush();
+    expect(screen.getByText('Notice 6')).toBeTruthy();
+    expect(keysOf().slice(1)).toEqual(before);
+    expect(new Set(keysOf()).size).toBe(3);
   });
 });

@@ -1,26 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
 import { NotificationCubit } from '../../../bloc/notification/NotificationCubit';
 import { NotificationDetailCubit } from '../../../bloc/notification/NotificationDetailCubit';
 import { ReadAllNotificationCubit } from '../../../bloc/notification/ReadAllNotificationCubit';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { AppNavigator, navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import type { NotificationType } from '../../../model/notification/NotificationType';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
 import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
 import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
-import { fakePush } from '../../../platform/push/fake';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding', '/notifications', '/notificationDetail'];
+preloadArea(AREA);
+
+export { resetScreenState as resetAppState, topRoute } from '../../__tests__/screenHarness';
 
 export const itemJson = (id: number, extra: object = {}) => ({
   id,
@@ -107,11 +103,6 @@ export class FakeNotificationCalls {
   };
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 export interface Holders {
   list: NotificationCubit;
   badge: NotificationBadgeCubit;
@@ -134,45 +125,14 @@ export function renderNotifications(
   holders = makeHolders(fake),
   stack: RouteName[] = ['/home', '/notifications'],
 ) {
-  const registry = new BlocRegistry([
-    { type: NotificationCubit, create: () => holders.list },
-    { type: NotificationBadgeCubit, create: () => holders.badge },
-    { type: NotificationDetailCubit, create: () => holders.detail },
-    { type: ReadAllNotificationCubit, create: () => holders.readAll },
-  ]);
-  const routes = stack.map((name) => ({ name }));
-  const view = render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-          onStateChange={() => AppNavigator.settleRemoved()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  const { view } = renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: NotificationCubit, create: () => holders.list },
+      { type: NotificationBadgeCubit, create: () => holders.badge },
+      { type: NotificationDetailCubit, create: () => holders.detail },
+      { type: ReadAllNotificationCubit, create: () => holders.readAll },
+    ],
+  });
   return { fake, holders, view };
-}
-
-export function topRoute(): { name: string; argument: unknown } {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const top = routes[routes.length - 1];
-  return {
-    name: top?.name ?? '',
-    argument: (top?.params as { argument?: unknown } | undefined)?.argument,
-  };
-}
-
-export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  Log.setSink(() => {});
-  AppLoading.resetForTests();
-  fakePush.reset();
 }

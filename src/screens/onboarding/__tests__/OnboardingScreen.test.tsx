@@ -12,8 +12,8 @@ import {
   AUTO_PLAY_INTERVAL_MS,
   DOT_ANIMATION_MS,
 } from '../OnboardingCarousel';
-import { OnboardingScreen } from '../OnboardingScreen';
 import { ENGLISH_PICTURES, VIETNAMESE_PICTURES } from '../onboardingPictures';
+import { OnboardingScreen } from '../OnboardingScreen';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,17 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { QuickNewsErrorState, QuickNewsSuccessState } from '../../../bloc/job/QuickNewsState';
-import { AppConfig } from '../../../config/AppConfig';
-import { AppUtil } from '../../../config/AppUtil';
-import { tr } from '../../../config/i18n';
-import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
-import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { dialogStore } from '../../../widget/dialog';
-import { shownPicture } from '../../../widget/__tests__/shownPicture';
-import { QuickNewsPictures } from '../quickNewsIcons';
 import {
   day,
   FakeCalls,
@@ -22,6 +11,17 @@ import {
   topRoute,
   userOf,
 } from './harness';
+import { QuickNewsErrorState, QuickNewsSuccessState } from '../../../bloc/job/QuickNewsState';
+import { AppConfig } from '../../../config/AppConfig';
+import { AppUtil } from '../../../config/AppUtil';
+import { tr } from '../../../config/i18n';
+import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
+import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
+import { dialogStore } from '../../../widget/dialog';
+import { QuickNewsPictures } from '../quickNewsIcons';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;

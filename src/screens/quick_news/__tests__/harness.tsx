@@ -1,26 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { QuickNewsCubit } from '../../../bloc/job/QuickNewsCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { AppNavigator, navigatorKey } from '../../../config/navigation';
+import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
 import { QuickNewsScreen, type QuickNewsScreenProps } from '../QuickNewsScreen';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding'];
+preloadArea(AREA);
+
+export {
+  resetScreenState as resetAppState,
+  stackNames,
+  topRoute,
+} from '../../__tests__/screenHarness';
 
 export const day = (income: number, completed: number, receive: number, deny: number) => ({
   income,
@@ -82,11 +82,6 @@ export interface Holders {
   services: ServiceRegisteredCubit;
 }
 
-const Stack = createNativeStackNavigator();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 /** The screen as a plain page over "/home", beside the real route table. */
 export async function renderQuickNews(
   user: User | null,
@@ -111,54 +106,18 @@ export async function renderQuickNews(
   await services.getServiceRegistered();
   const holders: Holders = { quickNews, userInfo, work, services };
   await before?.(holders);
-  const registry = new BlocRegistry([
-    { type: QuickNewsCubit, create: () => quickNews },
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: StartStopWorkCubit, create: () => work },
-    { type: ServiceRegisteredCubit, create: () => services },
-  ]);
   function Page() {
     return <QuickNewsScreen {...props} />;
   }
-  const routes = [{ name: '/home' }, { name: 'quick-news' }];
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: 1, routes } as never}
-          onStateChange={() => AppNavigator.settleRemoved()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-            <Stack.Screen name="quick-news" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(['/home', { name: 'quick-news' }], {
+    area: AREA,
+    holders: [
+      { type: QuickNewsCubit, create: () => quickNews },
+      { type: UserInfoCubit, create: () => userInfo },
+      { type: StartStopWorkCubit, create: () => work },
+      { type: ServiceRegisteredCubit, create: () => services },
+    ],
+    pages: { 'quick-news': Page },
+  });
   return { fake, holders };
-}
-
-export function topRoute(): { name: string; argument: unknown } {
-  const top = navigatorKey.getRootState()?.routes.at(-1);
-  return {
-    name: top?.name ?? '',
-    argument: (top?.params as { argument?: unknown } | undefined)?.argument,
-  };
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  Log.setSink(() => {});
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
-  AppConfig.userCurrencyCode = '';
 }

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { tr } from '../../../config/i18n';
-import { MasterResponse } from '../../../network/response/MasterResponse';
 import {
   dialogMessage,
   FakeServer,
@@ -15,6 +12,9 @@ import {
   stackNames,
   topArgument,
 } from './harness';
+import { AppConfig } from '../../../config/AppConfig';
+import { tr } from '../../../config/i18n';
+import { MasterResponse } from '../../../network/response/MasterResponse';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../config/i18n';
-import { Category } from '../../../model/master/Category';
-import type { ServiceGroup } from '../../../model/service/ServiceGroup';
-import type { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
 import {
   dialogMessage,
   FakeServer,
@@ -17,6 +13,10 @@ import {
   toast,
   topArgument,
 } from './harness';
+import { tr } from '../../../config/i18n';
+import { Category } from '../../../model/master/Category';
+import type { ServiceGroup } from '../../../model/service/ServiceGroup';
+import type { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());

@@ -1,36 +1,45 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master/MasterCubit';
 import { RadiusOfOperationsCubit } from '../../../bloc/service/RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
 import { ServiceGroupsCubit } from '../../../bloc/service/ServiceGroupsCubit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { MasterData } from '../../../model/master/MasterData';
 import type { Service } from '../../../model/service/Service';
+import { ServiceRequest } from '../../../network/request/ServiceRequest';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { MasterResponse } from '../../../network/response/MasterResponse';
 import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { ServiceRequest } from '../../../network/request/ServiceRequest';
 import { AppEventService } from '../../../packages/AppEventService';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+import { renderScreens, settle, type Start, preloadArea } from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/add_service_categories',
+  '/add_service_sub_categories',
+  '/add_service',
+  '/radius_of_operations',
+  '/storeManager',
+  '/edit_service',
+  '/editStore',
+];
+preloadArea(AREA);
+
+export {
+  dialogMessage,
+  resetScreenState as resetAppState,
+  spinner,
+  stackNames,
+  toast,
+  topArgument,
+} from '../../__tests__/screenHarness';
 
 /** One server call: the replies queued for it (default given), or held until answered. */
 export class FakeCall<R> {
@@ -99,13 +108,6 @@ export interface AppUnderTest {
   registered: ServiceRegisteredCubit;
 }
 
-type Start = { name: RouteName; argument?: unknown };
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 export const signedInUser = (extra: object = {}) => User.fromJson({ id: 7, name: 'An', ...extra });
 
 /** The real route table with this area's screens over a fake server, starting with `stack`. */
@@ -118,77 +120,33 @@ export async function renderServiceApp(
   const user = opts.user === undefined ? signedInUser() : opts.user;
   if (user) void userInfo.update(user);
   const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
-  const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
-    { type: ServiceRegisteredCubit, create: () => registered },
-    {
-      type: ServiceGroupsCubit,
-      create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
-    },
-    {
-      type: ServiceAddRemoveCubit,
-      create: () => new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call }),
-    },
-    {
-      type: RadiusOfOperationsCubit,
-      create: () =>
-        new RadiusOfOperationsCubit(userInfo, {
-          repository: { updateRadiusOfOperations: server.radius.call },
-          events: { editWorkingRadius: async () => undefined },
-        }),
-    },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: UserInfoCubit, create: () => userInfo },
+      { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
+      { type: ServiceRegisteredCubit, create: () => registered },
+      {
+        type: ServiceGroupsCubit,
+        create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
+      },
+      {
+        type: ServiceAddRemoveCubit,
+        create: () => new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call }),
+      },
+      {
+        type: RadiusOfOperationsCubit,
+        create: () =>
+          new RadiusOfOperationsCubit(userInfo, {
+            repository: { updateRadiusOfOperations: server.radius.call },
+            events: { editWorkingRadius: async () => undefined },
+          }),
+      },
+    ],
+  });
   // Lets the loads the screens start on opening answer.
-  await act(async () => undefined);
+  await settle();
   return { server, userInfo, registered };
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument<T = Record<string, unknown>>(): T {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
-}
-
-export const toast = () => AppLoading.getSnapshot().toast;
-export const spinner = () => AppLoading.getSnapshot().spinner;
-export const dialogMessage = () =>
-  screen.queryByTestId('dialog-message')?.props.children as string | undefined;
-
-export async function resetAppState(): Promise<void> {
-  Log.setSink(() => {});
-  await Translations.init();
-  await AsyncStorage.clear();
-  AppConfig.authToken = null;
-  AppConfig.userId = -1;
-  AppConfig.currentMasterData = null;
-  AppConfig.isRegistrationSkipped = false;
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
 }
 
 /** Holds the analytics calls of the service flow. */

@@ -1,32 +1,26 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../widget/AppText';
 
-import { useBloc, useBlocListener } from '../../../bloc/kit';
+import { useBloc } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import {
-  ServiceAddRemoveErrorState,
-  ServiceAddRemoveLoadingState,
-  ServiceAddRemoveSuccessState,
-  ServiceRemoveSuccessState,
-} from '../../../bloc/service/ServiceAddRemoveState';
+import { ServiceRemoveSuccessState } from '../../../bloc/service/ServiceAddRemoveState';
 import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
+import type { RouteProps } from '../../../config/routeArguments';
 import { Service } from '../../../model/service/Service';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { Text, TextInput } from '../../../widget/AppText';
+import { AppLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { readPrice } from '../serviceRows';
-import { useFocusedRef } from '../useFocusedRef';
-import { AppType } from '../../../config/AppType';
 
-export interface EditServiceProps {
-  service: Service | null;
-}
+export type EditServiceProps = RouteProps<'/edit_service'>;
 
 /** The screen's own copy: the store list's object is never changed here. */
 export function workingCopy(service: Service | null): Service {
@@ -41,27 +35,13 @@ export function EditServiceScreen({ service }: EditServiceProps) {
   // Made once; the typed price is taken into a fresh copy of it whenever one is sent.
   const [current] = useState(() => workingCopy(service));
   const [price, setPrice] = useState(() => AppUtil.formatDouble(current.price_user_set ?? 0));
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
-
-  useBlocListener(
-    ServiceAddRemoveCubit,
-    (state) => {
-      if (state instanceof ServiceAddRemoveLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceAddRemoveErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceAddRemoveSuccessState) {
-        AppLoading.showToast(tr('service.success'), { position: 'top' });
-      } else if (state instanceof ServiceRemoveSuccessState) {
-        AppLoading.showToast(tr('service.success'), { position: 'top' });
-        AppNavigator.pop();
-      } else {
-        AppLoading.dismiss();
-      }
+  useRequestFeedback(ServiceAddRemoveCubit, {
+    reach: 'onTop',
+    onSuccess: (state) => {
+      AppLoading.showToast(tr('service.success'), { position: 'top' });
+      if (state instanceof ServiceRemoveSuccessState) AppNavigator.pop();
     },
-    { enabled: () => focused.current },
-  );
+  });
 
   /** The service as it stands with the typed price (none when empty or unreadable). */
   const edited = (): Service => {

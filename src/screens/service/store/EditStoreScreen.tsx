@@ -1,25 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../widget/AppText';
 
+import { EditIcon, StorePicture } from './storePictures';
 import { useBloc, useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { UserInfoStatus, type UserInfoState } from '../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { uiTraits } from '../../../platform/uiTraits';
 import { AppImages } from '../../../widget/AppImages';
+import { Text, TextInput } from '../../../widget/AppText';
 import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
+import { AppLoading } from '../../../widget/loading';
 import { pickPicture } from '../../../widget/pickPicture';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { TickIcon } from '../serviceIcons';
-import { useOwnRequests } from '../../common/useOwnRequests';
-import { EditIcon, StorePicture } from './storePictures';
-import { AppType } from '../../../config/AppType';
-import { uiTraits } from '../../../platform/uiTraits';
 
 export const SAVE_ENABLED_COLOR = AppColors.blue;
 export const SAVE_DISABLED_COLOR = AppColors.mutedGrey;
@@ -43,7 +42,6 @@ export function EditStoreScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const pending = useRef<Choice | null>(null);
   const mounted = useRef(true);
-  useLeaveDismissesLoading();
 
   useEffect(() => {
     mounted.current = true;
@@ -53,16 +51,9 @@ export function EditStoreScreen() {
   }, []);
 
   // Only this screen's save drives it: a profile load made elsewhere stays silent here.
-  const { request } = useOwnRequests<UserInfoState, UserInfoCubit>(UserInfoCubit, (state) => {
-    if (state.status === UserInfoStatus.loading) {
-      AppLoading.show();
-    } else if (state.status === UserInfoStatus.failure) {
-      AppLoading.showToast(state.dioStatus?.message ?? tr('connection.error'));
-    } else if (state.status === UserInfoStatus.success) {
-      AppLoading.showToast(tr('service.success'));
-    } else {
-      AppLoading.dismiss();
-    }
+  const { request } = useRequestFeedback(UserInfoCubit, {
+    reach: 'own',
+    onSuccess: () => AppLoading.showToast(tr('service.success')),
   });
 
   const pick = async (choice: Choice) => {

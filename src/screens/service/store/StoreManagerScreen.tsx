@@ -1,35 +1,26 @@
-import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../../widget/AppText';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc/kit';
+import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
+import { storeRows, type StoreRow } from './storeRows';
+import { useBloc, useBlocState } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import {
-  ServiceAddRemoveErrorState,
-  ServiceAddRemoveLoadingState,
-} from '../../../bloc/service/ServiceAddRemoveState';
 import { ServiceOnOffCubit } from '../../../bloc/service/ServiceOnOffCubit';
-import {
-  ServiceOnOffErrorState,
-  ServiceOnOffLoadingState,
-  ServiceOnOffSuccessState,
-} from '../../../bloc/service/ServiceOnOffState';
+import { ServiceOnOffSuccessState } from '../../../bloc/service/ServiceOnOffState';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { ServiceRegisteredStatus } from '../../../bloc/service/ServiceRegisteredState';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../../config/AppColors';
+import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
-import { AppLoading, useLeaveDismissesLoading } from '../../../widget/loading';
+import { Text } from '../../../widget/AppText';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
+import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { ArrowRightIcon } from '../serviceIcons';
-import { useFocusedRef } from '../useFocusedRef';
-import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
-import { storeRows } from './storeRows';
-import { AppType } from '../../../config/AppType';
 
 const HEADER_HEIGHT = 180;
 
@@ -38,11 +29,7 @@ export function StoreManagerScreen() {
   const userInfo = useBlocState(UserInfoCubit);
   const registered = useBloc(ServiceRegisteredCubit);
   const registeredState = useBlocState(ServiceRegisteredCubit);
-  const onOff = useBloc(ServiceOnOffCubit);
-  const addRemove = useBloc(ServiceAddRemoveCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const focused = useFocusedRef();
-  useLeaveDismissesLoading();
 
   const user = userInfo.user;
 
@@ -52,36 +39,13 @@ export function StoreManagerScreen() {
     if (openedWithUser) void registered.getServiceRegistered();
   }, [openedWithUser, registered]);
 
-  useBlocListener(
-    ServiceOnOffCubit,
-    (state) => {
-      if (state instanceof ServiceOnOffLoadingState) {
-        AppLoading.show();
-      } else if (state instanceof ServiceOnOffErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceOnOffSuccessState) {
-        registered.updateStateService(state.service);
-        AppLoading.dismiss();
-      } else {
-        AppLoading.dismiss();
-      }
+  const { cubit: onOff } = useRequestFeedback(ServiceOnOffCubit, {
+    reach: 'onTop',
+    onSuccess: (state) => {
+      if (state instanceof ServiceOnOffSuccessState) registered.updateStateService(state.service);
     },
-    { enabled: () => focused.current },
-  );
-
-  useBlocListener(
-    ServiceAddRemoveCubit,
-    (state) => {
-      if (state instanceof ServiceAddRemoveErrorState) {
-        AppLoading.showToast(state.dioStatus.message);
-      } else if (state instanceof ServiceAddRemoveLoadingState) {
-        AppLoading.show();
-      } else {
-        AppLoading.dismiss();
-      }
-    },
-    { enabled: () => focused.current },
-  );
+  });
+  const { cubit: addRemove } = useRequestFeedback(ServiceAddRemoveCubit, { reach: 'onTop' });
 
   const openStore = async () => {
     if (!user) {
@@ -100,94 +64,135 @@ export function StoreManagerScreen() {
     }
   };
 
-  const switchService = (service: Service, value: boolean) => {
-    service.is_active = value;
-    redraw();
-    void onOff.onOffService(service);
-  };
+  // Stable, so that the memoised rows draw again only when their own service changes.
+  const switchService = useCallback(
+    (service: Service, value: boolean) => {
+      service.is_active = value;
+      redraw();
+      void onOff.onOffService(service);
+    },
+    [onOff],
+  );
 
-  const deleteService = (service: Service) => {
-    DialogUtil.createDialogConfirm(tr('service.price.delete.confirm'), () => {
-      service.is_user_added_this_service = false;
-      void addRemove.removeService(service);
-    });
-  };
+  const deleteService = useCallback(
+    (service: Service) => {
+      DialogUtil.createDialogConfirm(tr('service.price.delete.confirm'), () => {
+        service.is_user_added_this_service = false;
+        void addRemove.removeService(service);
+      });
+    },
+    [addRemove],
+  );
 
   const storeName = user?.shop_name ? user.shop_name : tr('manager.store.name');
+  const loading = registeredState.status === ServiceRegisteredStatus.loading;
+  const rows = useMemo(
+    () => (loading ? [] : storeRows(registeredState.services)),
+    [loading, registeredState.services],
+  );
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+
+  const header = (
+    <>
+      <Pressable
+        accessibilityLabel={tr('manager.store.title')}
+        accessibilityRole="button"
+        onPress={() => void openStore()}
+        testID="store-header"
+      >
+        <StorePicture
+          uri={user?.shop_image?.image ?? ''}
+          style={styles.header}
+          testID="store-header-picture"
+        >
+          <View style={styles.veil}>
+            <Text numberOfLines={2} style={styles.storeName} testID="store-name">
+              {storeName}
+            </Text>
+            <EditIcon testID="store-header-edit" />
+          </View>
+        </StorePicture>
+      </Pressable>
+      <Pressable
+        accessibilityLabel={tr('service.manager.add')}
+        accessibilityRole="button"
+        onPress={addService}
+        style={styles.addRow}
+        testID="store-add-service"
+      >
+        <Text style={styles.addText}>{tr('service.manager.add')}</Text>
+        <ArrowRightIcon />
+      </Pressable>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="store-services-loading" />
+        </View>
+      ) : null}
+    </>
+  );
 
   return (
     <View style={styles.screen} testID="store-manager-screen">
       <WidgetAppBar title={tr('menu.store.title')} />
-      <ScrollView contentContainerStyle={styles.content} testID="store-manager-scroll">
-        <Pressable
-          accessibilityLabel={tr('manager.store.title')}
-          accessibilityRole="button"
-          onPress={() => void openStore()}
-          testID="store-header"
-        >
-          <StorePicture
-            uri={user?.shop_image?.image ?? ''}
-            style={styles.header}
-            testID="store-header-picture"
-          >
-            <View style={styles.veil}>
-              <Text numberOfLines={2} style={styles.storeName} testID="store-name">
-                {storeName}
-              </Text>
-              <EditIcon testID="store-header-edit" />
-            </View>
-          </StorePicture>
-        </Pressable>
-        <Pressable
-          accessibilityLabel={tr('service.manager.add')}
-          accessibilityRole="button"
-          onPress={addService}
-          style={styles.addRow}
-          testID="store-add-service"
-        >
-          <Text style={styles.addText}>{tr('service.manager.add')}</Text>
-          <ArrowRightIcon />
-        </Pressable>
-        {registeredState.status === ServiceRegisteredStatus.loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator testID="store-services-loading" />
-          </View>
-        ) : (
-          <View testID="store-services">
-            {storeRows(registeredState.services).map((row, index) =>
-              row.kind === 'header' ? (
-                <Text key={`h-${index}`} style={styles.category} testID={`store-category-${index}`}>
-                  {row.title}
-                </Text>
-              ) : (
-                <StoreServiceRow
-                  key={`s-${index}`}
-                  service={row.service}
-                  testID={`store-service-${row.service.id ?? index}`}
-                  onSwitch={switchService}
-                  onDelete={deleteService}
-                />
-              ),
-            )}
-          </View>
-        )}
-      </ScrollView>
+      <FlatList
+        data={rows}
+        keyExtractor={(_row, index) => keys[index]!}
+        renderItem={({ item, index }) =>
+          item.kind === 'header' ? (
+            <Text style={styles.category} testID={`store-category-${index}`}>
+              {item.title}
+            </Text>
+          ) : (
+            <StoreServiceRow
+              service={item.service}
+              active={item.service.is_active === true}
+              testID={`store-service-${item.service.id ?? index}`}
+              onSwitch={switchService}
+              onDelete={deleteService}
+            />
+          )
+        }
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        testID="store-services"
+      />
     </View>
   );
 }
 
-function StoreServiceRow({
+/** Service rows by service id, category headers by their title; a repeat by its place. */
+function rowKeys(rows: readonly StoreRow[]): string[] {
+  const used = new Set<string>();
+  return rows.map((row, index) => {
+    const key =
+      row.kind === 'header'
+        ? `h${row.title}`
+        : row.service.id === null
+          ? `@${index}`
+          : `s${row.service.id}`;
+    if (used.has(key)) return `@${index}`;
+    used.add(key);
+    return key;
+  });
+}
+
+/**
+ * One registered service. `active` is passed apart from the service, which the screen changes in
+ * place, so that a switched row draws again while the others do not.
+ */
+const StoreServiceRow = memo(function StoreServiceRow({
   service,
+  active,
   testID,
   onSwitch,
   onDelete,
 }: {
   service: Service;
+  active: boolean;
   testID: string;
   onSwitch: (service: Service, value: boolean) => void;
   onDelete: (service: Service) => void;
 }) {
-  const active = service.is_active === true;
   const currency = service.currency_name ? `/${service.currency_name}` : '';
   return (
     <View style={styles.row} testID={testID}>
@@ -233,7 +238,7 @@ function StoreServiceRow({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },

@@ -1,27 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from '../../../widget/AppText';
+import { act } from '@testing-library/react-native';
 
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { SettingNotificationCubit } from '../../../bloc/setting/SettingNotificationCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
-import { navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { fakeLinking } from '../../../platform/linking/fake';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+import { renderScreens, resetScreenState, settle } from '../../__tests__/screenHarness';
+
+export { stackNames } from '../../__tests__/screenHarness';
 
 const OWN: RouteName[] = [
   '/setting',
@@ -60,19 +47,6 @@ export class FakeServer {
   }
 }
 
-// Routes of other areas show a stub, so these tests depend on this area's screens only.
-function stub(name: RouteName): ComponentType<any> {
-  function Stub() {
-    return <Text testID={`stub-${name}`}>{name}</Text>;
-  }
-  return Stub;
-}
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, OWN.includes(name) ? routeComponent(name) : stub(name)]),
-);
-
 /** The route table over a fake server, signed in as `user` (none when null). */
 export async function renderSettingApp(
   stack: RouteName[],
@@ -83,53 +57,28 @@ export async function renderSettingApp(
 ) {
   const userInfo = new UserInfoCubit({} as never);
   if (user) await userInfo.update(User.fromJson(user));
-  const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
-    {
-      type: SettingNotificationCubit,
-      create: (r) =>
-        new SettingNotificationCubit(r.get(UserInfoCubit), {
-          settingNotification: (...v: number[]) => server.settingNotification(...v),
-        }),
-    },
-  ]);
-  const routes = stack.map((name) => ({ name }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
-  await act(async () => {});
+  // Routes of other areas show a stub, so these tests depend on this area's screens only.
+  renderScreens(stack, {
+    only: OWN,
+    holders: [
+      { type: UserInfoCubit, create: () => userInfo },
+      {
+        type: SettingNotificationCubit,
+        create: (r) =>
+          new SettingNotificationCubit(r.get(UserInfoCubit), {
+            settingNotification: (...v: number[]) => server.settingNotification(...v),
+          }),
+      },
+    ],
+  });
+  await settle();
   return { server, userInfo };
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 export let logged: string[] = [];
 
 export async function resetAppState(): Promise<void> {
+  await resetScreenState();
   logged = [];
   Log.setSink((line) => logged.push(line));
-  await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  AppConfig.currentMasterData = null;
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
-  fakeLinking.reset();
 }

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { logged, renderSettingApp, resetAppState, stackNames } from './harness';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppLanguage } from '../../../config/AppLanguage';
 import { tr } from '../../../config/i18n';
 import { AppRestart } from '../../../config/restart';
+import { Settings } from '../../../config/settings';
 import { Language } from '../../../model/language/Language';
 import { MasterData } from '../../../model/master/MasterData';
-import { Settings } from '../../../config/settings';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeLinking } from '../../../platform/linking/fake';
 import { shownPicture } from '../../../widget/__tests__/shownPicture';
-import { logged, renderSettingApp, resetAppState, stackNames } from './harness';
 
 const EN = Language.of({ locale: 'en', title: 'English', icon: 'https://img.local/us.png' });
 const VI = Language.of({ locale: 'vi_VN', title: 'Tiếng Việt', icon: 'https://img.local/vn.png' });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeServer, renderSettingApp, resetAppState, stackNames, userJson } from './harness';
 import { AppLanguage } from '../../../config/AppLanguage';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
@@ -8,7 +9,6 @@ import { Language } from '../../../model/language/Language';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { AppLoading } from '../../../widget/loading';
-import { FakeServer, renderSettingApp, resetAppState, stackNames, userJson } from './harness';
 
 const EN = Language.of({ locale: 'en', title: 'English', icon: 'https://img.local/us.png' });
 const VI = Language.of({ locale: 'vi', title: 'Tiếng Việt', icon: 'https://img.local/vn.png' });

@@ -30,8 +30,8 @@ import { fakeInitialLink } from '../../../platform/initialLink/fake';
 import { fakeStorePage } from '../../../platform/storePage/fake';
 import { fakeTrackingConsent } from '../../../platform/tracking/fake';
 import { fakeWakeLock } from '../../../platform/wakeLock/fake';
-import { PlaceholderScreen } from '../../common/PlaceholderScreen';
 import { DialogHost } from '../../../widget/dialog/DialogHost';
+import { PlaceholderScreen } from '../../common/PlaceholderScreen';
 import { SplashScreen } from '../SplashScreen';
 
 /** The version replies the splash screen's own repository gives, in order (the last one repeats). */

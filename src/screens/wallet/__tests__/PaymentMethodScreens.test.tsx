@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { tr } from '../../../config/i18n';
 import { UserBank } from '../../../model/wallet/UserBank';
@@ -61,6 +62,25 @@ describe('PaymentMethodScreen', () => {
     expect(stackNames()).toEqual(['/paymentMethod', '/addPaymentMethod']);
     await press('app-bar-back');
     expect(server.of('getUserBanks')).toHaveLength(1);
+  });
+  it('keys cells by account id: removing the first leaves the other its key', async () => {
+    const server = new FakeMoneyServer().reply(
+      'getUserBanks',
+      listed(accounts),
+      listed([accounts[1]!]),
+    );
+    renderMoneyApp([{ name: '/paymentMethod' }], { server });
+    await act(async () => {});
+    const keysOf = () => {
+      const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+      return (data as unknown[]).map((c, i) => keyExtractor(c, i));
+    };
+    const before = keysOf();
+    await press('payment-method-0');
+    await press('bank-detail-remove');
+    await ok();
+    expect(keysOf()).toEqual([before[1], before[2]]);
+    expect(new Set(before).size).toBe(3);
   });
 });
 

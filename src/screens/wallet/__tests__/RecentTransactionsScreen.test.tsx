@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
-import { tr } from '../../../config/i18n';
-import { Transaction } from '../../../model/transaction/Transaction';
 import {
   FakeMoneyServer,
   renderMoneyApp,
@@ -11,6 +9,9 @@ import {
   toast,
   topArgument,
 } from './harness';
+import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
+import { tr } from '../../../config/i18n';
+import { Transaction } from '../../../model/transaction/Transaction';
 
 beforeEach(resetAppState);
 
@@ -129,5 +130,50 @@ describe('TransactionDetailScreen', () => {
     expect(row('transaction.method')).toBe(method);
     expect(screen.getByTestId('transaction-detail-title').props.children).toBe(t.getTitle());
     expect(screen.getByText(tr('withdrawal.notify'))).toBeTruthy();
+  });
+});
+
+describe('RecentTransactionsScreen as a long list', () => {
+  const list = () => screen.UNSAFE_getByType(FlatList);
+
+  it('keys rows by transaction id, so a new first row leaves the others their keys', async () => {
+    const server = new FakeMoneyServer()
+      .reply('recentTransactions', page([item(5), item(4)]), page([item(6), item(5), item(4)]))
+      .gate('recentTransactions');
+    open(server);
+    await server.answer('recentTransactions');
+    const keysOf = () => {
+      const { data, keyExtractor } = list().props;
+      return (data as Transaction[]).map((t, i) => keyExtractor(t, i));
+    };
+    const before = keysOf();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await server.answer('recentTransactions');
+    expect(keysOf().slice(1)).toEqual(before);
+    expect(new Set(keysOf()).size).toBe(3);
+  });
+
+  it('lays rows out at the fixed height each cell has, without measuring', async () => {
+    open(new FakeMoneyServer().reply('recentTransactions', page(items(30))));
+    await act(async () => {});
+    const layout = list().props.getItemLayout;
+    const [a, b] = [layout(null, 0), layout(null, 1)];
+    const cellHeight = StyleSheet.flatten(screen.getByTestId('transaction-0').props.style).height;
+    expect(a.length).toBe(cellHeight);
+    expect(b.offset - a.offset).toBe(cellHeight + 8);
+    expect(layout(null, 29).offset).toBe(a.offset + 29 * (cellHeight + 8));
+  });
+
+  it('does not draw its rows again when only the refresh indicator changes', async () => {
+    const server = new FakeMoneyServer()
+      .reply('recentTransactions', page(items(5)), page(items(5)))
+      .gate('recentTransactions');
+    open(server);
+    await server.answer('recentTransactions');
+    const drawn = jest.spyOn(Transaction.prototype, 'getType');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('transactions-list-refresh')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../config/i18n';
-import { BankSystem } from '../../../model/wallet/BankSystem';
-import { AppLoading } from '../../../widget/loading';
-import { clipboard } from '../../../platform/clipboard';
 import {
   FakeMoneyServer,
   renderMoneyApp,
@@ -13,6 +9,10 @@ import {
   topArgument,
   KEY,
 } from './harness';
+import { tr } from '../../../config/i18n';
+import { BankSystem } from '../../../model/wallet/BankSystem';
+import { clipboard } from '../../../platform/clipboard';
+import { AppLoading } from '../../../widget/loading';
 
 beforeEach(resetAppState);
 

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { tr } from '../../../config/i18n';
-import { AppNavigator } from '../../../config/navigation';
-import { User } from '../../../model/auth/User';
-import { Wallet } from '../../../model/wallet/Wallet';
 import {
   FakeMoneyServer,
   renderMoneyApp,
@@ -13,6 +8,11 @@ import {
   topArgument,
   KEY,
 } from './harness';
+import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import { User } from '../../../model/auth/User';
+import { Wallet } from '../../../model/wallet/Wallet';
 
 beforeEach(resetAppState);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeMoneyServer, renderMoneyApp, resetAppState, stackNames, toast, KEY } from './harness';
 import { tr } from '../../../config/i18n';
 import { Wallet } from '../../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { AppLoading } from '../../../widget/loading';
-import { FakeMoneyServer, renderMoneyApp, resetAppState, stackNames, toast, KEY } from './harness';
 
 beforeEach(resetAppState);
 

@@ -1,26 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import type { BlocRegistry } from '../../../bloc/kit';
 import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AddBankCubit } from '../../../bloc/wallet/AddBankCubit';
 import { GetBankSystemCubit } from '../../../bloc/wallet/GetBankSystemCubit';
 import { GetUserBankCubit } from '../../../bloc/wallet/GetUserBankCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
+import { recheckAddedBank, recheckBanks, recheckWallet } from '../../../bloc/wallet/rootEntries';
 import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
 import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
 import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
-import { recheckAddedBank, recheckBanks, recheckWallet } from '../../../bloc/wallet/rootEntries';
 import { AppConfig } from '../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { AppNavigator, navigatorKey } from '../../../config/navigation';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
@@ -29,10 +20,29 @@ import { RecentTransactionsResponse } from '../../../network/response/RecentTran
 import { UserBankResponse } from '../../../network/response/UserBankResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { WalletResponse } from '../../../network/response/WalletResponse';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
-import '../routes';
+import {
+  renderScreens,
+  resetScreenState,
+  type Start,
+  preloadArea,
+} from '../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/wallet',
+  '/recentTransactions',
+  '/transactionDetail',
+  '/topupBank',
+  '/topupConfirm',
+  '/withdrawal',
+  '/paymentMethod',
+  '/addPaymentMethod',
+  '/paymentMethodDetail',
+];
+preloadArea(AREA);
+
+export { stackNames, toast, topArgument, type Start } from '../../__tests__/screenHarness';
 
 const READERS = {
   getWallet: WalletResponse.fromJson,
@@ -105,13 +115,6 @@ export class FakeMoneyServer {
   ) as unknown as Record<Method, (...args: never[]) => Promise<never>>;
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
-export type Start = { name: RouteName; argument?: unknown };
-
 export interface MoneyApp {
   server: FakeMoneyServer;
   registry: BlocRegistry;
@@ -128,52 +131,24 @@ export function renderMoneyApp(
   if (opts.user !== null) {
     void userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user }));
   }
-  const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
-    { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
-    { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
-    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
-    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
-    { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
-    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
-    {
-      type: UpdateUserBankCubit,
-      create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
-    },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-          onStateChange={() => AppNavigator.settleRemoved()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  const { registry } = renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: UserInfoCubit, create: () => userInfo },
+      { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
+      { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
+      { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
+      { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
+      { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
+      { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
+      { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
+      {
+        type: UpdateUserBankCubit,
+        create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
+      },
+    ],
+  });
   return { server, registry };
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument<T = Record<string, unknown>>(): T {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: T } | undefined)?.argument as T;
 }
 
 /** The idempotency key a money action sends after its arguments. */
@@ -181,16 +156,7 @@ export const KEY = expect.stringMatching(
   /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
 );
 
-/** The toast on show, or null. */
-export const toast = (): string | null => AppLoading.getSnapshot().toast;
-
 export async function resetAppState(): Promise<void> {
-  Log.setSink(() => {});
-  await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
+  await resetScreenState();
   AppConfig.userCurrencyCode = 'VND';
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
 }

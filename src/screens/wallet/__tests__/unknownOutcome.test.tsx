@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../config/i18n';
-import { AppNavigator } from '../../../config/navigation';
-import { BankSystem } from '../../../model/wallet/BankSystem';
-import { UserBank } from '../../../model/wallet/UserBank';
-import { Wallet } from '../../../model/wallet/Wallet';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import {
   FakeMoneyServer,
   KEY,
@@ -15,6 +9,12 @@ import {
   type Method,
   type Start,
 } from './harness';
+import { tr } from '../../../config/i18n';
+import { AppNavigator } from '../../../config/navigation';
+import { BankSystem } from '../../../model/wallet/BankSystem';
+import { UserBank } from '../../../model/wallet/UserBank';
+import { Wallet } from '../../../model/wallet/Wallet';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 
 // Every money screen when its request gets no reply: the agent is told the outcome is unknown,
 // the app reloads what shows it, and the form takes no send until that reload is over.
@@ -31,7 +31,7 @@ const noReply = () =>
 
 interface Row {
   name: string;
-  stack: Start[];
+  stack: Extract<Start, { name: unknown }>[];
   method: Method;
   /** The button that sends; `send` taps it (and confirms where a dialog asks). */
   button: string;

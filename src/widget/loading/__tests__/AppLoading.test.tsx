@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Text } from '../../AppText';
 
 import { AppUtil } from '../../../config/AppUtil';
+import { Text } from '../../AppText';
 import { AppLoading, TOAST_DURATION_MS } from '../AppLoading';
 import { AppLoadingHost } from '../AppLoadingHost';
 

@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
-import { Text } from '../../AppText';
 
 import { AppUtil } from '../../../config/AppUtil';
+import { Text } from '../../AppText';
 import { AppLoading } from '../AppLoading';
 import { AppLoadingHost } from '../AppLoadingHost';
 

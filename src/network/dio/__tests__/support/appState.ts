@@ -4,8 +4,8 @@ import { AppConfig } from '../../../../config/AppConfig';
 import { Translations } from '../../../../config/i18n';
 import { Log } from '../../../../config/log';
 import { Settings } from '../../../../config/settings';
-import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
 import { SecureStorageUtil } from '../../../../packages/SecureStorageUtil';
+import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
 import { crashReporter } from '../../../../platform/crash/fake';
 import { SessionExpiry } from '../../SessionExpiry';
 

@@ -1,6 +1,6 @@
-import { BaseResponse } from '../../../response/BaseResponse';
 import { expectSent, type Sent } from './expectSent';
 import type { Marketplace } from './marketplace';
+import { BaseResponse } from '../../../response/BaseResponse';
 
 type RecordClass = abstract new (...args: never[]) => unknown;
 

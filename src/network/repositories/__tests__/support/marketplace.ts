@@ -134,6 +134,31 @@ export async function startMarketplace(): Promise<Marketplace> {
   return m;
 }
 
+/**
+ * The marketplace of one test file: started before its first test, closed after its last. Before
+ * each test the server and the app start afresh (unless `resetEach` is false), with the demo agent
+ * signed in when `signedIn`; the file's own hooks run after these. The object stands for the
+ * running marketplace once it has started.
+ */
+export function marketplaceForTests({ signedIn = false, resetEach = true } = {}): Marketplace {
+  let started: Marketplace | null = null;
+  const running = (): Marketplace => {
+    if (!started) throw new Error('the marketplace is read before it has started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startMarketplace();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    if (resetEach) await running().reset();
+    if (signedIn) await running().signIn();
+  });
+  return new Proxy({} as Marketplace, {
+    get: (_target, key) => running()[key as keyof Marketplace],
+  });
+}
+
 /** An offer to the demo agent, taken by it and moved to `status` (the customer's side). */
 export async function bookingIn(m: Marketplace, status?: number): Promise<number> {
   const offer = await m.control('POST', 'offer', {});

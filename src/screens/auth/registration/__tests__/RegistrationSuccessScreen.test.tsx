@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderApp, resetAppState, stackNames, topArgument } from './harness';
 import { tr } from '../../../../config/i18n';
 import { fakePush } from '../../../../platform/push/fake';
-import { renderApp, resetAppState, stackNames, topArgument } from './harness';
 
 beforeEach(async () => {
   await resetAppState();

@@ -1,30 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { AuthCubit, type AuthCalls } from '../../../../bloc/auth/AuthCubit';
-import { BlocProvider, BlocRegistry } from '../../../../bloc/kit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
-import { AppConfig } from '../../../../config/AppConfig';
-import { routeComponent, routeNames, type RootParamList } from '../../../../config/appRouter';
-import { DialogUtil } from '../../../../config/DialogUtil';
-import { Translations } from '../../../../config/i18n';
-import { navigatorKey } from '../../../../config/navigation';
 import type { RouteName } from '../../../../config/routeArguments';
-import { UserRequest } from '../../../../model/auth/UserRequest';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse } from '../../../../network/response/UserDataResponse';
-import { SecureStorageUtil } from '../../../../packages/SecureStorageUtil';
-import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
-import { analytics } from '../../../../platform/analytics/fake';
-import { fakeImagePicker } from '../../../../platform/imagePicker/fake';
-import { fakePush } from '../../../../platform/push/fake';
-import { secureStore } from '../../../../platform/secureStore/fake';
-import { DialogHost } from '../../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../../widget/loading';
-import '../../registrationRoutes';
+import { renderScreens, type Start, preloadArea } from '../../../__tests__/screenHarness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = ['/onboarding', '/registration_info', '/registration_success'];
+preloadArea(AREA);
+
+export {
+  resetScreenState as resetAppState,
+  stackNames,
+  topArgument,
+} from '../../../__tests__/screenHarness';
 
 export const TOKEN = 'tok-9f8e7d6c5b';
 
@@ -112,13 +103,6 @@ export function fakeAuthCalls() {
   return { devices, repository };
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
-type Start = { name: RouteName; argument?: unknown };
-
 /** The real route table over fake profile and account calls, starting with `stack`. */
 export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
   const auth = fakeAuthCalls();
@@ -128,59 +112,12 @@ export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
     events: { signIn: async () => undefined },
     logout: async () => undefined,
   });
-  const registry = new BlocRegistry([
-    { type: AuthCubit, create: () => authCubit },
-    { type: UserInfoCubit, create: () => userInfo },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: AuthCubit, create: () => authCubit },
+      { type: UserInfoCubit, create: () => userInfo },
+    ],
+  });
   return { profile, devices: auth.devices, userInfo };
-}
-
-/** The route names on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument(): unknown {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
-}
-
-export async function resetAppState(): Promise<void> {
-  await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  SecureStorageUtil.resetForTests();
-  await SecureStorageUtil.getInstance();
-  secureStore.clear();
-  fakePush.reset();
-  fakeImagePicker.reset();
-  analytics.reset();
-  AppConfig.authToken = null;
-  AppConfig.userId = -1;
-  AppConfig.userRequest = new UserRequest();
-  AppConfig.isRegistrationSkipped = false;
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { renderStoreApp, StoreServer } from './storeHarness';
 import { tr } from '../../../../config/i18n';
-import { UserResponse } from '../../../../network/response/UserResponse';
 import { AppNavigator } from '../../../../config/navigation';
+import { UserResponse } from '../../../../network/response/UserResponse';
 import { fakeImagePicker } from '../../../../platform/imagePicker/fake';
 import { AppLoading } from '../../../../widget/loading';
 import {
@@ -16,7 +17,6 @@ import {
   toast,
 } from '../../__tests__/harness';
 import { SAVE_DISABLED_COLOR, SAVE_ENABLED_COLOR } from '../EditStoreScreen';
-import { renderStoreApp, StoreServer } from './storeHarness';
 
 beforeEach(async () => {
   await resetAppState();

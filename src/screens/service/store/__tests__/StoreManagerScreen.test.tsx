@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { registeredReply, renderStoreApp, StoreServer } from './storeHarness';
+import { AppUtil } from '../../../../config/AppUtil';
 import { tr } from '../../../../config/i18n';
 import type { Service } from '../../../../model/service/Service';
 import {
@@ -12,7 +14,9 @@ import {
   toast,
   topArgument,
 } from '../../__tests__/harness';
-import { registeredReply, renderStoreApp, StoreServer } from './storeHarness';
+
+/** A category header or a service row of the list, in the order drawn. */
+const ROW = /^store-(category|service)-\d+$/;
 
 beforeEach(resetAppState);
 
@@ -62,7 +66,7 @@ describe('StoreManagerScreen: opening', () => {
     server.registered.hold();
     await openStore(server);
     expect(screen.getByTestId('store-services-loading')).toBeTruthy();
-    expect(screen.queryByTestId('store-services')).toBeNull();
+    expect(screen.queryAllByTestId(ROW)).toHaveLength(0);
     await server.registered.answer(registeredReply(services));
     expect(screen.queryByTestId('store-services-loading')).toBeNull();
     expect(screen.getByTestId('store-service-2')).toBeTruthy();
@@ -121,10 +125,7 @@ describe('StoreManagerScreen: add-service row', () => {
 describe('StoreManagerScreen: rows', () => {
   it('shows categories in ascending order, each row with its own service', async () => {
     await openStore();
-    const list = screen.getByTestId('store-services');
-    const order = list.children.map((c: string | { props: { testID?: string } }) =>
-      typeof c === 'string' ? c : c.props.testID,
-    );
+    const order = screen.getAllByTestId(ROW).map((row) => row.props.testID);
     expect(order).toEqual([
       'store-category-0',
       'store-service-2',
@@ -227,5 +228,36 @@ describe('StoreManagerScreen: switching', () => {
     expect(toast()).toBe('Not allowed now');
     expect(switchOf(1).props.value).toBe(false);
     expect(spinner()).toBe(false);
+  });
+});
+
+describe('StoreManagerScreen: a long list', () => {
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    id: 100 + i,
+    name_show: `Service ${i}`,
+    category: `Category ${String(i % 20).padStart(2, '0')}`,
+    is_active: false,
+    price_user_set: 1000 + i,
+  }));
+
+  it('draws a window of its rows, not all 1 000 services', async () => {
+    await openStore(serverWith(many));
+    const drawn = screen.getAllByTestId(/^store-service-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByTestId('store-category-0').props.children).toBe('Category 00');
+  });
+
+  it('a switch draws its own row again, not the others', async () => {
+    const server = serverWith(many);
+    server.onOff.hold();
+    await openStore(server);
+    const drawn = jest.spyOn(AppUtil, 'formatMoney');
+    await act(async () =>
+      fireEvent(screen.getByTestId('store-service-100-switch'), 'valueChange', true),
+    );
+    expect(screen.getByTestId('store-service-100-switch').props.value).toBe(true);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
   });
 });

@@ -1,9 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-
-import { BlocProvider, BlocRegistry } from '../../../../bloc/kit';
 import { MasterCubit } from '../../../../bloc/master/MasterCubit';
 import { RadiusOfOperationsCubit } from '../../../../bloc/service/RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from '../../../../bloc/service/ServiceAddRemoveCubit';
@@ -11,16 +5,26 @@ import { ServiceGroupsCubit } from '../../../../bloc/service/ServiceGroupsCubit'
 import { ServiceOnOffCubit } from '../../../../bloc/service/ServiceOnOffCubit';
 import { ServiceRegisteredCubit } from '../../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
-import { routeComponent, routeNames, type RootParamList } from '../../../../config/appRouter';
-import { navigatorKey } from '../../../../config/navigation';
 import type { RouteName } from '../../../../config/routeArguments';
 import type { User } from '../../../../model/auth/User';
 import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';
 import { UserResponse } from '../../../../network/response/UserResponse';
-import { DialogHost } from '../../../../widget/dialog';
-import { AppLoadingHost } from '../../../../widget/loading';
+import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
 import { FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
+
+// This area's routes build their screens; every other route shows its placeholder.
+const AREA: RouteName[] = [
+  '/onboarding',
+  '/add_service_categories',
+  '/add_service_sub_categories',
+  '/add_service',
+  '/radius_of_operations',
+  '/storeManager',
+  '/edit_service',
+  '/editStore',
+];
+preloadArea(AREA);
 
 /** The service area's fake server plus the store calls. */
 export class StoreServer extends FakeServer {
@@ -45,13 +49,6 @@ export interface StoreApp {
   addRemove: ServiceAddRemoveCubit;
 }
 
-type Start = { name: RouteName; argument?: unknown };
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [name, routeComponent(name)]),
-);
-
 /** The real route table over a fake server, starting with `stack`. */
 export async function renderStoreApp(
   stack: Start[],
@@ -67,46 +64,28 @@ export async function renderStoreApp(
   const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
   const onOff = new ServiceOnOffCubit({ onOffService: server.onOff.call });
   const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
-  const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
-    { type: ServiceRegisteredCubit, create: () => registered },
-    {
-      type: ServiceGroupsCubit,
-      create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
-    },
-    { type: ServiceAddRemoveCubit, create: () => addRemove },
-    { type: ServiceOnOffCubit, create: () => onOff },
-    {
-      type: RadiusOfOperationsCubit,
-      create: () =>
-        new RadiusOfOperationsCubit(userInfo, {
-          repository: { updateRadiusOfOperations: server.radius.call },
-          events: { editWorkingRadius: async () => undefined },
-        }),
-    },
-  ]);
-  const routes = stack.map((s) => ({
-    name: s.name,
-    params: s.argument === undefined ? undefined : { argument: s.argument },
-  }));
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: routes.length - 1, routes } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
-  await act(async () => undefined);
+  renderScreens(stack, {
+    area: AREA,
+    holders: [
+      { type: UserInfoCubit, create: () => userInfo },
+      { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
+      { type: ServiceRegisteredCubit, create: () => registered },
+      {
+        type: ServiceGroupsCubit,
+        create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
+      },
+      { type: ServiceAddRemoveCubit, create: () => addRemove },
+      { type: ServiceOnOffCubit, create: () => onOff },
+      {
+        type: RadiusOfOperationsCubit,
+        create: () =>
+          new RadiusOfOperationsCubit(userInfo, {
+            repository: { updateRadiusOfOperations: server.radius.call },
+            events: { editWorkingRadius: async () => undefined },
+          }),
+      },
+    ],
+  });
+  await settle();
   return { server, userInfo, registered, onOff, addRemove };
 }

@@ -1,0 +1,317 @@
+// Long lists in the web build: each list opened through the app with 1 000 rows, in headless
+// Chromium. Prints the time from the tap to the first rows, the longest task, the page's DOM
+// size, and the share of frames over 50 ms while the list scrolls end to end; render times are
+// compared with the notifications list. The server's replies are multiplied to 1 000 rows on
+// their way to the page; the chat is filled through the server's control API.
+// Run: npm run bench:lists (BENCH_ROUNDS=3, BENCH_SKIP_BUILD=1 reuses the last export).
+import { APP_DIR, BENCH_PORT, exportApp, launchChromium, median, startServer } from './support.mjs';
+
+const ROWS = 1000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const RENDER_GOAL = 1.5;
+const DEMO_AGENT = 101;
+/** The demo agent's district, where the browser says the device is. */
+const DEVICE_POSITION = { latitude: 10.7769, longitude: 106.7009 };
+/** The server takes control calls only with this header. */
+const CONTROL_HEADERS = { 'x-kestro-control': '1' };
+const filledChats = new Set();
+
+/** `count` copies of the template rows, each with its own id. */
+function many(rows, count, change) {
+  return Array.from({ length: count }, (_, i) => change({ ...rows[i % rows.length] }, i));
+}
+
+const firstPage = (url) => Number(new URL(url).searchParams.get('start') ?? 0) === 0;
+
+const LISTS = [
+  {
+    name: 'notifications',
+    api: /\/api\/notification\?/,
+    grow: (reply, url) => {
+      const rows = reply.data.data;
+      reply.data.data = firstPage(url)
+        ? many(rows, ROWS, (n, i) => ({ ...n, id: 100000 + i, name: `${n.name} ${i}` }))
+        : [];
+      reply.data.recordsTotal = ROWS;
+    },
+    open: ['open-menu', 'menu-notification'],
+    list: 'notification-list',
+    row: '[data-testid^="notification-item-"]',
+  },
+  {
+    name: 'work history',
+    api: /\/api\/agent\/workHistory/,
+    grow: (reply) => {
+      const booking = reply.data.details[0].data[0].details[0];
+      let id = 500000;
+      reply.data.details = Array.from({ length: 10 }, (_, m) => ({
+        date: `${m + 1}/2026`,
+        data: Array.from({ length: 10 }, (_, d) => ({
+          date: `${d + 1}/${m + 1}/2026`,
+          total_work: 10,
+          total_income: 2280000,
+          details: Array.from({ length: 10 }, () => {
+            id += 1;
+            return { ...booking, id, code: `BK${id}` };
+          }),
+        })),
+      }));
+    },
+    open: ['open-menu', 'menu-history'],
+    list: 'work-history-list',
+    row: '[data-testid="work-history-booking"]',
+  },
+  {
+    name: 'transactions',
+    api: /\/api\/agent\/transactionsAll/,
+    grow: (reply, url) => {
+      const rows = reply.data.data;
+      reply.data.data = firstPage(url)
+        ? many(rows, ROWS, (t, i) => ({ ...t, id: 200000 + i, code: `TX${i}` }))
+        : [];
+      reply.data.recordsTotal = ROWS;
+    },
+    open: ['open-menu', 'menu-wallet', 'wallet-transactions'],
+    list: 'transactions-list',
+    row: '[data-testid^="transaction-"]',
+  },
+  {
+    name: 'services',
+    api: /\/api\/service\/(\?|$)/,
+    grow: (reply) => {
+      reply.data = many(reply.data, ROWS, (s, i) => ({
+        ...s,
+        id: 300000 + i,
+        name_show: `${s.name_show} ${i}`,
+        category: `Category ${String(i % 20).padStart(2, '0')}`,
+      }));
+    },
+    open: ['open-menu', 'menu-store'],
+    list: ['store-manager-scroll', 'store-services'],
+    row: '[data-testid^="store-service-"][data-testid$="-name"]',
+  },
+  {
+    name: 'banks',
+    api: /\/api\/agent\/banks(\?|$)/,
+    grow: (reply) => {
+      reply.data = many(reply.data, ROWS, (b, i) => ({
+        ...b,
+        id: 400000 + i,
+        number: String(1000000000 + i),
+        is_default: i === 0 ? 1 : 0,
+      }));
+    },
+    open: ['open-menu', 'menu-setting', 'setting-payment-method'],
+    list: ['payment-method-list', 'payment-method-screen'],
+    row: '[data-testid^="payment-method-"][data-testid$="-number"]',
+  },
+  {
+    name: 'chat',
+    open: ['panel-chat'],
+    list: 'chat-list',
+    row: '[data-testid="chat-message"]',
+    /** A taken job whose conversation holds ROWS messages, then the job panel's chat button. */
+    async prepare(page, control) {
+      await page.getByTestId('work-switch').click();
+      await page.getByTestId('bottom-bar-text').getByText('You are online').waitFor();
+      const { booking } = await control('offer', { agent_id: DEMO_AGENT });
+      await page.getByTestId('panel-offer').waitFor({ timeout: 13000 });
+      await page.getByTestId('take-job').click();
+      await page.getByTestId('panel-moving').waitFor();
+      // The first moving panel's notice.
+      const notice = page.getByTestId('dialog');
+      await notice.getByRole('button').first().click();
+      await notice.waitFor({ state: 'detached' });
+      const start = Date.now() - ROWS * 60000;
+      // A reset of the server keeps conversations: a later run finds this one already full.
+      if (filledChats.has(booking.id)) return;
+      filledChats.add(booking.id);
+      const write = (i) =>
+        control('chat', {
+          booking_id: booking.id,
+          text: `Message ${i}: on the way, the gate code is ${1000 + i}`,
+          createdAt: new Date(start + i * 60000).toISOString(),
+        });
+      for (let i = 0; i < ROWS; i += 50) {
+        await Promise.all(Array.from({ length: Math.min(50, ROWS - i) }, (_, j) => write(i + j)));
+      }
+    },
+  },
+];
+
+/** In the page: the time of the last tap, and the long tasks since the page opened. */
+function recordTaps() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
+}
+
+/** In the page: waits for the first row, then one painted frame; the tap-to-rows time. */
+function waitForRows(row) {
+  return new Promise((resolve) => {
+    const done = () => {
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const end = performance.now();
+          const tasks = window.__longTasks.filter(([start]) => start >= window.__tapAt);
+          resolve({
+            render: end - window.__tapAt,
+            longest: Math.max(0, ...tasks.map(([, d]) => d)),
+            nodes: document.getElementsByTagName('*').length,
+          });
+        }),
+      );
+    };
+    if (document.querySelector(row)) return done();
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector(row)) {
+        observer.disconnect();
+        done();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** In the page: scrolls the list end to end, 60 px a frame; the frame intervals on the way. */
+function scrollThrough(listIds) {
+  const root = listIds
+    .map((id) => document.querySelector(`[data-testid="${id}"]`))
+    .find((el) => el !== null);
+  const scrollable = (el) =>
+    el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible';
+  let el = root;
+  if (!scrollable(el)) el = [...root.querySelectorAll('*')].find(scrollable) ?? root;
+  return new Promise((resolve) => {
+    const frames = [];
+    let last = performance.now();
+    let still = 0;
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = el.scrollTop;
+      el.scrollTop = before + 60;
+      still = el.scrollTop === before ? still + 1 : 0;
+      // The end: nothing moved for a while (a virtualised list may grow as it goes).
+      if (still < 30 && frames.length < 5000) requestAnimationFrame(step);
+      else resolve({ frames: frames.slice(1), height: el.scrollHeight });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function run(browser, url, token, list, control) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: DEVICE_POSITION,
+    permissions: ['geolocation'],
+  });
+  try {
+    // Nothing leaves this machine: requests for other origins (map tiles) are refused.
+    const origin = new URL(url).origin;
+    await context.route(
+      (u) => u.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await context.addInitScript(
+      ({ token }) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('LOGIN_TYPE', JSON.stringify({ type: 'int', value: 1 }));
+        sessionStorage.setItem('TOKEN', token);
+      },
+      { token },
+    );
+    await context.addInitScript(recordTaps);
+    const page = await context.newPage();
+    if (list.api) {
+      await page.route(list.api, async (route) => {
+        const response = await route.fetch();
+        const reply = await response.json();
+        if (reply.status === 1) list.grow(reply, route.request().url());
+        await route.fulfill({ response, json: reply });
+      });
+    }
+    await page.goto(url);
+    await page.getByTestId('open-menu').waitFor();
+    if (list.prepare) await list.prepare(page, control);
+    for (const id of list.open.slice(0, -1)) await page.getByTestId(id).click();
+    const rows = page.evaluate(waitForRows, list.row);
+    await page.getByTestId(list.open[list.open.length - 1]).click();
+    const shown = await rows;
+    await page.waitForTimeout(300);
+    const scroll = await page.evaluate(scrollThrough, [list.list].flat());
+    const slow = scroll.frames.filter((f) => f > 50).length;
+    return {
+      ...shown,
+      slowShare: slow / Math.max(1, scroll.frames.length),
+      frames: scroll.frames.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+exportApp();
+const server = await startServer(APP_DIR, BENCH_PORT);
+const control = async (path, body = {}) => {
+  const res = await fetch(`${server.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...CONTROL_HEADERS },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  return res.json();
+};
+const browser = await launchChromium();
+const results = [];
+try {
+  const only = process.env.BENCH_LISTS?.split(',');
+  for (const list of LISTS.filter(
+    (l) => !only || only.includes(l.name) || l.name === 'notifications',
+  )) {
+    const runs = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      await control('reset');
+      const login = await fetch(`${server.url}/api/agent/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          account: 'agent@kestro.local',
+          password: 'Demo@1234',
+          locale: 'en',
+        }),
+      }).then((r) => r.json());
+      runs.push(await run(browser, server.url, login.data.token, list, control));
+    }
+    results.push({
+      name: list.name,
+      render: median(runs.map((r) => r.render)),
+      longest: median(runs.map((r) => r.longest)),
+      nodes: median(runs.map((r) => r.nodes)),
+      slowShare: median(runs.map((r) => r.slowShare)),
+      frames: median(runs.map((r) => r.frames)),
+    });
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+
+const base = results.find((r) => r.name === 'notifications').render;
+let over = false;
+for (const r of results) {
+  const ratio = r.render / base;
+  over ||= ratio > RENDER_GOAL || r.slowShare > 0;
+  console.log(
+    `${r.name.padEnd(14)} render ${r.render.toFixed(0).padStart(5)} ms (${ratio.toFixed(2)}× notifications)  ` +
+      `longest task ${r.longest.toFixed(0).padStart(4)} ms  DOM ${String(r.nodes).padStart(6)} nodes  ` +
+      `frames over 50 ms ${(r.slowShare * 100).toFixed(1).padStart(5)} % of ${r.frames}`,
+  );
+}
+console.log(
+  `goal: every list within ${RENDER_GOAL}× the notifications list and no frame over 50 ms: ` +
+    (over ? 'NOT MET' : 'MET') +
+    ` (medians of ${ROUNDS} runs of ${ROWS} rows)`,
+);

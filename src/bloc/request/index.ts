@@ -1,0 +1,17 @@
+export { RequestCubit, type RunOptions } from './RequestCubit';
+export {
+  RequestFailure,
+  requestOutcome,
+  type OutcomeOptions,
+  type RequestOutcome,
+} from './requestOutcome';
+export {
+  RequestState,
+  requestStates,
+  statusStates,
+  submissionStates,
+  type PhasedState,
+  type RequestPhase,
+  type RequestStates,
+} from './requestStates';
+export { loadedState, type LoadedChanges, type LoadedState } from './loadedState';

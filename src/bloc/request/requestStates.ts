@@ -1,0 +1,189 @@
+import type { DioStatus } from '../../network/dio/DioStatus';
+import { Equatable } from '../kit';
+
+/**
+ * Where a holder's request stands: nothing asked yet, running, done, failed, or (money actions)
+ * sent without any reply, so that its effect is not known.
+ */
+export type RequestPhase = 'initial' | 'loading' | 'success' | 'failure' | 'unknown';
+
+/** A state that tells the phase of its holder's request (and, on failure, why). */
+export interface PhasedState {
+  readonly phase: RequestPhase;
+  readonly dioStatus?: DioStatus | null;
+}
+
+/**
+ * What a holder emits around one request; `unknown` only where the effect may be unknown, with
+ * `checking` while the holder reloads what would show it.
+ */
+export interface RequestStates<S> {
+  loading?: () => S;
+  failure: (dioStatus: DioStatus) => S;
+  unknown?: (dioStatus: DioStatus, checking: boolean) => S;
+}
+
+/** The base of request states: no fields, the class name as text. */
+export abstract class RequestState extends Equatable implements PhasedState {
+  abstract get phase(): RequestPhase;
+
+  override get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** A class of `base` whose states are in phase `P`. */
+type PhaseClass<S, P extends RequestPhase, A extends unknown[] = []> = new (
+  ...args: A
+) => S & { readonly phase: P };
+
+function named<C>(type: C, name: string): C {
+  Object.defineProperty(type, 'name', { value: name });
+  return type;
+}
+
+/**
+ * The state classes of a holder whose state is one request, below its abstract `base`:
+ * `{name}Initial`, `{name}LoadingState`, `{name}SuccessState` (without data; extend it for a
+ * success that carries some) and `{name}ErrorState` with the `DioStatus`. It also makes the
+ * loading and failure states for `RequestCubit.run`.
+ */
+export function requestStates<S extends RequestState>(base: abstract new () => S, name: string) {
+  const Base = base as unknown as abstract new () => RequestState;
+
+  class Initial extends Base {
+    override get phase(): RequestPhase {
+      return 'initial';
+    }
+  }
+
+  class Loading extends Base {
+    override get phase(): RequestPhase {
+      return 'loading';
+    }
+  }
+
+  class Success extends Base {
+    override get phase(): RequestPhase {
+      return 'success';
+    }
+  }
+
+  class Failure extends Base {
+    constructor(readonly dioStatus: DioStatus) {
+      super();
+    }
+
+    override get phase(): RequestPhase {
+      return 'failure';
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.dioStatus];
+    }
+
+    override toString(): string {
+      return `${this.constructor.name}(${this.dioStatus})`;
+    }
+  }
+
+  const classes = {
+    Initial: named(Initial, `${name}Initial`) as unknown as PhaseClass<S, 'initial'>,
+    Loading: named(Loading, `${name}LoadingState`) as unknown as PhaseClass<S, 'loading'>,
+    Success: named(Success, `${name}SuccessState`) as unknown as PhaseClass<S, 'success'>,
+    Error: named(Failure, `${name}ErrorState`) as unknown as PhaseClass<
+      S & { readonly dioStatus: DioStatus },
+      'failure',
+      [dioStatus: DioStatus]
+    >,
+  };
+  const states: RequestStates<S> = {
+    loading: () => new classes.Loading(),
+    failure: (dioStatus) => new classes.Error(dioStatus),
+  };
+
+  /**
+   * A success class that carries one value under `key`, compared by it, e.g.
+   * `class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {}`.
+   */
+  const successWith =
+    <V>() =>
+    <K extends string>(key: K) => {
+      class With extends Success {
+        constructor(value: V) {
+          super();
+          Object.defineProperty(this, key, { value, enumerable: true });
+        }
+
+        override get props(): readonly unknown[] {
+          return [(this as unknown as Record<K, V>)[key]];
+        }
+      }
+      return With as unknown as new (value: V) => S & {
+        readonly phase: 'success';
+      } & { readonly [P in K]: V };
+    };
+  return { ...classes, ...states, successWith };
+}
+
+/**
+ * The request states of a money submission: those of `requestStates`, and `{name}UnknownState`
+ * for a send that got no reply, so that its effect is not known (`checking` while it is reloaded).
+ */
+export function submissionStates<S extends RequestState>(base: abstract new () => S, name: string) {
+  const request = requestStates(base, name);
+  const Base = base as unknown as abstract new () => RequestState;
+
+  class Unknown extends Base {
+    constructor(
+      readonly dioStatus: DioStatus,
+      readonly checking: boolean,
+    ) {
+      super();
+    }
+
+    override get phase(): RequestPhase {
+      return 'unknown';
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.dioStatus, this.checking];
+    }
+
+    override toString(): string {
+      return `${this.constructor.name}(${this.dioStatus}, checking: ${this.checking})`;
+    }
+  }
+
+  const UnknownState = named(Unknown, `${name}UnknownState`) as unknown as PhaseClass<
+    S & { readonly dioStatus: DioStatus; readonly checking: boolean },
+    'unknown',
+    [dioStatus: DioStatus, checking: boolean]
+  >;
+  return {
+    ...request,
+    Unknown: UnknownState,
+    unknown: (dioStatus: DioStatus, checking: boolean): S => new UnknownState(dioStatus, checking),
+  };
+}
+
+/** A state with one status and its data, copied with a new status (and a failure's report). */
+interface StatusState<St, S> {
+  copyWith(status: St, opts?: { dioStatus?: DioStatus | null }): S;
+}
+
+/** The request states of a holder whose state keeps its data while the status moves. */
+export function statusStates<S extends StatusState<St, S>, St>(
+  holder: { readonly state: S },
+  status: { loading?: St; failure: St },
+): RequestStates<S> {
+  const { loading, failure } = status;
+  return {
+    loading: loading === undefined ? undefined : () => holder.state.copyWith(loading),
+    failure: (dioStatus) => holder.state.copyWith(failure, { dioStatus }),
+  };
+}

@@ -1,0 +1,4 @@
+// The signed-in home and the guest home share most of their code (map, header, menu, daily
+// figures): one chunk carries both, so that the shared part is not loaded with the app's start.
+export { HomeGuestScreen } from '../screens/home/HomeGuestScreen';
+export { HomeScreen } from '../screens/home/HomeScreen';
