@@ -11,11 +11,13 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { location, positionText, type Coordinates } from '../../platform/location';
+import { AppPicture } from '../../widget/AppPicture';
 import { Text } from '../../widget/AppText';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
 import { WorkSwitchIcon } from '../quick_news/quickNewsIcons';
 import { RadiusCard, StoreCard } from './header/ControlRow';
-import { ArrowUpIcon, MenuPicture } from './homeIcons';
+import { ArrowUpIcon } from './homeIcons';
+import { HomePictures } from './homePictures';
 import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
@@ -114,7 +116,7 @@ export function HomeGuestScreen() {
             style={styles.menu}
             testID="open-menu"
           >
-            <MenuPicture size={45} />
+            <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
           </Pressable>
         </View>
         <View pointerEvents="box-none">
