@@ -53,6 +53,9 @@ async function openMenu(page) {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="menu-panel"]')?.getBoundingClientRect().left === 0,
   );
+  // It covers the whole width of the page.
+  const panel = await page.getByTestId('menu-panel').boundingBox();
+  assert.equal(panel?.width, page.viewportSize()?.width);
 }
 
 describe('left menu', () => {
