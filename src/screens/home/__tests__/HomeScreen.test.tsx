@@ -401,7 +401,7 @@ describe('the map keeps its attribution clear of the content over it', () => {
       nativeEvent: { layout: { x: 0, y, width: 390, height } },
     });
 
-  it.each(['/home', '/homeGuest'])(
+  it.each(['/home', '/homeGuest'] as const)(
     '%s pads the map by its top and bottom blocks',
     async (route) => {
       await renderRoute(route, route === '/homeGuest' ? { user: null } : {});
