@@ -11,13 +11,16 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { location, positionText, type Coordinates } from '../../platform/location';
+import { AppPicture } from '../../widget/AppPicture';
 import { Text } from '../../widget/AppText';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
 import { WorkSwitchIcon } from '../quick_news/quickNewsIcons';
 import { RadiusCard, StoreCard } from './header/ControlRow';
-import { ArrowUpIcon, MenuPicture } from './homeIcons';
+import { ArrowUpIcon } from './homeIcons';
+import { HomePictures } from './homePictures';
 import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
+import { useMapCover } from './map/mapCover';
 import { determinePosition } from './map/locationPermission';
 import { PositionSubscription } from './map/positionStream';
 
@@ -99,25 +102,31 @@ export function HomeGuestScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const services = useBlocState(ServiceRegisteredCubit).services;
+  const [mapPadding, mapCover] = useMapCover();
   useEffect(() => life.start(), [life]);
 
   const active = services.filter((s) => s.is_active === true).length;
 
   return (
     <View style={styles.page} testID="home-guest">
-      <HomeMapLayer model={life.model} />
+      <HomeMapLayer model={life.model} padding={mapPadding} />
       <View pointerEvents="box-none" style={styles.overlay}>
-        <View pointerEvents="box-none" style={[styles.appBar, { marginTop: insets.top }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.appBar, { marginTop: insets.top }]}
+          onLayout={mapCover.onTopLayout}
+          testID="map-cover-top"
+        >
           <Pressable
             accessibilityRole="button"
             onPress={() => setMenuOpen(true)}
             style={styles.menu}
             testID="open-menu"
           >
-            <MenuPicture size={45} />
+            <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
           </Pressable>
         </View>
-        <View pointerEvents="box-none">
+        <View pointerEvents="box-none" onLayout={mapCover.onBottomLayout} testID="map-cover-bottom">
           <View pointerEvents="box-none" style={styles.row}>
             <View style={styles.side}>
               <StoreCard

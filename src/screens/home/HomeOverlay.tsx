@@ -10,6 +10,7 @@ import type { Booking } from '../../model/booking/Booking';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import type { LatLng } from '../../platform/map';
 import { HomeUserContent } from './header/HomeUserContent';
+import type { MapCover } from './map/mapCover';
 import { TodayIncomeBox } from './header/TodayIncomeBox';
 import { BookingPanelArea } from './panels/BookingPanelArea';
 import { bookingLayout, isShownPhase } from './panels/bookingLayout';
@@ -22,6 +23,8 @@ export interface HomeOverlayProps {
   nearCustomer: boolean;
   onPinCurrentLocation: () => void;
   onOpenMenu: () => void;
+  /** Told where the content lies over the map. */
+  cover?: MapCover;
 }
 
 /** The delay before the moving notice, after the first moving panel of this screen. */
@@ -67,6 +70,7 @@ export function HomeOverlay({
   nearCustomer,
   onPinCurrentLocation,
   onOpenMenu,
+  cover,
 }: HomeOverlayProps) {
   const booking = useBlocSelector(BookingCubit, (s) => s.booking);
   const [isPrivate, setPrivate] = useState(() => SharedPreferencesUtil.getBool('IS_PRIVATE'));
@@ -94,6 +98,7 @@ export function HomeOverlay({
           actions={actions}
           lastMessage={lastMessage}
           nearCustomer={nearCustomer}
+          cover={cover}
           incomeHeader={<TodayIncomeBox isPrivate={isPrivate} onToggle={togglePrivate} />}
         />
       ) : (
@@ -103,6 +108,7 @@ export function HomeOverlay({
           onTogglePrivate={togglePrivate}
           onPinCurrentLocation={onPinCurrentLocation}
           onOpenMenu={onOpenMenu}
+          cover={cover}
         />
       )}
     </View>

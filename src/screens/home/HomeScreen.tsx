@@ -26,6 +26,7 @@ import { useLeaveDismissesLoading } from '../../widget/loading/useLeaveDismisses
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
 import { HomeOverlay } from './HomeOverlay';
 import { HomeMapLayer } from './map/HomeMapLayer';
+import { useMapCover } from './map/mapCover';
 import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
 import { PositionSubscription } from './map/positionStream';
@@ -258,11 +259,13 @@ export function HomeScreen(props: HomeScreenProps) {
     life.model.getSnapshot,
   );
   const booking = useBlocState(BookingCubit).booking;
+  const [mapPadding, mapCover] = useMapCover();
 
   return (
     <View style={styles.page} testID="home-status">
-      <HomeMapLayer model={life.model} />
+      <HomeMapLayer model={life.model} padding={mapPadding} />
       <HomeOverlay
+        cover={mapCover}
         currentCamera={map.camera?.target ?? null}
         nearCustomer={booking?.isNearCustomer === true}
         onPinCurrentLocation={() => life.pinCurrentLocation()}

@@ -17,7 +17,9 @@ import type { LatLng } from '../../../platform/map';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { decimalText } from '../../quick_news/QuickNewsScreen';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
-import { LocalePicture, MyLocationIcon } from '../homeIcons';
+import { AppPicture } from '../../../widget/AppPicture';
+import { MyLocationIcon } from '../homeIcons';
+import { HomePictures } from '../homePictures';
 import { workSwitchEnabled } from './homeStatus';
 
 /** The round button that takes one fix and moves the map to it. */
@@ -55,7 +57,7 @@ export function RadiusCard({ text, onPress }: { text: string; onPress: () => voi
       style={styles.sideCard}
       testID="radius-card"
     >
-      <LocalePicture size={20} />
+      <AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />
       <Text style={styles.sideText} testID="radius-card-text">
         {text}
       </Text>

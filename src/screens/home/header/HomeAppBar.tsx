@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MenuPicture } from '../homeIcons';
+import { AppPicture } from '../../../widget/AppPicture';
+import { HomePictures } from '../homePictures';
 import { TodayIncomeBox } from './TodayIncomeBox';
 
 export const APP_BAR_HEIGHT = 56;
@@ -27,7 +28,7 @@ export function HomeAppBar({
         style={styles.menu}
         testID="open-menu"
       >
-        <MenuPicture size={45} />
+        <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
       </Pressable>
       <TodayIncomeBox isPrivate={isPrivate} onToggle={onTogglePrivate} />
     </View>

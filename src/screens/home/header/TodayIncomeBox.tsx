@@ -5,7 +5,8 @@ import { useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppUtil } from '../../../config/AppUtil';
-import { EyePicture } from '../homeIcons';
+import { AppPicture } from '../../../widget/AppPicture';
+import { HomePictures } from '../homePictures';
 
 /** Today's income in a dark box, or the eye while it is kept private; a tap switches. */
 export function TodayIncomeBox({
@@ -25,7 +26,7 @@ export function TodayIncomeBox({
       testID="today-income"
     >
       {isPrivate ? (
-        <EyePicture size={45} testID="today-income-private" />
+        <AppPicture path={HomePictures.eye} width={45} testID="today-income-private" />
       ) : (
         <Text testID="today-income-amount">
           <Text style={styles.currency}>{`${AppConfig.userCurrencyCode} `}</Text>

@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widget/AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
-import { AppImages } from '../../../widget/AppImages';
-import { LocalePicture } from '../homeIcons';
+import { AppPicture } from '../../../widget/AppPicture';
+import { HomePictures } from '../homePictures';
 import { DARK } from './BookingFigures';
 
 /** The dark pill over an offer that turns it down. */
@@ -21,7 +21,13 @@ export function DenyButton({ onPress }: { onPress: () => void }) {
         </Defs>
         <Rect width="100%" height="100%" rx={28} fill="url(#deny)" />
       </Svg>
-      <Image source={AppImages.icClose1} resizeMode="contain" style={styles.denyIcon} />
+      <AppPicture
+        path={HomePictures.deny}
+        width={12}
+        tint="#FFFFFF"
+        style={styles.denyIcon}
+        testID="panel-deny-icon"
+      />
       <Text style={styles.denyText}>{tr('deny').toUpperCase()}</Text>
     </Pressable>
   );
@@ -32,7 +38,12 @@ export function AddressStrip({ booking }: { booking: Booking }) {
   const address = booking.customer_address;
   return (
     <View style={styles.address} testID="panel-address">
-      <LocalePicture size={20} colour="#FFFFFF" />
+      <AppPicture
+        path={HomePictures.locale}
+        width={20}
+        tint="#FFFFFF"
+        testID="panel-address-icon"
+      />
       <View style={styles.addressText}>
         {address?.name ? <Text style={styles.addressTitle}>{tr('service_location')}</Text> : null}
         <Text style={styles.addressLine}>{address?.address ?? ''}</Text>
@@ -51,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
   },
-  denyIcon: { width: 12, height: 12, tintColor: '#FFFFFF', marginRight: 10 },
+  denyIcon: { marginRight: 10 },
   denyText: { color: '#FFFFFF', fontSize: 16 },
   address: {
     flexDirection: 'row',
