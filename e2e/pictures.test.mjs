@@ -187,7 +187,7 @@ describe('pictures', () => {
   });
 
   it('the job panels show their pictures, from the arrival to the work', async () => {
-    const { page, context, errors } = await openSignedIn(browser);
+    const { page, context, errors } = await openSignedIn(browser());
     await goOnline(page);
     const booking = await showOffer(page);
     await takeOffer(page);
