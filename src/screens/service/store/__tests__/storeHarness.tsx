@@ -10,20 +10,9 @@ import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';
 import { UserResponse } from '../../../../network/response/UserResponse';
 import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
-import type { RouteName } from '../../../../config/routeArguments';
-import { FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
+import { AREA, FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
 
-// This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
-  '/onboarding',
-  '/add_service_categories',
-  '/add_service_sub_categories',
-  '/add_service',
-  '/radius_of_operations',
-  '/storeManager',
-  '/edit_service',
-  '/editStore',
-];
+// The store screens belong to the service area and share its routes.
 preloadArea(AREA);
 
 /** The service area's fake server plus the store calls. */
