@@ -142,9 +142,13 @@ const LISTS = [
 /** In the page: the time of the last tap, and the long tasks since the page opened. */
 function recordTaps() {
   window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+  const keep = (entries) => {
+    for (const e of entries) window.__longTasks.push([e.startTime, e.duration]);
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: true });
+  // Entries reach the observer some time after the task: this takes the ones still on the way.
+  window.__takeLongTasks = () => keep(observer.takeRecords());
   window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
 }
 
@@ -155,6 +159,7 @@ function waitForRows(row) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const end = performance.now();
+          window.__takeLongTasks();
           const tasks = window.__longTasks.filter(([start]) => start >= window.__tapAt);
           resolve({
             render: end - window.__tapAt,

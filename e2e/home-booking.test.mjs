@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   api,
+  attributionShown,
   BASE_URL,
   control,
   demoToken,
@@ -36,6 +37,8 @@ describe('home screen bookings', () => {
     const booking = await showOffer(page, { service_ids: [1101], hours: 2 });
     assert.equal(await page.getByTestId('panel-money').textContent(), '240,000₫');
     await page.locator('.app-map-marker-Customer').waitFor();
+    // The map's credit stays in sight over the offer and its deny strip.
+    await attributionShown(page);
     await screenshot(page, 'home-offer');
 
     await takeOffer(page);
@@ -70,6 +73,7 @@ describe('home screen bookings', () => {
       (before) => document.querySelector('[data-testid="work-timer"]')?.textContent !== before,
       first,
     );
+    await attributionShown(page);
     await screenshot(page, 'home-working');
 
     await slideWithMouse(page, 'slide-complete');
@@ -183,6 +187,8 @@ describe('home screen bookings', () => {
     const card = page.getByTestId('status-card-paymentMethod');
     await card.waitFor();
     assert.equal(await page.locator('[data-testid^="status-card-"]').count(), 1);
+    // Below the status card that lies over the top of the map.
+    await attributionShown(page);
     await screenshot(page, 'home-no-payment-method');
     await card.click();
     await page.getByTestId('add-payment-method-screen').waitFor();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, loggedRequests, openApp, screenshot, suiteBrowser } from './support.mjs';
+import {
+  attributionShown,
+  BASE_URL,
+  loggedRequests,
+  openApp,
+  screenshot,
+  suiteBrowser,
+} from './support.mjs';
 
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 const LOGIN_REQUIRED = 'You need an account for this. Please sign in or sign up.';
@@ -32,6 +39,7 @@ describe('guest home', () => {
   it('shows the device on the map and uploads nothing', async () => {
     const { page, context, errors, crashes } = await openGuestHome(browser());
     await page.locator('[data-testid="home-map"] .leaflet-container').waitFor();
+    await attributionShown(page);
     await page.locator('.app-map-marker-Me').waitFor();
     // The fix after the grant moves the map to the device: "Me" stands at the centre.
     const map = await shown(page, 'home-map').boundingBox();

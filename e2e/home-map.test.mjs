@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  attributionShown,
   control,
   DEVICE_POSITION,
   loggedRequests,
@@ -45,6 +46,8 @@ describe('home map', () => {
     await page.locator('[data-testid="home-map"] .leaflet-container').waitFor();
     await page.locator('.app-map-marker-Me').waitFor();
     await page.getByText('OpenStreetMap').waitFor();
+    // Nothing over the map hides it: not the header, not the bottom bar.
+    await attributionShown(page);
 
     // The fix moved the camera to the device: "Me" stands at the centre of the map.
     const centre = await mapCentre(page);
@@ -86,6 +89,8 @@ describe('home map', () => {
       avoidFerries: 'true',
       avoidTolls: 'false',
     });
+    // The address strip of the job lies over the top of the map; the credit stays below it.
+    await attributionShown(page);
     await screenshot(page, 'home-map-route');
 
     // The device comes within 100 m of the customer: the server hears it once.

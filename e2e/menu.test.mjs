@@ -19,6 +19,9 @@ describe('left menu', () => {
   it('shows the signed-in agent and leads to the wallet', async () => {
     const { page, context, errors } = await openSignedIn(browser());
     await openMenu(page);
+    // It covers the whole width of the page.
+    const panel = await page.getByTestId('menu-panel').boundingBox();
+    assert.equal(panel?.width, page.viewportSize()?.width);
     await page.getByTestId('menu-name').getByText(DEMO.name).waitFor();
     await page.getByTestId('menu-level').getByText('Gold').waitFor();
     const rating = await page.getByTestId('menu-rating').textContent();

@@ -4,11 +4,14 @@ import { describe, it } from 'node:test';
 
 import {
   BASE_URL,
+  control,
   goOnline,
   openApp,
+  openSignedIn,
   screenshot,
   showOffer,
   suiteBrowser,
+  takeOffer,
   typeInto,
 } from './support.mjs';
 
@@ -36,6 +39,24 @@ async function loadedPicture(page, testId) {
   // The web export names a bundled file with its content hash: ic_us@2x.<hash>.png.
   const name = decodeURIComponent(new URL(src).pathname.split('/').pop());
   return { file: name.replace(/\.[0-9a-f]{32}(?=\.\w+$)/, ''), width };
+}
+
+/** Each element shows its bundled picture, by file name (at any scale). */
+async function expectPictures(page, pictures) {
+  for (const [testId, name] of pictures) {
+    const { file } = await loadedPicture(page, testId);
+    assert.match(file, new RegExp(`^${name}(@\\dx)?\\.png$`), testId);
+  }
+}
+
+/** The map marker with this id shows the picture of that name, decoded. */
+async function expectMarker(page, id, name) {
+  const handle = await page.waitForFunction((id) => {
+    const img = document.querySelector(`img.app-map-marker-${id}`);
+    return img?.complete && img.naturalWidth > 0 ? img.currentSrc || img.src : null;
+  }, id);
+  const file = decodeURIComponent(new URL(await handle.jsonValue()).pathname.split('/').pop());
+  assert.match(file, new RegExp(`^${name}(@\\dx)?(\\.[0-9a-f]{32})?\\.png$`), id);
 }
 
 /** Chooses a language on the splash screen and presses its start button. */
@@ -117,11 +138,26 @@ describe('pictures', () => {
     await typeInto(shown(page, 'pass-input'), DEMO.password);
     await shown(page, 'pass-next').click();
 
+    await shown(page, 'home-status').waitFor();
+    await expectPictures(page, [
+      ['open-menu-icon', 'ic_menu'],
+      ['store-card-icon', 'ic_setting'],
+      ['radius-card-icon', 'ic_locale'],
+      ['work-switch-icon', 'ic_on'],
+    ]);
+    await expectMarker(page, 'Me', 'ic_locale');
     await goOnline(page);
     await showOffer(page);
+    await expectPictures(page, [
+      ['panel-deny-icon', 'ic_close1'],
+      ['panel-rating-icon', 'ic_user'],
+      ['take-job-icon', 'ic_tick1'],
+    ]);
+    await expectMarker(page, 'Customer', 'ic_customer');
     await screenshot(page, 'pictures-home-booking');
-    // The menu sits on the home screen's own content: the offer is turned down first.
-    await page.getByTestId('panel-deny').click();
+    // Back to the agent's own content, where the menu is.
+    await shown(page, 'panel-deny').click();
+    await page.getByTestId('panel-offer').waitFor({ state: 'detached' });
 
     await shown(page, 'open-menu').click();
     await page.getByTestId('menu-left').waitFor();
@@ -146,6 +182,34 @@ describe('pictures', () => {
       assert.ok(logo.width >= 280, `${bank.bank.name}: ${logo.width} wide`);
     }
     await screenshot(page, 'pictures-topup-banks');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the job panels show their pictures, from the arrival to the work', async () => {
+    const { page, context, errors } = await openSignedIn(browser());
+    await goOnline(page);
+    const booking = await showOffer(page);
+    await takeOffer(page);
+    await expectPictures(page, [['panel-address-icon', 'ic_locale']]);
+    // Still far from the customer: arrived after the confirm.
+    await page.getByTestId('panel-more').click();
+    await page.getByTestId('dialog').getByRole('button').first().click();
+    await page.getByTestId('panel-arrived-phase').waitFor();
+    await expectPictures(page, [
+      ['panel-chat-icon', 'ic_chat_call'],
+      ['panel-cancel-icon', 'ic_cancel2'],
+      ['slide-start-knob-icon', 'ic_slide'],
+    ]);
+    await screenshot(page, 'pictures-home-arrived');
+
+    await control('booking', { booking_id: booking.id, status: 3 });
+    await page.getByTestId('panel-working').waitFor({ timeout: 13000 });
+    await expectPictures(page, [
+      ['panel-clock-icon', 'ic_clock'],
+      ['slide-complete-knob-icon', 'ic_slide'],
+    ]);
+    await screenshot(page, 'pictures-home-working');
     assert.deepEqual(errors, []);
     await context.close();
   });

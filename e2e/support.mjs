@@ -359,6 +359,22 @@ export async function slideWithMouse(page, testID) {
   await page.mouse.up();
 }
 
+/**
+ * Waits until the map's tile attribution can be seen: nothing the screen lays over the map
+ * covers it, from its first character to its last.
+ */
+export async function attributionShown(page) {
+  await page.waitForFunction(() => {
+    const credit = document.querySelector('.leaflet-control-attribution');
+    const box = credit?.getBoundingClientRect();
+    if (!box || box.width === 0 || !/OpenStreetMap/.test(credit.textContent ?? '')) return false;
+    const y = box.top + box.height / 2;
+    return [box.left + 2, box.left + box.width / 2, box.right - 2].every((x) =>
+      credit.contains(document.elementFromPoint(x, y)),
+    );
+  });
+}
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });

@@ -1,13 +1,20 @@
 import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  AttributionControl,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  useMap,
+} from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { tileSource } from './tiles';
-import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker } from './types';
+import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker, MapPadding } from './types';
 import { AppColors } from '../../config/AppColors';
 
 const BACKGROUND = AppColors.mapBackground;
@@ -72,6 +79,27 @@ function MarkerLayer({ marker }: { marker: MapMarker }) {
   );
 }
 
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Moves Leaflet's control corners (the attribution among them) in from the covered edges. */
+function ControlCorners({ padding }: { padding: MapPadding }) {
+  const map = useMap();
+  const { top, right, bottom, left } = padding;
+  useEffect(() => {
+    const container = map.getContainer();
+    const place = (selector: string, edge: 'top' | 'right' | 'bottom' | 'left', px: number) => {
+      container.querySelectorAll<HTMLElement>(selector).forEach((corner) => {
+        corner.style[edge] = `${px}px`;
+      });
+    };
+    place('.leaflet-control-container .leaflet-top', 'top', top);
+    place('.leaflet-control-container .leaflet-right', 'right', right);
+    place('.leaflet-control-container .leaflet-bottom', 'bottom', bottom);
+    place('.leaflet-control-container .leaflet-left', 'left', left);
+  }, [map, top, right, bottom, left]);
+  return null;
+}
+
 /** The web map drawn by Leaflet: tiles from the settings over a plain background. */
 const LeafletMapView = forwardRef<AppMapHandle, AppMapViewProps>(
   function LeafletMapView(props, ref) {
@@ -108,7 +136,11 @@ const LeafletMapView = forwardRef<AppMapHandle, AppMapViewProps>(
           doubleClickZoom={zoomEnabled}
           boxZoom={zoomEnabled}
           keyboard={false}
+          attributionControl={false}
         >
+          {/* Top right, below whatever the screen lays over the top of the map. */}
+          <AttributionControl position="topright" />
+          <ControlCorners padding={props.mapPadding ?? NO_PADDING} />
           {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
           {props.polylines
             .filter((line) => line.visible !== false && line.points.length > 1)

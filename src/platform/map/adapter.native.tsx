@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, type ImageRequireSource, StyleSheet } from 'react-native';
 import MapView, { type Camera, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -13,12 +13,47 @@ function toCamera(camera: CameraPosition): Camera {
   };
 }
 
-function MarkerIcon({ marker }: { marker: MapMarker & { icon: ImageRequireSource } }) {
+function MarkerIcon({
+  marker,
+  onLoad,
+}: {
+  marker: MapMarker & { icon: ImageRequireSource };
+  onLoad: () => void;
+}) {
   const width = marker.iconWidth;
-  if (width === undefined) return <Image source={marker.icon} />;
+  if (width === undefined) return <Image source={marker.icon} onLoad={onLoad} />;
   const size = Image.resolveAssetSource(marker.icon);
   const height = size && size.width > 0 ? (width * size.height) / size.width : width;
-  return <Image source={marker.icon} style={{ width, height }} resizeMode="contain" />;
+  return (
+    <Image source={marker.icon} style={{ width, height }} resizeMode="contain" onLoad={onLoad} />
+  );
+}
+
+/**
+ * One marker. A picture marker is drawn from a snapshot of its view: the map keeps taking
+ * snapshots until the picture has loaded (an earlier one would be blank), then stops.
+ */
+function AppMarker({ marker }: { marker: MapMarker }) {
+  const icon = marker.icon;
+  const [loaded, setLoaded] = useState<ImageRequireSource | null>(null);
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={marker.position}
+      anchor={marker.anchor ?? { x: 0.5, y: 1 }}
+      opacity={marker.opacity ?? 1}
+      draggable={marker.draggable ?? false}
+      flat={marker.flat ?? false}
+      rotation={marker.rotation ?? 0}
+      zIndex={marker.zIndex ?? 0}
+      tappable={false}
+      tracksViewChanges={icon !== undefined && loaded !== icon}
+    >
+      {icon === undefined ? null : (
+        <MarkerIcon marker={{ ...marker, icon }} onLoad={() => setLoaded(icon)} />
+      )}
+    </Marker>
+  );
 }
 
 /** Google map with the app's markers and polylines. */
@@ -53,26 +88,13 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
         scrollEnabled={props.scrollEnabled ?? true}
         zoomEnabled={props.zoomEnabled ?? true}
         pitchEnabled={props.tiltEnabled ?? true}
+        mapPadding={props.mapPadding}
         onMapReady={() => props.onMapReady?.()}
       >
         {props.markers
           .filter((m) => m.visible !== false)
           .map((m) => (
-            <Marker
-              key={m.id}
-              identifier={m.id}
-              coordinate={m.position}
-              anchor={m.anchor ?? { x: 0.5, y: 1 }}
-              opacity={m.opacity ?? 1}
-              draggable={m.draggable ?? false}
-              flat={m.flat ?? false}
-              rotation={m.rotation ?? 0}
-              zIndex={m.zIndex ?? 0}
-              tappable={false}
-              tracksViewChanges={false}
-            >
-              {m.icon === undefined ? null : <MarkerIcon marker={{ ...m, icon: m.icon }} />}
-            </Marker>
+            <AppMarker key={m.id} marker={m} />
           ))}
         {props.polylines
           .filter((p) => p.visible !== false)

@@ -6,5 +6,6 @@ export type {
   CameraPosition,
   LatLng,
   MapMarker,
+  MapPadding,
   MapPolyline,
 } from './types';

@@ -44,6 +44,14 @@ export interface MapPolyline {
   zIndex?: number;
 }
 
+/** Distances in from each edge of the map, in pixels. */
+export interface MapPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface AppMapViewProps {
   initialCamera: CameraPosition;
   markers: readonly MapMarker[];
@@ -55,6 +63,11 @@ export interface AppMapViewProps {
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
   tiltEnabled?: boolean;
+  /**
+   * The edges of the map that the screen covers with its own content: the map keeps its
+   * attribution, logo and controls inside the rest.
+   */
+  mapPadding?: MapPadding;
   /** Called once when the map is ready to take camera moves. */
   onMapReady?: () => void;
   style?: StyleProp<ViewStyle>;

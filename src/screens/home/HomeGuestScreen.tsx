@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { determinePosition } from './map/locationPermission';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { useBlocState, useRegistry, type BlocRegistry } from '../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
@@ -11,14 +12,16 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { location, positionText, type Coordinates } from '../../platform/location';
+import { AppPicture } from '../../widget/AppPicture';
 import { Text } from '../../widget/AppText';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
 import { WorkSwitchIcon } from '../quick_news/quickNewsIcons';
 import { RadiusCard, StoreCard } from './header/ControlRow';
-import { ArrowUpIcon, MenuPicture } from './homeIcons';
+import { ArrowUpIcon } from './homeIcons';
+import { HomePictures } from './homePictures';
 import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
-import { determinePosition } from './map/locationPermission';
+import { useMapCover } from './map/mapCover';
 import { PositionSubscription } from './map/positionStream';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
@@ -101,15 +104,21 @@ export function HomeGuestScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const services = useBlocState(ServiceRegisteredCubit).services;
+  const [mapPadding, mapCover] = useMapCover();
   useEffect(() => life.start(), [life]);
 
   const active = services.filter((s) => s.is_active === true).length;
 
   return (
     <View style={styles.page} testID="home-guest">
-      <HomeMapLayer model={life.model} />
+      <HomeMapLayer model={life.model} padding={mapPadding} />
       <View pointerEvents="box-none" style={styles.overlay}>
-        <View pointerEvents="box-none" style={[styles.appBar, { marginTop: insets.top }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.appBar, { marginTop: insets.top }]}
+          onLayout={mapCover.onTopLayout}
+          testID="map-cover-top"
+        >
           <Pressable
             accessibilityLabel={tr('a11y.menu')}
             accessibilityRole="button"
@@ -117,10 +126,10 @@ export function HomeGuestScreen() {
             style={styles.menu}
             testID="open-menu"
           >
-            <MenuPicture size={45} />
+            <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
           </Pressable>
         </View>
-        <View pointerEvents="box-none">
+        <View pointerEvents="box-none" onLayout={mapCover.onBottomLayout} testID="map-cover-bottom">
           <View pointerEvents="box-none" style={styles.row}>
             <View style={styles.side}>
               <StoreCard

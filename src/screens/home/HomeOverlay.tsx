@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeUserContent } from './header/HomeUserContent';
 import { TodayIncomeBox } from './header/TodayIncomeBox';
+import type { MapCover } from './map/mapCover';
 import { bookingLayout, isShownPhase } from './panels/bookingLayout';
 import { BookingPanelArea } from './panels/BookingPanelArea';
 import { useBookingActions } from './panels/useBookingActions';
@@ -22,6 +23,8 @@ export interface HomeOverlayProps {
   nearCustomer: boolean;
   onPinCurrentLocation: () => void;
   onOpenMenu: () => void;
+  /** Told where the content lies over the map. */
+  cover?: MapCover;
 }
 
 /** The delay before the moving notice, after the first moving panel of this screen. */
@@ -67,6 +70,7 @@ export function HomeOverlay({
   nearCustomer,
   onPinCurrentLocation,
   onOpenMenu,
+  cover,
 }: HomeOverlayProps) {
   const booking = useBlocSelector(BookingCubit, (s) => s.booking);
   const [isPrivate, setPrivate] = useState(() => SharedPreferencesUtil.getBool('IS_PRIVATE'));
@@ -94,6 +98,7 @@ export function HomeOverlay({
           actions={actions}
           lastMessage={lastMessage}
           nearCustomer={nearCustomer}
+          cover={cover}
           incomeHeader={<TodayIncomeBox isPrivate={isPrivate} onToggle={togglePrivate} />}
         />
       ) : (
@@ -103,6 +108,7 @@ export function HomeOverlay({
           onTogglePrivate={togglePrivate}
           onPinCurrentLocation={onPinCurrentLocation}
           onOpenMenu={onOpenMenu}
+          cover={cover}
         />
       )}
     </View>

@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeOverlay } from './HomeOverlay';
+import { HomeMapModel } from './map/HomeMapModel';
+import { determinePosition } from './map/locationPermission';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { BookingCubit } from '../../bloc/booking/BookingCubit';
 import { StartTimer, StopTimer, UpdateNearCustomer } from '../../bloc/booking/BookingEvent';
@@ -26,8 +28,7 @@ import { push, type PushMessage } from '../../platform/push';
 import { useLeaveDismissesLoading } from '../../widget/loading/useLeaveDismissesLoading';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
 import { HomeMapLayer } from './map/HomeMapLayer';
-import { HomeMapModel } from './map/HomeMapModel';
-import { determinePosition } from './map/locationPermission';
+import { useMapCover } from './map/mapCover';
 import { PositionSubscription } from './map/positionStream';
 import { useHomeBookingReactions } from './useHomeBookingReactions';
 import { AppColors } from '../../config/AppColors';
@@ -259,11 +260,13 @@ export function HomeScreen(props: HomeScreenProps) {
     life.model.getSnapshot,
   );
   const booking = useBlocState(BookingCubit).booking;
+  const [mapPadding, mapCover] = useMapCover();
 
   return (
     <View style={styles.page} testID="home-status">
-      <HomeMapLayer model={life.model} />
+      <HomeMapLayer model={life.model} padding={mapPadding} />
       <HomeOverlay
+        cover={mapCover}
         currentCamera={map.camera?.target ?? null}
         nearCustomer={booking?.isNearCustomer === true}
         onPinCurrentLocation={() => life.pinCurrentLocation()}

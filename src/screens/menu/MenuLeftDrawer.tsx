@@ -22,16 +22,16 @@ const SLIDE_MS = 250;
 /** How far to the left a swipe must go to close the menu. */
 export const CLOSE_SWIPE = 60;
 
-/** The left menu sliding in over the page; a tap beside it or a swipe to the left closes it. */
+/** The left menu sliding in over the whole page; a swipe to the left closes it. */
 export function MenuLeftDrawer({ open, onClose }: MenuLeftDrawerProps) {
   if (!open) return null;
   return <OpenDrawer onClose={onClose} />;
 }
 
 function OpenDrawer({ onClose }: { onClose: () => void }) {
+  // The menu spans the whole width; the page shows beside it only while it slides.
   const { width } = useWindowDimensions();
-  const panelWidth = Math.min(width * 0.85, 360);
-  const [shift] = useState(() => new Animated.Value(-panelWidth));
+  const [shift] = useState(() => new Animated.Value(-width));
 
   useEffect(() => {
     Animated.timing(shift, {
@@ -67,7 +67,7 @@ function OpenDrawer({ onClose }: { onClose: () => void }) {
         testID="menu-scrim"
       />
       <Animated.View
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX: shift }] }]}
+        style={[styles.panel, { width, transform: [{ translateX: shift }] }]}
         testID="menu-panel"
         {...swipe.panHandlers}
       >

@@ -12,11 +12,13 @@ import {
   stackNames,
   topArgument,
 } from './homeHarness';
+import { expectPictures, OWN_CONTENT_PICTURES } from './shownPictures';
 import { tr } from '../../../config/i18n';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation, positionAt } from '../../../platform/location/fake';
 import { fakeMap } from '../../../platform/map/fake';
+import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 
 const markerAt = (id: string) => fakeMap.props?.markers.find((m) => m.id === id)?.position;
@@ -129,5 +131,17 @@ describe('guest home', () => {
     fireEvent.press(screen.getByTestId('open-menu'));
     await flush(300);
     expect(screen.getByTestId('menu-drawer')).toBeTruthy();
+  });
+
+  it('draws its pictures: menu, store, the disabled switch, radius and the agent marker', async () => {
+    await renderRoute('/homeGuest', { user: null });
+    await flush();
+    expectPictures([
+      ...OWN_CONTENT_PICTURES,
+      ['work-switch-disabled-icon', 'assets/images/ic_disable.png', 70, 70],
+    ]);
+    const me = fakeMap.props?.markers.find((m) => m.id === 'Me');
+    expect(shownPicture({ props: { source: me?.icon } })).toBe('assets/images/ic_locale.png');
+    expect(me).toMatchObject({ iconWidth: 60, anchor: { x: 0.5, y: 1 } });
   });
 });

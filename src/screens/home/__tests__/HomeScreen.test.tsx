@@ -395,6 +395,36 @@ describe('the job on the map', () => {
   });
 });
 
+describe('the map keeps its attribution clear of the content over it', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 390, height } },
+    });
+
+  it.each(['/home', '/homeGuest'] as const)(
+    '%s pads the map by its top and bottom blocks',
+    async (route) => {
+      await renderRoute(route, route === '/homeGuest' ? { user: null } : {});
+      await flush();
+      layout('map-cover-top', 20, 100.4);
+      layout('map-cover-bottom', 600, 244);
+      expect(fakeMap.props?.mapPadding).toEqual({ top: 121, right: 0, bottom: 244, left: 0 });
+    },
+  );
+
+  it('follows the booking panel that takes the place of the own content', async () => {
+    const offer = { id: 20001, status: -1, customer_latitude: 10.8, customer_longitude: 106.7 };
+    await renderRoute('/home', {
+      answers: { 'GET /agent/in_bookings': { status: 1, data: [offer] } },
+    });
+    await flush();
+    expect(screen.getByTestId('panel-offer')).toBeTruthy();
+    layout('map-cover-top', 0, 64);
+    layout('map-cover-bottom', 520, 324);
+    expect(fakeMap.props?.mapPadding).toEqual({ top: 64, right: 0, bottom: 324, left: 0 });
+  });
+});
+
 describe('push messages on the home screen', () => {
   const approved = 'home.account.approved';
 

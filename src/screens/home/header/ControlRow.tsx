@@ -16,11 +16,13 @@ import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
+import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
 import { decimalText } from '../../quick_news/QuickNewsScreen';
-import { LocalePicture, MyLocationIcon } from '../homeIcons';
+import { MyLocationIcon } from '../homeIcons';
+import { HomePictures } from '../homePictures';
 
 /** The round button that takes one fix and moves the map to it. */
 export function PinButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -65,7 +67,7 @@ export function RadiusCard({ text, onPress }: { text: string; onPress: () => voi
       style={styles.sideCard}
       testID="radius-card"
     >
-      <LocalePicture size={20} />
+      <AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />
       <Text style={styles.sideText} testID="radius-card-text">
         {text}
       </Text>

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MenuPicture } from '../homeIcons';
+import { AppPicture } from '../../../widget/AppPicture';
+import { HomePictures } from '../homePictures';
 import { TodayIncomeBox } from './TodayIncomeBox';
 import { AppColors } from '../../../config/AppColors';
 import { tr } from '../../../config/i18n';
@@ -30,7 +31,7 @@ export function HomeAppBar({
         style={styles.menu}
         testID="open-menu"
       >
-        <MenuPicture size={45} />
+        <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
       </Pressable>
       <TodayIncomeBox isPrivate={isPrivate} onToggle={onTogglePrivate} />
     </View>

@@ -7,6 +7,7 @@ import { StatusCardList } from './StatusCardList';
 import { useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import type { LatLng } from '../../../platform/map';
+import type { MapCover } from '../map/mapCover';
 
 export interface HomeUserContentProps {
   currentCamera: LatLng | null;
@@ -14,6 +15,7 @@ export interface HomeUserContentProps {
   onTogglePrivate: () => void;
   onPinCurrentLocation: () => void;
   onOpenMenu: () => void;
+  cover?: MapCover;
 }
 
 /** Over the map while there is no booking: the bar, what blocks work, the controls, the state. */
@@ -23,20 +25,29 @@ export function HomeUserContent({
   onTogglePrivate,
   onPinCurrentLocation,
   onOpenMenu,
+  cover,
 }: HomeUserContentProps) {
   const working = useBlocState(UserInfoCubit).user?.is_working === true;
   return (
     <View pointerEvents="box-none" style={styles.page} testID="home-user-content">
-      <HomeAppBar isPrivate={isPrivate} onTogglePrivate={onTogglePrivate} onOpenMenu={onOpenMenu} />
-      <StatusCardList />
-      <View pointerEvents="box-none" style={styles.fill} />
-      <View pointerEvents="box-none" style={styles.pinRow}>
-        <PinButton onPress={onPinCurrentLocation} testID="pin-location" />
+      <View pointerEvents="box-none" onLayout={cover?.onTopLayout} testID="map-cover-top">
+        <HomeAppBar
+          isPrivate={isPrivate}
+          onTogglePrivate={onTogglePrivate}
+          onOpenMenu={onOpenMenu}
+        />
+        <StatusCardList />
       </View>
-      {working ? null : (
-        <ControlRow currentCamera={currentCamera} onPinCurrentLocation={onPinCurrentLocation} />
-      )}
-      <HomeBottomBar currentCamera={currentCamera} />
+      <View pointerEvents="box-none" style={styles.fill} />
+      <View pointerEvents="box-none" onLayout={cover?.onBottomLayout} testID="map-cover-bottom">
+        <View pointerEvents="box-none" style={styles.pinRow}>
+          <PinButton onPress={onPinCurrentLocation} testID="pin-location" />
+        </View>
+        {working ? null : (
+          <ControlRow currentCamera={currentCamera} onPinCurrentLocation={onPinCurrentLocation} />
+        )}
+        <HomeBottomBar currentCamera={currentCamera} />
+      </View>
     </View>
   );
 }

@@ -7,8 +7,9 @@ import { AppConfig } from '../../../config/AppConfig';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';
+import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
-import { EyePicture } from '../homeIcons';
+import { HomePictures } from '../homePictures';
 
 /** Today's income in a dark box, or the eye while it is kept private; a tap switches. */
 export function TodayIncomeBox({
@@ -29,7 +30,7 @@ export function TodayIncomeBox({
       testID="today-income"
     >
       {isPrivate ? (
-        <EyePicture size={45} testID="today-income-private" />
+        <AppPicture path={HomePictures.eye} width={45} testID="today-income-private" />
       ) : (
         <Text testID="today-income-amount">
           <Text style={styles.currency}>{`${AppConfig.userCurrencyCode} `}</Text>

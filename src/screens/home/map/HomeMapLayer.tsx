@@ -2,13 +2,14 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DEFAULT_CAMERA, type HomeMapModel } from './HomeMapModel';
-import { AppMapView, type AppMapHandle } from '../../../platform/map';
+import { AppMapView, type AppMapHandle, type MapPadding } from '../../../platform/map';
 
 /**
  * The full-screen map behind the home screens: opens on the agent's known position (or the
- * default camera) and draws the model's markers and route.
+ * default camera) and draws the model's markers and route. `padding` is the part of it that the
+ * screen's content covers.
  */
-export function HomeMapLayer({ model }: { model: HomeMapModel }) {
+export function HomeMapLayer({ model, padding }: { model: HomeMapModel; padding?: MapPadding }) {
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   // The first camera only: later positions move the map through the model.
   const [initialCamera] = useState(() => model.getSnapshot().camera ?? DEFAULT_CAMERA);
@@ -21,6 +22,7 @@ export function HomeMapLayer({ model }: { model: HomeMapModel }) {
       initialCamera={initialCamera}
       markers={snapshot.markers}
       polylines={snapshot.polylines}
+      mapPadding={padding}
       showsCompass
       toolbarEnabled
       zoomControlsEnabled={false}

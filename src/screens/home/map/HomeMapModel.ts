@@ -14,6 +14,8 @@ import {
   type MapMarker,
   type MapPolyline,
 } from '../../../platform/map';
+import { AppPictures } from '../../../widget/AppPictures';
+import { HomePictures } from '../homePictures';
 
 /** Where the map opens while no position of the agent is known. */
 export const DEFAULT_CAMERA: CameraPosition = {
@@ -31,9 +33,10 @@ export const CUSTOMER = 'Customer';
 export const ROUTE_COLOR = AppColors.primary;
 export const ROUTE_WIDTH = 5;
 
+/** The marker pictures: the agent's pin and the customer's. */
 export const MARKER_ICONS = {
-  me: require('../../../../assets/images/ic_locale.png') as ImageRequireSource,
-  customer: require('../../../../assets/images/ic_customer.png') as ImageRequireSource,
+  me: AppPictures[HomePictures.locale] as ImageRequireSource,
+  customer: AppPictures[HomePictures.customer] as ImageRequireSource,
 };
 
 /** Phases after which the booking is over; it is still shown once, but needs no route. */

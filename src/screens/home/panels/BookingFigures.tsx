@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
+import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
 import { GlowRings } from '../../../widget/GlowRings';
-import { BookingImages } from '../../booking/BookingImages';
 import { money, ratingText } from '../../booking/bookingText';
-import { ChatIcon, PhoneIcon, StarIcon, UserPicture } from '../homeIcons';
+import { ChatIcon, PhoneIcon, StarIcon } from '../homeIcons';
+import { HomePictures } from '../homePictures';
 
 export const DARK = AppColors.primary;
 export const BLUE = AppColors.blue;
@@ -48,7 +49,7 @@ export function MoneyPill({ amount }: { amount: number }) {
 export function RatingRow({ booking, end }: { booking: Booking; end?: ReactNode }) {
   return (
     <View style={styles.ratingRow}>
-      <UserPicture size={28} />
+      <AppPicture path={HomePictures.user} width={28} testID="panel-rating-icon" />
       <View style={styles.star}>
         <StarIcon size={15} colour={DARK} />
       </View>
@@ -91,7 +92,7 @@ export function ChatButton({
         testID="panel-chat"
       >
         {picture ? (
-          <Image source={BookingImages.chatCall} resizeMode="contain" style={styles.picture} />
+          <AppPicture path={HomePictures.chatCall} width={60} testID="panel-chat-icon" />
         ) : (
           <ChatIcon size={26} colour={BLUE} />
         )}
@@ -126,7 +127,7 @@ export function CancelPicture({ onPress }: { onPress?: () => void }) {
       style={styles.pictureButton}
       testID={onPress ? 'panel-cancel' : 'panel-cancel-faded'}
     >
-      <Image source={BookingImages.cancel2} resizeMode="contain" style={styles.picture} />
+      <AppPicture path={HomePictures.cancel} width={60} testID="panel-cancel-icon" />
       {onPress ? null : <View style={styles.fade} />}
     </Pressable>
   );
@@ -185,7 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pictureButton: { height: 60, width: 60, alignItems: 'center', justifyContent: 'center' },
-  picture: { height: 60, width: 60 },
   fade: {
     position: 'absolute',
     width: 60,

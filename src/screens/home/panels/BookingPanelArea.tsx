@@ -10,6 +10,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
 import type { Booking } from '../../../model/booking/Booking';
 import { useUnreadChatCount } from '../../booking/unreadChat';
+import type { MapCover } from '../map/mapCover';
 
 export interface BookingPanelAreaProps {
   booking: Booking;
@@ -19,6 +20,8 @@ export interface BookingPanelAreaProps {
   nearCustomer: boolean;
   /** The today's-income box, the title strip of a working booking. */
   incomeHeader: ReactNode;
+  /** Told where the strip and the panel lie over the map. */
+  cover?: MapCover;
 }
 
 /** Over the map while there is a booking: its title strip at the top and its panel at the bottom. */
@@ -46,6 +49,7 @@ function Area({
   actions,
   nearCustomer,
   incomeHeader,
+  cover,
   layout,
   unread,
 }: BookingPanelAreaProps & { layout: BookingLayout; unread: number }) {
@@ -61,10 +65,20 @@ function Area({
   const panel = { booking, actions, unread };
   return (
     <View pointerEvents="box-none" style={styles.area} testID="booking-panel-area">
-      <View pointerEvents="box-none" style={[styles.title, { paddingTop: insets.top + 8 }]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.title, { paddingTop: insets.top + 8 }]}
+        onLayout={cover?.onTopLayout}
+        testID="map-cover-top"
+      >
         {title}
       </View>
-      <View pointerEvents="box-none" style={{ paddingBottom: insets.bottom }}>
+      <View
+        pointerEvents="box-none"
+        style={{ paddingBottom: insets.bottom }}
+        onLayout={cover?.onBottomLayout}
+        testID="map-cover-bottom"
+      >
         {layout.panel === 'offer' ? (
           <OfferPanel booking={booking} actions={actions} />
         ) : layout.panel === 'moving' ? (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BLUE,
@@ -19,12 +19,13 @@ import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
+import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
 import { WorkTimer } from '../../../widget/WorkTimer';
-import { BookingImages } from '../../booking/BookingImages';
-import { ArrowUpIcon, ClockPicture, MoreIcon, SlidePicture } from '../homeIcons';
+import { ArrowUpIcon, MoreIcon } from '../homeIcons';
+import { HomePictures } from '../homePictures';
 
 export interface PanelProps {
   booking: Booking;
@@ -68,7 +69,13 @@ export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
         style={styles.take}
         testID="take-job"
       >
-        <Image source={BookingImages.tick1} resizeMode="contain" style={styles.takeIcon} />
+        <AppPicture
+          path={HomePictures.take}
+          width={18}
+          tint={AppColors.white}
+          style={styles.takeIcon}
+          testID="take-job-icon"
+        />
         <Text style={styles.takeText}>{tr('home.take.job').toUpperCase()}</Text>
       </Pressable>
     </View>
@@ -156,7 +163,7 @@ export function ArrivedPanel({ booking, actions, unread }: PanelProps) {
         color={BLUE}
         highlightColor={HIGHLIGHT}
         highlightOpacity={0.4}
-        knob={<SlidePicture size={30} />}
+        knob={<AppPicture path={HomePictures.slide} width={30} testID="slide-start-knob-icon" />}
         onConfirm={() => actions.start(booking)}
         testID="slide-start"
       />
@@ -191,7 +198,7 @@ export function WorkingPanel({ booking, actions, unread }: PanelProps) {
       <View style={styles.timeRow}>
         <Text style={styles.timeLabel}>{tr('home.booking.time')}</Text>
         <View style={styles.clock}>
-          <ClockPicture size={25} />
+          <AppPicture path={HomePictures.clock} width={25} testID="panel-clock-icon" />
         </View>
         <WorkTimer seconds={booking.seconds_started ?? 0} style={styles.timer} />
       </View>
@@ -201,7 +208,7 @@ export function WorkingPanel({ booking, actions, unread }: PanelProps) {
         color={RED}
         highlightColor={HIGHLIGHT}
         highlightOpacity={0.4}
-        knob={<SlidePicture size={30} />}
+        knob={<AppPicture path={HomePictures.slide} width={30} testID="slide-complete-knob-icon" />}
         onConfirm={() => actions.complete(booking)}
         testID="slide-complete"
       />
@@ -235,7 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  takeIcon: { width: 18, height: 18, tintColor: AppColors.white, marginRight: 10 },
+  takeIcon: { marginRight: 10 },
   takeText: { color: AppColors.white, fontSize: AppType.title },
   arrow: { alignItems: 'center', marginBottom: 4 },
   centredRow: { alignItems: 'center' },

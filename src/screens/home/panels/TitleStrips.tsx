@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
-import { AppImages } from '../../../widget/AppImages';
-import { LocalePicture } from '../homeIcons';
+import { AppPicture } from '../../../widget/AppPicture';
+import { HomePictures } from '../homePictures';
 import { DARK } from './BookingFigures';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
@@ -29,7 +29,13 @@ export function DenyButton({ onPress }: { onPress: () => void }) {
         </Defs>
         <Rect width="100%" height="100%" rx={28} fill="url(#deny)" />
       </Svg>
-      <Image source={AppImages.icClose1} resizeMode="contain" style={styles.denyIcon} />
+      <AppPicture
+        path={HomePictures.deny}
+        width={12}
+        tint={AppColors.white}
+        style={styles.denyIcon}
+        testID="panel-deny-icon"
+      />
       <Text style={styles.denyText}>{tr('deny').toUpperCase()}</Text>
     </Pressable>
   );
@@ -40,7 +46,12 @@ export function AddressStrip({ booking }: { booking: Booking }) {
   const address = booking.customer_address;
   return (
     <View style={styles.address} testID="panel-address">
-      <LocalePicture size={20} colour={AppColors.white} />
+      <AppPicture
+        path={HomePictures.locale}
+        width={20}
+        tint={AppColors.white}
+        testID="panel-address-icon"
+      />
       <View style={styles.addressText}>
         {address?.name ? <Text style={styles.addressTitle}>{tr('service_location')}</Text> : null}
         <Text style={styles.addressLine}>{address?.address ?? ''}</Text>
@@ -59,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
   },
-  denyIcon: { width: 12, height: 12, tintColor: AppColors.white, marginRight: 10 },
+  denyIcon: { marginRight: 10 },
   denyText: { color: AppColors.white, fontSize: AppType.subhead },
   address: {
     flexDirection: 'row',

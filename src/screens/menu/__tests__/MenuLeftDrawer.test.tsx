@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
 import { CLOSE_SWIPE, MenuLeftDrawer } from '../MenuLeftDrawer';
@@ -88,6 +88,22 @@ describe('MenuLeftDrawer', () => {
     await swipe(dx);
     await flush();
     expect(screen.queryByTestId('menu-left') !== null).toBe(stays);
+  });
+
+  it('spans the full width and slides in from beyond the left edge', async () => {
+    const { width } = Dimensions.get('window');
+    const panelStyle = () =>
+      StyleSheet.flatten(screen.getByTestId('menu-panel').props.style) as {
+        width: number;
+        left: number;
+        transform: { translateX: number }[];
+      };
+    await renderMenu(userOf({ status: UserStatusEnum.Approved }), { page: <Host /> });
+    await flush();
+    fireEvent.press(screen.getByTestId('open-menu'));
+    expect(panelStyle()).toMatchObject({ width, left: 0, transform: [{ translateX: -width }] });
+    await flush();
+    expect(panelStyle()).toMatchObject({ width, left: 0, transform: [{ translateX: 0 }] });
   });
 
   it('an entry opens its route over the page', async () => {

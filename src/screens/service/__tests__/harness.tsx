@@ -20,7 +20,7 @@ import { AppEventService } from '../../../packages/AppEventService';
 import { renderScreens, settle, type Start, preloadArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
+export const AREA: RouteName[] = [
   '/onboarding',
   '/add_service_categories',
   '/add_service_sub_categories',

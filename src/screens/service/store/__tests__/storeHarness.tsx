@@ -5,25 +5,14 @@ import { ServiceGroupsCubit } from '../../../../bloc/service/ServiceGroupsCubit'
 import { ServiceOnOffCubit } from '../../../../bloc/service/ServiceOnOffCubit';
 import { ServiceRegisteredCubit } from '../../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
-import type { RouteName } from '../../../../config/routeArguments';
 import type { User } from '../../../../model/auth/User';
 import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';
 import { UserResponse } from '../../../../network/response/UserResponse';
 import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
-import { FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
+import { AREA, FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
 
-// This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
-  '/onboarding',
-  '/add_service_categories',
-  '/add_service_sub_categories',
-  '/add_service',
-  '/radius_of_operations',
-  '/storeManager',
-  '/edit_service',
-  '/editStore',
-];
+// The store screens belong to the service area and share its routes.
 preloadArea(AREA);
 
 /** The service area's fake server plus the store calls. */
