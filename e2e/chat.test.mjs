@@ -5,12 +5,9 @@ import {
   BASE_URL,
   control,
   CONTROL_HEADERS,
-  goOnline,
-  openSignedIn,
+  openOnTheWay,
   screenshot,
-  showOffer,
   suiteBrowser,
-  takeOffer,
   typeInto,
 } from './support.mjs';
 
@@ -18,10 +15,7 @@ describe('chat with the customer', () => {
   const browser = suiteBrowser();
 
   it('the agent opens the chat of the taken job, reads the customer and answers', async () => {
-    const { page, context, errors } = await openSignedIn(browser());
-    await goOnline(page);
-    const booking = await showOffer(page);
-    await takeOffer(page);
+    const { page, context, errors, booking } = await openOnTheWay(browser());
     assert.equal(await page.getByTestId('panel-chat-glow').count(), 0);
 
     // An earlier message of the customer makes the chat button glow, and is there when it opens.

@@ -10,7 +10,9 @@ import {
   goOnline,
   loggedRequests,
   newPhoneContext,
+  openOnTheWay,
   openSignedIn,
+  openWithOffer,
   pref,
   screenshot,
   showOffer,
@@ -104,9 +106,7 @@ describe('home screen bookings', () => {
   });
 
   it('denies an offer', async () => {
-    const { page, context, errors } = await openSignedIn(browser());
-    await goOnline(page);
-    const booking = await showOffer(page);
+    const { page, context, errors, booking } = await openWithOffer(browser());
     await page.getByTestId('panel-deny').click();
     await page.getByTestId('panel-offer').waitFor({ state: 'detached' });
     await page.getByTestId('open-menu').waitFor();
@@ -122,10 +122,7 @@ describe('home screen bookings', () => {
   });
 
   it('the customer cancels while the agent is on the way', async () => {
-    const { page, context, errors } = await openSignedIn(browser());
-    await goOnline(page);
-    const booking = await showOffer(page);
-    await takeOffer(page);
+    const { page, context, errors, booking } = await openOnTheWay(browser());
     await control('booking', { booking_id: booking.id, status: 0, reason: 'Plans changed' });
     await dialog(page).getByText('Plans changed').waitFor({ timeout: 13000 });
     await page.getByTestId('booking-panel-area').waitFor({ state: 'detached' });
@@ -138,10 +135,7 @@ describe('home screen bookings', () => {
   });
 
   it('cancels with a reason chosen from the booking detail', async () => {
-    const { page, context, errors } = await openSignedIn(browser());
-    await goOnline(page);
-    const booking = await showOffer(page);
-    await takeOffer(page);
+    const { page, context, errors, booking } = await openOnTheWay(browser());
     // A tap on the panel (away from its buttons) opens the detail.
     await page.getByTestId('panel-customer').click();
     await page.getByTestId('booking-detail-screen').waitFor();

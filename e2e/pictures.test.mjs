@@ -7,11 +7,10 @@ import {
   control,
   goOnline,
   openApp,
-  openSignedIn,
+  openOnTheWay,
   screenshot,
   showOffer,
   suiteBrowser,
-  takeOffer,
   typeInto,
 } from './support.mjs';
 
@@ -187,10 +186,7 @@ describe('pictures', () => {
   });
 
   it('the job panels show their pictures, from the arrival to the work', async () => {
-    const { page, context, errors } = await openSignedIn(browser());
-    await goOnline(page);
-    const booking = await showOffer(page);
-    await takeOffer(page);
+    const { page, context, errors, booking } = await openOnTheWay(browser());
     await expectPictures(page, [['panel-address-icon', 'ic_locale']]);
     // Still far from the customer: arrived after the confirm.
     await page.getByTestId('panel-more').click();

@@ -347,6 +347,21 @@ export async function takeOffer(page) {
   await notice.waitFor({ state: 'detached' });
 }
 
+/** Signed in and online, with an offer shown on the home screen; gives the session and the booking. */
+export async function openWithOffer(browser, body) {
+  const session = await openSignedIn(browser);
+  await goOnline(session.page);
+  const booking = await showOffer(session.page, body);
+  return { ...session, booking };
+}
+
+/** Signed in with the offer taken: the agent is on the way to the customer. */
+export async function openOnTheWay(browser) {
+  const session = await openWithOffer(browser);
+  await takeOffer(session.page);
+  return session;
+}
+
 /** Drags a slider's knob to the end of its track with the mouse, as a user does. */
 export async function slideWithMouse(page, testID) {
   const knob = await page.getByTestId(`${testID}-knob`).boundingBox();
