@@ -1,19 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** The ways an account can sign in. */
-export class SignInType {
-  login_with_password: boolean | null = null;
-  login_with_otp: boolean | null = null;
-
+export class SignInType extends jsonRecord('login_with_password:bool login_with_otp:bool') {
   static fromJson(json: unknown): SignInType {
-    const r = JsonReader.of(json);
-    const s = new SignInType();
-    s.login_with_password = r.bool('login_with_password');
-    s.login_with_otp = r.bool('login_with_otp');
-    return s;
-  }
-
-  toJson(): { login_with_password: boolean | null; login_with_otp: boolean | null } {
-    return { login_with_password: this.login_with_password, login_with_otp: this.login_with_otp };
+    return SignInType.readFields(JsonReader.of(json));
   }
 }

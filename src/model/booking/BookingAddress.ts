@@ -1,19 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** The customer's address of a booking. */
-export class BookingAddress {
-  name: string | null = null;
-  address: string | null = null;
-
+export class BookingAddress extends jsonRecord('name:text address:text') {
   static fromJson(json: unknown): BookingAddress {
-    const r = JsonReader.of(json);
-    const a = new BookingAddress();
-    a.name = r.text('name');
-    a.address = r.text('address');
-    return a;
-  }
-
-  toJson(): { name: string | null; address: string | null } {
-    return { name: this.name, address: this.address };
+    return BookingAddress.readFields(JsonReader.of(json));
   }
 }

@@ -1,33 +1,22 @@
 import { JsonReader } from '../json/JsonReader';
-import { recordFields } from '../json/RecordFields';
+import { jsonRecord } from '../json/RecordFields';
 import { tr } from '../tr';
 
-const FIELDS = recordFields<BookingService>()(
-  'name:text price:number fee:number fee_percent:int unit:text hours:int',
-);
-
 /** One booked service. */
-export class BookingService {
-  name: string | null = null;
-  price = 0;
-  fee = 0;
-  fee_percent: number | null = null;
-  unit: string | null = null;
-  hours: number | null = null;
+export class BookingService extends jsonRecord(
+  'name:text price:number fee:number fee_percent:int unit:text hours:int',
+) {
   is_hour_service = false;
 
   static fromJson(json: unknown): BookingService {
     const r = JsonReader.of(json);
-    const s = FIELDS.read(new BookingService(), r);
+    const s = BookingService.readFields(r);
     s.is_hour_service = r.bool('is_hour_service') ?? false;
     return s;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      ...FIELDS.write(this),
-      is_hour_service: this.is_hour_service,
-    };
+  override toJson() {
+    return { ...super.toJson(), is_hour_service: this.is_hour_service };
   }
 
   /** The name, with the booked hours for an hourly service; "" without a name. */

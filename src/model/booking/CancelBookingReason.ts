@@ -1,20 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
-import { recordFields } from '../json/RecordFields';
-
-const FIELDS = recordFields<CancelBookingReason>()('id:int name_show:text body_show:text');
+import { jsonRecord } from '../json/RecordFields';
 
 /** One reason offered when the agent cancels. */
-export class CancelBookingReason {
-  id: number | null = null;
-  name_show: string | null = null;
-  body_show: string | null = null;
-
+export class CancelBookingReason extends jsonRecord('id:int name_show:text body_show:text') {
   static fromJson(json: unknown): CancelBookingReason {
-    const r = JsonReader.of(json);
-    return FIELDS.read(new CancelBookingReason(), r);
-  }
-
-  toJson(): { id: number | null; name_show: string | null; body_show: string | null } {
-    return { id: this.id, name_show: this.name_show, body_show: this.body_show };
+    return CancelBookingReason.readFields(JsonReader.of(json));
   }
 }

@@ -1,22 +1,19 @@
 import { WorkHistoryInDay } from './WorkHistoryInDay';
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** One month of the work history. */
-export class WorkHistoryInMonth {
-  date: string | null = null;
+export class WorkHistoryInMonth extends jsonRecord('date:text') {
   data: WorkHistoryInDay[] | null = null;
 
   static fromJson(json: unknown): WorkHistoryInMonth {
     const r = JsonReader.of(json);
-    const m = new WorkHistoryInMonth();
-    m.date = r.text('date');
+    const m = WorkHistoryInMonth.readFields(r);
     m.data = r.list('data', WorkHistoryInDay.fromJson);
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { date: this.date };
-    if (this.data) json.data = this.data.map((d) => d.toJson());
-    return json;
+  override toJson() {
+    return { ...super.toJson(), ...(this.data && { data: this.data.map((d) => d.toJson()) }) };
   }
 }

@@ -29,6 +29,46 @@ type CheckFields<T, S extends string> = S extends `${infer K}:${infer D} ${infer
     ? CheckOne<T, K, D, string>
     : 'expected key:kind';
 
+/** What a field of each kind holds: `number` never reads null, `any` is the JSON as it came. */
+interface KindTypes {
+  int: number | null;
+  text: string | null;
+  number: number;
+  bool: boolean | null;
+  any: PlainJson;
+}
+
+/** What a field of each kind holds before anything is read. */
+const EMPTY: KindTypes = { int: null, text: null, number: 0, bool: null, any: null };
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The fields named by a `key:kind` list, each of the type its kind reads. */
+export type FieldsOf<
+  S extends string,
+  Acc = unknown,
+> = S extends `${infer K}:${infer D} ${infer Rest}`
+  ? FieldsOf<Rest, Acc & { [P in K]: KindTypes[D & FieldKind] }>
+  : S extends `${infer K}:${infer D}`
+    ? Flat<Acc & { [P in K]: KindTypes[D & FieldKind] }>
+    : never;
+
+/** `string` when every pair of S is `key:kind` with a known kind and no key comes twice. */
+type CheckSpec<
+  S extends string,
+  Seen extends string = never,
+> = S extends `${infer K}:${infer D} ${infer Rest}`
+  ? CheckKey<K, D, Seen, CheckSpec<Rest, Seen | K>>
+  : S extends `${infer K}:${infer D}`
+    ? CheckKey<K, D, Seen, string>
+    : 'expected key:kind';
+
+type CheckKey<K extends string, D extends string, Seen extends string, Next> = [K] extends [Seen]
+  ? `${K} is named twice`
+  : D extends FieldKind
+    ? Next
+    : `${D} is no kind`;
+
 /** The keys named in a `key:kind` list. */
 type KeysOf<S extends string> = S extends `${infer K}:${string} ${infer Rest}`
   ? K | KeysOf<Rest>
@@ -45,6 +85,12 @@ export class RecordFields<T, K extends keyof T = keyof T> {
       const [key, kind] = pair.split(':');
       return [key!, kind as FieldKind] as const;
     });
+  }
+
+  /** Sets each field to what its kind holds before anything is read. */
+  clear(record: T): void {
+    const target = record as Record<string, unknown>;
+    for (const [key, kind] of this.fields) target[key] = EMPTY[kind];
   }
 
   /** Fills `record` from the reader and returns it. */
@@ -71,4 +117,44 @@ export class RecordFields<T, K extends keyof T = keyof T> {
 export function recordFields<T>() {
   return <S extends string>(spec: S & CheckFields<T, S>) =>
     new RecordFields<T, KeysOf<S> & keyof T>(spec);
+}
+
+/** The class that `jsonRecord` makes: the fields, `toJson`, and `readFields` for the subclass. */
+export interface JsonRecordClass<F> {
+  new (): F & { toJson(): F };
+  /** A new record of the class it is called on, its fields read from `r`. */
+  readFields<R>(this: new () => R, r: JsonReader): R;
+}
+
+/**
+ * A base class for a record whose scalar fields are the `key:kind` list, in JSON order. `int`,
+ * `text` and `bool` fields start null; `number` fields start 0 and never read null; `any` fields
+ * keep plain JSON. `toJson()` writes the fields in their order; the record's other fields are its
+ * own, declared, read and written by the subclass:
+ *
+ *     export class Wallet extends jsonRecord('balance:number min_withdraw:number') {
+ *       static fromJson(json: unknown): Wallet {
+ *         return Wallet.readFields(JsonReader.of(json));
+ *       }
+ *     }
+ */
+export function jsonRecord<S extends string>(spec: S & CheckSpec<S>): JsonRecordClass<FieldsOf<S>> {
+  type F = FieldsOf<S>;
+  const fields = new RecordFields<F>(spec);
+  class Fields {
+    constructor() {
+      fields.clear(this as unknown as F);
+    }
+
+    static readFields<R>(this: new () => R, r: JsonReader): R {
+      const record = new this();
+      fields.read(record as unknown as F, r);
+      return record;
+    }
+
+    toJson(): F {
+      return fields.write(this as unknown as F) as F;
+    }
+  }
+  return Fields as unknown as JsonRecordClass<F>;
 }

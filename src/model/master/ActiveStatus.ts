@@ -1,19 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** One activity status name. */
-export class ActiveStatus {
-  id: number | null = null;
-  value: string | null = null;
-
+export class ActiveStatus extends jsonRecord('id:int value:text') {
   static fromJson(json: unknown): ActiveStatus {
-    const r = JsonReader.of(json);
-    const g = new ActiveStatus();
-    g.id = r.int('id');
-    g.value = r.text('value');
-    return g;
-  }
-
-  toJson(): { id: number | null; value: string | null } {
-    return { id: this.id, value: this.value };
+    return ActiveStatus.readFields(JsonReader.of(json));
   }
 }

@@ -1,19 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** One gender offered by the registration profile. */
-export class GenderType {
-  id: number | null = null;
-  name: string | null = null;
-
+export class GenderType extends jsonRecord('id:int name:text') {
   static fromJson(json: unknown): GenderType {
-    const r = JsonReader.of(json);
-    const g = new GenderType();
-    g.id = r.int('id');
-    g.name = r.text('name');
-    return g;
-  }
-
-  toJson(): { id: number | null; name: string | null } {
-    return { id: this.id, name: this.name };
+    return GenderType.readFields(JsonReader.of(json));
   }
 }

@@ -1,19 +1,9 @@
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** One account status name. */
-export class UserStatus {
-  id: number | null = null;
-  value: string | null = null;
-
+export class UserStatus extends jsonRecord('id:int value:text') {
   static fromJson(json: unknown): UserStatus {
-    const r = JsonReader.of(json);
-    const g = new UserStatus();
-    g.id = r.int('id');
-    g.value = r.text('value');
-    return g;
-  }
-
-  toJson(): { id: number | null; value: string | null } {
-    return { id: this.id, value: this.value };
+    return UserStatus.readFields(JsonReader.of(json));
   }
 }

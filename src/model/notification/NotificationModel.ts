@@ -1,6 +1,6 @@
 import { DateTimeFormat, DateUtil } from '../../config/DateUtil';
 import { JsonReader } from '../json/JsonReader';
-import { recordFields } from '../json/RecordFields';
+import { jsonRecord } from '../json/RecordFields';
 import { tr } from '../tr';
 
 function sameDay(a: Date, b: Date): boolean {
@@ -11,37 +11,20 @@ function sameDay(a: Date, b: Date): boolean {
   );
 }
 
-const FIELDS = recordFields<NotificationModel>()(
+/**
+ * One marketplace notification: `id` fetches the detail, `type` is a NotificationType value,
+ * `created_at` is "yyyy-MM-dd hh:mm:ss".
+ */
+export class NotificationModel extends jsonRecord(
   'id:int user_id:int notification_id:int name:text body:text type:int is_sent:int read_at:text created_at:text updated_at:text',
-);
-
-/** One marketplace notification. */
-export class NotificationModel {
-  /** Used to fetch the detail. */
-  id: number | null = null;
-  user_id: number | null = null;
-  notification_id: number | null = null;
-  name: string | null = null;
-  body: string | null = null;
-  /** A NotificationType value. */
-  type: number | null = null;
-  is_sent: number | null = null;
-  read_at: string | null = null;
-  /** "yyyy-MM-dd hh:mm:ss". */
-  created_at: string | null = null;
-  updated_at: string | null = null;
+) {
   /** Whether "read_at" is set; no JSON key. */
   isRead = false;
 
   static fromJson(json: unknown): NotificationModel {
-    const r = JsonReader.of(json);
-    const n = FIELDS.read(new NotificationModel(), r);
+    const n = NotificationModel.readFields(JsonReader.of(json));
     n.isRead = n.read_at !== null && n.read_at !== '';
     return n;
-  }
-
-  toJson(): Record<string, unknown> {
-    return FIELDS.write(this);
   }
 
   /** Time of day when created today, the word for yesterday, else month and day; "" if unreadable. */

@@ -1,27 +1,22 @@
 import { JobDetail } from './JobDetail';
 import { JsonReader } from '../json/JsonReader';
-import { recordFields } from '../json/RecordFields';
-
-const FIELDS = recordFields<QuickNews>()('income:number completed:int receive:int deny:int');
+import { jsonRecord } from '../json/RecordFields';
 
 /** One day's figures. */
-export class QuickNews {
-  income = 0;
-  completed: number | null = null;
-  receive: number | null = null;
-  deny: number | null = null;
+export class QuickNews extends jsonRecord('income:number completed:int receive:int deny:int') {
   detail: JobDetail[] | null = null;
 
   static fromJson(json: unknown): QuickNews {
     const r = JsonReader.of(json);
-    const q = FIELDS.read(new QuickNews(), r);
+    const q = QuickNews.readFields(r);
     q.detail = r.list('detail', JobDetail.fromJson);
     return q;
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = FIELDS.write(this);
-    if (this.detail) json.detail = this.detail.map((d) => d.toJson());
-    return json;
+  override toJson() {
+    return {
+      ...super.toJson(),
+      ...(this.detail && { detail: this.detail.map((d) => d.toJson()) }),
+    };
   }
 }

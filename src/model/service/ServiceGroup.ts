@@ -1,16 +1,15 @@
 import { Service } from './Service';
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord } from '../json/RecordFields';
 
 /** A named group of services of one sub-category. */
-export class ServiceGroup {
-  groupName: string | null = null;
+export class ServiceGroup extends jsonRecord('groupName:text') {
   services: Service[] | null = null;
 
   /** Each service's category becomes the group's name ("" without one). */
   static fromJson(json: unknown): ServiceGroup {
     const r = JsonReader.of(json);
-    const g = new ServiceGroup();
-    g.groupName = r.text('groupName');
+    const g = ServiceGroup.readFields(r);
     const category = g.groupName ?? '';
     g.services = r.list('services', (item) => {
       const service = Service.fromJson(item);
@@ -20,9 +19,10 @@ export class ServiceGroup {
     return g;
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { groupName: this.groupName };
-    if (this.services) json.services = this.services.map((s) => s.toJson());
-    return json;
+  override toJson() {
+    return {
+      ...super.toJson(),
+      ...(this.services && { services: this.services.map((s) => s.toJson()) }),
+    };
   }
 }

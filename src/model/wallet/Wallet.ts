@@ -1,23 +1,12 @@
 import { JsonReader } from '../json/JsonReader';
-import { recordFields } from '../json/RecordFields';
-
-const FIELDS = recordFields<Wallet>()(
-  'balance:number promotional_balance:number min_withdraw:number',
-);
+import { jsonRecord } from '../json/RecordFields';
 
 /** The agent's balances. */
-export class Wallet {
-  balance = 0;
-  promotional_balance = 0;
-  min_withdraw = 0;
-
+export class Wallet extends jsonRecord(
+  'balance:number promotional_balance:number min_withdraw:number',
+) {
   static fromJson(json: unknown): Wallet {
-    const r = JsonReader.of(json);
-    return FIELDS.read(new Wallet(), r);
-  }
-
-  toJson(): { balance: number; promotional_balance: number; min_withdraw: number } {
-    return FIELDS.write(this);
+    return Wallet.readFields(JsonReader.of(json));
   }
 
   /** Balance plus promotional balance. */

@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { ListResponse } from './DataResponse';
 import { JsonReader } from '../../model/json/JsonReader';
 import { BankSystem } from '../../model/wallet/BankSystem';
 
 /** The envelope with the marketplace's receiving accounts. */
-export class BankSystemResponse extends BaseResponse {
-  data: BankSystem[] | null = null;
-
+export class BankSystemResponse extends ListResponse<BankSystem> {
   static override fromJson(json: unknown): BankSystemResponse {
-    const r = JsonReader.of(json);
-    const res = new BankSystemResponse().readEnvelope(r);
-    res.data = r.list('data', BankSystem.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    return json;
+    return new BankSystemResponse().readData(JsonReader.of(json), BankSystem.fromJson);
   }
 }

@@ -1,21 +1,13 @@
-import { BaseResponse } from './BaseResponse';
+import { ListResponse } from './DataResponse';
 import { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { JsonReader } from '../../model/json/JsonReader';
 
 /** The envelope with the cancel reasons. */
-export class CancelBookingReasonResponse extends BaseResponse {
-  data: CancelBookingReason[] | null = null;
-
+export class CancelBookingReasonResponse extends ListResponse<CancelBookingReason> {
   static override fromJson(json: unknown): CancelBookingReasonResponse {
-    const r = JsonReader.of(json);
-    const res = new CancelBookingReasonResponse().readEnvelope(r);
-    res.data = r.list('data', CancelBookingReason.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.map((item) => item.toJson());
-    return json;
+    return new CancelBookingReasonResponse().readData(
+      JsonReader.of(json),
+      CancelBookingReason.fromJson,
+    );
   }
 }

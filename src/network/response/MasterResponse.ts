@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { JsonReader } from '../../model/json/JsonReader';
 import { MasterData } from '../../model/master/MasterData';
 
 /** The envelope with master data. */
-export class MasterResponse extends BaseResponse {
-  data: MasterData | null = null;
-
+export class MasterResponse extends DataResponse<MasterData> {
   static override fromJson(json: unknown): MasterResponse {
-    const r = JsonReader.of(json);
-    const res = new MasterResponse().readEnvelope(r);
-    res.data = r.object('data', MasterData.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new MasterResponse().readData(JsonReader.of(json), MasterData.fromJson);
   }
 }

@@ -1,21 +1,13 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { JsonReader } from '../../model/json/JsonReader';
 import { NotificationModel } from '../../model/notification/NotificationModel';
 
 /** The envelope with one notification. */
-export class NotificationDetailResponse extends BaseResponse {
-  data: NotificationModel | null = null;
-
+export class NotificationDetailResponse extends DataResponse<NotificationModel> {
   static override fromJson(json: unknown): NotificationDetailResponse {
-    const r = JsonReader.of(json);
-    const res = new NotificationDetailResponse().readEnvelope(r);
-    res.data = r.object('data', NotificationModel.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new NotificationDetailResponse().readData(
+      JsonReader.of(json),
+      NotificationModel.fromJson,
+    );
   }
 }

@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { JsonReader } from '../../model/json/JsonReader';
 import { QuickNewsData } from '../../model/quick_news/QuickNewsData';
 
 /** The envelope with the daily figures. */
-export class QuickNewsResponse extends BaseResponse {
-  data: QuickNewsData | null = null;
-
+export class QuickNewsResponse extends DataResponse<QuickNewsData> {
   static override fromJson(json: unknown): QuickNewsResponse {
-    const r = JsonReader.of(json);
-    const res = new QuickNewsResponse().readEnvelope(r);
-    res.data = r.object('data', QuickNewsData.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new QuickNewsResponse().readData(JsonReader.of(json), QuickNewsData.fromJson);
   }
 }

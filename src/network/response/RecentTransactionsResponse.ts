@@ -1,21 +1,13 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { JsonReader } from '../../model/json/JsonReader';
 import { RecentTransactions } from '../../model/transaction/RecentTransactions';
 
 /** The envelope with one page of transactions. */
-export class RecentTransactionsResponse extends BaseResponse {
-  data: RecentTransactions | null = null;
-
+export class RecentTransactionsResponse extends DataResponse<RecentTransactions> {
   static override fromJson(json: unknown): RecentTransactionsResponse {
-    const r = JsonReader.of(json);
-    const res = new RecentTransactionsResponse().readEnvelope(r);
-    res.data = r.object('data', RecentTransactions.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new RecentTransactionsResponse().readData(
+      JsonReader.of(json),
+      RecentTransactions.fromJson,
+    );
   }
 }

@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { UserData } from '../../model/auth/UserData';
 import { JsonReader } from '../../model/json/JsonReader';
 
 /** The envelope with a token with its user. */
-export class UserDataResponse extends BaseResponse {
-  data: UserData | null = null;
-
+export class UserDataResponse extends DataResponse<UserData> {
   static override fromJson(json: unknown): UserDataResponse {
-    const r = JsonReader.of(json);
-    const res = new UserDataResponse().readEnvelope(r);
-    res.data = r.object('data', UserData.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new UserDataResponse().readData(JsonReader.of(json), UserData.fromJson);
   }
 }

@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { User } from '../../model/auth/User';
 import { JsonReader } from '../../model/json/JsonReader';
 
 /** The envelope with the agent's profile. */
-export class UserResponse extends BaseResponse {
-  data: User | null = null;
-
+export class UserResponse extends DataResponse<User> {
   static override fromJson(json: unknown): UserResponse {
-    const r = JsonReader.of(json);
-    const res = new UserResponse().readEnvelope(r);
-    res.data = r.object('data', User.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new UserResponse().readData(JsonReader.of(json), User.fromJson);
   }
 }

@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { JsonReader } from '../../model/json/JsonReader';
 import { Wallet } from '../../model/wallet/Wallet';
 
 /** The envelope with the wallet. */
-export class WalletResponse extends BaseResponse {
-  data: Wallet | null = null;
-
+export class WalletResponse extends DataResponse<Wallet> {
   static override fromJson(json: unknown): WalletResponse {
-    const r = JsonReader.of(json);
-    const res = new WalletResponse().readEnvelope(r);
-    res.data = r.object('data', Wallet.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new WalletResponse().readData(JsonReader.of(json), Wallet.fromJson);
   }
 }

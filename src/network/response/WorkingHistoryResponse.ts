@@ -1,21 +1,10 @@
-import { BaseResponse } from './BaseResponse';
+import { DataResponse } from './DataResponse';
 import { WorkHistory } from '../../model/history/WorkHistory';
 import { JsonReader } from '../../model/json/JsonReader';
 
 /** The envelope with the work history. */
-export class WorkingHistoryResponse extends BaseResponse {
-  data: WorkHistory | null = null;
-
+export class WorkingHistoryResponse extends DataResponse<WorkHistory> {
   static override fromJson(json: unknown): WorkingHistoryResponse {
-    const r = JsonReader.of(json);
-    const res = new WorkingHistoryResponse().readEnvelope(r);
-    res.data = r.object('data', WorkHistory.fromJson);
-    return res;
-  }
-
-  override toJson(): Record<string, unknown> {
-    const json = super.toJson();
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new WorkingHistoryResponse().readData(JsonReader.of(json), WorkHistory.fromJson);
   }
 }

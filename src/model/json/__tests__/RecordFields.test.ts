@@ -1,6 +1,6 @@
 import { JsonParseError } from '../JsonParseError';
 import { JsonReader, type PlainJson } from '../JsonReader';
-import { recordFields } from '../RecordFields';
+import { jsonRecord, recordFields } from '../RecordFields';
 
 class Sample {
   id: number | null = null;
@@ -38,5 +38,66 @@ describe('recordFields', () => {
     recordFields<Sample>()('price:int');
     // @ts-expect-error not key:kind
     recordFields<Sample>()('id');
+  });
+});
+
+describe('jsonRecord', () => {
+  class Probe extends jsonRecord('id:int name:text price:number open:bool extra:any') {
+    children: Probe[] | null = null;
+
+    static fromJson(json: unknown): Probe {
+      const r = JsonReader.of(json);
+      const p = Probe.readFields(r);
+      p.children = r.list('children', Probe.fromJson);
+      return p;
+    }
+  }
+
+  it('starts each field empty for its kind, and the subclass its own fields', () => {
+    const p = new Probe();
+    expect({ ...p }).toEqual({
+      id: null,
+      name: null,
+      price: 0,
+      open: null,
+      extra: null,
+      children: null,
+    });
+  });
+
+  it('reads into the class it is called on and writes the fields back in their order', () => {
+    const p = Probe.fromJson({ extra: { a: 1 }, name: 'A', id: 3, children: [{ price: '2.5' }] });
+    expect(p).toBeInstanceOf(Probe);
+    expect(p.children![0]).toBeInstanceOf(Probe);
+    expect(p.children![0]!.price).toBe(2.5);
+    expect(Object.entries(p.toJson())).toEqual([
+      ['id', 3],
+      ['name', 'A'],
+      ['price', 0],
+      ['open', null],
+      ['extra', { a: 1 }],
+    ]);
+  });
+
+  it('gives each field the type of its kind', () => {
+    const p = new Probe();
+    const id: number | null = p.id;
+    const price: number = p.price;
+    const extra: PlainJson = p.extra;
+    const written: { id: number | null; name: string | null } = p.toJson();
+    // @ts-expect-error a number field is never null
+    p.price = null;
+    // @ts-expect-error a text field holds no number
+    p.name = 1;
+    expect([id, price, extra, written.name]).toEqual([null, 0, null, null]);
+  });
+
+  it('refuses, at type-check, an unknown kind, a key named twice and a pair that is not key:kind', () => {
+    // @ts-expect-error `date` is no kind
+    jsonRecord('id:int at:date');
+    // @ts-expect-error `id` comes twice
+    jsonRecord('id:int name:text id:text');
+    // @ts-expect-error not key:kind
+    jsonRecord('id');
   });
 });

@@ -5,6 +5,20 @@ import { BankSystem } from '../BankSystem';
 import { UserBank } from '../UserBank';
 import { Wallet } from '../Wallet';
 
+/** The JSON keys, in order, that the agent's accounts and the marketplace's accounts share. */
+const ACCOUNT_KEYS = [
+  'id',
+  'bank_id',
+  'user_id',
+  'owner',
+  'number',
+  'branch',
+  'is_default',
+  'created_at',
+  'updated_at',
+  'deleted_at',
+];
+
 describe('Wallet', () => {
   it.each([
     ['{"balance":100,"promotional_balance":"5"}', 105],
@@ -42,18 +56,7 @@ describe('UserBank', () => {
       '{"id":1,"bank_id":2,"user_id":3,"owner":"An","number":"99","is_default":1}',
       UserBank,
     );
-    expect(Object.keys(b.toJson())).toEqual([
-      'id',
-      'bank_id',
-      'user_id',
-      'owner',
-      'number',
-      'branch',
-      'is_default',
-      'created_at',
-      'updated_at',
-      'deleted_at',
-    ]);
+    expect(Object.keys(b.toJson())).toEqual(ACCOUNT_KEYS);
     expect(b.toJson()).toMatchObject({
       id: 1,
       bank_id: 2,
@@ -85,20 +88,7 @@ describe('BankSystem', () => {
       BankSystem,
     );
     expect(s.bank).toBeInstanceOf(Bank);
-    expect(Object.keys(s.toJson())).toEqual([
-      'id',
-      'bank_id',
-      'user_id',
-      'owner',
-      'number',
-      'branch',
-      'is_default',
-      'created_at',
-      'updated_at',
-      'deleted_at',
-      'image',
-      'bank',
-    ]);
+    expect(Object.keys(s.toJson())).toEqual([...ACCOUNT_KEYS, 'image', 'bank']);
     expect(s.toJson().bank).toEqual({
       id: 7,
       country_id: null,

@@ -8,19 +8,10 @@ import { DioException, DioExceptionType } from '../DioException';
 import { DioProvider } from '../DioProvider';
 import { getJson, postJson, postQuery, sendIgnoringReply } from '../requests';
 import { SessionExpiry } from '../SessionExpiry';
-import { logLines, resetAppState } from './support/appState';
-import { reply, startStub, type HttpStub } from './support/httpStub';
+import { logLines, stubForTests } from './support/appState';
+import { reply } from './support/httpStub';
 
-let stub: HttpStub;
-
-beforeAll(async () => {
-  stub = await startStub();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await resetAppState(stub.host);
-});
+const stub = stubForTests();
 
 const envelope = (extra: Record<string, unknown> = {}) => ({ status: 1, message: 'ok', ...extra });
 const masterReply = (version: string, logFlag: boolean) => ({

@@ -8,19 +8,10 @@ import { DioErrorUtil } from '../DioErrorUtil';
 import { DioException, DioExceptionType, toDioException } from '../DioException';
 import { DioProvider } from '../DioProvider';
 import { getJson } from '../requests';
-import { resetAppState } from './support/appState';
-import { reply, startStub, type HttpStub } from './support/httpStub';
+import { stubForTests } from './support/appState';
+import { reply } from './support/httpStub';
 
-let stub: HttpStub;
-
-beforeAll(async () => {
-  stub = await startStub();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await resetAppState(stub.host);
-});
+const stub = stubForTests();
 
 const CONNECT_TEXT = 'Kết nối đến máy chủ vượt quá thời gian cho phép';
 const RECEIVE_TEXT = 'Phản hồi từ máy chủ vượt quá thời gian cho phép';

@@ -15,19 +15,10 @@ import {
   postQuery,
   sendIgnoringReply,
 } from '../requests';
-import { logLines, resetAppState } from './support/appState';
-import { multipartParts, reply, startStub, type HttpStub } from './support/httpStub';
+import { logLines, stubForTests } from './support/appState';
+import { multipartParts, reply } from './support/httpStub';
 
-let stub: HttpStub;
-
-beforeAll(async () => {
-  stub = await startStub();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.reset();
-  await resetAppState(stub.host);
-});
+const stub = stubForTests();
 
 const ok = { status: 1, message: 'ok' };
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,12 +9,7 @@ import {
 } from '../../../../../server/src/app';
 import type { LoggedRequest } from '../../../../../server/src/requestLog';
 import { AppConfig } from '../../../../config/AppConfig';
-import { Translations } from '../../../../config/i18n';
-import { Log } from '../../../../config/log';
-import { Settings } from '../../../../config/settings';
-import { SecureStorageUtil } from '../../../../packages/SecureStorageUtil';
-import { SharedPreferencesUtil } from '../../../../packages/SharedPreferencesUtil';
-import { SessionExpiry } from '../../../dio/SessionExpiry';
+import { resetAppState } from '../../../dio/__tests__/support/appState';
 
 export type { LoggedRequest };
 
@@ -103,22 +97,7 @@ export async function startMarketplace(): Promise<Marketplace> {
     async reset() {
       await m.control('POST', 'reset');
       await m.control('POST', 'fixedCode', { code: FIXED_CODE });
-      Settings.productionHost = host;
-      AppConfig.isProduction = true;
-      AppConfig.appVersion = '1.4.2.57';
-      AppConfig.authToken = null;
-      AppConfig.userId = -1;
-      AppConfig.masterDataVersion = null;
-      AppConfig.currentMasterData = null;
-      AppConfig.remoteLogging = false;
-      SessionExpiry.onExpired = null;
-      logLines.length = 0;
-      Log.setSink((line) => logLines.push(line));
-      await AsyncStorage.clear();
-      SharedPreferencesUtil.resetForTests();
-      await SharedPreferencesUtil.getInstance();
-      await SecureStorageUtil.getInstance();
-      await Translations.init();
+      await resetAppState(host, logLines);
     },
     async file(relative, bytes = Buffer.from('\x89PNG\r\n\x1a\n-picture-bytes', 'latin1')) {
       const target = path.join(dir, relative);
