@@ -1,8 +1,9 @@
+import { PendingCalls, readServices, serviceJson } from './fakes';
 import { Log } from '../../../config/log';
 import { Service } from '../../../model/service/Service';
+import { failureCases } from '../../__tests__/failures';
 import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
 import { ServiceRegisteredState, ServiceRegisteredStatus } from '../ServiceRegisteredState';
-import { failureCases, PendingCalls, readServices, serviceJson } from './fakes';
 
 beforeEach(() => Log.setSink(() => {}));
 
