@@ -56,6 +56,16 @@ export function missingUserCases(connection = 'connection.error'): FailureCase[]
 /** A failed state's class: its instances carry the failure's report. */
 type FailureClass<T> = abstract new (...args: never[]) => T;
 
+/** Asserts that a failure's report has `message` and, where given, `code`. */
+export function expectReport(
+  dioStatus: DioStatus | null | undefined,
+  message: string,
+  code?: number | null,
+): void {
+  expect(dioStatus?.message).toBe(message);
+  if (code !== undefined) expect(dioStatus?.code).toBe(code);
+}
+
 /** Asserts that `state` is a `type` whose report has `message` and, where given, `code`. */
 export function expectFailure<T extends { readonly dioStatus: DioStatus }>(
   state: unknown,
@@ -64,9 +74,7 @@ export function expectFailure<T extends { readonly dioStatus: DioStatus }>(
   code?: number | null,
 ): void {
   expect(state).toBeInstanceOf(type);
-  const { dioStatus } = state as T;
-  expect(dioStatus.message).toBe(message);
-  if (code !== undefined) expect(dioStatus.code).toBe(code);
+  expectReport((state as T).dioStatus, message, code);
 }
 
 /** The lines the log writes in each test of the file, in place of the console. */

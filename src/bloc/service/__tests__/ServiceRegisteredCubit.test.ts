@@ -1,7 +1,7 @@
 import { PendingCalls, readServices, serviceJson } from './fakes';
 import { Log } from '../../../config/log';
 import { Service } from '../../../model/service/Service';
-import { failureCases } from '../../__tests__/failures';
+import { expectReport, failureCases } from '../../__tests__/failures';
 import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
 import { ServiceRegisteredState, ServiceRegisteredStatus } from '../ServiceRegisteredState';
 
@@ -76,8 +76,7 @@ describe('ServiceRegisteredCubit.getServiceRegistered', () => {
       await calls.settle(outcome);
       await run;
       expect(cubit.state.status).toBe(ServiceRegisteredStatus.failure);
-      expect(cubit.state.dioStatus?.message).toBe(message);
-      expect(cubit.state.dioStatus?.code).toBe(code);
+      expectReport(cubit.state.dioStatus, message, code);
       expect(cubit.state.services.map((s) => s.id)).toEqual([9]);
     },
   );
