@@ -1,27 +1,27 @@
 import { BookingResponse } from '../../../network/response/BookingResponse';
 import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
-import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 import { BookingRatingCubit } from '../BookingRatingCubit';
 import {
   BookingRatingErrorState,
   BookingRatingLoadingState,
   BookingRatingSuccessState,
-  type BookingRatingState,
 } from '../BookingRatingState';
 
 logLines();
 
-function setup(...outcomes: Outcome[]) {
-  const rating = scriptedCall(BookingResponse.fromJson, outcomes);
-  const cubit = new BookingRatingCubit({ rating });
-  return { cubit, states: statesOf<BookingRatingState>(cubit), rating };
-}
+const setup = (...outcomes: Outcome[]) =>
+  holderAnswering(
+    BookingResponse.fromJson,
+    outcomes,
+    (rating) => new BookingRatingCubit({ rating }),
+  );
 
 describe('BookingRatingCubit.rating', () => {
   it('sends the stars and the booking id, then succeeds', async () => {
     const t = setup({ status: 1, data: { id: 42 } });
     await t.cubit.rating(4, 42);
-    expect(t.rating.mock.calls).toEqual([[4, 42]]);
+    expect(t.call.mock.calls).toEqual([[4, 42]]);
     expect(t.states).toEqual([new BookingRatingLoadingState(), new BookingRatingSuccessState()]);
   });
 

@@ -1,12 +1,11 @@
 import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
 import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
-import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 import { CancelBookingReasonCubit } from '../CancelBookingReasonCubit';
 import {
   CancelBookingReasonErrorState,
   CancelBookingReasonLoadingState,
   CancelBookingReasonSuccessState,
-  type CancelBookingReasonState,
 } from '../CancelBookingReasonState';
 
 const REASONS = [
@@ -16,11 +15,12 @@ const REASONS = [
 
 const logged = logLines();
 
-function setup(...outcomes: Outcome[]) {
-  const getCancelBookingReason = scriptedCall(CancelBookingReasonResponse.fromJson, outcomes);
-  const cubit = new CancelBookingReasonCubit({ getCancelBookingReason });
-  return { cubit, states: statesOf<CancelBookingReasonState>(cubit), getCancelBookingReason };
-}
+const setup = (...outcomes: Outcome[]) =>
+  holderAnswering(
+    CancelBookingReasonResponse.fromJson,
+    outcomes,
+    (getCancelBookingReason) => new CancelBookingReasonCubit({ getCancelBookingReason }),
+  );
 
 describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
   it('loads the reasons in the server order, then never asks again', async () => {
@@ -33,7 +33,7 @@ describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
     expect(success.reasons[1]!.name_show).toBeNull();
 
     await t.cubit.getCancelBookingReason();
-    expect(t.getCancelBookingReason).toHaveBeenCalledTimes(1);
+    expect(t.call).toHaveBeenCalledTimes(1);
     expect(t.states).toHaveLength(2);
   });
 
@@ -58,7 +58,7 @@ describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
     const t = setup({ status: 0, message: 'down' }, { status: 1, data: REASONS });
     await t.cubit.getCancelBookingReason();
     await t.cubit.getCancelBookingReason();
-    expect(t.getCancelBookingReason).toHaveBeenCalledTimes(2);
+    expect(t.call).toHaveBeenCalledTimes(2);
     expect(t.states.map((s) => s.constructor)).toEqual([
       CancelBookingReasonLoadingState,
       CancelBookingReasonErrorState,
