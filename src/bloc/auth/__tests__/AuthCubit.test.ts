@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfig } from '../../../config/AppConfig';
 import { Translations, tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -15,6 +13,7 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
 import { expectReport, failureCases, missingUserCases } from '../../__tests__/failures';
 import { answer } from '../../__tests__/scripted';
+import { freshStores } from '../../__tests__/stores';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { AuthCubit, type AuthCalls } from '../AuthCubit';
 import {
@@ -108,12 +107,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  SecureStorageUtil.resetForTests();
-  await SecureStorageUtil.getInstance();
-  secureStore.clear();
+  await freshStores();
   AppConfig.authToken = null;
   AppConfig.userId = -1;
   logLines = [];

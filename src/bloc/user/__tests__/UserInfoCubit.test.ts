@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfig } from '../../../config/AppConfig';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
-import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
 import { failureCases } from '../../__tests__/failures';
 import { answer } from '../../__tests__/scripted';
+import { freshStores } from '../../__tests__/stores';
 import { UserInfoCubit } from '../UserInfoCubit';
 import { UserInfoState, UserInfoStatus } from '../UserInfoState';
 
@@ -112,14 +110,7 @@ describe('UserInfoCubit', () => {
 });
 
 describe('UserInfoCubit and the stored sign-in', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    SharedPreferencesUtil.resetForTests();
-    await SharedPreferencesUtil.getInstance();
-    SecureStorageUtil.resetForTests();
-    await SecureStorageUtil.getInstance();
-    secureStore.clear();
-  });
+  beforeEach(freshStores);
 
   const operations: [string, (cubit: UserInfoCubit) => Promise<void>][] = [
     ['getUserInfo', (c) => c.getUserInfo()],
