@@ -53,12 +53,15 @@ export function missingUserCases(connection = 'connection.error'): FailureCase[]
   ];
 }
 
+/** What a failure's report tells. */
+type Report = Pick<DioStatus, 'message' | 'code'>;
+
 /** A failed state's class: its instances carry the failure's report. */
 type FailureClass<T> = abstract new (...args: never[]) => T;
 
 /** Asserts that a failure's report has `message` and, where given, `code`. */
 export function expectReport(
-  dioStatus: DioStatus | null | undefined,
+  dioStatus: Report | null | undefined,
   message: string,
   code?: number | null,
 ): void {
@@ -67,7 +70,7 @@ export function expectReport(
 }
 
 /** Asserts that `state` is a `type` whose report has `message` and, where given, `code`. */
-export function expectFailure<T extends { readonly dioStatus: DioStatus }>(
+export function expectFailure<T extends { readonly dioStatus: Report }>(
   state: unknown,
   type: FailureClass<T>,
   message: string,
