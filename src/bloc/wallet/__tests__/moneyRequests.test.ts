@@ -168,6 +168,8 @@ const noReply = [
   ['a failure of no known kind', DioExceptionType.unknown],
 ] as const;
 const transport = (type: DioExceptionType) => new DioException({ type, message: 'no reply' });
+/** Lets the holder take in an answer. */
+const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe.each(cases)(
   '$name without a reply',
@@ -176,18 +178,22 @@ describe.each(cases)(
     const settle = async (p: Promise<void>) => {
       await p;
     };
+    /** The holder around a call and a reload that the test answers and ends by hand. */
+    const gated = () => {
+      const call = gatedCall();
+      const recheck = gatedRecheck();
+      return { call, recheck, cubit: make(call.fn, recheck.fn) };
+    };
 
     it.each(noReply)(
       '%s is an unknown outcome; nothing is sent until the reload ends',
       async (_n, type) => {
-        const call = gatedCall();
-        const recheck = gatedRecheck();
-        const cubit = make(call.fn, recheck.fn);
+        const { call, recheck, cubit } = gated();
         const seen: unknown[] = [];
         cubit.subscribe((s) => seen.push(s));
         const done = cubit.go();
         call.answer(transport(type));
-        await new Promise((r) => setTimeout(r, 0));
+        await tick();
         expect(cubit.state).toBeInstanceOf(Unknown);
         expect(cubit.state).toMatchObject({ checking: true, dioStatus: { code: null } });
         expect(recheck.runs()).toBe(1);
@@ -202,12 +208,10 @@ describe.each(cases)(
     );
 
     it('a reload that fails still ends the check', async () => {
-      const call = gatedCall();
-      const recheck = gatedRecheck();
-      const cubit = make(call.fn, recheck.fn);
+      const { call, recheck, cubit } = gated();
       const done = cubit.go();
       call.answer(transport(DioExceptionType.receiveTimeout));
-      await new Promise((r) => setTimeout(r, 0));
+      await tick();
       recheck.end(true);
       await done;
       expect(cubit.state).toBeInstanceOf(Unknown);
@@ -215,12 +219,10 @@ describe.each(cases)(
     });
 
     it('a retry after the reload keeps the key; once answered, the next send gets a new one', async () => {
-      const call = gatedCall();
-      const recheck = gatedRecheck();
-      const cubit = make(call.fn, recheck.fn);
+      const { call, recheck, cubit } = gated();
       let done = cubit.go();
       call.answer(transport(DioExceptionType.receiveTimeout));
-      await new Promise((r) => setTimeout(r, 0));
+      await tick();
       recheck.end();
       await settle(done);
       done = cubit.go();
@@ -239,13 +241,11 @@ describe.each(cases)(
       ['an edit after the outcome', 'after'],
       ['an edit while the request ran', 'during'],
     ])('%s starts a new submission with a new key', async (_n, when) => {
-      const call = gatedCall();
-      const recheck = gatedRecheck();
-      const cubit = make(call.fn, recheck.fn);
+      const { call, recheck, cubit } = gated();
       let done = cubit.go();
       if (when === 'during') cubit.startOver();
       call.answer(transport(DioExceptionType.connectionError));
-      await new Promise((r) => setTimeout(r, 0));
+      await tick();
       recheck.end();
       await settle(done);
       if (when === 'after') cubit.startOver();
@@ -257,20 +257,11 @@ describe.each(cases)(
 
     it.each([
       ['a refusal', { status: 0, message: 'No' }],
-      [
-        'a reply with an error status',
-        new DioException({
-          type: DioExceptionType.badResponse,
-          message: 'bad',
-          response: { status: 503, data: '' },
-        }),
-      ],
+      ['a reply with an error status', badResponse(503)],
     ])(
       'after %s the next send is a new submission, and nothing is reloaded',
       async (_n, outcome) => {
-        const call = gatedCall();
-        const recheck = gatedRecheck();
-        const cubit = make(call.fn, recheck.fn);
+        const { call, recheck, cubit } = gated();
         let done = cubit.go();
         call.answer(outcome);
         await settle(done);
