@@ -24,3 +24,9 @@ export class MissingDataError extends Error {
     super('the reply has no data');
   }
 }
+
+/** What a success reply must carry (its data, the user in it, ...); without it, the call failed. */
+export function required<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new MissingDataError();
+  return value;
+}

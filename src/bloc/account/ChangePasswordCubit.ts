@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import {
   ChangePasswordInitial,
@@ -37,8 +37,7 @@ export class ChangePasswordCubit extends RequestCubit<ChangePasswordState> {
       ChangePasswordRequest,
       () => this.repository.changePassword(oldPassword, newPassword),
       async (reply) => {
-        const user = reply.data?.user;
-        if (!user) throw new MissingDataError();
+        const user = required(reply.data?.user);
         await userInfoCubit.update(user);
         // A reply without a token keeps the one held: storing none would sign the agent out.
         const token = reply.data?.token ?? AppConfig.authToken;

@@ -1,5 +1,5 @@
 import { AuthRepository } from '../../network/repositories/AuthRepository';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import {
   CreatePasswordInitial,
@@ -25,8 +25,7 @@ export class CreatePasswordCubit extends RequestCubit<CreatePasswordState> {
       CreatePasswordRequest,
       () => this.repository.createPassword(password, confirmation),
       async (reply) => {
-        const user = reply.data?.user;
-        if (!user) throw new MissingDataError();
+        const user = required(reply.data?.user);
         await this.userInfoCubit.update(user);
         return new CreatePasswordSuccessState();
       },

@@ -22,7 +22,7 @@ import { AuthRepository } from '../../network/repositories/AuthRepository';
 import type { UserDataResponse } from '../../network/response/UserDataResponse';
 import { AppEventService } from '../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import type { UserInfoCubit } from '../user/UserInfoCubit';
 
@@ -62,10 +62,7 @@ const localeOf = (country: Country | null | undefined) => country?.locale ?? '';
 
 /** The user and token of a sign-in reply; a reply without them is a failure. */
 function signedIn(reply: UserDataResponse): { user: User; token: string } {
-  const user = reply.data?.user;
-  const token = reply.data?.token;
-  if (!user || token === null || token === undefined) throw new MissingDataError();
-  return { user, token };
+  return { user: required(reply.data?.user), token: required(reply.data?.token) };
 }
 
 /**
@@ -118,8 +115,7 @@ export class AuthCubit extends RequestCubit<AuthState> {
       AuthRequest,
       () => this.repository.register(account, localeOf(country)),
       (reply) => {
-        const user = reply.data?.user;
-        if (!user) throw new MissingDataError();
+        const user = required(reply.data?.user);
         return new AuthRegisterSuccessState(user, country ?? null);
       },
     );

@@ -1,9 +1,9 @@
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
-import { RequestCubit, statusStates } from '../request';
-import { DashboardState, DashboardStatus } from './DashboardState';
+import { LoadCubit } from '../request';
+import { DashboardState } from './DashboardState';
 
 /** The agent's dashboard figures; kept between visits of the dashboard. */
-export class DashboardCubit extends RequestCubit<DashboardState> {
+export class DashboardCubit extends LoadCubit<DashboardState> {
   constructor(
     private readonly repository: Pick<ManagerRepository, 'dashboard'> = new ManagerRepository(),
   ) {
@@ -11,10 +11,6 @@ export class DashboardCubit extends RequestCubit<DashboardState> {
   }
 
   getDashboard(): Promise<void> {
-    return this.run(
-      statusStates(this, { loading: DashboardStatus.loading, failure: DashboardStatus.failure }),
-      () => this.repository.dashboard(),
-      (reply) => this.state.copyWith(DashboardStatus.success, { dashboard: reply.data }),
-    );
+    return this.load(() => this.repository.dashboard());
   }
 }

@@ -1,9 +1,9 @@
 import { BookingRepository } from '../../network/repositories/BookingRepository';
-import { RequestCubit, statusStates } from '../request';
-import { WorkHistoryState, WorkHistoryStatus } from './WorkHistoryState';
+import { LoadCubit } from '../request';
+import { WorkHistoryState } from './WorkHistoryState';
 
 /** The agent's past jobs, counted and grouped by the server. */
-export class WorkHistoryCubit extends RequestCubit<WorkHistoryState> {
+export class WorkHistoryCubit extends LoadCubit<WorkHistoryState> {
   constructor(
     private readonly repository: Pick<BookingRepository, 'workHistory'> = new BookingRepository(),
   ) {
@@ -12,10 +12,6 @@ export class WorkHistoryCubit extends RequestCubit<WorkHistoryState> {
 
   /** No loading state: the page shown stays until the reply. */
   getWorkHistory(): Promise<void> {
-    return this.run(
-      statusStates(this, { failure: WorkHistoryStatus.failure }),
-      () => this.repository.workHistory(),
-      (reply) => this.state.copyWith(WorkHistoryStatus.success, { workHistory: reply.data }),
-    );
+    return this.load(() => this.repository.workHistory());
   }
 }

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
 import { MasterRepository } from '../../network/repositories/MasterRepository';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import { MasterInitial, MasterRequest, MasterSuccessState, type MasterState } from './MasterState';
 
@@ -17,8 +17,7 @@ export class MasterCubit extends RequestCubit<MasterState> {
       MasterRequest,
       () => this.repository.masterData(),
       (reply) => {
-        const data = reply.data;
-        if (!data) throw new MissingDataError();
+        const data = required(reply.data);
         AppConfig.remoteLogging = reply.log_flag ?? false;
         AppConfig.saveMasterData(data);
         return new MasterSuccessState(data);

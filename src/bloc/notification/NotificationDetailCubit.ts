@@ -1,5 +1,5 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import {
   NotificationDetailInitial,
@@ -21,8 +21,7 @@ export class NotificationDetailCubit extends RequestCubit<NotificationDetailStat
       NotificationDetailRequest,
       () => this.repository.notificationDetail(id),
       (reply) => {
-        if (!reply.data) throw new MissingDataError();
-        return new NotificationDetailSuccessState(reply.data);
+        return new NotificationDetailSuccessState(required(reply.data));
       },
     );
   }

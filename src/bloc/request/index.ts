@@ -1,3 +1,4 @@
+export { LoadCubit } from './LoadCubit';
 export { RequestCubit, type RunOptions } from './RequestCubit';
 export {
   RequestFailure,

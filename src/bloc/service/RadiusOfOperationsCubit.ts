@@ -1,6 +1,6 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import {
   RadiusOfOperationsInitial,
@@ -32,8 +32,7 @@ export class RadiusOfOperationsCubit extends RequestCubit<RadiusOfOperationsStat
       RadiusOfOperationsRequest,
       () => this.repository.updateRadiusOfOperations(radius),
       (reply) => {
-        const user = reply.data?.user;
-        if (!user) throw new MissingDataError();
+        const user = required(reply.data?.user);
         void this.events.editWorkingRadius(radius).catch(() => undefined);
         void this.userInfoCubit.update(user);
         return new RadiusOfOperationsSuccessState();

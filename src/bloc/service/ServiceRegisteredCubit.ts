@@ -1,25 +1,18 @@
 import type { Service } from '../../model/service/Service';
 import { ServiceRepository } from '../../network/repositories/ServiceRepository';
-import { RequestCubit, statusStates } from '../request';
+import { LoadCubit } from '../request';
 import { ServiceRegisteredState, ServiceRegisteredStatus } from './ServiceRegisteredState';
 
 type RegisteredCalls = Pick<ServiceRepository, 'getServiceRegistered'>;
 
 /** The services the agent offers, shared by the store manager, the home screen and others. */
-export class ServiceRegisteredCubit extends RequestCubit<ServiceRegisteredState> {
+export class ServiceRegisteredCubit extends LoadCubit<ServiceRegisteredState> {
   constructor(private readonly repository: RegisteredCalls = new ServiceRepository()) {
     super(new ServiceRegisteredState());
   }
 
   getServiceRegistered(): Promise<void> {
-    return this.run(
-      statusStates(this, {
-        loading: ServiceRegisteredStatus.loading,
-        failure: ServiceRegisteredStatus.failure,
-      }),
-      () => this.repository.getServiceRegistered(),
-      (reply) => this.state.copyWith(ServiceRegisteredStatus.success, { services: reply.data }),
-    );
+    return this.load(() => this.repository.getServiceRegistered());
   }
 
   /** Takes a switched service's `is_active` into the held one of the same id. */

@@ -1,5 +1,5 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import {
   SettingNotificationInitial,
@@ -37,8 +37,7 @@ export class SettingNotificationCubit extends RequestCubit<SettingNotificationSt
           phonePromotion,
         ),
       async (reply) => {
-        const user = reply.data?.user;
-        if (!user) throw new MissingDataError();
+        const user = required(reply.data?.user);
         await this.userInfoCubit.update(user);
         return new SettingNotificationSuccessState();
       },

@@ -1,5 +1,5 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
 import {
   UpdatePositionInitial,
@@ -28,8 +28,7 @@ export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
       UpdatePositionRequest,
       () => this.repository.updatePosition(latitude, longitude),
       (reply) => {
-        const user = reply.data?.user;
-        if (!user) throw new MissingDataError();
+        const user = required(reply.data?.user);
         void this.userInfoCubit.update(user);
         return new UpdatePositionSuccessState();
       },

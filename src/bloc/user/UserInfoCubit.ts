@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/AppConfig';
 import type { User } from '../../model/auth/User';
 import { UserRepository } from '../../network/repositories/UserRepository';
 import type { BaseResponse } from '../../network/response/BaseResponse';
-import { MissingDataError } from '../callOutcome';
+import { required } from '../callOutcome';
 import { RequestCubit, statusStates } from '../request';
 import { UserInfoState, UserInfoStatus } from './UserInfoState';
 
@@ -72,8 +72,7 @@ export class UserInfoCubit extends RequestCubit<UserInfoState> {
       statusStates(this, { loading: UserInfoStatus.loading, failure: UserInfoStatus.failure }),
       call,
       (reply) => {
-        const user = userOf(reply);
-        if (!user) throw new MissingDataError();
+        const user = required(userOf(reply));
         beforeSuccess?.(user);
         // A sign-in held in memory only stays so until the registration profile is saved.
         if (storesHeldSignIn || !AppConfig.isSignInHeldInMemory) {

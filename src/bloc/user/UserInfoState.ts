@@ -1,8 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
 import type { User } from '../../model/auth/User';
-import type { DioStatus } from '../../network/dio/DioStatus';
-import { Equatable } from '../kit';
-import type { PhasedState, RequestPhase } from '../request';
+import { loadedState, type LoadedChanges } from '../request';
 
 export enum UserInfoStatus {
   initial = 'initial',
@@ -12,32 +10,13 @@ export enum UserInfoStatus {
 }
 
 /** The signed-in agent's profile. */
-export class UserInfoState extends Equatable implements PhasedState {
-  constructor(
-    readonly status: UserInfoStatus = UserInfoStatus.initial,
-    readonly user: User | null = null,
-    readonly dioStatus: DioStatus | null = null,
-  ) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.user, this.dioStatus];
-  }
-
-  get phase(): RequestPhase {
-    return this.status;
-  }
-
+export class UserInfoState extends loadedState(UserInfoStatus, 'user', null as User | null) {
   /** A new state; a missing user keeps the current one. Also sets the signed-in id and currency. */
-  copyWith(
-    status: UserInfoStatus,
-    opts: { user?: User | null; dioStatus?: DioStatus | null } = {},
-  ) {
-    const user = opts.user ?? this.user;
-    AppConfig.userCurrencyCode = user?.currency_code ?? '';
-    AppConfig.userId = user?.id ?? -1;
-    return new UserInfoState(status, user, opts.dioStatus ?? null);
+  override copyWith(status: UserInfoStatus, changes?: LoadedChanges<'user', User | null>): this {
+    const next = super.copyWith(status, changes);
+    AppConfig.userCurrencyCode = next.user?.currency_code ?? '';
+    AppConfig.userId = next.user?.id ?? -1;
+    return next;
   }
 
   override toString(): string {

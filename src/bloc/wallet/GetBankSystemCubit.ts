@@ -1,9 +1,9 @@
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
-import { RequestCubit, statusStates } from '../request';
-import { GetBankSystemState, GetBankSystemStatus } from './GetBankSystemState';
+import { LoadCubit } from '../request';
+import { GetBankSystemState } from './GetBankSystemState';
 
 /** Loads the accounts an agent can transfer a top-up to. */
-export class GetBankSystemCubit extends RequestCubit<GetBankSystemState> {
+export class GetBankSystemCubit extends LoadCubit<GetBankSystemState> {
   constructor(
     private readonly repository: Pick<ManagerRepository, 'getBankSystem'> = new ManagerRepository(),
   ) {
@@ -11,13 +11,6 @@ export class GetBankSystemCubit extends RequestCubit<GetBankSystemState> {
   }
 
   getBankSystem(): Promise<void> {
-    return this.run(
-      statusStates(this, {
-        loading: GetBankSystemStatus.loading,
-        failure: GetBankSystemStatus.failure,
-      }),
-      () => this.repository.getBankSystem(),
-      (reply) => this.state.copyWith(GetBankSystemStatus.success, { banks: reply.data }),
-    );
+    return this.load(() => this.repository.getBankSystem());
   }
 }

@@ -1,9 +1,9 @@
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { RequestCubit, statusStates } from '../request';
-import { GetBankSystemStatus, GetUserBankState } from './GetUserBankState';
+import { LoadCubit } from '../request';
+import { GetUserBankState } from './GetUserBankState';
 
 /** Loads the agent's own bank accounts. */
-export class GetUserBankCubit extends RequestCubit<GetUserBankState> {
+export class GetUserBankCubit extends LoadCubit<GetUserBankState> {
   constructor(
     private readonly repository: Pick<WalletRepository, 'getUserBanks'> = new WalletRepository(),
   ) {
@@ -12,13 +12,6 @@ export class GetUserBankCubit extends RequestCubit<GetUserBankState> {
 
   /** Named like the receiving accounts' load, though it loads the agent's accounts. */
   getBankSystem(): Promise<void> {
-    return this.run(
-      statusStates(this, {
-        loading: GetBankSystemStatus.loading,
-        failure: GetBankSystemStatus.failure,
-      }),
-      () => this.repository.getUserBanks(),
-      (reply) => this.state.copyWith(GetBankSystemStatus.success, { banks: reply.data }),
-    );
+    return this.load(() => this.repository.getUserBanks());
   }
 }

@@ -1,9 +1,9 @@
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { RequestCubit, statusStates } from '../request';
-import { GetWalletState, GetWalletStatus } from './GetWalletState';
+import { LoadCubit } from '../request';
+import { GetWalletState } from './GetWalletState';
 
 /** The agent's wallet balance, shared by the home header and the wallet screens. */
-export class GetWalletCubit extends RequestCubit<GetWalletState> {
+export class GetWalletCubit extends LoadCubit<GetWalletState> {
   constructor(
     private readonly repository: Pick<WalletRepository, 'getWallet'> = new WalletRepository(),
   ) {
@@ -11,10 +11,6 @@ export class GetWalletCubit extends RequestCubit<GetWalletState> {
   }
 
   getWallet(): Promise<void> {
-    return this.run(
-      statusStates(this, { loading: GetWalletStatus.loading, failure: GetWalletStatus.failure }),
-      () => this.repository.getWallet(),
-      (reply) => this.state.copyWith(GetWalletStatus.success, { wallet: reply.data }),
-    );
+    return this.load(() => this.repository.getWallet());
   }
 }

@@ -1,6 +1,6 @@
-import { Log } from '../../../config/log';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BaseResponse } from '../../../network/response/BaseResponse';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { DeleteUserCubit } from '../DeleteUserCubit';
 import {
   DeleteUserErrorState,
@@ -9,30 +9,13 @@ import {
   type DeleteUserState,
 } from '../DeleteUserState';
 
-type Outcome = Record<string, unknown> | Error;
+logLines();
 
-beforeEach(() => Log.setSink(() => {}));
-
-function setup(outcome: Outcome, clearSignIn: () => Promise<void> = async () => undefined) {
-  let calls = 0;
-  let clears = 0;
-  const cubit = new DeleteUserCubit({
-    repository: {
-      deleteUser: () => {
-        calls += 1;
-        return outcome instanceof Error
-          ? Promise.reject(outcome)
-          : Promise.resolve(BaseResponse.fromJson(outcome));
-      },
-    },
-    clearSignIn: () => {
-      clears += 1;
-      return clearSignIn();
-    },
-  });
-  const states: DeleteUserState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states, calls: () => calls, clears: () => clears };
+function setup(outcome: Outcome, clear: () => Promise<void> = async () => undefined) {
+  const deleteUser = scriptedCall(BaseResponse.fromJson, [outcome]);
+  const clearSignIn = jest.fn(clear);
+  const cubit = new DeleteUserCubit({ repository: { deleteUser }, clearSignIn });
+  return { cubit, states: statesOf<DeleteUserState>(cubit), deleteUser, clearSignIn };
 }
 
 describe('DeleteUserCubit.deleteUser', () => {
@@ -40,8 +23,8 @@ describe('DeleteUserCubit.deleteUser', () => {
     let finishClear: () => void = () => {};
     const t = setup({ status: 1, message: 'Deleted' }, () => new Promise((r) => (finishClear = r)));
     await t.cubit.deleteUser();
-    expect(t.calls()).toBe(1);
-    expect(t.clears()).toBe(1);
+    expect(t.deleteUser).toHaveBeenCalledTimes(1);
+    expect(t.clearSignIn).toHaveBeenCalledTimes(1);
     expect(t.states).toEqual([new DeleteUserLoadingState(), new DeleteUserSuccessState()]);
     finishClear();
   });
@@ -53,25 +36,15 @@ describe('DeleteUserCubit.deleteUser', () => {
     expect(t.cubit.state).toEqual(new DeleteUserSuccessState());
   });
 
-  it.each<[string, Outcome, string, number | null]>([
-    ['refused', { status: 0, message: 'Finish your jobs first' }, 'Finish your jobs first', 0],
-    ['refused without a message', { status: 0 }, 'connection.error', 0],
-    [
-      'a time-out',
-      new DioException({ type: DioExceptionType.receiveTimeout, message: 'slow' }),
-      'Phản hồi từ máy chủ vượt quá thời gian cho phép',
-      null,
-    ],
-    ['a bug', new RangeError('boom'), 'connection.error', null],
-  ])('%s: an error state, the sign-in kept', async (_n, outcome, message, code) => {
-    const t = setup(outcome);
-    await t.cubit.deleteUser();
-    expect(t.clears()).toBe(0);
-    expect(t.states[0]).toEqual(new DeleteUserLoadingState());
-    const last = t.states[1] as InstanceType<typeof DeleteUserErrorState>;
-    expect(t.states).toHaveLength(2);
-    expect(last).toBeInstanceOf(DeleteUserErrorState);
-    expect(last.dioStatus.message).toBe(message);
-    expect(last.dioStatus.code).toBe(code);
-  });
+  it.each(failureCases('Finish your jobs first'))(
+    '%s: an error state, the sign-in kept',
+    async (_n, outcome, message, code) => {
+      const t = setup(outcome);
+      await t.cubit.deleteUser();
+      expect(t.clearSignIn).not.toHaveBeenCalled();
+      expect(t.states[0]).toEqual(new DeleteUserLoadingState());
+      expect(t.states).toHaveLength(2);
+      expectFailure(t.states[1], DeleteUserErrorState, message, code);
+    },
+  );
 });

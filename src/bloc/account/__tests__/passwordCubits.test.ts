@@ -1,28 +1,29 @@
 import { AppConfig } from '../../../config/AppConfig';
-import { Log } from '../../../config/log';
 import type { User } from '../../../model/auth/User';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import {
+  expectFailure,
+  failureCases,
+  loggedError,
+  logLines,
+  missingUserCases,
+} from '../../__tests__/failures';
+import { answer, answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { ChangePasswordCubit } from '../ChangePasswordCubit';
 import {
   ChangePasswordErrorState,
   ChangePasswordLoadingState,
   ChangePasswordSuccessState,
+  type ChangePasswordState,
 } from '../ChangePasswordState';
 import { CreatePasswordCubit } from '../CreatePasswordCubit';
 import {
   CreatePasswordErrorState,
   CreatePasswordLoadingState,
   CreatePasswordSuccessState,
+  type CreatePasswordState,
 } from '../CreatePasswordState';
-
-type Outcome = Record<string, unknown> | Error;
-
-const answer = (outcome: Outcome) =>
-  outcome instanceof Error
-    ? Promise.reject(outcome)
-    : Promise.resolve(UserDataResponse.fromJson(outcome));
 
 const accepted = (token: string | null = 'tok-new') => ({
   status: 1,
@@ -30,46 +31,24 @@ const accepted = (token: string | null = 'tok-new') => ({
   data: { token, user: { id: 7, name: 'An', is_setup_password: true } },
 });
 
-const badGateway = new DioException({
-  type: DioExceptionType.badResponse,
-  message: 'x',
-  response: { status: 502, data: '' },
-});
+const failures = [...failureCases('Old password is wrong'), ...missingUserCases()];
 
-// Outcome, message of the error state, its code.
-const failures: [string, Outcome, string, number | null][] = [
-  ['refused', { status: 0, message: 'Old password is wrong' }, 'Old password is wrong', 0],
-  ['refused without a message', { status: 2 }, 'connection.error', 0],
-  ['accepted without data', { status: 1, message: 'Done' }, 'connection.error', null],
-  ['accepted without a user', { status: 1, data: { token: 't' } }, 'connection.error', null],
-  ['a transport failure', badGateway, 'Có lỗi xảy ra 502', 502],
-  ['a bug', new TypeError('boom'), 'connection.error', null],
-];
-
-let logged: string[];
+const logged = logLines();
 beforeEach(() => {
-  logged = [];
-  Log.setSink((line) => logged.push(line));
   AppConfig.authToken = 'tok-held';
 });
-
-function record<S>(cubit: { subscribe: (l: (s: S) => void) => unknown }) {
-  const states: S[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
 
 describe('CreatePasswordCubit.createPassword', () => {
   function setup(outcome: Outcome) {
     const profile = new UserInfoCubit({} as never);
-    const sent: string[][] = [];
-    const cubit = new CreatePasswordCubit(profile, {
-      createPassword: (...args: string[]) => {
-        sent.push(args);
-        return answer(outcome);
-      },
-    });
-    return { profile, sent, cubit, states: record(cubit) };
+    const createPassword = answeringCall(UserDataResponse.fromJson, outcome);
+    const cubit = new CreatePasswordCubit(profile, { createPassword });
+    return {
+      profile,
+      sent: createPassword.mock.calls,
+      cubit,
+      states: statesOf<CreatePasswordState>(cubit),
+    };
   }
 
   it('sends both texts; the profile takes the returned user before the success', async () => {
@@ -91,10 +70,7 @@ describe('CreatePasswordCubit.createPassword', () => {
       const { profile, cubit, states } = setup(outcome);
       await cubit.createPassword('Secret#12', 'Secret#12');
       expect(states[0]).toEqual(new CreatePasswordLoadingState());
-      const last = states[1] as InstanceType<typeof CreatePasswordErrorState>;
-      expect(last).toBeInstanceOf(CreatePasswordErrorState);
-      expect(last.dioStatus.message).toBe(message);
-      expect(last.dioStatus.code).toBe(code);
+      expectFailure(states[1], CreatePasswordErrorState, message, code);
       expect(states).toHaveLength(2);
       expect(profile.state.user).toBeNull();
     },
@@ -110,26 +86,26 @@ describe('CreatePasswordCubit.createPassword', () => {
   it('logs an unexpected exception with "Error "', async () => {
     const { cubit } = setup(new TypeError('boom'));
     await cubit.createPassword('Secret#12', 'Secret#12');
-    expect(logged.some((l) => l.startsWith('Error ') && l.includes('boom'))).toBe(true);
+    expect(loggedError(logged)).toBe(true);
   });
 });
 
 describe('ChangePasswordCubit.changePassword', () => {
   function setup(outcome: Outcome) {
-    const sent: string[][] = [];
+    const changePassword = answeringCall(UserDataResponse.fromJson, outcome);
     const saved: [User, string | null][] = [];
     const cubit = new ChangePasswordCubit({
-      repository: {
-        changePassword: (...args: string[]) => {
-          sent.push(args);
-          return answer(outcome);
-        },
-      },
+      repository: { changePassword },
       saveSignIn: async (user, token) => {
         saved.push([user, token]);
       },
     });
-    return { sent, saved, cubit, states: record(cubit) };
+    return {
+      sent: changePassword.mock.calls,
+      saved,
+      cubit,
+      states: statesOf<ChangePasswordState>(cubit),
+    };
   }
 
   it('sends the current and the new text; updates the named profile and stores the sign-in', async () => {
@@ -150,7 +126,7 @@ describe('ChangePasswordCubit.changePassword', () => {
 
   it('a failing store does not turn the change into an error', async () => {
     const cubit = new ChangePasswordCubit({
-      repository: { changePassword: () => answer(accepted()) },
+      repository: { changePassword: () => answer(UserDataResponse.fromJson, accepted()) },
       saveSignIn: () => Promise.reject(new Error('disk full')),
     });
     await cubit.changePassword(new UserInfoCubit({} as never), 'OldPass#1', 'NewPass#2');
@@ -162,11 +138,8 @@ describe('ChangePasswordCubit.changePassword', () => {
     const { saved, cubit, states } = setup(outcome);
     const profile = new UserInfoCubit({} as never);
     await cubit.changePassword(profile, 'OldPass#1', 'NewPass#2');
-    const last = states[states.length - 1] as InstanceType<typeof ChangePasswordErrorState>;
     expect(states).toHaveLength(2);
-    expect(last).toBeInstanceOf(ChangePasswordErrorState);
-    expect(last.dioStatus.message).toBe(message);
-    expect(last.dioStatus.code).toBe(code);
+    expectFailure(states[1], ChangePasswordErrorState, message, code);
     expect(saved).toEqual([]);
     expect(profile.state.user).toBeNull();
   });

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfig } from '../../../config/AppConfig';
 import { Translations, tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -13,6 +11,9 @@ import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
+import { expectReport, failureCases, missingUserCases } from '../../__tests__/failures';
+import { answer } from '../../__tests__/scripted';
+import { freshStores } from '../../__tests__/stores';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { AuthCubit, type AuthCalls } from '../AuthCubit';
 import {
@@ -106,12 +107,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  SecureStorageUtil.resetForTests();
-  await SecureStorageUtil.getInstance();
-  secureStore.clear();
+  await freshStores();
   AppConfig.authToken = null;
   AppConfig.userId = -1;
   logLines = [];
@@ -228,40 +224,23 @@ describe('AuthCubit requests and states', () => {
 });
 
 describe('AuthCubit failures', () => {
-  const refused = (body: object) => () => Promise.resolve(UserDataResponse.fromJson(body));
-  it.each<[string, Reply, string, number | null]>([
-    ['a refusal with a message', refused({ status: 0, message: 'Wrong code' }), 'Wrong code', 0],
-    ['a refusal without a message', refused({ status: 2 }), 'connection.error', 0],
-    ['a success without data', refused({ status: 1 }), 'connection.error', null],
-    [
-      'a success without the user',
-      refused({ status: 1, data: { token: TOKEN } }),
-      'connection.error',
-      null,
-    ],
-    [
-      'a transport failure',
-      () =>
-        Promise.reject(
-          new DioException({
-            type: DioExceptionType.badResponse,
-            message: 'x',
-            response: { status: 500, data: '' },
-          }),
-        ),
-      'Có lỗi xảy ra 500',
-      500,
-    ],
-    ['any other exception', () => Promise.reject(new TypeError('boom')), 'connection.error', null],
-  ])('signInWithOtp with %s emits the error', async (_label, reply, message, code) => {
-    const { cubit, states, events } = setUp({ signInWithOtp: reply });
-    await cubit.signInWithOtp('0912345678', VN, CODE);
-    expect(kinds(states)).toEqual([AuthLoadingState, AuthErrorState]);
-    const { dioStatus } = states[1] as AuthErrorState;
-    expect(dioStatus.message).toBe(message === 'connection.error' ? tr(message) : message);
-    expect(dioStatus.code).toBe(code);
-    expect(events.signIn).not.toHaveBeenCalled();
-  });
+  it.each([...failureCases('Wrong code'), ...missingUserCases()])(
+    'signInWithOtp with %s emits the error',
+    async (_label, outcome, message, code) => {
+      const { cubit, states, events } = setUp({
+        signInWithOtp: () => answer(UserDataResponse.fromJson, outcome),
+      });
+      await cubit.signInWithOtp('0912345678', VN, CODE);
+      expect(kinds(states)).toEqual([AuthLoadingState, AuthErrorState]);
+      // The table is made before the translations load.
+      expectReport(
+        (states[1] as AuthErrorState).dioStatus,
+        message === 'connection.error' ? tr(message) : message,
+        code,
+      );
+      expect(events.signIn).not.toHaveBeenCalled();
+    },
+  );
 
   it('logs an unexpected exception as "Error " with the error', async () => {
     const { cubit } = setUp({ forgotPassword: () => Promise.reject(new TypeError('boom')) });

@@ -1,42 +1,26 @@
-import { Log } from '../../../config/log';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
+import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 import { CancelBookingReasonCubit } from '../CancelBookingReasonCubit';
 import {
   CancelBookingReasonErrorState,
   CancelBookingReasonLoadingState,
   CancelBookingReasonSuccessState,
-  type CancelBookingReasonState,
 } from '../CancelBookingReasonState';
-
-type Outcome = Record<string, unknown> | Error;
 
 const REASONS = [
   { id: 1, name_show: 'Customer is not reachable', body_show: 'x' },
   { id: 2, name_show: null, body_show: null },
 ];
 
-let logged: string[] = [];
-beforeEach(() => {
-  logged = [];
-  Log.setSink((line) => logged.push(line));
-});
+const logged = logLines();
 
-function setup(...outcomes: Outcome[]) {
-  let calls = 0;
-  const cubit = new CancelBookingReasonCubit({
-    getCancelBookingReason: () => {
-      const outcome = outcomes[Math.min(calls, outcomes.length - 1)]!;
-      calls += 1;
-      return outcome instanceof Error
-        ? Promise.reject(outcome)
-        : Promise.resolve(CancelBookingReasonResponse.fromJson(outcome));
-    },
-  });
-  const states: CancelBookingReasonState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states, calls: () => calls };
-}
+const setup = (...outcomes: Outcome[]) =>
+  holderAnswering(
+    CancelBookingReasonResponse.fromJson,
+    outcomes,
+    (getCancelBookingReason) => new CancelBookingReasonCubit({ getCancelBookingReason }),
+  );
 
 describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
   it('loads the reasons in the server order, then never asks again', async () => {
@@ -49,43 +33,32 @@ describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
     expect(success.reasons[1]!.name_show).toBeNull();
 
     await t.cubit.getCancelBookingReason();
-    expect(t.calls()).toBe(1);
+    expect(t.call).toHaveBeenCalledTimes(1);
     expect(t.states).toHaveLength(2);
   });
 
-  it.each<[string, Outcome, string, number | null]>([
-    ['an empty list', { status: 1, data: [] }, 'no.data', 0],
-    ['no list at all', { status: 1 }, 'no.data', 0],
-    ['refused', { status: 0, message: 'Not allowed' }, 'Not allowed', 0],
-    ['refused without a message', { status: 2 }, 'connection.error', 0],
-    [
-      'a time-out',
-      new DioException({ type: DioExceptionType.receiveTimeout, message: 'slow' }),
-      'Phản hồi từ máy chủ vượt quá thời gian cho phép',
-      null,
-    ],
-    ['a bug', new TypeError('boom'), 'connection.error', null],
+  it.each([
+    ['an empty list', { status: 1, data: [] }, 'no.data', 0] as const,
+    ['no list at all', { status: 1 }, 'no.data', 0] as const,
+    ...failureCases(),
   ])('%s: an error state', async (_n, outcome, message, code) => {
     const t = setup(outcome);
     await t.cubit.getCancelBookingReason();
     expect(t.states).toHaveLength(2);
-    const error = t.states[1] as InstanceType<typeof CancelBookingReasonErrorState>;
-    expect(error).toBeInstanceOf(CancelBookingReasonErrorState);
-    expect(error.dioStatus.message).toBe(message);
-    expect(error.dioStatus.code).toBe(code);
+    expectFailure(t.states[1], CancelBookingReasonErrorState, message, code);
   });
 
   it('logs an unexpected exception', async () => {
     const t = setup(new TypeError('boom'));
     await t.cubit.getCancelBookingReason();
-    expect(logged.some((line) => line.startsWith('Error ') && line.includes('boom'))).toBe(true);
+    expect(loggedError(logged)).toBe(true);
   });
 
   it('an error is left by the next load, which asks again', async () => {
     const t = setup({ status: 0, message: 'down' }, { status: 1, data: REASONS });
     await t.cubit.getCancelBookingReason();
     await t.cubit.getCancelBookingReason();
-    expect(t.calls()).toBe(2);
+    expect(t.call).toHaveBeenCalledTimes(2);
     expect(t.states.map((s) => s.constructor)).toEqual([
       CancelBookingReasonLoadingState,
       CancelBookingReasonErrorState,
@@ -95,7 +68,7 @@ describe('CancelBookingReasonCubit.getCancelBookingReason', () => {
   });
 
   it('the same failure twice gives two error states', async () => {
-    const t = setup({ status: 0, message: 'down' });
+    const t = setup({ status: 0, message: 'down' }, { status: 0, message: 'down' });
     await t.cubit.getCancelBookingReason();
     await t.cubit.getCancelBookingReason();
     expect(t.states.filter((s) => s instanceof CancelBookingReasonErrorState)).toHaveLength(2);

@@ -1,94 +1,83 @@
 import { tr } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
-import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
+import { expectReport, failureCases, loggedError, logLines } from '../../__tests__/failures';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 import { DashboardCubit } from '../DashboardCubit';
 import { DashboardState, DashboardStatus } from '../DashboardState';
 
 const figures = { rating: 4.5, percent_of_receive_working_ratio: '80%', level: 'Gold' };
 
-function cubitAnswering(...answers: Outcome[]) {
-  const dashboard = scriptedCall(DashboardResponse.fromJson, answers);
-  const cubit = new DashboardCubit({ dashboard });
-  return { cubit, dashboard, seen: statesOf<DashboardState>(cubit) };
-}
+const cubitAnswering = (...answers: Outcome[]) =>
+  holderAnswering(
+    DashboardResponse.fromJson,
+    answers,
+    (dashboard) => new DashboardCubit({ dashboard }),
+  );
+
+const logged = logLines();
 
 describe('DashboardCubit.getDashboard', () => {
   it('emits loading then success with the figures; a later reply without data keeps them', async () => {
-    const { cubit, dashboard, seen } = cubitAnswering({ status: 1, data: figures }, { status: 1 });
+    const { cubit, call, states } = cubitAnswering({ status: 1, data: figures }, { status: 1 });
     await cubit.getDashboard();
-    expect(dashboard).toHaveBeenCalledTimes(1);
-    expect(seen.map((s) => s.status)).toEqual([DashboardStatus.loading, DashboardStatus.success]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(states.map((s) => s.status)).toEqual([DashboardStatus.loading, DashboardStatus.success]);
     const held = cubit.state.dashboard;
     expect(held?.rating).toBe(4.5);
 
     await cubit.getDashboard();
-    expect(seen.map((s) => s.status).slice(2)).toEqual([
+    expect(states.map((s) => s.status).slice(2)).toEqual([
       DashboardStatus.loading,
       DashboardStatus.success,
     ]);
-    expect(seen[2]!.dashboard).toBe(held);
+    expect(states[2]!.dashboard).toBe(held);
     expect(cubit.state.dashboard).toBe(held);
   });
 
-  it.each([
-    ['the server message', { status: 0, message: 'Not allowed' }, 'Not allowed', 0],
-    ['"connection.error" without a message', { status: 2 }, tr('connection.error'), 0],
-    [
-      'the transport report',
-      new DioException({ type: DioExceptionType.connectionError, message: 'offline' }),
-      'offline',
-      null,
-    ],
-  ])('a failure carries %s and keeps the held figures', async (_, answer, message, code) => {
-    const { cubit, seen } = cubitAnswering({ status: 1, data: figures }, answer);
-    await cubit.getDashboard();
-    const held = cubit.state.dashboard;
-    await cubit.getDashboard();
-    expect(seen.map((s) => s.status).slice(2)).toEqual([
-      DashboardStatus.loading,
-      DashboardStatus.failure,
-    ]);
-    expect(cubit.state.dashboard).toBe(held);
-    expect(cubit.state.dioStatus?.message).toBe(message);
-    expect(cubit.state.dioStatus?.code).toBe(code);
-  });
+  it.each(failureCases())(
+    'a failure carries %s and keeps the held figures',
+    async (_, answer, message, code) => {
+      const { cubit, states } = cubitAnswering({ status: 1, data: figures }, answer);
+      await cubit.getDashboard();
+      const held = cubit.state.dashboard;
+      await cubit.getDashboard();
+      expect(states.map((s) => s.status).slice(2)).toEqual([
+        DashboardStatus.loading,
+        DashboardStatus.failure,
+      ]);
+      expect(cubit.state.dashboard).toBe(held);
+      expectReport(cubit.state.dioStatus, message, code);
+    },
+  );
 
   it('any other exception is logged and reported as "connection.error" without a code', async () => {
-    const lines: string[] = [];
-    const previous = Log.setSink((line) => lines.push(line));
-    try {
-      const { cubit } = cubitAnswering(new TypeError('boom'));
-      await cubit.getDashboard();
-      expect(cubit.state.status).toBe(DashboardStatus.failure);
-      expect(cubit.state.dioStatus?.message).toBe(tr('connection.error'));
-      expect(cubit.state.dioStatus?.code).toBeNull();
-      expect(lines.some((l) => l.startsWith('Error ') && l.includes('boom'))).toBe(true);
-    } finally {
-      Log.setSink(previous);
-    }
+    const { cubit } = cubitAnswering(new TypeError('boom'));
+    await cubit.getDashboard();
+    expect(cubit.state.status).toBe(DashboardStatus.failure);
+    expect(cubit.state.dioStatus?.message).toBe(tr('connection.error'));
+    expect(cubit.state.dioStatus?.code).toBeNull();
+    expect(loggedError(logged)).toBe(true);
   });
 
   it('the failure is not carried into the next loading state', async () => {
-    const { cubit, seen } = cubitAnswering({ status: 0, message: 'x' }, { status: 1 });
+    const { cubit, states } = cubitAnswering({ status: 0, message: 'x' }, { status: 1 });
     await cubit.getDashboard();
     await cubit.getDashboard();
-    expect(seen[2]!.status).toBe(DashboardStatus.loading);
-    expect(seen[2]!.dioStatus).toBeNull();
+    expect(states[2]!.status).toBe(DashboardStatus.loading);
+    expect(states[2]!.dioStatus).toBeNull();
   });
 });
 
 describe('DashboardState', () => {
   it('compares by value; two reports of the same failure are unequal', async () => {
     expect(new DashboardState().equals(new DashboardState())).toBe(true);
-    const { cubit, seen } = cubitAnswering(
+    const { cubit, states } = cubitAnswering(
       { status: 0, message: 'x' },
       { status: 0, message: 'x' },
     );
     await cubit.getDashboard();
     await cubit.getDashboard();
-    expect(seen.filter((s) => s.status === DashboardStatus.failure)).toHaveLength(2);
+    expect(states.filter((s) => s.status === DashboardStatus.failure)).toHaveLength(2);
   });
 
   it('writes its text form with the dashboard map, or null without one', () => {

@@ -1,23 +1,22 @@
 import { tr } from '../../../config/i18n';
 import type { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
-import { scriptedCall, statesOf } from '../../__tests__/scripted';
+import { expectFailure } from '../../__tests__/failures';
+import { holderAnswering } from '../../__tests__/scripted';
 import { NotificationDetailCubit } from '../NotificationDetailCubit';
 import {
   NotificationDetailErrorState,
   NotificationDetailInitial,
   NotificationDetailLoadingState,
   NotificationDetailSuccessState,
-  type NotificationDetailState,
 } from '../NotificationDetailState';
 import { detailReply, refusal } from './fixtures';
 
-function setUp(...answers: (NotificationDetailResponse | Error)[]) {
-  const repo = {
-    notificationDetail: scriptedCall((r) => r as NotificationDetailResponse, answers),
-  };
-  const cubit = new NotificationDetailCubit(repo);
-  return { repo, cubit, states: statesOf<NotificationDetailState>(cubit) };
-}
+const setUp = (...answers: (NotificationDetailResponse | Error)[]) =>
+  holderAnswering(
+    (r) => r as NotificationDetailResponse,
+    answers,
+    (notificationDetail) => new NotificationDetailCubit({ notificationDetail }),
+  );
 
 describe('NotificationDetailCubit', () => {
   it('starts initial', () => {
@@ -25,9 +24,9 @@ describe('NotificationDetailCubit', () => {
   });
 
   it('loads the id: loading, then success with the loaded model', async () => {
-    const { repo, cubit, states } = setUp(detailReply(9003, { name: 'Fees' }));
+    const { call, cubit, states } = setUp(detailReply(9003, { name: 'Fees' }));
     await cubit.notificationDetail(9003);
-    expect(repo.notificationDetail).toHaveBeenCalledWith(9003);
+    expect(call).toHaveBeenCalledWith(9003);
     expect(states[0]).toBeInstanceOf(NotificationDetailLoadingState);
     expect(states[1]).toBeInstanceOf(NotificationDetailSuccessState);
     expect((states[1] as NotificationDetailSuccessState).notification.name).toBe('Fees');
@@ -54,9 +53,6 @@ describe('NotificationDetailCubit', () => {
     const { cubit, states } = setUp(answer);
     await cubit.notificationDetail(4);
     expect(states[0]).toBeInstanceOf(NotificationDetailLoadingState);
-    expect(cubit.state).toBeInstanceOf(NotificationDetailErrorState);
-    expect(
-      (cubit.state as InstanceType<typeof NotificationDetailErrorState>).dioStatus.message,
-    ).toBe(message);
+    expectFailure(cubit.state, NotificationDetailErrorState, message);
   });
 });

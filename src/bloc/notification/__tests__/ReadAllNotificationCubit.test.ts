@@ -1,21 +1,22 @@
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { scriptedCall, statesOf } from '../../__tests__/scripted';
+import { expectFailure } from '../../__tests__/failures';
+import { holderAnswering } from '../../__tests__/scripted';
 import { ReadAllNotificationCubit } from '../ReadAllNotificationCubit';
 import {
   ReadAllNotificationErrorState,
   ReadAllNotificationInitial,
   ReadAllNotificationLoadingState,
   ReadAllNotificationSuccessState,
-  type ReadAllNotificationState,
 } from '../ReadAllNotificationState';
 import { refusal } from './fixtures';
 
-function setUp(...answers: (BaseResponse | Error)[]) {
-  const repo = { readAll: scriptedCall((r) => r as BaseResponse, answers) };
-  const cubit = new ReadAllNotificationCubit(repo);
-  return { repo, cubit, states: statesOf<ReadAllNotificationState>(cubit) };
-}
+const setUp = (...answers: (BaseResponse | Error)[]) =>
+  holderAnswering(
+    (r) => r as BaseResponse,
+    answers,
+    (readAll) => new ReadAllNotificationCubit({ readAll }),
+  );
 
 describe('ReadAllNotificationCubit', () => {
   it('starts initial', () => {
@@ -24,10 +25,10 @@ describe('ReadAllNotificationCubit', () => {
 
   it('marks the type read: loading, then success, again on a second time', async () => {
     const ok = BaseResponse.fromJson({ status: 1 });
-    const { repo, cubit, states } = setUp(ok, ok);
+    const { call, cubit, states } = setUp(ok, ok);
     await cubit.readAll(NotificationType.promotion);
     await cubit.readAll(NotificationType.promotion);
-    expect(repo.readAll).toHaveBeenCalledWith(NotificationType.promotion);
+    expect(call).toHaveBeenCalledWith(NotificationType.promotion);
     expect(states.map((s) => s.constructor)).toEqual([
       ReadAllNotificationLoadingState,
       ReadAllNotificationSuccessState,
@@ -37,16 +38,12 @@ describe('ReadAllNotificationCubit', () => {
   });
 
   it.each([
-    ['a refusal', refusal('Locked')],
-    ['a thrown error', new Error('boom')],
-  ])('%s ends in the error state', async (_n, answer) => {
+    ['a refusal', refusal('Locked'), 'Locked'],
+    ['a thrown error', new Error('boom'), 'connection.error'],
+  ])('%s ends in the error state', async (_n, answer, message) => {
     const { cubit, states } = setUp(answer);
     await cubit.readAll(NotificationType.all);
     expect(states[0]).toBeInstanceOf(ReadAllNotificationLoadingState);
-    expect(cubit.state).toBeInstanceOf(ReadAllNotificationErrorState);
-    if (answer instanceof BaseResponse)
-      expect(
-        (cubit.state as InstanceType<typeof ReadAllNotificationErrorState>).dioStatus.message,
-      ).toBe('Locked');
+    expectFailure(cubit.state, ReadAllNotificationErrorState, message);
   });
 });

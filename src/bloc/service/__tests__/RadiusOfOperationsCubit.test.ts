@@ -1,7 +1,8 @@
-import { Log } from '../../../config/log';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
 import { RecordingAnalytics } from '../../../platform/analytics/recording';
+import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { RadiusOfOperationsCubit } from '../RadiusOfOperationsCubit';
 import {
@@ -10,26 +11,19 @@ import {
   RadiusOfOperationsSuccessState,
   type RadiusOfOperationsState,
 } from '../RadiusOfOperationsState';
-import { answer, failureCases, type Outcome } from './fakes';
 
-beforeEach(() => Log.setSink(() => {}));
+logLines();
 
 function setup(outcome: Outcome) {
   const analytics = new RecordingAnalytics(false);
   const profile = new UserInfoCubit({} as never);
-  const sent: (number | null)[] = [];
+  const updateRadiusOfOperations = answeringCall(UserDataResponse.fromJson, outcome);
   const cubit = new RadiusOfOperationsCubit(profile, {
     events: new AppEventService({ analytics }),
-    repository: {
-      updateRadiusOfOperations: (radius: number | null) => {
-        sent.push(radius);
-        return answer(UserDataResponse.fromJson, outcome);
-      },
-    },
+    repository: { updateRadiusOfOperations },
   });
-  const states: RadiusOfOperationsState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, profile, sent, states, analytics };
+  const states = statesOf<RadiusOfOperationsState>(cubit);
+  return { cubit, profile, sent: updateRadiusOfOperations.mock.calls, states, analytics };
 }
 
 describe('RadiusOfOperationsCubit', () => {
@@ -39,7 +33,7 @@ describe('RadiusOfOperationsCubit', () => {
       data: { user: { id: 7, radius: 7.5 } },
     });
     await cubit.updateRadiusOfOperations(7.5);
-    expect(sent).toEqual([7.5]);
+    expect(sent).toEqual([[7.5]]);
     expect(states.map((s) => s.constructor)).toEqual([
       RadiusOfOperationsLoadingState,
       RadiusOfOperationsSuccessState,
@@ -53,17 +47,12 @@ describe('RadiusOfOperationsCubit', () => {
 
   it.each([
     ...failureCases(),
-    ['a success without a user', { status: 1, data: {} }, 'connection.error', null] as const,
+    ...missingUserCases(),
+    ['a success with empty data', { status: 1, data: {} }, 'connection.error', null] as const,
   ])('%s: an error state, no event, the profile unchanged', async (_l, outcome, message, code) => {
-    const { cubit, profile, analytics } = setup(outcome as Outcome);
+    const { cubit, profile, analytics } = setup(outcome);
     await cubit.updateRadiusOfOperations(3);
-    expect(cubit.state).toBeInstanceOf(RadiusOfOperationsErrorState);
-    expect(
-      (cubit.state as InstanceType<typeof RadiusOfOperationsErrorState>).dioStatus.message,
-    ).toBe(message);
-    expect((cubit.state as InstanceType<typeof RadiusOfOperationsErrorState>).dioStatus.code).toBe(
-      code,
-    );
+    expectFailure(cubit.state, RadiusOfOperationsErrorState, message, code);
     expect(profile.state.user).toBeNull();
     expect(analytics.events()).toEqual([]);
   });

@@ -1,6 +1,7 @@
-import { Log } from '../../../config/log';
 import { Service } from '../../../model/service/Service';
 import { ServiceRequest } from '../../../network/request/ServiceRequest';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answer, type Outcome } from '../../__tests__/scripted';
 import { ServiceAddRemoveCubit } from '../ServiceAddRemoveCubit';
 import {
   ServiceAddRemoveErrorState,
@@ -10,17 +11,9 @@ import {
 } from '../ServiceAddRemoveState';
 import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
 import { ServiceRegisteredState, ServiceRegisteredStatus } from '../ServiceRegisteredState';
-import {
-  answer,
-  failureCases,
-  PendingCalls,
-  readBase,
-  readServices,
-  serviceJson,
-  type Outcome,
-} from './fakes';
+import { PendingCalls, readBase, readServices, serviceJson } from './fakes';
 
-beforeEach(() => Log.setSink(() => {}));
+logLines();
 
 function setup(save: Outcome) {
   const reload = new PendingCalls(readServices);
@@ -88,13 +81,7 @@ describe('ServiceAddRemoveCubit', () => {
     async (_l, outcome, message, code) => {
       const { cubit, registered, timeline } = setup(outcome);
       await cubit.addRemoveServices([service(1)]);
-      expect(cubit.state).toBeInstanceOf(ServiceAddRemoveErrorState);
-      expect(
-        (cubit.state as InstanceType<typeof ServiceAddRemoveErrorState>).dioStatus.message,
-      ).toBe(message);
-      expect((cubit.state as InstanceType<typeof ServiceAddRemoveErrorState>).dioStatus.code).toBe(
-        code,
-      );
+      expectFailure(cubit.state, ServiceAddRemoveErrorState, message, code);
       expect(registered.state.status).toBe(ServiceRegisteredStatus.initial);
       expect(timeline).toEqual(['ServiceAddRemoveLoadingState', 'ServiceAddRemoveErrorState']);
     },

@@ -1,5 +1,6 @@
-import { Log } from '../../../config/log';
 import { Category } from '../../../model/master/Category';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { ServiceGroupsCubit } from '../ServiceGroupsCubit';
 import {
   ServiceGroupsErrorState,
@@ -7,37 +8,26 @@ import {
   ServiceGroupsSuccessState,
   type ServiceGroupsState,
 } from '../ServiceGroupsState';
-import { answer, failureCases, readGroups, serviceJson, type Outcome } from './fakes';
+import { readGroups, serviceJson } from './fakes';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  Log.setSink((line) => lines.push(line));
-});
+const lines = logLines();
 
 const cleaning = Category.fromJson({ id: 12, name: 'Cleaning', status: 1 });
 
 function setup(outcome: Outcome) {
-  const asked: number[] = [];
-  const cubit = new ServiceGroupsCubit({
-    getServiceGroups: (id: number) => {
-      asked.push(id);
-      return answer(readGroups, outcome);
-    },
-  });
-  const states: ServiceGroupsState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, states, asked };
+  const getServiceGroups = answeringCall(readGroups, outcome);
+  const cubit = new ServiceGroupsCubit({ getServiceGroups });
+  return { cubit, states: statesOf<ServiceGroupsState>(cubit), getServiceGroups };
 }
 
 describe('ServiceGroupsCubit', () => {
   it('asks for the category id and succeeds with the category and its groups', async () => {
-    const { cubit, states, asked } = setup({
+    const { cubit, states, getServiceGroups } = setup({
       status: 1,
       data: [{ groupName: 'Home', services: [serviceJson(1)] }, { groupName: 'Office' }],
     });
     await cubit.getServiceGroups(cleaning);
-    expect(asked).toEqual([12]);
+    expect(getServiceGroups.mock.calls).toEqual([[12]]);
     expect(states.map((s) => s.constructor)).toEqual([
       ServiceGroupsLoadingState,
       ServiceGroupsSuccessState,
@@ -69,12 +59,12 @@ describe('ServiceGroupsCubit', () => {
     ).toBe(true);
   });
 
-  it.each(failureCases())('%s: an error state with the report', async (_l, outcome, message) => {
-    const { cubit } = setup(outcome);
-    await cubit.getServiceGroups(cleaning);
-    expect(cubit.state).toBeInstanceOf(ServiceGroupsErrorState);
-    expect((cubit.state as InstanceType<typeof ServiceGroupsErrorState>).dioStatus.message).toBe(
-      message,
-    );
-  });
+  it.each(failureCases())(
+    '%s: an error state with the report',
+    async (_l, outcome, message, code) => {
+      const { cubit } = setup(outcome);
+      await cubit.getServiceGroups(cleaning);
+      expectFailure(cubit.state, ServiceGroupsErrorState, message, code);
+    },
+  );
 });

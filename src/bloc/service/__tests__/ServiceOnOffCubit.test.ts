@@ -1,5 +1,6 @@
-import { Log } from '../../../config/log';
 import { Service } from '../../../model/service/Service';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { ServiceOnOffCubit } from '../ServiceOnOffCubit';
 import {
   ServiceOnOffErrorState,
@@ -7,29 +8,22 @@ import {
   ServiceOnOffSuccessState,
   type ServiceOnOffState,
 } from '../ServiceOnOffState';
-import { answer, failureCases, readBase, serviceJson, type Outcome } from './fakes';
+import { readBase, serviceJson } from './fakes';
 
-beforeEach(() => Log.setSink(() => {}));
+logLines();
 
 function setup(outcome: Outcome) {
-  const sent: Service[] = [];
-  const cubit = new ServiceOnOffCubit({
-    onOffService: (s: Service) => {
-      sent.push(s);
-      return answer(readBase, outcome);
-    },
-  });
-  const states: ServiceOnOffState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, sent, states };
+  const onOffService = answeringCall(readBase, outcome);
+  const cubit = new ServiceOnOffCubit({ onOffService });
+  return { cubit, onOffService, states: statesOf<ServiceOnOffState>(cubit) };
 }
 
 describe('ServiceOnOffCubit', () => {
   it('sends the service and succeeds with the same object', async () => {
-    const { cubit, sent, states } = setup({ status: 1 });
+    const { cubit, onOffService, states } = setup({ status: 1 });
     const service = Service.fromJson(serviceJson(3, { is_active: false }));
     await cubit.onOffService(service);
-    expect(sent).toEqual([service]);
+    expect(onOffService.mock.calls).toEqual([[service]]);
     expect(states.map((s) => s.constructor)).toEqual([
       ServiceOnOffLoadingState,
       ServiceOnOffSuccessState,
@@ -39,13 +33,11 @@ describe('ServiceOnOffCubit', () => {
 
   it.each(failureCases())(
     '%s: an error state, the service untouched',
-    async (_l, outcome, message) => {
+    async (_l, outcome, message, code) => {
       const { cubit } = setup(outcome);
       const service = Service.fromJson(serviceJson(3, { is_active: true }));
       await cubit.onOffService(service);
-      expect((cubit.state as InstanceType<typeof ServiceOnOffErrorState>).dioStatus.message).toBe(
-        message,
-      );
+      expectFailure(cubit.state, ServiceOnOffErrorState, message, code);
       expect(service.is_active).toBe(true);
     },
   );

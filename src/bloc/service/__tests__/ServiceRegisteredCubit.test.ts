@@ -1,8 +1,9 @@
+import { PendingCalls, readServices, serviceJson } from './fakes';
 import { Log } from '../../../config/log';
 import { Service } from '../../../model/service/Service';
+import { expectReport, failureCases } from '../../__tests__/failures';
 import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
 import { ServiceRegisteredState, ServiceRegisteredStatus } from '../ServiceRegisteredState';
-import { failureCases, PendingCalls, readServices, serviceJson } from './fakes';
 
 beforeEach(() => Log.setSink(() => {}));
 
@@ -75,8 +76,7 @@ describe('ServiceRegisteredCubit.getServiceRegistered', () => {
       await calls.settle(outcome);
       await run;
       expect(cubit.state.status).toBe(ServiceRegisteredStatus.failure);
-      expect(cubit.state.dioStatus?.message).toBe(message);
-      expect(cubit.state.dioStatus?.code).toBe(code);
+      expectReport(cubit.state.dioStatus, message, code);
       expect(cubit.state.services.map((s) => s.id)).toEqual([9]);
     },
   );

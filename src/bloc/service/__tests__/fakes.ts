@@ -1,10 +1,7 @@
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
-
-/** A reply as JSON, or a thrown error. */
-export type Outcome = Record<string, unknown> | Error;
+import type { Outcome } from '../../__tests__/scripted';
 
 /** A call whose replies the test settles one by one, oldest first. */
 export class PendingCalls<R> {
@@ -28,28 +25,9 @@ export class PendingCalls<R> {
   }
 }
 
-export function answer<R>(read: (json: unknown) => R, outcome: Outcome): Promise<R> {
-  return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(read(outcome));
-}
-
 export const readServices = ServicesResponse.fromJson;
 export const readGroups = ServiceGroupsResponse.fromJson;
 export const readBase = BaseResponse.fromJson;
-
-export const badGateway = () =>
-  new DioException({
-    type: DioExceptionType.badResponse,
-    message: 'x',
-    response: { status: 502, data: '' },
-  });
-
-/** The failures every call reports the same way: [label, outcome, message, code]. */
-export const failureCases = (): [string, Outcome, string, number | null][] => [
-  ['a refusal', { status: 0, message: 'Not allowed' }, 'Not allowed', 0],
-  ['a refusal without a message', { status: 2 }, 'connection.error', 0],
-  ['a transport failure', badGateway(), 'Có lỗi xảy ra 502', 502],
-  ['a bug', new TypeError('boom'), 'connection.error', null],
-];
 
 export const serviceJson = (id: number, extra: object = {}) => ({
   id,

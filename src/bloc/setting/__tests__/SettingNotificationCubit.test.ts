@@ -1,8 +1,14 @@
 import { AppConfig } from '../../../config/AppConfig';
-import { Log } from '../../../config/log';
 import type { User } from '../../../model/auth/User';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import {
+  expectFailure,
+  failureCases,
+  loggedError,
+  logLines,
+  missingUserCases,
+} from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
 import { SettingNotificationCubit } from '../SettingNotificationCubit';
 import {
@@ -12,8 +18,6 @@ import {
   SettingNotificationSuccessState,
   type SettingNotificationState,
 } from '../SettingNotificationState';
-
-type Outcome = Record<string, unknown> | Error;
 
 const saved = {
   status: 1,
@@ -31,32 +35,14 @@ const saved = {
   },
 };
 
-const badGateway = new DioException({
-  type: DioExceptionType.badResponse,
-  message: 'x',
-  response: { status: 502, data: '' },
-});
-
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  Log.setSink((line) => logged.push(line));
-});
+const logged = logLines();
 
 function setup(outcome: Outcome) {
   const profile = new UserInfoCubit({} as never);
-  const sent: number[][] = [];
-  const cubit = new SettingNotificationCubit(profile, {
-    settingNotification: (...args: number[]) => {
-      sent.push(args);
-      return outcome instanceof Error
-        ? Promise.reject(outcome)
-        : Promise.resolve(UserDataResponse.fromJson(outcome));
-    },
-  });
-  const states: SettingNotificationState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { profile, sent, cubit, states };
+  const settingNotification = answeringCall(UserDataResponse.fromJson, outcome);
+  const cubit = new SettingNotificationCubit(profile, { settingNotification });
+  const states = statesOf<SettingNotificationState>(cubit);
+  return { profile, sent: settingNotification.mock.calls, cubit, states };
 }
 
 describe('SettingNotificationCubit.settingNotification', () => {
@@ -94,23 +80,16 @@ describe('SettingNotificationCubit.settingNotification', () => {
     ]);
   });
 
-  // Outcome, message of the error state, its code.
-  it.each<[string, Outcome, string, number | null]>([
-    ['refused', { status: 0, message: 'Not allowed' }, 'Not allowed', 0],
-    ['refused without a message', { status: 3 }, 'connection.error', 0],
-    ['accepted without data', { status: 1, message: 'Done' }, 'connection.error', null],
-    ['accepted without a user', { status: 1, data: { token: 't' } }, 'connection.error', null],
-    ['a transport failure', badGateway, 'Có lỗi xảy ra 502', 502],
-    ['a bug', new TypeError('boom'), 'connection.error', null],
+  it.each([
+    ...failureCases(),
+    ['a refusal with status 3', { status: 3 }, 'connection.error', 0] as const,
+    ...missingUserCases(),
   ])('%s: an error state, the profile untouched', async (_n, outcome, message, code) => {
     const { profile, cubit, states } = setup(outcome);
     await cubit.settingNotification(1, 1, 1, 1);
     expect(states).toHaveLength(2);
     expect(states[0]).toEqual(new SettingNotificationLoadingState());
-    const last = states[1] as InstanceType<typeof SettingNotificationErrorState>;
-    expect(last).toBeInstanceOf(SettingNotificationErrorState);
-    expect(last.dioStatus.message).toBe(message);
-    expect(last.dioStatus.code).toBe(code);
+    expectFailure(states[1], SettingNotificationErrorState, message, code);
     expect(profile.state.user).toBeNull();
   });
 
@@ -124,6 +103,6 @@ describe('SettingNotificationCubit.settingNotification', () => {
   it('logs an unexpected exception with "Error "', async () => {
     const { cubit } = setup(new TypeError('boom'));
     await cubit.settingNotification(1, 1, 1, 1);
-    expect(logged.some((l) => l.startsWith('Error ') && l.includes('boom'))).toBe(true);
+    expect(loggedError(logged)).toBe(true);
   });
 });

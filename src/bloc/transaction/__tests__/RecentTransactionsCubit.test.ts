@@ -1,33 +1,26 @@
 import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { RecentTransactionsResponse } from '../../../network/response/RecentTransactionsResponse';
+import { expectReport, failureCases, logLines } from '../../__tests__/failures';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 import { RecentTransactionsCubit } from '../RecentTransactionsCubit';
 import { RecentTransactionsState, RecentTransactionsStatus } from '../RecentTransactionsState';
 
 beforeAll(() => Translations.init());
-beforeEach(() => Log.setSink(() => {}));
+logLines();
 
 const items = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, amount: 1000, status: 2 }));
 
-const page = (count: number, from = 1) =>
-  RecentTransactionsResponse.fromJson({ status: 1, data: { data: items(count, from) } });
+const page = (count: number, from = 1) => ({ status: 1, data: { data: items(count, from) } });
 
 /** A fake server: answers each call with the next queued outcome and records `start`. */
-function setup(...outcomes: (RecentTransactionsResponse | Error)[]) {
-  const starts: number[] = [];
-  const cubit = new RecentTransactionsCubit({
-    recentTransactions: (start) => {
-      starts.push(start);
-      const next = outcomes.shift();
-      if (!next) throw new Error('no reply queued');
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-    },
-  });
-  const states: RecentTransactionsState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, starts, states };
+function setup(...outcomes: Outcome[]) {
+  const t = holderAnswering(
+    RecentTransactionsResponse.fromJson,
+    outcomes,
+    (recentTransactions) => new RecentTransactionsCubit({ recentTransactions }),
+  );
+  return { ...t, starts: () => t.call.mock.calls.map(([start]) => start) };
 }
 
 const ids = (state: RecentTransactionsState) => state.transactions.map((t) => t.id);
@@ -39,7 +32,7 @@ describe('RecentTransactionsCubit paging', () => {
     expect(t.cubit.state.status).toBe(RecentTransactionsStatus.success);
     expect(t.cubit.state.hasReachedMax).toBe(false);
     await t.cubit.recentTransactionsFetched();
-    expect(t.starts).toEqual([0, 20]);
+    expect(t.starts()).toEqual([0, 20]);
     expect(t.cubit.state.transactions).toHaveLength(27);
     expect(t.cubit.state.hasReachedMax).toBe(true);
     expect(ids(t.cubit.state).slice(18, 22)).toEqual([19, 20, 21, 22]);
@@ -50,16 +43,16 @@ describe('RecentTransactionsCubit paging', () => {
     await t.cubit.recentTransactionsRefresh();
     const seen = t.states.length;
     await t.cubit.recentTransactionsFetched();
-    expect(t.starts).toEqual([0]);
+    expect(t.starts()).toEqual([0]);
     expect(t.states).toHaveLength(seen);
   });
 
   it('a refresh replaces the list; a reply without data gives an empty one', async () => {
-    const t = setup(page(20), page(20, 21), RecentTransactionsResponse.fromJson({ status: 1 }));
+    const t = setup(page(20), page(20, 21), { status: 1 });
     await t.cubit.recentTransactionsRefresh();
     await t.cubit.recentTransactionsFetched();
     await t.cubit.recentTransactionsRefresh();
-    expect(t.starts).toEqual([0, 20, 0]);
+    expect(t.starts()).toEqual([0, 20, 0]);
     expect(t.cubit.state.transactions).toEqual([]);
     expect(t.cubit.state.hasReachedMax).toBe(true);
   });
@@ -69,12 +62,12 @@ describe('RecentTransactionsCubit paging', () => {
     const cubit: RecentTransactionsCubit = new RecentTransactionsCubit({
       recentTransactions: (start): Promise<RecentTransactionsResponse> =>
         start === 0 && cubit.state.status === RecentTransactionsStatus.initial
-          ? Promise.resolve(page(20))
+          ? Promise.resolve(RecentTransactionsResponse.fromJson(page(20)))
           : new Promise((resolve) => (answer = resolve)),
     });
     await cubit.recentTransactionsRefresh();
     const more = cubit.recentTransactionsFetched();
-    answer(page(2, 100));
+    answer(RecentTransactionsResponse.fromJson(page(2, 100)));
     await more;
     expect(ids(cubit.state)).toHaveLength(22);
     expect(ids(cubit.state).slice(-2)).toEqual([100, 101]);
@@ -82,37 +75,19 @@ describe('RecentTransactionsCubit paging', () => {
 });
 
 describe('RecentTransactionsCubit failures', () => {
-  it.each([
-    [
-      'a refused reply',
-      RecentTransactionsResponse.fromJson({ status: 0, message: 'Nope' }),
-      'Nope',
-      0,
-    ],
-    [
-      'a refusal without message',
-      RecentTransactionsResponse.fromJson({ status: 2 }),
-      'Connection error, please try again',
-      0,
-    ],
-    [
-      'a transport error',
-      new DioException({ type: DioExceptionType.connectionError, message: 'offline' }),
-      'offline',
-      null,
-    ],
-    ['any other exception', new Error('boom'), 'Connection error, please try again', null],
-  ])('%s keeps the list and the end flag', async (_name, outcome, message, code) => {
-    const t = setup(page(20), outcome);
-    await t.cubit.recentTransactionsRefresh();
-    await t.cubit.recentTransactionsFetched();
-    const state = t.cubit.state;
-    expect(state.status).toBe(RecentTransactionsStatus.failure);
-    expect(state.transactions).toHaveLength(20);
-    expect(state.hasReachedMax).toBe(false);
-    expect(state.dioStatus?.message).toBe(message);
-    expect(state.dioStatus?.code).toBe(code);
-  });
+  it.each(failureCases('Nope', 'Connection error, please try again'))(
+    '%s keeps the list and the end flag',
+    async (_name, outcome, message, code) => {
+      const t = setup(page(20), outcome);
+      await t.cubit.recentTransactionsRefresh();
+      await t.cubit.recentTransactionsFetched();
+      const state = t.cubit.state;
+      expect(state.status).toBe(RecentTransactionsStatus.failure);
+      expect(state.transactions).toHaveLength(20);
+      expect(state.hasReachedMax).toBe(false);
+      expectReport(state.dioStatus, message, code);
+    },
+  );
 
   it('a failure of the first load leaves an empty list; a later success drops the failure', async () => {
     const t = setup(new Error('boom'), page(1));

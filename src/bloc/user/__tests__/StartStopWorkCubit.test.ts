@@ -1,8 +1,8 @@
-import { Log } from '../../../config/log';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
 import { RecordingAnalytics } from '../../../platform/analytics/recording';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answer, statesOf, type Outcome } from '../../__tests__/scripted';
 import { StartStopWorkCubit } from '../StartStopWorkCubit';
 import {
   StartStopWorkErrorState,
@@ -13,39 +13,27 @@ import {
 import { UserInfoCubit } from '../UserInfoCubit';
 import { UserInfoStatus } from '../UserInfoState';
 
-type Reply = Record<string, unknown> | Error;
-
-const reply = (outcome: Reply) =>
-  outcome instanceof Error
-    ? Promise.reject(outcome)
-    : Promise.resolve(UserDataResponse.fromJson(outcome));
-
 const online = {
   status: 1,
   message: 'You are online',
   data: { token: 't', user: { id: 7, is_working: true } },
 };
 
-const failures: [string, Reply, string, number | null][] = [
-  ['refused', { status: 0, message: 'Not approved yet' }, 'Not approved yet', 0],
-  ['refused without a message', { status: 3 }, 'connection.error', 0],
-  ['accepted without a user', { status: 1, message: 'Done', data: { token: 't' } }, 'Done', 0],
+const failures = [
+  ...failureCases('Not approved yet'),
+  ['a refusal with status 3', { status: 3 }, 'connection.error', 0] as const,
+  // Refused like an envelope, with the reply's message.
   [
-    'a transport failure',
-    new DioException({
-      type: DioExceptionType.badResponse,
-      message: 'x',
-      response: { status: 502, data: '' },
-    }),
-    'Có lỗi xảy ra 502',
-    502,
-  ],
-  ['a bug', new TypeError('boom'), 'connection.error', null],
+    'accepted without a user',
+    { status: 1, message: 'Done', data: { token: 't' } },
+    'Done',
+    0,
+  ] as const,
 ];
 
-beforeEach(() => Log.setSink(() => {}));
+logLines();
 
-function setupWork(outcome: Reply) {
+function setupWork(outcome: Outcome) {
   const analytics = new RecordingAnalytics(false);
   const events = new AppEventService({ analytics });
   const profile = new UserInfoCubit({} as never);
@@ -55,13 +43,11 @@ function setupWork(outcome: Reply) {
     repository: {
       startStopWork: (...args: number[]) => {
         sent.push({ args, eventsBefore: analytics.events().map((e) => e.name) });
-        return reply(outcome);
+        return answer(UserDataResponse.fromJson, outcome);
       },
     },
   });
-  const states: StartStopWorkState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, profile, sent, states, analytics };
+  return { cubit, profile, sent, states: statesOf<StartStopWorkState>(cubit), analytics };
 }
 
 describe('StartStopWorkCubit', () => {
@@ -96,12 +82,7 @@ describe('StartStopWorkCubit', () => {
     async (_l, outcome, message, code) => {
       const { cubit, profile, states, analytics } = setupWork(outcome);
       await cubit.startStopWork(1, 1, 2);
-      const last = states.at(-1);
-      expect(last).toBeInstanceOf(StartStopWorkErrorState);
-      expect((last as InstanceType<typeof StartStopWorkErrorState>).dioStatus.message).toBe(
-        message,
-      );
-      expect((last as InstanceType<typeof StartStopWorkErrorState>).dioStatus.code).toBe(code);
+      expectFailure(states.at(-1), StartStopWorkErrorState, message, code);
       expect(profile.state.user).toBeNull();
       expect(analytics.events().map((e) => e.name)).toEqual(['on_status']);
     },

@@ -1,5 +1,6 @@
-import { Log } from '../../../config/log';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { UpdatePositionCubit } from '../UpdatePositionCubit';
 import {
   UpdatePositionErrorState,
@@ -9,29 +10,13 @@ import {
 import { UserInfoCubit } from '../UserInfoCubit';
 import { UserInfoStatus } from '../UserInfoState';
 
-type Reply = Record<string, unknown> | Error;
+logLines();
 
-const reply = (outcome: Reply) =>
-  outcome instanceof Error
-    ? Promise.reject(outcome)
-    : Promise.resolve(UserDataResponse.fromJson(outcome));
-
-beforeEach(() => Log.setSink(() => {}));
-
-function setupPosition(outcome: Reply) {
+function setupPosition(outcome: Outcome) {
   const profile = new UserInfoCubit({} as never);
-  const sent: number[][] = [];
-  const cubit = new UpdatePositionCubit(profile, {
-    repository: {
-      updatePosition: (...args: number[]) => {
-        sent.push(args);
-        return reply(outcome);
-      },
-    },
-  });
-  const states: unknown[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return { cubit, profile, sent, states };
+  const updatePosition = answeringCall(UserDataResponse.fromJson, outcome);
+  const cubit = new UpdatePositionCubit(profile, { repository: { updatePosition } });
+  return { cubit, profile, sent: updatePosition.mock.calls, states: statesOf(cubit) };
 }
 
 describe('UpdatePositionCubit', () => {
@@ -47,17 +32,13 @@ describe('UpdatePositionCubit', () => {
     expect(profile.state.user?.id).toBe(7);
   });
 
-  it.each<[string, Reply, string, number | null]>([
-    ['refused', { status: 0, message: 'Bad position' }, 'Bad position', 0],
-    ['accepted without data', { status: 1, message: 'ok' }, 'connection.error', null],
-    ['a bug', new TypeError('boom'), 'connection.error', null],
-  ])('%s: an error state, the profile unchanged', async (_l, outcome, message, code) => {
-    const { cubit, profile, states } = setupPosition(outcome);
-    await cubit.updatePosition(1, 2);
-    const last = states.at(-1) as InstanceType<typeof UpdatePositionErrorState>;
-    expect(last).toBeInstanceOf(UpdatePositionErrorState);
-    expect(last.dioStatus.message).toBe(message);
-    expect(last.dioStatus.code).toBe(code);
-    expect(profile.state.user).toBeNull();
-  });
+  it.each([...failureCases('Bad position'), ...missingUserCases()])(
+    '%s: an error state, the profile unchanged',
+    async (_l, outcome, message, code) => {
+      const { cubit, profile, states } = setupPosition(outcome);
+      await cubit.updatePosition(1, 2);
+      expectFailure(states.at(-1), UpdatePositionErrorState, message, code);
+      expect(profile.state.user).toBeNull();
+    },
+  );
 });

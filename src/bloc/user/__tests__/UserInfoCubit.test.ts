@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppConfig } from '../../../config/AppConfig';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
-import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
+import { failureCases } from '../../__tests__/failures';
+import { answer } from '../../__tests__/scripted';
+import { freshStores } from '../../__tests__/stores';
 import { UserInfoCubit } from '../UserInfoCubit';
 import { UserInfoState, UserInfoStatus } from '../UserInfoState';
 
@@ -57,49 +56,16 @@ describe('UserInfoCubit', () => {
     expect(AppConfig.userCurrencyCode).toBe('₫');
   });
 
-  it.each<[string, () => Promise<UserResponse>, string, number | null]>([
-    [
-      'an envelope failure with a message',
-      () => Promise.resolve(userReply({ status: 0, message: 'Locked' })),
-      'Locked',
-      0,
-    ],
-    [
-      'an envelope failure without a message',
-      () => Promise.resolve(userReply({ status: 2 })),
-      'connection.error',
-      0,
-    ],
-    [
-      'a success without data',
-      () => Promise.resolve(userReply({ status: 1 })),
-      'connection.error',
-      null,
-    ],
-    [
-      'an unexpected exception',
-      () => Promise.reject(new TypeError('boom')),
-      'connection.error',
-      null,
-    ],
-    [
-      'a bad status',
-      () =>
-        Promise.reject(
-          new DioException({
-            type: DioExceptionType.badResponse,
-            message: 'x',
-            response: { status: 500, data: '' },
-          }),
-        ),
-      'Có lỗi xảy ra 500',
-      500,
-    ],
+  it.each([
+    ...failureCases('Locked'),
+    ['a success without data', { status: 1 }, 'connection.error', null] as const,
   ])(
     'a failed load after a good one keeps the user: %s',
     async (_label, failure, message, code) => {
       const ok = userReply({ status: 1, data: { id: 7, currency_code: 'USD' } });
-      const cubit = new UserInfoCubit(fakeRepository([() => Promise.resolve(ok), failure]));
+      const cubit = new UserInfoCubit(
+        fakeRepository([() => Promise.resolve(ok), () => answer(userReply, failure)]),
+      );
       await cubit.getUserInfo();
       await cubit.getUserInfo();
       expect(cubit.state.status).toBe(UserInfoStatus.failure);
@@ -144,14 +110,7 @@ describe('UserInfoCubit', () => {
 });
 
 describe('UserInfoCubit and the stored sign-in', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    SharedPreferencesUtil.resetForTests();
-    await SharedPreferencesUtil.getInstance();
-    SecureStorageUtil.resetForTests();
-    await SecureStorageUtil.getInstance();
-    secureStore.clear();
-  });
+  beforeEach(freshStores);
 
   const operations: [string, (cubit: UserInfoCubit) => Promise<void>][] = [
     ['getUserInfo', (c) => c.getUserInfo()],

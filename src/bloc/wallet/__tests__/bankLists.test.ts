@@ -1,39 +1,28 @@
 import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
 import { UserBankResponse } from '../../../network/response/UserBankResponse';
+import { expectReport, failureCases, logLines } from '../../__tests__/failures';
+import { scriptedCall, type Outcome } from '../../__tests__/scripted';
 import { GetBankSystemCubit } from '../GetBankSystemCubit';
 import { GetBankSystemStatus } from '../GetBankSystemState';
 import { GetUserBankCubit } from '../GetUserBankCubit';
 import { GetBankSystemStatus as UserBankStatus } from '../GetUserBankState';
 
 beforeAll(() => Translations.init());
-beforeEach(() => Log.setSink(() => {}));
-
-type Outcome = Record<string, unknown> | Error;
-
-function queue(outcomes: Outcome[]) {
-  return <R>(read: (json: unknown) => R) =>
-    () => {
-      const next = outcomes.shift();
-      if (next === undefined) throw new Error('no reply queued');
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(read(next));
-    };
-}
+logLines();
 
 // Both lists load and fail alike; each runs through the same table.
 const lists = [
   {
     name: 'GetBankSystemCubit',
     make: (...o: Outcome[]) =>
-      new GetBankSystemCubit({ getBankSystem: queue(o)(BankSystemResponse.fromJson) }),
+      new GetBankSystemCubit({ getBankSystem: scriptedCall(BankSystemResponse.fromJson, o) }),
     status: GetBankSystemStatus,
   },
   {
     name: 'GetUserBankCubit',
     make: (...o: Outcome[]) =>
-      new GetUserBankCubit({ getUserBanks: queue(o)(UserBankResponse.fromJson) }),
+      new GetUserBankCubit({ getUserBanks: scriptedCall(UserBankResponse.fromJson, o) }),
     status: UserBankStatus,
   },
 ];
@@ -64,25 +53,17 @@ describe.each(lists)('$name.getBankSystem', ({ make, status }) => {
     expect(cubit.state.banks.map((b) => b.id)).toEqual([1, 2]);
   });
 
-  it.each([
-    ['a refusal', { status: 0, message: 'Denied' }, 'Denied', 0],
-    ['a refusal without message', { status: 0 }, 'Connection error, please try again', 0],
-    [
-      'a transport error',
-      new DioException({ type: DioExceptionType.connectionError, message: 'offline' }),
-      'offline',
-      null,
-    ],
-    ['another exception', new TypeError('bad'), 'Connection error, please try again', null],
-  ])('%s fails and keeps the list', async (_n, outcome, message, code) => {
-    const cubit = make(two, outcome);
-    await cubit.getBankSystem();
-    await cubit.getBankSystem();
-    expect(cubit.state.status).toBe(status.failure);
-    expect(cubit.state.banks).toHaveLength(2);
-    expect(cubit.state.dioStatus?.message).toBe(message);
-    expect(cubit.state.dioStatus?.code).toBe(code);
-  });
+  it.each(failureCases('Denied', 'Connection error, please try again'))(
+    '%s fails and keeps the list',
+    async (_n, outcome, message, code) => {
+      const cubit = make(two, outcome);
+      await cubit.getBankSystem();
+      await cubit.getBankSystem();
+      expect(cubit.state.status).toBe(status.failure);
+      expect(cubit.state.banks).toHaveLength(2);
+      expectReport(cubit.state.dioStatus, message, code);
+    },
+  );
 });
 
 describe('the two list states', () => {

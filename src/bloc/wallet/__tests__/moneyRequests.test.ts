@@ -4,36 +4,15 @@ import { PaymentMethodCode } from '../../../model/transaction/PaymentMethodCode'
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { DioStatus } from '../../../network/dio/DioStatus';
 import { BaseResponse } from '../../../network/response/BaseResponse';
+import { badResponse, expectFailure } from '../../__tests__/failures';
 import { AddBankCubit } from '../AddBankCubit';
-import {
-  AddBankErrorState,
-  AddBankInitial,
-  AddBankLoadingState,
-  AddBankSuccessState,
-  AddBankUnknownState,
-} from '../AddBankState';
+import { AddBankErrorState, AddBankInitial, AddBankRequest } from '../AddBankState';
 import { SendTopupCubit } from '../SendTopupCubit';
-import {
-  SendTopupErrorState,
-  SendTopupInitial,
-  SendTopupLoadingState,
-  SendTopupSuccessState,
-  SendTopupUnknownState,
-} from '../SendTopupState';
+import { SendTopupInitial, SendTopupRequest } from '../SendTopupState';
 import { SendWithdrawCubit } from '../SendWithdrawCubit';
-import {
-  SendWithdrawErrorState,
-  SendWithdrawLoadingState,
-  SendWithdrawSuccessState,
-  SendWithdrawUnknownState,
-} from '../SendWithdrawState';
+import { SendWithdrawRequest, SendWithdrawSuccessState } from '../SendWithdrawState';
 import { UpdateUserBankCubit } from '../UpdateUserBankCubit';
-import {
-  UpdateUserBankErrorState,
-  UpdateUserBankLoadingState,
-  UpdateUserBankSuccessState,
-  UpdateUserBankUnknownState,
-} from '../UpdateUserBankState';
+import { UpdateUserBankRequest, UpdateUserBankSuccessState } from '../UpdateUserBankState';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -67,10 +46,13 @@ type Case = {
     startOver: () => void;
   };
   args: unknown[];
-  Loading: new (...a: never[]) => unknown;
-  Success: new (...a: never[]) => unknown;
-  Error: new (...a: never[]) => { dioStatus: { message: string; code: number | null } };
-  Unknown: new (...a: never[]) => { dioStatus: { code: number | null }; checking: boolean };
+  /** The holder's state classes; a success with a payload has a class of its own. */
+  states: {
+    Loading: new (...a: never[]) => unknown;
+    Success: new (...a: never[]) => unknown;
+    Error: new (...a: never[]) => { dioStatus: { message: string; code: number | null } };
+    Unknown: new (...a: never[]) => { dioStatus: { code: number | null }; checking: boolean };
+  };
 };
 
 const cases: Case[] = [
@@ -81,10 +63,7 @@ const cases: Case[] = [
       return Object.assign(c, { go: () => c.sendTopup(12, 500000, 'An_D42') });
     },
     args: [12, 500000, 'An_D42'],
-    Loading: SendTopupLoadingState,
-    Success: SendTopupSuccessState,
-    Error: SendTopupErrorState,
-    Unknown: SendTopupUnknownState,
+    states: SendTopupRequest,
   },
   {
     name: 'SendWithdrawCubit.sendWithdraw',
@@ -93,10 +72,7 @@ const cases: Case[] = [
       return Object.assign(c, { go: () => c.sendWithdraw(250000, PaymentMethodCode.bank) });
     },
     args: [250000, 1],
-    Loading: SendWithdrawLoadingState,
-    Success: SendWithdrawSuccessState,
-    Error: SendWithdrawErrorState,
-    Unknown: SendWithdrawUnknownState,
+    states: { ...SendWithdrawRequest, Success: SendWithdrawSuccessState },
   },
   {
     name: 'AddBankCubit.addBank',
@@ -105,10 +81,7 @@ const cases: Case[] = [
       return Object.assign(c, { go: () => c.addBank('ACB', '123456', 'Nguyen An') });
     },
     args: ['ACB', '123456', 'Nguyen An'],
-    Loading: AddBankLoadingState,
-    Success: AddBankSuccessState,
-    Error: AddBankErrorState,
-    Unknown: AddBankUnknownState,
+    states: AddBankRequest,
   },
   {
     name: 'UpdateUserBankCubit.setDefault',
@@ -117,14 +90,11 @@ const cases: Case[] = [
       return Object.assign(c, { go: () => c.setDefault(5) });
     },
     args: [5],
-    Loading: UpdateUserBankLoadingState,
-    Success: UpdateUserBankSuccessState,
-    Error: UpdateUserBankErrorState,
-    Unknown: UpdateUserBankUnknownState,
+    states: UpdateUserBankRequest,
   },
 ];
 
-describe.each(cases)('$name', ({ make, args, Loading, Success, Error: ErrorState }) => {
+describe.each(cases)('$name', ({ make, args, states: { Loading, Success, Error: ErrorState } }) => {
   it('loading, the call with its arguments, then success', async () => {
     const call = gatedCall();
     const cubit = make(call.fn);
@@ -160,16 +130,7 @@ describe.each(cases)('$name', ({ make, args, Loading, Success, Error: ErrorState
   it.each([
     ['a refusal', { status: 0, message: 'Limit reached' }, 'Limit reached', 0],
     ['a refusal without message', { status: 3 }, 'Connection error, please try again', 0],
-    [
-      'a reply with an error status',
-      new DioException({
-        type: DioExceptionType.badResponse,
-        message: 'bad',
-        response: { status: 500, data: '' },
-      }),
-      'Có lỗi xảy ra 500',
-      500,
-    ],
+    ['a reply with an error status', badResponse(500), 'Có lỗi xảy ra 500', 500],
     [
       'a refused certificate',
       new DioException({ type: DioExceptionType.badCertificate, message: 'untrusted' }),
@@ -183,10 +144,7 @@ describe.each(cases)('$name', ({ make, args, Loading, Success, Error: ErrorState
     const done = cubit.go();
     call.answer(outcome);
     await done;
-    expect(cubit.state).toBeInstanceOf(ErrorState);
-    const { dioStatus } = cubit.state as InstanceType<typeof ErrorState>;
-    expect(dioStatus.message).toBe(message);
-    expect(dioStatus.code).toBe(code);
+    expectFailure(cubit.state, ErrorState, message, code);
   });
 });
 
@@ -210,115 +168,112 @@ const noReply = [
   ['a failure of no known kind', DioExceptionType.unknown],
 ] as const;
 const transport = (type: DioExceptionType) => new DioException({ type, message: 'no reply' });
+/** Lets the holder take in an answer. */
+const tick = () => new Promise((r) => setTimeout(r, 0));
 
-describe.each(cases)('$name without a reply', ({ make, args, Loading, Unknown, Success }) => {
-  const keyOf = (call: unknown[]) => call[args.length] as string;
-  const settle = async (p: Promise<void>) => {
-    await p;
-  };
-
-  it.each(noReply)(
-    '%s is an unknown outcome; nothing is sent until the reload ends',
-    async (_n, type) => {
+describe.each(cases)(
+  '$name without a reply',
+  ({ make, args, states: { Loading, Unknown, Success } }) => {
+    const keyOf = (call: unknown[]) => call[args.length] as string;
+    const settle = async (p: Promise<void>) => {
+      await p;
+    };
+    /** The holder around a call and a reload that the test answers and ends by hand. */
+    const gated = () => {
       const call = gatedCall();
       const recheck = gatedRecheck();
-      const cubit = make(call.fn, recheck.fn);
-      const seen: unknown[] = [];
-      cubit.subscribe((s) => seen.push(s));
+      return { call, recheck, cubit: make(call.fn, recheck.fn) };
+    };
+
+    it.each(noReply)(
+      '%s is an unknown outcome; nothing is sent until the reload ends',
+      async (_n, type) => {
+        const { call, recheck, cubit } = gated();
+        const seen: unknown[] = [];
+        cubit.subscribe((s) => seen.push(s));
+        const done = cubit.go();
+        call.answer(transport(type));
+        await tick();
+        expect(cubit.state).toBeInstanceOf(Unknown);
+        expect(cubit.state).toMatchObject({ checking: true, dioStatus: { code: null } });
+        expect(recheck.runs()).toBe(1);
+        // A tap while the reload runs sends nothing.
+        await cubit.go();
+        expect(call.calls).toHaveLength(1);
+        recheck.end();
+        await done;
+        expect(cubit.state).toMatchObject({ checking: false });
+        expect(seen.map((s) => (s as object).constructor)).toEqual([Loading, Unknown, Unknown]);
+      },
+    );
+
+    it('a reload that fails still ends the check', async () => {
+      const { call, recheck, cubit } = gated();
       const done = cubit.go();
-      call.answer(transport(type));
-      await new Promise((r) => setTimeout(r, 0));
-      expect(cubit.state).toBeInstanceOf(Unknown);
-      expect(cubit.state).toMatchObject({ checking: true, dioStatus: { code: null } });
-      expect(recheck.runs()).toBe(1);
-      // A tap while the reload runs sends nothing.
-      await cubit.go();
-      expect(call.calls).toHaveLength(1);
-      recheck.end();
+      call.answer(transport(DioExceptionType.receiveTimeout));
+      await tick();
+      recheck.end(true);
       await done;
+      expect(cubit.state).toBeInstanceOf(Unknown);
       expect(cubit.state).toMatchObject({ checking: false });
-      expect(seen.map((s) => (s as object).constructor)).toEqual([Loading, Unknown, Unknown]);
-    },
-  );
+    });
 
-  it('a reload that fails still ends the check', async () => {
-    const call = gatedCall();
-    const recheck = gatedRecheck();
-    const cubit = make(call.fn, recheck.fn);
-    const done = cubit.go();
-    call.answer(transport(DioExceptionType.receiveTimeout));
-    await new Promise((r) => setTimeout(r, 0));
-    recheck.end(true);
-    await done;
-    expect(cubit.state).toBeInstanceOf(Unknown);
-    expect(cubit.state).toMatchObject({ checking: false });
-  });
+    it('a retry after the reload keeps the key; once answered, the next send gets a new one', async () => {
+      const { call, recheck, cubit } = gated();
+      let done = cubit.go();
+      call.answer(transport(DioExceptionType.receiveTimeout));
+      await tick();
+      recheck.end();
+      await settle(done);
+      done = cubit.go();
+      call.answer({ status: 1 });
+      await settle(done);
+      expect(cubit.state).toBeInstanceOf(Success);
+      done = cubit.go();
+      call.answer({ status: 1 });
+      await settle(done);
+      const keys = call.calls.map(keyOf);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+    });
 
-  it('a retry after the reload keeps the key; once answered, the next send gets a new one', async () => {
-    const call = gatedCall();
-    const recheck = gatedRecheck();
-    const cubit = make(call.fn, recheck.fn);
-    let done = cubit.go();
-    call.answer(transport(DioExceptionType.receiveTimeout));
-    await new Promise((r) => setTimeout(r, 0));
-    recheck.end();
-    await settle(done);
-    done = cubit.go();
-    call.answer({ status: 1 });
-    await settle(done);
-    expect(cubit.state).toBeInstanceOf(Success);
-    done = cubit.go();
-    call.answer({ status: 1 });
-    await settle(done);
-    const keys = call.calls.map(keyOf);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
-  });
+    it.each([
+      ['an edit after the outcome', 'after'],
+      ['an edit while the request ran', 'during'],
+    ])('%s starts a new submission with a new key', async (_n, when) => {
+      const { call, recheck, cubit } = gated();
+      let done = cubit.go();
+      if (when === 'during') cubit.startOver();
+      call.answer(transport(DioExceptionType.connectionError));
+      await tick();
+      recheck.end();
+      await settle(done);
+      if (when === 'after') cubit.startOver();
+      done = cubit.go();
+      call.answer({ status: 1 });
+      await settle(done);
+      expect(keyOf(call.calls[1]!)).not.toBe(keyOf(call.calls[0]!));
+    });
 
-  it.each([
-    ['an edit after the outcome', 'after'],
-    ['an edit while the request ran', 'during'],
-  ])('%s starts a new submission with a new key', async (_n, when) => {
-    const call = gatedCall();
-    const recheck = gatedRecheck();
-    const cubit = make(call.fn, recheck.fn);
-    let done = cubit.go();
-    if (when === 'during') cubit.startOver();
-    call.answer(transport(DioExceptionType.connectionError));
-    await new Promise((r) => setTimeout(r, 0));
-    recheck.end();
-    await settle(done);
-    if (when === 'after') cubit.startOver();
-    done = cubit.go();
-    call.answer({ status: 1 });
-    await settle(done);
-    expect(keyOf(call.calls[1]!)).not.toBe(keyOf(call.calls[0]!));
-  });
-
-  it.each([
-    ['a refusal', { status: 0, message: 'No' }],
-    [
-      'a reply with an error status',
-      new DioException({
-        type: DioExceptionType.badResponse,
-        message: 'bad',
-        response: { status: 503, data: '' },
-      }),
-    ],
-  ])('after %s the next send is a new submission, and nothing is reloaded', async (_n, outcome) => {
-    const call = gatedCall();
-    const recheck = gatedRecheck();
-    const cubit = make(call.fn, recheck.fn);
-    let done = cubit.go();
-    call.answer(outcome);
-    await settle(done);
-    done = cubit.go();
-    call.answer({ status: 1 });
-    await settle(done);
-    expect(keyOf(call.calls[1]!)).not.toBe(keyOf(call.calls[0]!));
-    expect(recheck.runs()).toBe(0);
-  });
-});
+    it.each([
+      ['a refusal', { status: 0, message: 'No' }],
+      ['a reply with an error status', badResponse(503)],
+    ])(
+      'after %s the next send is a new submission, and nothing is reloaded',
+      async (_n, outcome) => {
+        const { call, recheck, cubit } = gated();
+        let done = cubit.go();
+        call.answer(outcome);
+        await settle(done);
+        done = cubit.go();
+        call.answer({ status: 1 });
+        await settle(done);
+        expect(keyOf(call.calls[1]!)).not.toBe(keyOf(call.calls[0]!));
+        expect(recheck.runs()).toBe(0);
+      },
+    );
+  },
+);
 
 describe('particular outcomes', () => {
   it('a retry with another amount is another withdrawal, under a new key', async () => {
