@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -9,6 +9,7 @@ import { BaseResponse } from '../../../network/response/BaseResponse';
 import { RegisterResponse } from '../../../network/response/RegisterResponse';
 import { SignInResponse } from '../../../network/response/SignInResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { FakeCalls } from '../../__tests__/FakeCalls';
 import {
   renderScreens,
   resetScreenState,
@@ -66,77 +67,47 @@ export interface Gate {
   answerAll: () => Promise<void>;
 }
 
+function defaultReply(method: Method): BaseResponse {
+  switch (method) {
+    case 'signIn':
+      return replies.options(false);
+    case 'register':
+      return replies.registered();
+    case 'signInWithOtp':
+    case 'signInWithPass':
+    case 'registerOTP':
+    case 'forgotPasswordOTP':
+      return replies.signedIn();
+    default:
+      return replies.ok();
+  }
+}
+
 /**
  * The account calls as a fake: each call is recorded; it answers with the reply queued for its
  * method (default: a success), or waits while the method is gated.
  */
-export class FakeAuthCalls {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly queued = new Map<Method, BaseResponse[]>();
-  private readonly gated = new Set<Method>();
-  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
-
-  reply(method: Method, ...list: BaseResponse[]): this {
-    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
-    return this;
+export class FakeAuthCalls extends FakeCalls<Method, BaseResponse> {
+  constructor() {
+    super(defaultReply);
   }
 
   /** Calls of `method` wait until the test answers them. */
   gate(method: Method): Gate {
-    this.gated.add(method);
+    this.hold(method);
     return {
-      answer: async (reply) => {
-        const index = this.waiting.findIndex((w) => w.method === method);
-        if (index < 0) throw new Error(`no open call of ${method}`);
-        const [entry] = this.waiting.splice(index, 1);
-        await act(async () => entry!.resolve(reply ?? this.next(method)));
-      },
-      answerAll: async () => {
-        const open = this.waiting.filter((w) => w.method === method);
-        this.waiting.splice(
-          0,
-          this.waiting.length,
-          ...this.waiting.filter((w) => w.method !== method),
-        );
-        await act(async () => {
-          for (const entry of open) entry.resolve(this.next(method));
-        });
-      },
+      answer: (reply) => this.answer(method, reply),
+      answerAll: () => this.answerAll(method),
     };
-  }
-
-  of(method: Method) {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
-  private next(method: Method): BaseResponse {
-    const list = this.queued.get(method);
-    if (list && list.length > 0) return list.shift()!;
-    switch (method) {
-      case 'signIn':
-        return replies.options(false);
-      case 'register':
-        return replies.registered();
-      case 'signInWithOtp':
-      case 'signInWithPass':
-      case 'registerOTP':
-      case 'forgotPasswordOTP':
-        return replies.signedIn();
-      default:
-        return replies.ok();
-    }
   }
 
   readonly repository: AuthCalls = new Proxy({} as AuthCalls, {
     get: (_target, prop: string) => {
       const method = prop as Method;
       return (...args: unknown[]) => {
+        if (method !== 'addDeviceIdentifier') return this.call(method, ...args);
         this.calls.push({ method, args });
-        if (method === 'addDeviceIdentifier') return Promise.resolve();
-        if (this.gated.has(method)) {
-          return new Promise<BaseResponse>((resolve) => this.waiting.push({ method, resolve }));
-        }
-        return Promise.resolve(this.next(method));
+        return Promise.resolve();
       };
     },
   });

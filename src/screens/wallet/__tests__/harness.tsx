@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import type { BlocRegistry } from '../../../bloc/kit';
 import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -20,6 +18,7 @@ import { RecentTransactionsResponse } from '../../../network/response/RecentTran
 import { UserBankResponse } from '../../../network/response/UserBankResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { WalletResponse } from '../../../network/response/WalletResponse';
+import { FakeCalls } from '../../__tests__/FakeCalls';
 import {
   renderScreens,
   resetScreenState,
@@ -58,60 +57,29 @@ const READERS = {
 } as const;
 
 export type Method = keyof typeof READERS;
-type Outcome = Record<string, unknown> | Error;
 
 /**
  * The money calls as a fake server: each call is recorded and answered with the next reply
  * queued for its method (else `{status: 1}`), or held open while the method is gated.
  */
-export class FakeMoneyServer {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly queued = new Map<Method, Outcome[]>();
-  private readonly gated = new Set<Method>();
-  private readonly waiting: { method: Method; settle: (o: Outcome) => void }[] = [];
-
-  reply(method: Method, ...outcomes: Outcome[]): this {
-    this.queued.set(method, [...(this.queued.get(method) ?? []), ...outcomes]);
-    return this;
+export class FakeMoneyServer extends FakeCalls<Method, Record<string, unknown>, never> {
+  constructor() {
+    super(
+      () => ({ status: 1 }),
+      (method, json) => READERS[method](json) as never,
+    );
   }
 
   gate(method: Method): this {
-    this.gated.add(method);
+    this.hold(method);
     return this;
   }
 
-  /** Answers the oldest open call of `method`. */
-  async answer(method: Method, outcome?: Outcome): Promise<void> {
-    const index = this.waiting.findIndex((w) => w.method === method);
-    if (index < 0) throw new Error(`no open call of ${method}`);
-    const [entry] = this.waiting.splice(index, 1);
-    await act(async () => entry!.settle(outcome ?? this.next(method)));
-  }
-
-  of(method: Method): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
-  private next(method: Method): Outcome {
-    return this.queued.get(method)?.shift() ?? { status: 1 };
-  }
-
-  private call(method: Method) {
-    return (...args: unknown[]): Promise<never> => {
-      this.calls.push({ method, args });
-      const read = (o: Outcome) =>
-        o instanceof Error ? Promise.reject(o) : Promise.resolve(READERS[method](o) as never);
-      if (this.gated.has(method)) {
-        return new Promise((resolve, reject) =>
-          this.waiting.push({ method, settle: (o) => read(o).then(resolve, reject) }),
-        );
-      }
-      return read(this.next(method));
-    };
-  }
-
   readonly repository = Object.fromEntries(
-    (Object.keys(READERS) as Method[]).map((m) => [m, this.call(m)]),
+    (Object.keys(READERS) as Method[]).map((m) => [
+      m,
+      (...args: unknown[]) => this.call(m, ...args),
+    ]),
   ) as unknown as Record<Method, (...args: never[]) => Promise<never>>;
 }
 
