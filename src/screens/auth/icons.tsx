@@ -11,10 +11,10 @@ interface IconProps {
   testID?: string;
 }
 
-/** An open eye: the password is shown. */
-export function EyeIcon({ size = 22, color = STROKE, testID = 'icon-eye' }: IconProps) {
+/** The eye's outline and pupil, drawn in `color`. */
+function Eye({ color }: { color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <>
       <Path
         d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
         stroke={color}
@@ -22,6 +22,15 @@ export function EyeIcon({ size = 22, color = STROKE, testID = 'icon-eye' }: Icon
         fill="none"
       />
       <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
+    </>
+  );
+}
+
+/** An open eye: the password is shown. */
+export function EyeIcon({ size = 22, color = STROKE, testID = 'icon-eye' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Eye color={color} />
     </Svg>
   );
 }
@@ -30,13 +39,7 @@ export function EyeIcon({ size = 22, color = STROKE, testID = 'icon-eye' }: Icon
 export function EyeOffIcon({ size = 22, color = STROKE, testID = 'icon-eye-off' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-      />
-      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
+      <Eye color={color} />
       <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} />
     </Svg>
   );

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -144,3 +144,9 @@ export async function resetAppState(): Promise<void> {
 
 export const errorLine = (testID: string) =>
   screen.getByTestId(testID, { includeHiddenElements: true }).props.children as string;
+
+/** Types `text` into the phone or email field, then presses its next button. */
+export async function typeAndNext(kind: 'phone' | 'email', text: string): Promise<void> {
+  await act(async () => fireEvent.changeText(screen.getByTestId(`${kind}-input`), text));
+  await act(async () => fireEvent.press(screen.getByTestId(`${kind}-next`)));
+}
