@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMoneySubmission } from './useMoneySubmission';
@@ -46,34 +47,22 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
           <Text style={styles.owner} testID="topup-owner">
             {BANK_SYSTEM?.owner ?? ''}
           </Text>
-          <View style={styles.row}>
+          <CopyRow text={number} testID="topup-copy-number">
             <View style={styles.grow}>
               <Text style={styles.text}>{tr('topup.bank.number')}</Text>
               <Text style={styles.strong} testID="topup-number">
                 {number}
               </Text>
             </View>
-            <WidgetButtonGray
-              label={tr('copy')}
-              height={40}
-              onPress={() => void clipboard.setText(number)}
-              testID="topup-copy-number"
-            />
-          </View>
+          </CopyRow>
         </View>
         <View style={styles.box}>
           <Text style={styles.label}>{tr('topup.bank.content.title')}</Text>
-          <View style={styles.row}>
+          <CopyRow text={content} testID="topup-copy-content">
             <Text style={[styles.text, styles.grow]} testID="topup-content">
               {tr('topup.bank.content', [user?.deposit_code ?? ''])}
             </Text>
-            <WidgetButtonGray
-              label={tr('copy')}
-              height={40}
-              onPress={() => void clipboard.setText(content)}
-              testID="topup-copy-content"
-            />
-          </View>
+          </CopyRow>
         </View>
         <WidgetButton
           label={tr('confirm')}
@@ -82,6 +71,29 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
           testID="topup-send"
         />
       </ScrollView>
+    </View>
+  );
+}
+
+/** `children` with a button beside them that copies `text`. */
+function CopyRow({
+  text,
+  testID,
+  children,
+}: {
+  text: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      {children}
+      <WidgetButtonGray
+        label={tr('copy')}
+        height={40}
+        onPress={() => void clipboard.setText(text)}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -41,7 +41,13 @@ const AREA: RouteName[] = [
 ];
 preloadArea(AREA);
 
-export { stackNames, toast, topArgument, type Start } from '../../__tests__/screenHarness';
+export {
+  dialogMessage,
+  stackNames,
+  toast,
+  topArgument,
+  type Start,
+} from '../../__tests__/screenHarness';
 
 const READERS = {
   getWallet: WalletResponse.fromJson,
