@@ -3,22 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import type { RouteName } from '../../../config/routeArguments';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { RegisterResponse } from '../../../network/response/RegisterResponse';
 import { SignInResponse } from '../../../network/response/SignInResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { FakeCalls } from '../../__tests__/FakeCalls';
-import {
-  renderScreens,
-  resetScreenState,
-  type Start,
-  preloadArea,
-} from '../../__tests__/screenHarness';
+import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
+const renderArea = screenArea([
   '/onboarding',
   '/welcome',
   '/sign_in',
@@ -26,8 +20,7 @@ const AREA: RouteName[] = [
   '/otp',
   '/signup',
   '/forgotChangePassword',
-];
-preloadArea(AREA);
+]);
 
 export { stackNames, topArgument } from '../../__tests__/screenHarness';
 
@@ -127,13 +120,10 @@ export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUn
     logout: async () => undefined,
   });
   const userInfo = new UserInfoCubit({} as never);
-  renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: AuthCubit, create: () => cubit },
-      { type: UserInfoCubit, create: () => userInfo },
-    ],
-  });
+  renderArea(stack, [
+    { type: AuthCubit, create: () => cubit },
+    { type: UserInfoCubit, create: () => userInfo },
+  ]);
   return { fake, cubit, userInfo };
 }
 

@@ -10,7 +10,6 @@ import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
 import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
 import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
 import { BaseResponse } from '../../../network/response/BaseResponse';
@@ -19,15 +18,10 @@ import { UserBankResponse } from '../../../network/response/UserBankResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { WalletResponse } from '../../../network/response/WalletResponse';
 import { FakeCalls } from '../../__tests__/FakeCalls';
-import {
-  renderScreens,
-  resetScreenState,
-  type Start,
-  preloadArea,
-} from '../../__tests__/screenHarness';
+import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
+const renderArea = screenArea([
   '/onboarding',
   '/wallet',
   '/recentTransactions',
@@ -38,8 +32,7 @@ const AREA: RouteName[] = [
   '/paymentMethod',
   '/addPaymentMethod',
   '/paymentMethodDetail',
-];
-preloadArea(AREA);
+]);
 
 export {
   dialogMessage,
@@ -105,23 +98,20 @@ export function renderMoneyApp(
   if (opts.user !== null) {
     void userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user }));
   }
-  const { registry } = renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
-      { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
-      { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
-      { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
-      { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
-      { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
-      { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
-      {
-        type: UpdateUserBankCubit,
-        create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
-      },
-    ],
-  });
+  const { registry } = renderArea(stack, [
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
+    { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
+    { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
+    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
+    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
+    { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
+    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
+    {
+      type: UpdateUserBankCubit,
+      create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
+    },
+  ]);
   return { server, registry };
 }
 
