@@ -1,5 +1,5 @@
 import { DateTimeFormat, DateUtil } from '../DateUtil';
-import { Log } from '../log';
+import { logLinesPerTest } from './logLines';
 
 describe('DateTimeFormat', () => {
   it('has the four members in order with their patterns', () => {
@@ -63,15 +63,7 @@ describe('DateUtil.formatDatetime', () => {
 });
 
 describe('server date-time texts', () => {
-  let lines: string[];
-  let restore: (line: string) => void;
-  beforeEach(() => {
-    lines = [];
-    restore = Log.setSink((line) => lines.push(line));
-  });
-  afterEach(() => {
-    Log.setSink(restore);
-  });
+  const lines = logLinesPerTest();
 
   it.each([
     ['2024-03-05 14:20:00', '05/03/2024'],

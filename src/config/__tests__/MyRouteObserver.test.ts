@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { Log } from '../log';
 import { MyRouteObserver } from '../MyRouteObserver';
+import { logLinesPerTest } from './logLines';
 
 function stack(...names: string[]): NavigationState {
   return {
@@ -15,15 +15,7 @@ function stack(...names: string[]): NavigationState {
 }
 
 describe('MyRouteObserver', () => {
-  let lines: string[];
-  let restore: (line: string) => void;
-  beforeEach(() => {
-    lines = [];
-    restore = Log.setSink((line) => lines.push(line));
-  });
-  afterEach(() => {
-    Log.setSink(restore);
-  });
+  const lines = logLinesPerTest();
 
   it('logs each page that comes on top by push and by pop', () => {
     const observer = new MyRouteObserver();

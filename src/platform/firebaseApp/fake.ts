@@ -1,13 +1,4 @@
-import type { FirebaseAppPort } from './types';
+import { recordedApp } from './recordedApp';
 
 // In-memory stand-in: records that the default app was initialised.
-let initialized = false;
-
-export const firebaseApp: FirebaseAppPort = {
-  get initialized() {
-    return initialized;
-  },
-  async initializeDefaultApp() {
-    initialized = true;
-  },
-};
+export const firebaseApp = recordedApp();

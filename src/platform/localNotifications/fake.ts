@@ -1,3 +1,4 @@
+import { takeFailure } from '../takeFailure';
 import type {
   LocalNotification,
   LocalNotificationChannel,
@@ -26,11 +27,7 @@ export const fakeLocalNotifications = {
 };
 
 function failure(name: keyof LocalNotificationsPort): void {
-  const error = fakeLocalNotifications.failNext[name];
-  if (error) {
-    delete fakeLocalNotifications.failNext[name];
-    throw error;
-  }
+  takeFailure(fakeLocalNotifications.failNext, name);
 }
 
 export const localNotifications: LocalNotificationsPort = {

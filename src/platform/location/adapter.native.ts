@@ -4,10 +4,10 @@ import { Linking, Platform } from 'react-native';
 import { distanceBetween } from './distance';
 import {
   LocationError,
+  positionOf,
   type LocationAccuracy,
   type LocationPermission,
   type LocationPort,
-  type Position,
 } from './types';
 
 const ACCURACY: Record<LocationAccuracy, Location.LocationAccuracy> = {
@@ -22,19 +22,6 @@ const ACCURACY: Record<LocationAccuracy, Location.LocationAccuracy> = {
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'whileInUse';
   return response.canAskAgain ? 'denied' : 'deniedForever';
-}
-
-export function toPosition(object: Location.LocationObject): Position {
-  const c = object.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy ?? 0,
-    altitude: c.altitude ?? 0,
-    heading: c.heading ?? 0,
-    speed: c.speed ?? 0,
-    timestamp: object.timestamp,
-  };
 }
 
 function toLocationError(error: unknown): LocationError {
@@ -57,7 +44,7 @@ export const location: LocationPort = {
   async getCurrentPosition(options) {
     try {
       const accuracy = options?.accuracy ? ACCURACY[options.accuracy] : undefined;
-      return toPosition(await Location.getCurrentPositionAsync({ accuracy }));
+      return positionOf(await Location.getCurrentPositionAsync({ accuracy }));
     } catch (e) {
       throw toLocationError(e);
     }
@@ -69,7 +56,7 @@ export const location: LocationPort = {
     Location.watchPositionAsync(
       { accuracy: ACCURACY[options.accuracy], distanceInterval: options.distanceFilter },
       (object) => {
-        if (!stopped) onPosition(toPosition(object));
+        if (!stopped) onPosition(positionOf(object));
       },
       (reason) => {
         if (!stopped) onError?.(new LocationError('unavailable', reason));

@@ -1,6 +1,7 @@
 import { distanceBetween, distanceGate } from './distance';
 import {
   LocationError,
+  positionOf,
   type LocationAccuracy,
   type LocationPermission,
   type LocationPort,
@@ -10,18 +11,6 @@ import {
 // Browser geolocation. The browser has no distance filter, so the stream applies its own.
 
 type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
-
-interface BrowserPosition {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy: number;
-    altitude: number | null;
-    heading: number | null;
-    speed: number | null;
-  };
-  timestamp: number;
-}
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
@@ -53,19 +42,6 @@ function highAccuracy(accuracy: LocationAccuracy | undefined): boolean {
   return accuracy === 'high' || accuracy === 'best' || accuracy === 'bestForNavigation';
 }
 
-function toPosition(p: BrowserPosition): Position {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy ?? 0,
-    altitude: c.altitude ?? 0,
-    heading: c.heading ?? 0,
-    speed: c.speed ?? 0,
-    timestamp: p.timestamp,
-  };
-}
-
 function toError(e: { code: number; message: string }): LocationError {
   if (e.code === PERMISSION_DENIED) return new LocationError('permissionDenied', e.message);
   if (e.code === TIMEOUT) return new LocationError('timeout', e.message);
@@ -75,7 +51,7 @@ function toError(e: { code: number; message: string }): LocationError {
 function currentPosition(geo: Geo, accuracy?: LocationAccuracy): Promise<Position> {
   return new Promise((resolve, reject) =>
     geo.getCurrentPosition(
-      (p) => resolve(toPosition(p)),
+      (p) => resolve(positionOf(p)),
       (e) => reject(toError(e)),
       {
         enableHighAccuracy: highAccuracy(accuracy),
@@ -137,7 +113,7 @@ export function createWebLocation(browser: () => Browser = fromNavigator): Locat
       const pass = distanceGate(options.distanceFilter);
       const id = g.watchPosition(
         (p) => {
-          const position = toPosition(p);
+          const position = positionOf(p);
           if (pass(position)) onPosition(position);
         },
         (e) => onError?.(toError(e)),

@@ -17,6 +17,33 @@ export interface Position extends Coordinates {
   timestamp: number;
 }
 
+/** A fix as the platforms report it, each reading null when it is not known. */
+export interface Fix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number | null;
+    altitude: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  timestamp: number;
+}
+
+/** The position of a fix, with 0 for each reading that is not known. */
+export function positionOf(fix: Fix): Position {
+  const c = fix.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy ?? 0,
+    altitude: c.altitude ?? 0,
+    heading: c.heading ?? 0,
+    speed: c.speed ?? 0,
+    timestamp: fix.timestamp,
+  };
+}
+
 export interface PositionStreamOptions {
   accuracy: LocationAccuracy;
   /** A position is delivered only after the device has moved at least this many metres. */

@@ -3,7 +3,6 @@ import {
   forwardRef,
   lazy,
   Suspense,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -12,6 +11,7 @@ import {
 
 import { PlainMapView } from './PlainMapView';
 import type { AppMapHandle, AppMapViewProps, CameraPosition } from './types';
+import { useReadyOnMount } from './useReadyOnMount';
 import { importChunk } from '../../config/importChunk';
 
 // The map library is a chunk of its own, fetched the first time a map is shown.
@@ -43,10 +43,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     const [camera, setCamera] = useState<CameraPosition>(props.initialCamera);
     const leaflet = useRef<AppMapHandle>(null);
     const plain = useRef<AppMapHandle>(null);
-    const onMapReady = useRef(props.onMapReady);
-    useEffect(() => {
-      onMapReady.current = props.onMapReady;
-    });
 
     useImperativeHandle(
       ref,
@@ -66,9 +62,7 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     );
 
     // Moves are kept until a map is there, so the view is ready as soon as it is mounted.
-    useEffect(() => {
-      onMapReady.current?.();
-    }, []);
+    useReadyOnMount(props.onMapReady);
 
     const shown = { ...props, initialCamera: camera, onMapReady: undefined };
     const fallback = <PlainMapView ref={plain} {...shown} />;

@@ -1,7 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { AppMapHandle, AppMapViewProps, CameraPosition } from './types';
+import { useReadyOnMount } from './useReadyOnMount';
 
 export type CameraMove = { kind: 'move' | 'animate'; camera: CameraPosition };
 
@@ -28,10 +29,6 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
   function AppMapView(props, ref) {
     fakeMap.props = props;
     fakeMap.renders += 1;
-    const onMapReady = useRef(props.onMapReady);
-    useEffect(() => {
-      onMapReady.current = props.onMapReady;
-    });
 
     useImperativeHandle(
       ref,
@@ -48,11 +45,11 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
 
     useEffect(() => {
       fakeMap.mounted += 1;
-      onMapReady.current?.();
       return () => {
         fakeMap.mounted -= 1;
       };
     }, []);
+    useReadyOnMount(props.onMapReady);
 
     return <View testID={props.testID ?? 'app-map'} />;
   },

@@ -1,3 +1,4 @@
+import { takeFailure } from '../takeFailure';
 import type {
   PushAuthorization,
   PushMessage,
@@ -76,11 +77,7 @@ export const fakePush = {
 };
 
 function failure(name: keyof PushPort): void {
-  const error = fakePush.failNext[name];
-  if (error) {
-    delete fakePush.failNext[name];
-    throw error;
-  }
+  takeFailure(fakePush.failNext, name);
 }
 
 export const push: PushPort = {

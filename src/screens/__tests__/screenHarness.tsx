@@ -48,6 +48,16 @@ export function preloadArea(area: readonly RouteName[]): void {
   beforeAll(() => preloadScreens(area));
 }
 
+/**
+ * One area's routes: their screens load before the file's tests, and the renderer it gives shows
+ * them (every other route its placeholder) below a root of `holders`, starting with `stack`.
+ */
+export function screenArea(area: readonly RouteName[]) {
+  preloadArea(area);
+  return (stack: readonly Start[], holders: readonly RootBlocEntry[]) =>
+    renderScreens(stack, { area, holders });
+}
+
 const Stack = createNativeStackNavigator();
 
 function stub(name: string): ComponentType {

@@ -24,8 +24,10 @@ const ON_PRIMARY = AppColors.white;
 const AVATAR = 35;
 const LOAD_EARLIER_MS = 3000;
 
-const IMAGE_ICON = require('../../../assets/images/ic_image.png') as number;
-const CAMERA_ICON = require('../../../assets/images/ic_camera.png') as number;
+const ICONS = {
+  gallery: require('../../../assets/images/ic_image.png') as number,
+  camera: require('../../../assets/images/ic_camera.png') as number,
+};
 
 export interface ChatViewProps {
   currentUser: ChatParticipant;
@@ -52,6 +54,21 @@ function Avatar({ user }: { user: ChatParticipant }) {
 }
 
 /** A message's picture; an address that is not a web address leaves an empty frame. */
+/** A picture button of the input bar: its name is its label's key and its test id's end. */
+function IconButton({ name, onPress }: { name: keyof typeof ICONS; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityLabel={tr(name)}
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={6}
+      testID={`chat-${name}`}
+    >
+      <Image source={ICONS[name]} style={styles.icon} />
+    </Pressable>
+  );
+}
+
 function Photo({ url }: { url: string }) {
   const uri = webPicture(url);
   if (!uri) return <View style={[styles.photo, styles.noPhoto]} testID="chat-photo-empty" />;
@@ -124,24 +141,8 @@ export function ChatView({
         contentContainerStyle={styles.list}
       />
       <View style={styles.bar}>
-        <Pressable
-          accessibilityLabel={tr('gallery')}
-          accessibilityRole="button"
-          onPress={onPickGallery}
-          hitSlop={6}
-          testID="chat-gallery"
-        >
-          <Image source={IMAGE_ICON} style={styles.icon} />
-        </Pressable>
-        <Pressable
-          accessibilityLabel={tr('camera')}
-          accessibilityRole="button"
-          onPress={onPickCamera}
-          hitSlop={6}
-          testID="chat-camera"
-        >
-          <Image source={CAMERA_ICON} style={styles.icon} />
-        </Pressable>
+        <IconButton name="gallery" onPress={onPickGallery} />
+        <IconButton name="camera" onPress={onPickCamera} />
         <TextInput
           testID="chat-input"
           style={styles.input}

@@ -1,19 +1,31 @@
 import { AppPicture } from '../../widget/AppPicture';
+import type { PicturePath } from '../../widget/AppPictures';
 
 interface IconProps {
   size?: number;
   color?: string;
 }
 
+/** A bundled picture's name: its path without the folder and the ending. */
+type PictureName = PicturePath extends infer P
+  ? P extends `assets/images/${infer N}.png`
+    ? N
+    : never
+  : never;
+
+/** An icon of the bundled picture `name`, which is also its test id. */
+function pictureIcon(name: PictureName, defaultSize: number) {
+  function PictureIcon({ size = defaultSize }: IconProps) {
+    return <AppPicture path={`assets/images/${name}.png`} width={size} testID={name} />;
+  }
+  return PictureIcon;
+}
+
 // Each carries its picture's name as test id.
 
-export function StarIcon({ size = 20 }: IconProps) {
-  return <AppPicture path="assets/images/ic_star.png" width={size} testID="ic_star" />;
-}
+export const StarIcon = pictureIcon('ic_star', 20);
 
-export function SuitcaseIcon({ size = 20 }: IconProps) {
-  return <AppPicture path="assets/images/ic_suitcase.png" width={size} testID="ic_suitcase" />;
-}
+export const SuitcaseIcon = pictureIcon('ic_suitcase', 20);
 
 /** The cancellations figure (ic_cancel) or the cancelled-job mark (ic_cancel1). */
 export function CancelIcon({
@@ -23,13 +35,9 @@ export function CancelIcon({
   return <AppPicture path={`assets/images/${testID}.png`} width={size} testID={testID} />;
 }
 
-export function TickIcon({ size = 20 }: IconProps) {
-  return <AppPicture path="assets/images/ic_tick1.png" width={size} testID="ic_tick1" />;
-}
+export const TickIcon = pictureIcon('ic_tick1', 20);
 
-export function CloseIcon({ size = 20 }: IconProps) {
-  return <AppPicture path="assets/images/ic_close2.png" width={size} testID="ic_close2" />;
-}
+export const CloseIcon = pictureIcon('ic_close2', 20);
 
 /** The right arrows: ic_arrow_right (links), ic_arrow_right1 (figures), ic_arrow_right2 (rows). */
 export function ArrowRightIcon({
@@ -42,6 +50,4 @@ export function ArrowRightIcon({
   );
 }
 
-export function EditIcon({ size = 24 }: IconProps) {
-  return <AppPicture path="assets/images/ic_edit.png" width={size} testID="ic_edit" />;
-}
+export const EditIcon = pictureIcon('ic_edit', 24);

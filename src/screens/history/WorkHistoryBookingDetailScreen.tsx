@@ -96,10 +96,7 @@ function DetailPage({ booking }: { booking: Booking }) {
         </View>
       ))}
       <View style={styles.divider} />
-      <Row
-        left={<Text>{tr('work.history.total')}</Text>}
-        right={<Text style={styles.bold}>{money(booking.price)}</Text>}
-      />
+      <AmountRow label={tr('work.history.total')} amount={booking.price} />
       <Row
         left={<Text style={styles.blue}>{tr('work.history.fee')}</Text>}
         right={
@@ -121,14 +118,8 @@ function DetailPage({ booking }: { booking: Booking }) {
         }
       />
       <View style={styles.divider} />
-      <Row
-        left={<Text>{tr('Deposit into your balance')}</Text>}
-        right={<Text style={styles.bold}>{money(booking.customer_points)}</Text>}
-      />
-      <Row
-        left={<Text>{tr('Customer paid')}</Text>}
-        right={<Text style={styles.bold}>{money(booking.customer_cash)}</Text>}
-      />
+      <AmountRow label={tr('Deposit into your balance')} amount={booking.customer_points} />
+      <AmountRow label={tr('Customer paid')} amount={booking.customer_cash} />
       <View style={styles.divider} />
       <Row
         left={<Text style={styles.bold}>{tr('work.history.total.income')}</Text>}
@@ -148,6 +139,13 @@ function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
       <View style={styles.grow}>{left}</View>
       {right}
     </View>
+  );
+}
+
+/** A plain label with its amount in bold. */
+function AmountRow({ label, amount }: { label: string; amount: number | null | undefined }) {
+  return (
+    <Row left={<Text>{label}</Text>} right={<Text style={styles.bold}>{money(amount)}</Text>} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode, memo, useMemo } from 'react';
+import { Fragment, useEffect, type ReactNode, memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -117,25 +117,39 @@ function HistoryHeader({ history }: { history: WorkHistory }) {
         </Text>
       </View>
       <View style={styles.grid}>
-        <View style={styles.gridRow}>
-          <PeriodCell label="work.history.today" count={history.today} />
-          <View style={styles.vDivider} />
-          <PeriodCell label="work.history.this.week" count={history.thisWeek} />
-          <View style={styles.vDivider} />
-          <PeriodCell label="work.history.this.month" count={history.thisMonth} />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.gridRow}>
-          <PeriodCell label="work.history.yesterday" count={history.yesterday} />
-          <View style={styles.vDivider} />
-          <PeriodCell label="work.history.last.week" count={history.lastWeek} />
-          <View style={styles.vDivider} />
-          <PeriodCell label="work.history.last.month" count={history.lastMonth} />
-        </View>
+        {PERIOD_ROWS.map((row, r) => (
+          <Fragment key={r}>
+            {r > 0 ? <View style={styles.divider} /> : null}
+            <View style={styles.gridRow}>
+              {row.map(([label, field], i) => (
+                <Fragment key={label}>
+                  {i > 0 ? <View style={styles.vDivider} /> : null}
+                  <PeriodCell label={label} count={history[field]} />
+                </Fragment>
+              ))}
+            </View>
+          </Fragment>
+        ))}
       </View>
     </>
   );
 }
+
+type PeriodField = 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'thisMonth' | 'lastMonth';
+
+/** The figures' grid: this period above the one before it, each cell's label beside its field. */
+const PERIOD_ROWS: [string, PeriodField][][] = [
+  [
+    ['work.history.today', 'today'],
+    ['work.history.this.week', 'thisWeek'],
+    ['work.history.this.month', 'thisMonth'],
+  ],
+  [
+    ['work.history.yesterday', 'yesterday'],
+    ['work.history.last.week', 'lastWeek'],
+    ['work.history.last.month', 'lastMonth'],
+  ],
+];
 
 function PeriodCell({ label, count }: { label: string; count: number | null }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK } from './MenuEntry';
+import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK, SetupButton } from './MenuEntry';
 import { TickIcon } from './settingIcons';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
@@ -14,7 +14,6 @@ import { AppRestart } from '../../config/restart';
 import type { Language } from '../../model/language/Language';
 import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { WidgetButtonGray } from '../../widget/WidgetButton';
 
 /** Chooses the app's language; confirming saves it and restarts the app in it. */
 export function ManagerLanguageScreen() {
@@ -74,13 +73,7 @@ export function ManagerLanguageScreen() {
           );
         }}
       />
-      <WidgetButtonGray
-        label={tr('setup').toUpperCase()}
-        onPress={confirm}
-        margin={16}
-        style={styles.button}
-        testID="manager-language-save"
-      />
+      <SetupButton onPress={confirm} testID="manager-language-save" />
     </View>
   );
 }
@@ -101,5 +94,4 @@ const styles = StyleSheet.create({
     backgroundColor: DIVIDER_COLOR,
     marginHorizontal: 16,
   },
-  button: { alignSelf: 'stretch' },
 });

@@ -4,8 +4,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ForwardIcon } from './settingIcons';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { tr } from '../../config/i18n';
 import { flagSource } from '../../widget/AppPictures';
 import { Text } from '../../widget/AppText';
+import { WidgetButtonGray } from '../../widget/WidgetButton';
 
 export const DIVIDER_COLOR = AppColors.grey200;
 export const TEXT_DARK = AppColors.grey900;
@@ -76,6 +78,19 @@ export function NetworkIcon({
   );
 }
 
+/** The grey SETUP button at the foot of a settings screen. */
+export function SetupButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <WidgetButtonGray
+      label={tr('setup').toUpperCase()}
+      onPress={onPress}
+      margin={16}
+      style={styles.setup}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -88,4 +103,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: AppType.subhead, color: TEXT_DARK },
   semiBold: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  setup: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { DIVIDER_COLOR, TEXT_DARK } from './MenuEntry';
+import { DIVIDER_COLOR, TEXT_DARK, SetupButton } from './MenuEntry';
 import { useBlocState } from '../../bloc/kit';
 import { SettingNotificationCubit } from '../../bloc/setting/SettingNotificationCubit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
@@ -12,7 +12,6 @@ import { tr } from '../../config/i18n';
 import type { User } from '../../model/auth/User';
 import { Text } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
-import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const PUSH_NOTIFICATION = 'Push notification';
@@ -91,13 +90,7 @@ export function SettingNotificationScreen() {
           testID="setting-phone-promotion"
         />
       </ScrollView>
-      <WidgetButtonGray
-        label={tr('setup').toUpperCase()}
-        onPress={save}
-        margin={16}
-        style={styles.button}
-        testID="setting-notification-save"
-      />
+      <SetupButton onPress={save} testID="setting-notification-save" />
     </View>
   );
 }
@@ -105,7 +98,6 @@ export function SettingNotificationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   body: { flex: 1 },
-  button: { alignSelf: 'stretch' },
   section: {
     fontSize: AppType.callout,
     fontWeight: '600',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -8,24 +8,18 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AddBankCubit } from '../../bloc/wallet/AddBankCubit';
-import {
-  AddBankErrorState,
-  AddBankLoadingState,
-  type AddBankState,
-  AddBankSuccessState,
-  AddBankUnknownState,
-} from '../../bloc/wallet/AddBankState';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { Text, TextInput } from '../../widget/AppText';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -35,52 +29,44 @@ export function cleanAccountNumber(number: string): string {
   return number.replace(/[^0-9.]/g, '');
 }
 
+// The account's fields; each label's key has its hint under `<key>.hint`.
+const FIELDS = [
+  { name: 'name', label: 'payment.method.bank.name', keyboard: 'default' },
+  { name: 'number', label: 'payment.method.bank.no', keyboard: 'number-pad' },
+  { name: 'owner', label: 'payment.method.account.name', keyboard: 'default' },
+] as const;
+
+type FieldName = (typeof FIELDS)[number]['name'];
+
 /** The form that adds one of the agent's bank accounts. */
 export function AddPaymentMethodScreen() {
-  const cubit = useBloc(AddBankCubit);
   const userInfo = useBloc(UserInfoCubit);
-  const [bankName, setBankName] = useState('');
-  const [number, setNumber] = useState('');
-  const [owner, setOwner] = useState('');
-  const adding = useBlocState(AddBankCubit);
-  // While the outcome of the last request is being checked, nothing can be sent.
-  const checking = adding instanceof AddBankUnknownState && adding.checking;
-  useLeaveDismissesLoading();
-
-  // Each visit, and each edit, is a new account.
-  useEffect(() => cubit.startOver(), [cubit]);
-  const edit = (set: (text: string) => void) => (text: string) => {
-    cubit.startOver();
-    set(text);
-  };
-
-  useBlocListener(AddBankCubit, (state: AddBankState) => {
-    if (state instanceof AddBankLoadingState) {
-      AppLoading.show();
-    } else if (state instanceof AddBankErrorState) {
-      AppLoading.showToast(state.dioStatus.message);
-    } else if (state instanceof AddBankUnknownState) {
-      AppLoading.dismiss();
-      if (state.checking) DialogUtil.createDialogMessage(tr('payment.method.outcome.unknown'));
-    } else if (state instanceof AddBankSuccessState) {
-      AppLoading.dismiss();
+  const [form, setForm] = useState<Record<FieldName, string>>({ name: '', number: '', owner: '' });
+  const { cubit, checking } = useMoneySubmission(AddBankCubit, {
+    unknownMessage: tr('payment.method.outcome.unknown'),
+    onSuccess: () => {
       void userInfo.getUserInfo();
       DialogUtil.createDialogMessage(tr('payment.method.success'), {
         onPressed: () => AppNavigator.pop(true),
       });
-    } else {
-      AppLoading.dismiss();
-    }
+    },
   });
+
+  // Each edit is a new account.
+  const edit = (name: FieldName) => (text: string) => {
+    cubit.startOver();
+    setForm((f) => ({ ...f, [name]: text }));
+  };
 
   const submit = () => {
     Keyboard.dismiss();
-    if (bankName === '' || owner === '' || number === '') {
+    const { name, number, owner } = form;
+    if (name === '' || owner === '' || number === '') {
       return AppLoading.showToast(tr('payment.method.bank.empty'));
     }
     const cleaned = cleanAccountNumber(number);
     if (cleaned === '') return AppLoading.showToast(tr('payment.method.bank.no.validate'));
-    void cubit.addBank(bankName, cleaned, owner);
+    void cubit.addBank(name, cleaned, owner);
   };
 
   return (
@@ -93,30 +79,16 @@ export function AddPaymentMethodScreen() {
         </View>
         <Text style={styles.section}>{tr('payment.method.account')}</Text>
         <View style={styles.card}>
-          <Field
-            label="payment.method.bank.name"
-            hint="payment.method.bank.name.hint"
-            value={bankName}
-            onChange={edit(setBankName)}
-            keyboard="default"
-            testID="add-bank-name"
-          />
-          <Field
-            label="payment.method.bank.no"
-            hint="payment.method.bank.no.hint"
-            value={number}
-            onChange={edit(setNumber)}
-            keyboard="number-pad"
-            testID="add-bank-number"
-          />
-          <Field
-            label="payment.method.account.name"
-            hint="payment.method.account.name.hint"
-            value={owner}
-            onChange={edit(setOwner)}
-            keyboard="default"
-            testID="add-bank-owner"
-          />
+          {FIELDS.map((field) => (
+            <Field
+              key={field.name}
+              label={field.label}
+              value={form[field.name]}
+              onChange={edit(field.name)}
+              keyboard={field.keyboard}
+              testID={`add-bank-${field.name}`}
+            />
+          ))}
         </View>
       </ScrollView>
       <WidgetButton
@@ -132,14 +104,12 @@ export function AddPaymentMethodScreen() {
 
 function Field({
   label,
-  hint,
   value,
   onChange,
   keyboard,
   testID,
 }: {
   label: string;
-  hint: string;
   value: string;
   onChange: (text: string) => void;
   keyboard: KeyboardTypeOptions;
@@ -151,7 +121,7 @@ function Field({
       <TextInput
         value={value}
         onChangeText={onChange}
-        placeholder={tr(hint)}
+        placeholder={tr(`${label}.hint`)}
         keyboardType={keyboard}
         autoCapitalize={keyboard === 'default' ? 'words' : 'none'}
         autoCorrect={false}

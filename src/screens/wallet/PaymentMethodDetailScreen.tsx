@@ -1,15 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useMoneySubmission } from './useMoneySubmission';
 import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
-import {
-  UpdateUserBankErrorState,
-  UpdateUserBankLoadingState,
-  type UpdateUserBankState,
-  UpdateUserBankSuccessState,
-  UpdateUserBankUnknownState,
-} from '../../bloc/wallet/UpdateUserBankState';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -18,7 +10,6 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
 import { Text } from '../../widget/AppText';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const REMOVE_RED = AppColors.red;
@@ -27,28 +18,10 @@ export type PaymentMethodDetailProps = RouteProps<'/paymentMethodDetail'>;
 
 /** One of the agent's accounts: make it the default, or remove it. */
 export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps) {
-  const cubit = useBloc(UpdateUserBankCubit);
   const bank = userBank ?? new UserBank();
-  const updating = useBlocState(UpdateUserBankCubit);
-  // While the outcome of the last request is being checked, nothing can be sent.
-  const checking = updating instanceof UpdateUserBankUnknownState && updating.checking;
-  useLeaveDismissesLoading();
-
-  // Each account on show is a new change.
-  useEffect(() => cubit.startOver(), [cubit]);
-
-  useBlocListener(UpdateUserBankCubit, (state: UpdateUserBankState) => {
-    if (state instanceof UpdateUserBankLoadingState) {
-      AppLoading.show();
-    } else if (state instanceof UpdateUserBankErrorState) {
-      AppLoading.showToast(state.dioStatus.message);
-    } else if (state instanceof UpdateUserBankUnknownState) {
-      AppLoading.dismiss();
-      if (state.checking) DialogUtil.createDialogMessage(tr('payment.method.outcome.unknown'));
-    } else {
-      AppLoading.dismiss();
-      if (state instanceof UpdateUserBankSuccessState) AppNavigator.pop(true);
-    }
+  const { cubit, checking } = useMoneySubmission(UpdateUserBankCubit, {
+    unknownMessage: tr('payment.method.outcome.unknown'),
+    onSuccess: () => AppNavigator.pop(true),
   });
 
   const id = bank.id;

@@ -1,17 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
+import { useMoneySubmission } from './useMoneySubmission';
+import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { SendTopupCubit } from '../../bloc/wallet/SendTopupCubit';
-import {
-  SendTopupErrorState,
-  SendTopupLoadingState,
-  type SendTopupState,
-  SendTopupSuccessState,
-  SendTopupUnknownState,
-} from '../../bloc/wallet/SendTopupState';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -20,7 +14,6 @@ import { navigatorKey } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { clipboard } from '../../platform/clipboard';
 import { Text } from '../../widget/AppText';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 
@@ -33,30 +26,11 @@ function closeTopup(): void {
 
 /** Top-up, step two: where to transfer, the text to write, and the request to the server. */
 export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
-  const cubit = useBloc(SendTopupCubit);
   const user = useBlocState(UserInfoCubit).user;
-  const sending = useBlocState(SendTopupCubit);
-  // While the outcome of the last request is being checked, nothing can be sent.
-  const checking = sending instanceof SendTopupUnknownState && sending.checking;
-  useLeaveDismissesLoading();
-
   // Each confirmation screen is a new top-up.
-  useEffect(() => cubit.startOver(), [cubit]);
-
-  useBlocListener(SendTopupCubit, (state: SendTopupState) => {
-    if (state instanceof SendTopupLoadingState) {
-      AppLoading.show();
-    } else if (state instanceof SendTopupErrorState) {
-      AppLoading.showToast(state.dioStatus.message);
-    } else if (state instanceof SendTopupUnknownState) {
-      AppLoading.dismiss();
-      if (state.checking) DialogUtil.createDialogMessage(tr('money.outcome.unknown'));
-    } else if (state instanceof SendTopupSuccessState) {
-      AppLoading.dismiss();
-      DialogUtil.createDialogMessage(tr('topup.success'), { onPressed: closeTopup });
-    } else {
-      AppLoading.dismiss();
-    }
+  const { cubit, checking } = useMoneySubmission(SendTopupCubit, {
+    unknownMessage: tr('money.outcome.unknown'),
+    onSuccess: () => DialogUtil.createDialogMessage(tr('topup.success'), { onPressed: closeTopup }),
   });
 
   const content = user ? user.getTopupCode() : '';
@@ -73,34 +47,22 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
           <Text style={styles.owner} testID="topup-owner">
             {BANK_SYSTEM?.owner ?? ''}
           </Text>
-          <View style={styles.row}>
+          <CopyRow text={number} testID="topup-copy-number">
             <View style={styles.grow}>
               <Text style={styles.text}>{tr('topup.bank.number')}</Text>
               <Text style={styles.strong} testID="topup-number">
                 {number}
               </Text>
             </View>
-            <WidgetButtonGray
-              label={tr('copy')}
-              height={40}
-              onPress={() => void clipboard.setText(number)}
-              testID="topup-copy-number"
-            />
-          </View>
+          </CopyRow>
         </View>
         <View style={styles.box}>
           <Text style={styles.label}>{tr('topup.bank.content.title')}</Text>
-          <View style={styles.row}>
+          <CopyRow text={content} testID="topup-copy-content">
             <Text style={[styles.text, styles.grow]} testID="topup-content">
               {tr('topup.bank.content', [user?.deposit_code ?? ''])}
             </Text>
-            <WidgetButtonGray
-              label={tr('copy')}
-              height={40}
-              onPress={() => void clipboard.setText(content)}
-              testID="topup-copy-content"
-            />
-          </View>
+          </CopyRow>
         </View>
         <WidgetButton
           label={tr('confirm')}
@@ -109,6 +71,29 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
           testID="topup-send"
         />
       </ScrollView>
+    </View>
+  );
+}
+
+/** `children` with a button beside them that copies `text`. */
+function CopyRow({
+  text,
+  testID,
+  children,
+}: {
+  text: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      {children}
+      <WidgetButtonGray
+        label={tr('copy')}
+        height={40}
+        onPress={() => void clipboard.setText(text)}
+        testID={testID}
+      />
     </View>
   );
 }

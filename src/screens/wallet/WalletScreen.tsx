@@ -34,22 +34,26 @@ export function WalletScreen() {
         {user?.is_set_payment_method === true ? (
           <>
             <View style={styles.header}>
-              <Text style={styles.headerLabel}>{tr('wallet.balance')}</Text>
-              <Text numberOfLines={1} style={styles.bigAmount} testID="wallet-balance">
-                {money(wallet?.usableBalance ?? 0)}
-              </Text>
+              <Figure
+                label={tr('wallet.balance')}
+                amount={wallet?.usableBalance ?? 0}
+                big
+                testID="wallet-balance"
+              />
               <View style={styles.columns}>
                 <View style={styles.column}>
-                  <Text style={styles.headerLabel}>{tr('wallet.withdrawable')}</Text>
-                  <Text numberOfLines={1} style={styles.amount} testID="wallet-withdrawable">
-                    {money(balance)}
-                  </Text>
+                  <Figure
+                    label={tr('wallet.withdrawable')}
+                    amount={balance}
+                    testID="wallet-withdrawable"
+                  />
                 </View>
                 <View style={styles.column}>
-                  <Text style={styles.headerLabel}>{tr('wallet.promotional_balance')}</Text>
-                  <Text numberOfLines={1} style={styles.amount} testID="wallet-promotional">
-                    {money(wallet?.promotional_balance ?? 0)}
-                  </Text>
+                  <Figure
+                    label={tr('wallet.promotional_balance')}
+                    amount={wallet?.promotional_balance ?? 0}
+                    testID="wallet-promotional"
+                  />
                 </View>
               </View>
             </View>
@@ -93,10 +97,12 @@ export function WalletScreen() {
         ) : (
           <>
             <View style={[styles.header, styles.shortHeader]}>
-              <Text style={styles.headerLabel}>{tr('wallet.not.setup.payment.method')}</Text>
-              <Text numberOfLines={1} style={styles.bigAmount} testID="wallet-balance">
-                {money(balance)}
-              </Text>
+              <Figure
+                label={tr('wallet.not.setup.payment.method')}
+                amount={balance}
+                big
+                testID="wallet-balance"
+              />
             </View>
             <View style={styles.buttons}>
               <WidgetButton
@@ -110,6 +116,28 @@ export function WalletScreen() {
         )}
       </ScrollView>
     </View>
+  );
+}
+
+/** A label over an amount of the wallet's header. */
+function Figure({
+  label,
+  amount,
+  big = false,
+  testID,
+}: {
+  label: string;
+  amount: number;
+  big?: boolean;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={styles.headerLabel}>{label}</Text>
+      <Text numberOfLines={1} style={big ? styles.bigAmount : styles.amount} testID={testID}>
+        {money(amount)}
+      </Text>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -9,16 +9,10 @@ import {
 } from 'react-native';
 
 import { money, readAmount } from './money';
+import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';
-import {
-  SendWithdrawErrorState,
-  SendWithdrawLoadingState,
-  type SendWithdrawState,
-  SendWithdrawSuccessState,
-  SendWithdrawUnknownState,
-} from '../../bloc/wallet/SendWithdrawState';
+import { SendWithdrawSuccessState } from '../../bloc/wallet/SendWithdrawState';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -28,7 +22,7 @@ import type { RouteProps } from '../../config/routeArguments';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { Text, TextInput } from '../../widget/AppText';
-import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
+import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -42,37 +36,24 @@ export function withdrawalPaymentMethod(stored: number): PaymentMethodCode {
 
 /** A payout from the wallet: the whole balance, or a typed amount of at least the minimum. */
 export function WithdrawalScreen({ wallet }: WithdrawalProps) {
-  const cubit = useBloc(SendWithdrawCubit);
-  const sending = useBlocState(SendWithdrawCubit);
-  // While the outcome of the last request is being checked, nothing can be sent.
-  const checking = sending instanceof SendWithdrawUnknownState && sending.checking;
+  // Each visit is a new withdrawal.
+  const { cubit, checking } = useMoneySubmission(SendWithdrawCubit, {
+    unknownMessage: tr('money.outcome.unknown'),
+    failure: 'dialog',
+    onSuccess: (state) =>
+      DialogUtil.createDialogMessage(
+        state instanceof SendWithdrawSuccessState && state.message
+          ? state.message
+          : tr('withdrawal.success'),
+        { onPressed: () => AppNavigator.pop() },
+      ),
+  });
   const balance = wallet?.balance ?? 0;
   const minimum = wallet?.min_withdraw ?? 0;
   const [whole, setWhole] = useState(true);
   const [valid, setValid] = useState(true);
   const [text, setText] = useState('');
   const [method, setMethod] = useState(() => SharedPreferencesUtil.getInt('WITHDRAWAL_METHOD'));
-  useLeaveDismissesLoading();
-
-  // Each visit is a new withdrawal.
-  useEffect(() => cubit.startOver(), [cubit]);
-
-  useBlocListener(SendWithdrawCubit, (state: SendWithdrawState) => {
-    if (state instanceof SendWithdrawLoadingState) {
-      AppLoading.show();
-      return;
-    }
-    AppLoading.dismiss();
-    if (state instanceof SendWithdrawErrorState) {
-      DialogUtil.createDialogMessage(state.dioStatus.message);
-    } else if (state instanceof SendWithdrawUnknownState) {
-      if (state.checking) DialogUtil.createDialogMessage(tr('money.outcome.unknown'));
-    } else if (state instanceof SendWithdrawSuccessState) {
-      DialogUtil.createDialogMessage(state.message ? state.message : tr('withdrawal.success'), {
-        onPressed: () => AppNavigator.pop(),
-      });
-    }
-  });
 
   const recheck = (value: string) => setValid((readAmount(value) ?? 0) >= minimum);
 

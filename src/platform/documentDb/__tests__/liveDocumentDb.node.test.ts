@@ -1,37 +1,13 @@
-import { WebSocket } from 'ws';
-
-import {
-  CONTROL_HEADER,
-  createMarketplaceServer,
-  type MarketplaceServer,
-} from '../../../../server/src/app';
 import { attachBookingCollection } from '../../../../server/src/routes/bookingCollection';
-import { LiveChannel, type LiveSocket } from '../../liveChannel/LiveChannel';
 import { createLiveDocumentDb } from '../liveDocumentDb';
 import type { QuerySnapshot } from '../types';
+import { liveServerPerTest, until } from './liveServer';
 
 // The web build's document database against the local server's live channel.
 
 const DEMO_ID = 101;
 
-let server: MarketplaceServer;
-let url: string;
-let channel: LiveChannel;
-
-beforeEach(async () => {
-  server = createMarketplaceServer({ log: () => {} });
-  ({ url } = await server.listen(0));
-  attachBookingCollection(server.state, server.live);
-  channel = new LiveChannel({
-    url: () => url.replace(/^http/, 'ws') + '/__live',
-    createSocket: (address) => new WebSocket(address) as unknown as LiveSocket,
-  });
-});
-
-afterEach(async () => {
-  channel.close();
-  await server.close();
-});
+const live = liveServerPerTest((server) => attachBookingCollection(server.state, server.live));
 
 const offers = {
   collection: 'bookings',
@@ -41,27 +17,18 @@ const offers = {
   ],
 };
 
-const control = (call: string, body: unknown) =>
-  fetch(`${url}/__control/${call}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
-}
+/** Has the server offer a job to the agent; resolves with the booking. */
+const offer = () => live.control('offer', {}).then((r) => r.body as { booking: { id: number } });
 
 describe('the live-channel document database', () => {
   it('delivers the first result, then a snapshot for an offer to the agent', async () => {
-    const db = createLiveDocumentDb(channel);
+    const db = createLiveDocumentDb(live.channel);
     const snapshots: QuerySnapshot[] = [];
     const stop = db.onSnapshot(offers, { includeMetadataChanges: true }, (s) => snapshots.push(s));
-    await until(() => snapshots.length === 1);
+    await until(() => snapshots.length === 1, 200);
     const before = snapshots[0]!.size;
-    const { booking } = await control('offer', {});
-    await until(() => snapshots.length === 2);
+    const { booking } = await offer();
+    await until(() => snapshots.length === 2, 200);
     expect(snapshots[1]!.size).toBe(before + 1);
     expect(snapshots[1]!.docs.find((d) => d.id === String(booking.id))?.data).toMatchObject({
       accepted_user_id: 0,
@@ -70,14 +37,14 @@ describe('the live-channel document database', () => {
     expect(snapshots[1]!.metadata).toEqual({ fromCache: false, hasPendingWrites: false });
 
     stop();
-    await until(() => !channel.connected);
-    await control('offer', {});
+    await until(() => !live.channel.connected, 200);
+    await offer();
     await new Promise((r) => setTimeout(r, 50));
     expect(snapshots).toHaveLength(2);
   });
 
   it('a query the server refuses ends the listener with an error', async () => {
-    const db = createLiveDocumentDb(channel);
+    const db = createLiveDocumentDb(live.channel);
     const errors: Error[] = [];
     db.onSnapshot(
       { collection: 'bookings', where: [{ field: 'status', op: '>', value: 0 }] },
@@ -85,22 +52,22 @@ describe('the live-channel document database', () => {
       () => {},
       (e) => errors.push(e),
     );
-    await until(() => errors.length === 1);
+    await until(() => errors.length === 1, 200);
     expect(errors[0]!.message).toContain('only ==');
   });
 
   it('reads once', async () => {
-    const db = createLiveDocumentDb(channel);
-    const { booking } = await control('offer', {});
+    const db = createLiveDocumentDb(live.channel);
+    const { booking } = await offer();
     const result = await db.getDocs(offers);
     expect(result.docs.map((d) => d.id)).toContain(String(booking.id));
-    await until(() => !channel.connected);
+    await until(() => !live.channel.connected, 200);
   });
 
   it('refuses an invalid query before sending it, and takes no writes', async () => {
-    const db = createLiveDocumentDb(channel);
+    const db = createLiveDocumentDb(live.channel);
     expect(() => db.onSnapshot({ collection: 'bookings/1' }, {}, () => {})).toThrow();
-    expect(channel.connected).toBe(false);
+    expect(live.channel.connected).toBe(false);
     await expect(db.addDoc('chats', {})).rejects.toThrow('does not take document writes');
   });
 

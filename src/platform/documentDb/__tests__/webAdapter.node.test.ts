@@ -1,50 +1,20 @@
-import { WebSocket } from 'ws';
-
-import {
-  CONTROL_HEADER,
-  createMarketplaceServer,
-  type MarketplaceServer,
-} from '../../../../server/src/app';
-import { LiveChannel, type LiveSocket } from '../../liveChannel/LiveChannel';
 import type { DocumentDbPort, QuerySnapshot } from '../types';
+import { liveServerPerTest, until } from './liveServer';
 
 // Conversations (subcollections) through the web adapter against the local server. The adapter is
 // loaded by its file name, as tests get the fake for the plain module name.
 const { createWebDocumentDb } = jest.requireActual<typeof import('../adapter')>('../adapter.ts');
 
-let server: MarketplaceServer;
-let url: string;
-let channel: LiveChannel;
+const live = liveServerPerTest();
 let db: DocumentDbPort;
 
-beforeEach(async () => {
-  server = createMarketplaceServer({ log: () => {} });
-  ({ url } = await server.listen(0));
-  channel = new LiveChannel({
-    url: () => url.replace(/^http/, 'ws') + '/__live',
-    createSocket: (address) => new WebSocket(address) as unknown as LiveSocket,
-  });
-  db = createWebDocumentDb(channel);
-});
-
-afterEach(async () => {
-  channel.close();
-  await server.close();
+beforeEach(() => {
+  db = createWebDocumentDb(live.channel);
 });
 
 const PATH = 'chats/message-7/messages';
 
-const control = (body: unknown) =>
-  fetch(`${url}/__control/chat`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
-    body: JSON.stringify(body),
-  }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!check()) throw new Error('timed out');
-}
+const control = (body: unknown) => live.control('chat', body);
 
 const texts = (s: QuerySnapshot | undefined) => s?.docs.map((d) => d.data.text) ?? null;
 
@@ -56,12 +26,12 @@ describe('conversations on the local server', () => {
       {},
       (s) => snapshots.push(s),
     );
-    await until(() => snapshots.length === 1);
+    await until(() => snapshots.length === 1, 300);
     expect(texts(snapshots[0])).toEqual([]);
 
     const id = await db.addDoc(PATH, { createdAt: '2026-01-05T10:00:00.000Z', text: 'mine' });
     expect(id).toMatch(/^[0-9a-f]{24}$/);
-    await until(() => snapshots.length === 2);
+    await until(() => snapshots.length === 2, 300);
     expect(snapshots[1]!.docs[0]).toEqual({
       id,
       data: { createdAt: '2026-01-05T10:00:00.000Z', text: 'mine' },
@@ -73,7 +43,7 @@ describe('conversations on the local server', () => {
       createdAt: '2026-01-05T10:01:00.000Z',
     });
     expect(reply).toMatchObject({ status: 200, body: { ok: true, collection: PATH } });
-    await until(() => snapshots.length === 3);
+    await until(() => snapshots.length === 3, 300);
     expect(texts(snapshots[2])).toEqual(['hi', 'mine']);
     expect(snapshots[2]!.docs[0]!.data).toMatchObject({
       user: { id: '900', customProperties: {} },

@@ -7,6 +7,7 @@ import {
   replies,
   resetAppState,
   stackNames,
+  typeAndNext,
   topArgument,
   US,
   VN,
@@ -18,11 +19,6 @@ import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { AppLoading } from '../../../widget/loading';
 
 beforeEach(resetAppState);
-
-async function typeAndNext(kind: 'phone' | 'email', text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(`${kind}-input`), text));
-  await act(async () => fireEvent.press(screen.getByTestId(`${kind}-next`)));
-}
 
 describe('phone sign-in', () => {
   it.each([

@@ -7,6 +7,7 @@ import {
   replies,
   resetAppState,
   stackNames,
+  typeAndNext,
   topArgument,
   userJson,
   VN,
@@ -19,11 +20,6 @@ import { AppEventService } from '../../../packages/AppEventService';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());
-
-async function typeAndNext(kind: 'phone' | 'email', text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(`${kind}-input`), text));
-  await act(async () => fireEvent.press(screen.getByTestId(`${kind}-next`)));
-}
 
 describe('sign-up', () => {
   it.each([

@@ -1,23 +1,18 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import type { RouteName } from '../../../config/routeArguments';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { RegisterResponse } from '../../../network/response/RegisterResponse';
 import { SignInResponse } from '../../../network/response/SignInResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import {
-  renderScreens,
-  resetScreenState,
-  type Start,
-  preloadArea,
-} from '../../__tests__/screenHarness';
+import { FakeCalls } from '../../__tests__/FakeCalls';
+import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
+const renderArea = screenArea([
   '/onboarding',
   '/welcome',
   '/sign_in',
@@ -25,8 +20,7 @@ const AREA: RouteName[] = [
   '/otp',
   '/signup',
   '/forgotChangePassword',
-];
-preloadArea(AREA);
+]);
 
 export { stackNames, topArgument } from '../../__tests__/screenHarness';
 
@@ -66,77 +60,47 @@ export interface Gate {
   answerAll: () => Promise<void>;
 }
 
+function defaultReply(method: Method): BaseResponse {
+  switch (method) {
+    case 'signIn':
+      return replies.options(false);
+    case 'register':
+      return replies.registered();
+    case 'signInWithOtp':
+    case 'signInWithPass':
+    case 'registerOTP':
+    case 'forgotPasswordOTP':
+      return replies.signedIn();
+    default:
+      return replies.ok();
+  }
+}
+
 /**
  * The account calls as a fake: each call is recorded; it answers with the reply queued for its
  * method (default: a success), or waits while the method is gated.
  */
-export class FakeAuthCalls {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly queued = new Map<Method, BaseResponse[]>();
-  private readonly gated = new Set<Method>();
-  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
-
-  reply(method: Method, ...list: BaseResponse[]): this {
-    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
-    return this;
+export class FakeAuthCalls extends FakeCalls<Method, BaseResponse> {
+  constructor() {
+    super(defaultReply);
   }
 
   /** Calls of `method` wait until the test answers them. */
   gate(method: Method): Gate {
-    this.gated.add(method);
+    this.hold(method);
     return {
-      answer: async (reply) => {
-        const index = this.waiting.findIndex((w) => w.method === method);
-        if (index < 0) throw new Error(`no open call of ${method}`);
-        const [entry] = this.waiting.splice(index, 1);
-        await act(async () => entry!.resolve(reply ?? this.next(method)));
-      },
-      answerAll: async () => {
-        const open = this.waiting.filter((w) => w.method === method);
-        this.waiting.splice(
-          0,
-          this.waiting.length,
-          ...this.waiting.filter((w) => w.method !== method),
-        );
-        await act(async () => {
-          for (const entry of open) entry.resolve(this.next(method));
-        });
-      },
+      answer: (reply) => this.answer(method, reply),
+      answerAll: () => this.answerAll(method),
     };
-  }
-
-  of(method: Method) {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
-  private next(method: Method): BaseResponse {
-    const list = this.queued.get(method);
-    if (list && list.length > 0) return list.shift()!;
-    switch (method) {
-      case 'signIn':
-        return replies.options(false);
-      case 'register':
-        return replies.registered();
-      case 'signInWithOtp':
-      case 'signInWithPass':
-      case 'registerOTP':
-      case 'forgotPasswordOTP':
-        return replies.signedIn();
-      default:
-        return replies.ok();
-    }
   }
 
   readonly repository: AuthCalls = new Proxy({} as AuthCalls, {
     get: (_target, prop: string) => {
       const method = prop as Method;
       return (...args: unknown[]) => {
+        if (method !== 'addDeviceIdentifier') return this.call(method, ...args);
         this.calls.push({ method, args });
-        if (method === 'addDeviceIdentifier') return Promise.resolve();
-        if (this.gated.has(method)) {
-          return new Promise<BaseResponse>((resolve) => this.waiting.push({ method, resolve }));
-        }
-        return Promise.resolve(this.next(method));
+        return Promise.resolve();
       };
     },
   });
@@ -156,13 +120,10 @@ export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUn
     logout: async () => undefined,
   });
   const userInfo = new UserInfoCubit({} as never);
-  renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: AuthCubit, create: () => cubit },
-      { type: UserInfoCubit, create: () => userInfo },
-    ],
-  });
+  renderArea(stack, [
+    { type: AuthCubit, create: () => cubit },
+    { type: UserInfoCubit, create: () => userInfo },
+  ]);
   return { fake, cubit, userInfo };
 }
 
@@ -173,3 +134,9 @@ export async function resetAppState(): Promise<void> {
 
 export const errorLine = (testID: string) =>
   screen.getByTestId(testID, { includeHiddenElements: true }).props.children as string;
+
+/** Types `text` into the phone or email field, then presses its next button. */
+export async function typeAndNext(kind: 'phone' | 'email', text: string): Promise<void> {
+  await act(async () => fireEvent.changeText(screen.getByTestId(`${kind}-input`), text));
+  await act(async () => fireEvent.press(screen.getByTestId(`${kind}-next`)));
+}

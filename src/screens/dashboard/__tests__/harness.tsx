@@ -3,14 +3,13 @@ import { act } from '@testing-library/react-native';
 import { DashboardCubit } from '../../../bloc/dashboard/DashboardCubit';
 import { WorkHistoryCubit } from '../../../bloc/history/WorkHistoryCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
-import { renderScreens, type Start, preloadArea } from '../../__tests__/screenHarness';
+import { type Start, screenArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
+const renderArea = screenArea([
   '/onboarding',
   '/account_dashboard',
   '/membership_class',
@@ -19,8 +18,7 @@ const AREA: RouteName[] = [
   '/review',
   '/workHistory',
   '/workHistoryBookingDetail',
-];
-preloadArea(AREA);
+]);
 
 export {
   resetScreenState as resetAppState,
@@ -91,14 +89,11 @@ console.warn = (...args: unknown[]) => {
 
 /** The real route table over fake replies, starting with `stack`; the holders outlive a render. */
 export function renderApp(stack: Start[], h: Harness = makeHarness()) {
-  const { view } = renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: UserInfoCubit, create: () => h.userInfo },
-      { type: DashboardCubit, create: () => h.dashboardCubit },
-      { type: WorkHistoryCubit, create: () => h.historyCubit },
-    ],
-  });
+  const { view } = renderArea(stack, [
+    { type: UserInfoCubit, create: () => h.userInfo },
+    { type: DashboardCubit, create: () => h.dashboardCubit },
+    { type: WorkHistoryCubit, create: () => h.historyCubit },
+  ]);
   return { ...h, view };
 }
 

@@ -13,6 +13,7 @@ import {
   toast,
   topArgument,
   KEY,
+  dialogMessage,
 } from './harness';
 
 beforeEach(resetAppState);
@@ -102,9 +103,7 @@ describe('PaymentMethodDetailScreen', () => {
     expect(row('payment.method.account.name')).toBe('Nguyen An');
     expect(screen.queryByTestId('bank-detail-default')).toBeNull();
     await press('bank-detail-remove');
-    expect(screen.getByTestId('dialog-message').props.children).toBe(
-      tr('payment.method.remove.confirm'),
-    );
+    expect(dialogMessage()).toBe(tr('payment.method.remove.confirm'));
     await ok();
     expect(server.of('removeUserBank')).toEqual([[1, KEY]]);
     expect(stackNames()).toEqual(['/paymentMethod']);
@@ -118,9 +117,7 @@ describe('PaymentMethodDetailScreen', () => {
     await act(async () => fireEvent.press(screen.getByText(tr('cancel'))));
     expect(server.of('setDefaultUserBank')).toEqual([]);
     await press('bank-detail-default');
-    expect(screen.getByTestId('dialog-message').props.children).toBe(
-      tr('payment.method.default.confirm'),
-    );
+    expect(dialogMessage()).toBe(tr('payment.method.default.confirm'));
     await ok();
     expect(server.of('setDefaultUserBank')).toEqual([[2, KEY]]);
     expect(stackNames()).toEqual(['/paymentMethod']);
@@ -184,7 +181,7 @@ describe('AddPaymentMethodScreen', () => {
     await server.answer('addUserBank', { status: 1 });
     expect(AppLoading.isShowing).toBe(false);
     expect(server.of('getUserInfo')).toHaveLength(1);
-    expect(screen.getByTestId('dialog-message').props.children).toBe(tr('payment.method.success'));
+    expect(dialogMessage()).toBe(tr('payment.method.success'));
     await ok();
     expect(stackNames()).toEqual(['/paymentMethod']);
     // The list reloads because the form popped with true.

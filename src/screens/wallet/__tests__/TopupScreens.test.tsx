@@ -8,6 +8,7 @@ import {
   toast,
   topArgument,
   KEY,
+  dialogMessage,
 } from './harness';
 import { tr } from '../../../config/i18n';
 import { BankSystem } from '../../../model/wallet/BankSystem';
@@ -159,7 +160,7 @@ describe('TopupConfirmScreen', () => {
     expect(server.of('sendTopup')).toEqual([[3, 600000, 'An_D42', KEY]]);
     await server.answer('sendTopup', { status: 1 });
     expect(AppLoading.isShowing).toBe(false);
-    expect(screen.getByTestId('dialog-message').props.children).toBe(tr('topup.success'));
+    expect(dialogMessage()).toBe(tr('topup.success'));
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     expect(stackNames()).toEqual(['/wallet']);
   });

@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeMoneyServer, renderMoneyApp, resetAppState, stackNames, toast, KEY } from './harness';
+import {
+  FakeMoneyServer,
+  renderMoneyApp,
+  resetAppState,
+  stackNames,
+  toast,
+  KEY,
+  dialogMessage,
+} from './harness';
 import { tr } from '../../../config/i18n';
 import { Wallet } from '../../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
@@ -109,9 +117,7 @@ describe('WithdrawalScreen submit', () => {
     expect(server.of('sendWithdraw')).toHaveLength(1);
     await server.answer('sendWithdraw', { status: 1, message });
     expect(AppLoading.isShowing).toBe(false);
-    expect(screen.getByTestId('dialog-message').props.children).toBe(
-      shown ?? tr('withdrawal.success'),
-    );
+    expect(dialogMessage()).toBe(shown ?? tr('withdrawal.success'));
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     expect(stackNames()).toEqual(['/wallet']);
   });
@@ -122,7 +128,7 @@ describe('WithdrawalScreen submit', () => {
       new FakeMoneyServer().reply('sendWithdraw', { status: 0, message: 'Locked' }),
     );
     await press('withdrawal-send');
-    expect(screen.getByTestId('dialog-message').props.children).toBe('Locked');
+    expect(dialogMessage()).toBe('Locked');
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     expect(stackNames()).toEqual(['/wallet', '/withdrawal']);
   });

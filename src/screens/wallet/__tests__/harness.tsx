@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import type { BlocRegistry } from '../../../bloc/kit';
 import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -12,7 +10,6 @@ import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
 import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
 import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
 import { BaseResponse } from '../../../network/response/BaseResponse';
@@ -20,15 +17,11 @@ import { RecentTransactionsResponse } from '../../../network/response/RecentTran
 import { UserBankResponse } from '../../../network/response/UserBankResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { WalletResponse } from '../../../network/response/WalletResponse';
-import {
-  renderScreens,
-  resetScreenState,
-  type Start,
-  preloadArea,
-} from '../../__tests__/screenHarness';
+import { FakeCalls } from '../../__tests__/FakeCalls';
+import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = [
+const renderArea = screenArea([
   '/onboarding',
   '/wallet',
   '/recentTransactions',
@@ -39,10 +32,15 @@ const AREA: RouteName[] = [
   '/paymentMethod',
   '/addPaymentMethod',
   '/paymentMethodDetail',
-];
-preloadArea(AREA);
+]);
 
-export { stackNames, toast, topArgument, type Start } from '../../__tests__/screenHarness';
+export {
+  dialogMessage,
+  stackNames,
+  toast,
+  topArgument,
+  type Start,
+} from '../../__tests__/screenHarness';
 
 const READERS = {
   getWallet: WalletResponse.fromJson,
@@ -58,60 +56,29 @@ const READERS = {
 } as const;
 
 export type Method = keyof typeof READERS;
-type Outcome = Record<string, unknown> | Error;
 
 /**
  * The money calls as a fake server: each call is recorded and answered with the next reply
  * queued for its method (else `{status: 1}`), or held open while the method is gated.
  */
-export class FakeMoneyServer {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly queued = new Map<Method, Outcome[]>();
-  private readonly gated = new Set<Method>();
-  private readonly waiting: { method: Method; settle: (o: Outcome) => void }[] = [];
-
-  reply(method: Method, ...outcomes: Outcome[]): this {
-    this.queued.set(method, [...(this.queued.get(method) ?? []), ...outcomes]);
-    return this;
+export class FakeMoneyServer extends FakeCalls<Method, Record<string, unknown>, never> {
+  constructor() {
+    super(
+      () => ({ status: 1 }),
+      (method, json) => READERS[method](json) as never,
+    );
   }
 
   gate(method: Method): this {
-    this.gated.add(method);
+    this.hold(method);
     return this;
   }
 
-  /** Answers the oldest open call of `method`. */
-  async answer(method: Method, outcome?: Outcome): Promise<void> {
-    const index = this.waiting.findIndex((w) => w.method === method);
-    if (index < 0) throw new Error(`no open call of ${method}`);
-    const [entry] = this.waiting.splice(index, 1);
-    await act(async () => entry!.settle(outcome ?? this.next(method)));
-  }
-
-  of(method: Method): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
-  private next(method: Method): Outcome {
-    return this.queued.get(method)?.shift() ?? { status: 1 };
-  }
-
-  private call(method: Method) {
-    return (...args: unknown[]): Promise<never> => {
-      this.calls.push({ method, args });
-      const read = (o: Outcome) =>
-        o instanceof Error ? Promise.reject(o) : Promise.resolve(READERS[method](o) as never);
-      if (this.gated.has(method)) {
-        return new Promise((resolve, reject) =>
-          this.waiting.push({ method, settle: (o) => read(o).then(resolve, reject) }),
-        );
-      }
-      return read(this.next(method));
-    };
-  }
-
   readonly repository = Object.fromEntries(
-    (Object.keys(READERS) as Method[]).map((m) => [m, this.call(m)]),
+    (Object.keys(READERS) as Method[]).map((m) => [
+      m,
+      (...args: unknown[]) => this.call(m, ...args),
+    ]),
   ) as unknown as Record<Method, (...args: never[]) => Promise<never>>;
 }
 
@@ -131,23 +98,20 @@ export function renderMoneyApp(
   if (opts.user !== null) {
     void userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user }));
   }
-  const { registry } = renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
-      { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
-      { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
-      { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
-      { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
-      { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
-      { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
-      {
-        type: UpdateUserBankCubit,
-        create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
-      },
-    ],
-  });
+  const { registry } = renderArea(stack, [
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
+    { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
+    { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
+    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
+    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
+    { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
+    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
+    {
+      type: UpdateUserBankCubit,
+      create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
+    },
+  ]);
   return { server, registry };
 }
 

@@ -8,6 +8,7 @@ import {
   stackNames,
   type Method,
   type Start,
+  dialogMessage,
 } from './harness';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
@@ -128,6 +129,16 @@ async function open(row: Row): Promise<FakeMoneyServer> {
   return server;
 }
 
+/** The screen open, one send without a reply, its dialog closed and the reloads answered. */
+async function sentWithoutReply(row: Row): Promise<FakeMoneyServer> {
+  const server = await open(row);
+  server.reply(row.method, noReply());
+  await row.send();
+  await ok();
+  for (const m of row.reloads) await server.answer(m);
+  return server;
+}
+
 const keyOf = (server: FakeMoneyServer, method: Method, index: number) =>
   server.of(method)[index]!.at(-1);
 
@@ -137,7 +148,7 @@ describe.each(rows)('$name without a reply', (row) => {
     const before = row.reloads.map((m) => server.of(m).length);
     server.reply(row.method, noReply());
     await row.send();
-    expect(screen.getByTestId('dialog-message').props.children).toBe(tr(row.message));
+    expect(dialogMessage()).toBe(tr(row.message));
     expect(row.reloads.map((m) => server.of(m).length)).toEqual(before.map((n) => n + 1));
     expect(disabled(row.button)).toBe(true);
 
@@ -149,11 +160,7 @@ describe.each(rows)('$name without a reply', (row) => {
   });
 
   it('a retry after the reload is the same submission, under the same key', async () => {
-    const server = await open(row);
-    server.reply(row.method, noReply());
-    await row.send();
-    await ok();
-    for (const m of row.reloads) await server.answer(m);
+    const server = await sentWithoutReply(row);
     await row.send();
     const [first, retry] = server.of(row.method);
     expect(first!.at(-1)).toEqual(KEY);
@@ -162,11 +169,7 @@ describe.each(rows)('$name without a reply', (row) => {
 
   if (row.edit) {
     it('an edit after it starts a new submission with a new key', async () => {
-      const server = await open(row);
-      server.reply(row.method, noReply());
-      await row.send();
-      await ok();
-      for (const m of row.reloads) await server.answer(m);
+      const server = await sentWithoutReply(row);
       await row.edit!();
       await row.send();
       expect(server.of(row.method)).toHaveLength(2);
@@ -175,11 +178,7 @@ describe.each(rows)('$name without a reply', (row) => {
   }
 
   it('a new visit of the screen is a new submission', async () => {
-    const server = await open(row);
-    server.reply(row.method, noReply());
-    await row.send();
-    await ok();
-    for (const m of row.reloads) await server.answer(m);
+    const server = await sentWithoutReply(row);
     await press('app-bar-back');
     const top = row.stack[row.stack.length - 1]!;
     await act(async () => {

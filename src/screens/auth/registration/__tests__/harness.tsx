@@ -2,14 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import { AuthCubit, type AuthCalls } from '../../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
-import type { RouteName } from '../../../../config/routeArguments';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse } from '../../../../network/response/UserDataResponse';
-import { renderScreens, type Start, preloadArea } from '../../../__tests__/screenHarness';
+import { type Start, screenArea } from '../../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
-const AREA: RouteName[] = ['/onboarding', '/registration_info', '/registration_success'];
-preloadArea(AREA);
+const renderArea = screenArea(['/onboarding', '/registration_info', '/registration_success']);
 
 export {
   resetScreenState as resetAppState,
@@ -112,12 +110,9 @@ export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
     events: { signIn: async () => undefined },
     logout: async () => undefined,
   });
-  renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: AuthCubit, create: () => authCubit },
-      { type: UserInfoCubit, create: () => userInfo },
-    ],
-  });
+  renderArea(stack, [
+    { type: AuthCubit, create: () => authCubit },
+    { type: UserInfoCubit, create: () => userInfo },
+  ]);
   return { profile, devices: auth.devices, userInfo };
 }
