@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useReducer, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { workSwitchEnabled } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
@@ -39,39 +39,101 @@ export function PinButton({ onPress, testID }: { onPress: () => void; testID: st
   );
 }
 
-/** The store: active services out of the registered ones. */
-export function StoreCard({ text, onPress }: { text: string; onPress: () => void }) {
+/** A white card beside the work switch: an icon and a short figure. */
+function SideCard({
+  label,
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: ReactNode;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
-      accessibilityLabel={tr('menu.store.title')}
+      accessibilityLabel={label}
       accessibilityRole="button"
       onPress={onPress}
       style={styles.sideCard}
-      testID="store-card"
+      testID={testID}
     >
-      <SettingIcon size={20} testID="store-card-icon" />
-      <Text style={styles.sideText} testID="store-card-text">
+      {icon}
+      <Text style={styles.sideText} testID={`${testID}-text`}>
         {text}
       </Text>
     </Pressable>
   );
 }
 
-/** The radius of operations, "5.0 km". */
-export function RadiusCard({ text, onPress }: { text: string; onPress: () => void }) {
+/** The round work switch as a button. */
+export function WorkSwitchButton({
+  kind,
+  iconTestID,
+  onPress,
+}: {
+  kind: 'on' | 'disable';
+  iconTestID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
-      accessibilityLabel={tr('radius.title')}
+      accessibilityLabel={tr('a11y.work.switch')}
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.sideCard}
-      testID="radius-card"
+      style={styles.switch}
+      testID="work-switch"
     >
-      <AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />
-      <Text style={styles.sideText} testID="radius-card-text">
-        {text}
-      </Text>
+      <WorkSwitchIcon kind={kind} size={70} testID={iconTestID} />
     </Pressable>
+  );
+}
+
+/**
+ * The store card (active services out of the registered ones), the work switch and the radius
+ * card, with `pin` above the store card when given. `onReturn` runs when the store or radius
+ * screen returns.
+ */
+export function ControlCards({
+  radius,
+  workSwitch,
+  pin,
+  onReturn,
+  ...row
+}: {
+  radius: string;
+  workSwitch: ReactNode;
+  pin?: ReactNode;
+  onReturn: () => void;
+} & Pick<ViewProps, 'pointerEvents' | 'testID'>) {
+  const services = useBlocState(ServiceRegisteredCubit).services;
+  const active = services.filter((s) => s.is_active === true).length;
+  return (
+    <View {...row} style={styles.row}>
+      <View style={styles.side}>
+        {pin}
+        <SideCard
+          label={tr('menu.store.title')}
+          icon={<SettingIcon size={20} testID="store-card-icon" />}
+          text={`${active}/${services.length}`}
+          onPress={() => void AppNavigator.pushNamed('/storeManager').then(onReturn)}
+          testID="store-card"
+        />
+      </View>
+      {workSwitch}
+      <View style={[styles.side, styles.right]}>
+        <SideCard
+          label={tr('radius.title')}
+          icon={<AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />}
+          text={radius}
+          onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(onReturn)}
+          testID="radius-card"
+        />
+      </View>
+    </View>
   );
 }
 
@@ -116,17 +178,7 @@ function WorkSwitch({
     const { latitude, longitude } = currentCamera;
     request((work: StartStopWorkCubit) => work.startStopWork(1, latitude, longitude));
   };
-  return (
-    <Pressable
-      accessibilityLabel={tr('a11y.work.switch')}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.switch}
-      testID="work-switch"
-    >
-      <WorkSwitchIcon kind="on" size={70} testID="work-switch-icon" />
-    </Pressable>
-  );
+  return <WorkSwitchButton kind="on" iconTestID="work-switch-icon" onPress={onPress} />;
 }
 
 /** Pin and store on the left, the work switch in the middle, the radius on the right. */
@@ -141,25 +193,16 @@ export function ControlRow({
   const services = useBlocState(ServiceRegisteredCubit).services;
   // Redrawn when the store or radius screen returns.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const active = services.filter((s) => s.is_active === true).length;
-
   return (
-    <View style={styles.row} testID="control-row">
-      <View style={styles.side}>
-        <PinButton onPress={onPinCurrentLocation} testID="pin-location-row" />
-        <StoreCard
-          text={`${active}/${services.length}`}
-          onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
-        />
-      </View>
-      <WorkSwitch enabled={workSwitchEnabled(user, services)} currentCamera={currentCamera} />
-      <View style={[styles.side, styles.right]}>
-        <RadiusCard
-          text={radiusText(user?.radius)}
-          onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
-        />
-      </View>
-    </View>
+    <ControlCards
+      pin={<PinButton onPress={onPinCurrentLocation} testID="pin-location-row" />}
+      radius={radiusText(user?.radius)}
+      workSwitch={
+        <WorkSwitch enabled={workSwitchEnabled(user, services)} currentCamera={currentCamera} />
+      }
+      onReturn={redraw}
+      testID="control-row"
+    />
   );
 }
 

@@ -10,6 +10,21 @@ import { StatusBarStyle } from '../../../platform/system';
 
 export const APP_BAR_HEIGHT = 56;
 
+/** The round menu button at the bar's left end. */
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityLabel={tr('a11y.menu')}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.menu}
+      testID="open-menu"
+    >
+      <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
+    </Pressable>
+  );
+}
+
 /** The transparent bar over the map: the menu button and today's income in the middle. */
 export function HomeAppBar({
   isPrivate,
@@ -24,15 +39,7 @@ export function HomeAppBar({
   return (
     <View pointerEvents="box-none" style={[styles.bar, { marginTop: insets.top }]}>
       <StatusBarStyle tone="dark" />
-      <Pressable
-        accessibilityLabel={tr('a11y.menu')}
-        accessibilityRole="button"
-        onPress={onOpenMenu}
-        style={styles.menu}
-        testID="open-menu"
-      >
-        <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
-      </Pressable>
+      <MenuButton onPress={onOpenMenu} />
       <TodayIncomeBox isPrivate={isPrivate} onToggle={onTogglePrivate} />
     </View>
   );

@@ -27,20 +27,33 @@ export function openDailyFigures(currentCamera: LatLng | null): Promise<unknown>
 
 /** The agent's state in one line; where it allows, it opens the daily figures. */
 export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null }) {
-  const insets = useSafeAreaInsets();
   const user = useBlocState(UserInfoCubit).user;
   const services = useBlocState(ServiceRegisteredCubit).services;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = bottomBarRow(user, services);
-  const colour = row.working ? AppColors.white : GREY_TEXT;
 
   const onPress = row.opensFigures
     ? () => void openDailyFigures(currentCamera).then(redraw)
     : undefined;
 
+  return <BottomBarView working={row.working} text={tr(row.text)} onPress={onPress} />;
+}
+
+/** The bar at the foot of the map: blue while working, grey otherwise; without `onPress` it is inert. */
+export function BottomBarView({
+  working,
+  text,
+  onPress,
+}: {
+  working: boolean;
+  text: string;
+  onPress?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const colour = working ? AppColors.white : GREY_TEXT;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }, !row.working && styles.grey]}>
-      {row.working ? (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }, !working && styles.grey]}>
+      {working ? (
         <Svg
           width="100%"
           height="100%"
@@ -58,7 +71,7 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
         </Svg>
       ) : null}
       <Pressable
-        accessibilityLabel={tr(row.text)}
+        accessibilityLabel={text}
         accessibilityRole="button"
         accessibilityState={{ disabled: !onPress }}
         disabled={!onPress}
@@ -68,7 +81,7 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
       >
         <ArrowUpIcon size={20} colour={colour} />
         <Text style={[styles.text, { color: colour }]} testID="bottom-bar-text">
-          {tr(row.text)}
+          {text}
         </Text>
       </Pressable>
     </View>
