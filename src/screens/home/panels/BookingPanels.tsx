@@ -45,6 +45,54 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
+/** A card that opens the booking's detail when tapped. */
+function DetailCard({
+  booking,
+  actions,
+  children,
+  testID,
+}: Omit<PanelProps, 'unread'> & {
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('home.booking.detail.title')}
+      onPress={() => void actions.detail(booking)}
+      style={styles.card}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The slide bar that starts or completes the job; its knob is the slide picture. */
+function SlideBar({
+  label,
+  color,
+  onConfirm,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onConfirm: () => void;
+  testID: string;
+}) {
+  return (
+    <WidgetSlideToConfirm
+      label={label}
+      color={color}
+      highlightColor={HIGHLIGHT}
+      highlightOpacity={0.4}
+      knob={<AppPicture path={HomePictures.slide} width={30} testID={`${testID}-knob-icon`} />}
+      onConfirm={onConfirm}
+      testID={testID}
+    />
+  );
+}
+
 /** The offer: what, how much, how far; take it from the blue bar. */
 export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
   return (
@@ -90,13 +138,7 @@ export function MovingPanel({
   nearCustomer,
 }: PanelProps & { nearCustomer: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('home.booking.detail.title')}
-      onPress={() => void actions.detail(booking)}
-      style={styles.card}
-      testID="panel-moving"
-    >
+    <DetailCard booking={booking} actions={actions} testID="panel-moving">
       <View style={styles.arrow}>
         <ArrowUpIcon size={20} colour={DARK} />
       </View>
@@ -133,7 +175,7 @@ export function MovingPanel({
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </DetailCard>
   );
 }
 
@@ -158,12 +200,9 @@ export function ArrivedPanel({ booking, actions, unread }: PanelProps) {
         onChat={() => void actions.chat(booking)}
         onCancel={() => void actions.cancel(booking)}
       />
-      <WidgetSlideToConfirm
+      <SlideBar
         label={tr('home.booking.slide')}
         color={BLUE}
-        highlightColor={HIGHLIGHT}
-        highlightOpacity={0.4}
-        knob={<AppPicture path={HomePictures.slide} width={30} testID="slide-start-knob-icon" />}
         onConfirm={() => actions.start(booking)}
         testID="slide-start"
       />
@@ -187,13 +226,7 @@ export function WaitingPanel({ booking, actions, unread }: PanelProps) {
 /** At work: the running clock, slide to complete; a tap opens the detail. */
 export function WorkingPanel({ booking, actions, unread }: PanelProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('home.booking.detail.title')}
-      onPress={() => void actions.detail(booking)}
-      style={styles.card}
-      testID="panel-working"
-    >
+    <DetailCard booking={booking} actions={actions} testID="panel-working">
       <Money booking={booking} />
       <View style={styles.timeRow}>
         <Text style={styles.timeLabel}>{tr('home.booking.time')}</Text>
@@ -203,16 +236,13 @@ export function WorkingPanel({ booking, actions, unread }: PanelProps) {
         <WorkTimer seconds={booking.seconds_started ?? 0} style={styles.timer} />
       </View>
       <CustomerRow booking={booking} unread={unread} onChat={() => void actions.chat(booking)} />
-      <WidgetSlideToConfirm
+      <SlideBar
         label={tr('home.booking.slide.complete')}
         color={RED}
-        highlightColor={HIGHLIGHT}
-        highlightOpacity={0.4}
-        knob={<AppPicture path={HomePictures.slide} width={30} testID="slide-complete-knob-icon" />}
         onConfirm={() => actions.complete(booking)}
         testID="slide-complete"
       />
-    </Pressable>
+    </DetailCard>
   );
 }
 
