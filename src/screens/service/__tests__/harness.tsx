@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { RootBlocEntry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master/MasterCubit';
 import { RadiusOfOperationsCubit } from '../../../bloc/service/RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
@@ -110,6 +111,33 @@ export interface AppUnderTest {
 
 export const signedInUser = (extra: object = {}) => User.fromJson({ id: 7, name: 'An', ...extra });
 
+/** The state holders of the service screens, over `server`. */
+export function serviceHolders(
+  server: FakeServer,
+  userInfo: UserInfoCubit,
+  registered: ServiceRegisteredCubit,
+  addRemove: ServiceAddRemoveCubit,
+): RootBlocEntry[] {
+  return [
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
+    { type: ServiceRegisteredCubit, create: () => registered },
+    {
+      type: ServiceGroupsCubit,
+      create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
+    },
+    { type: ServiceAddRemoveCubit, create: () => addRemove },
+    {
+      type: RadiusOfOperationsCubit,
+      create: () =>
+        new RadiusOfOperationsCubit(userInfo, {
+          repository: { updateRadiusOfOperations: server.radius.call },
+          events: { editWorkingRadius: async () => undefined },
+        }),
+    },
+  ];
+}
+
 /** The real route table with this area's screens over a fake server, starting with `stack`. */
 export async function renderServiceApp(
   stack: Start[],
@@ -120,29 +148,10 @@ export async function renderServiceApp(
   const user = opts.user === undefined ? signedInUser() : opts.user;
   if (user) void userInfo.update(user);
   const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
+  const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
   renderScreens(stack, {
     area: AREA,
-    holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
-      { type: ServiceRegisteredCubit, create: () => registered },
-      {
-        type: ServiceGroupsCubit,
-        create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
-      },
-      {
-        type: ServiceAddRemoveCubit,
-        create: () => new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call }),
-      },
-      {
-        type: RadiusOfOperationsCubit,
-        create: () =>
-          new RadiusOfOperationsCubit(userInfo, {
-            repository: { updateRadiusOfOperations: server.radius.call },
-            events: { editWorkingRadius: async () => undefined },
-          }),
-      },
-    ],
+    holders: serviceHolders(server, userInfo, registered, addRemove),
   });
   // Lets the loads the screens start on opening answer.
   await settle();
