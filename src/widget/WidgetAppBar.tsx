@@ -119,11 +119,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   centred: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: APP_BAR_HEIGHT,
