@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
+import type { PicturePath } from '../../../widget/AppPictures';
 import { Text } from '../../../widget/AppText';
 import { GlowRings } from '../../../widget/GlowRings';
 import { money, ratingText } from '../../booking/bookingText';
@@ -133,6 +141,47 @@ export function CancelPicture({ onPress }: { onPress?: () => void }) {
   );
 }
 
+/** A wide button: `background` under a white picture and the label in capitals. */
+export function PictureLabelButton({
+  label,
+  picture,
+  iconWidth,
+  background,
+  style,
+  textStyle,
+  onPress,
+  testID,
+}: {
+  label: string;
+  picture: PicturePath;
+  iconWidth: number;
+  background?: ReactNode;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {background}
+      <AppPicture
+        path={picture}
+        width={iconWidth}
+        tint={AppColors.white}
+        style={styles.labelIcon}
+        testID={`${testID}-icon`}
+      />
+      <Text style={textStyle}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
 /** The row of the arrived, waiting and working panels: chat, the customer's name, cancel. */
 export function CustomerRow({
   booking,
@@ -193,6 +242,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: AppColors.whiteVeilLight,
   },
+  labelIcon: { marginRight: 10 },
   customerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   customerCell: { flex: 1, paddingHorizontal: 8 },
 });

@@ -10,6 +10,7 @@ import {
   CustomerRow,
   DARK,
   MoneyPill,
+  PictureLabelButton,
   RatingRow,
   ServiceTitle,
 } from './BookingFigures';
@@ -110,22 +111,15 @@ export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
           }
         />
       </View>
-      <Pressable
-        accessibilityLabel={tr('home.take.job')}
-        accessibilityRole="button"
-        onPress={() => actions.take(booking)}
+      <PictureLabelButton
+        label={tr('home.take.job')}
+        picture={HomePictures.take}
+        iconWidth={18}
         style={styles.take}
+        textStyle={styles.takeText}
+        onPress={() => actions.take(booking)}
         testID="take-job"
-      >
-        <AppPicture
-          path={HomePictures.take}
-          width={18}
-          tint={AppColors.white}
-          style={styles.takeIcon}
-          testID="take-job-icon"
-        />
-        <Text style={styles.takeText}>{tr('home.take.job').toUpperCase()}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -272,7 +266,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  takeIcon: { marginRight: 10 },
   takeText: { color: AppColors.white, fontSize: AppType.title },
   arrow: { alignItems: 'center', marginBottom: 4 },
   centredRow: { alignItems: 'center' },
