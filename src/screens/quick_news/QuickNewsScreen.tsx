@@ -35,6 +35,7 @@ import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { Text } from '../../widget/AppText';
+import { SideCard } from '../common/SideCard';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {
@@ -250,18 +251,15 @@ function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }
 
   return (
     <View style={styles.bottomBar} testID="quick-news-bottom-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('menu.store.title')}
+      <SideCard
+        label={tr('menu.store.title')}
+        icon={<SettingIcon size={20} testID="quick-news-store-icon" />}
+        text={`${active}/${services.length}`}
         style={styles.sideCard}
         onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
         testID="quick-news-store"
-      >
-        <SettingIcon size={20} testID="quick-news-store-icon" />
-        <Text style={styles.sideText} testID="quick-news-store-count">
-          {`${active}/${services.length}`}
-        </Text>
-      </Pressable>
+        textTestID="quick-news-store-count"
+      />
       <View style={styles.switchSlot}>
         {user?.status === UserStatusEnum.Approved ? (
           <WorkSwitch working={user.is_working === true} cameraPosition={cameraPosition} />
@@ -269,18 +267,14 @@ function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }
           <WorkSwitchIcon kind="disable" size={70} testID="quick-news-switch-disabled" />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('radius.title')}
+      <SideCard
+        label={tr('radius.title')}
+        icon={<LocaleIcon size={20} testID="quick-news-radius-icon" />}
+        text={`${decimalText(user?.radius ?? 0)} km`}
         style={styles.sideCard}
         onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
         testID="quick-news-radius"
-      >
-        <LocaleIcon size={20} testID="quick-news-radius-icon" />
-        <Text style={styles.sideText} testID="quick-news-radius-text">
-          {`${decimalText(user?.radius ?? 0)} km`}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -399,15 +393,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  sideCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.background2,
-  },
-  sideText: { fontSize: AppType.body, fontWeight: '600', color: AppColors.primary },
+  sideCard: { paddingVertical: 8, borderRadius: 8, backgroundColor: AppColors.background2 },
   switchSlot: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
 });

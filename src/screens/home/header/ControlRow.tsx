@@ -11,13 +11,12 @@ import {
 } from '../../../bloc/user/StartStopWorkState';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../../config/AppColors';
-import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
 import { AppPicture } from '../../../widget/AppPicture';
-import { Text } from '../../../widget/AppText';
+import { SideCard } from '../../common/SideCard';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
 import { decimalText } from '../../quick_news/QuickNewsScreen';
@@ -35,36 +34,6 @@ export function PinButton({ onPress, testID }: { onPress: () => void; testID: st
       testID={testID}
     >
       <MyLocationIcon size={38} />
-    </Pressable>
-  );
-}
-
-/** A white card beside the work switch: an icon and a short figure. */
-function SideCard({
-  label,
-  icon,
-  text,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: ReactNode;
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.sideCard}
-      testID={testID}
-    >
-      {icon}
-      <Text style={styles.sideText} testID={`${testID}-text`}>
-        {text}
-      </Text>
     </Pressable>
   );
 }
@@ -117,6 +86,7 @@ export function ControlCards({
         {pin}
         <SideCard
           label={tr('menu.store.title')}
+          style={styles.sideCard}
           icon={<SettingIcon size={20} testID="store-card-icon" />}
           text={`${active}/${services.length}`}
           onPress={() => void AppNavigator.pushNamed('/storeManager').then(onReturn)}
@@ -127,6 +97,7 @@ export function ControlCards({
       <View style={[styles.side, styles.right]}>
         <SideCard
           label={tr('radius.title')}
+          style={styles.sideCard}
           icon={<AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />}
           text={radius}
           onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(onReturn)}
@@ -230,12 +201,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   sideCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
     backgroundColor: AppColors.background,
     borderRadius: 12,
-    paddingHorizontal: 12,
     paddingVertical: 10,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
@@ -243,7 +210,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  sideText: { fontSize: AppType.body, color: AppColors.primary, fontWeight: '600' },
   switch: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
 });
