@@ -203,6 +203,18 @@ function FigurePages({
   );
 }
 
+/** One count of the statistics under its label; an absent count is 0. */
+function Column({ label, count, testID }: { label: string; count: number | null; testID: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.columnLabel}>{label}</Text>
+      <Text style={styles.columnValue} testID={testID}>
+        {String(count ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
 function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -225,19 +237,9 @@ function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
       <View style={styles.divider} />
       <Text style={styles.statistics}>{tr('quick.news.statistics')}</Text>
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.columnLabel}>{tr('received')}</Text>
-          <Text style={styles.columnValue} testID={`${testID}-receive`}>
-            {String(news.receive ?? 0)}
-          </Text>
-        </View>
+        <Column label={tr('received')} count={news.receive} testID={`${testID}-receive`} />
         <View style={styles.columnLine} />
-        <View style={styles.column}>
-          <Text style={styles.columnLabel}>{tr('denied')}</Text>
-          <Text style={styles.columnValue} testID={`${testID}-deny`}>
-            {String(news.deny ?? 0)}
-          </Text>
-        </View>
+        <Column label={tr('denied')} count={news.deny} testID={`${testID}-deny`} />
       </View>
     </View>
   );
