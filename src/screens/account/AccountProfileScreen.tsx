@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon, MapPinIcon } from './accountIcons';
-import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
+import { labeledBox } from './LabeledPasswordField';
 import { VerificationMark } from './VerificationMark';
 import { DeleteUserCubit } from '../../bloc/account/DeleteUserCubit';
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -52,19 +52,19 @@ function Field({
   );
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={labeledBox.label}>{label}</Text>
       {onPress ? (
         <Pressable
           accessibilityLabel={`${label}, ${text}`}
           accessibilityRole="button"
           onPress={onPress}
-          style={styles.box}
+          style={[labeledBox.box, styles.box]}
           testID={testID}
         >
           {content}
         </Pressable>
       ) : (
-        <View style={styles.box} testID={testID}>
+        <View style={[labeledBox.box, styles.box]} testID={testID}>
           {content}
         </View>
       )}
@@ -214,16 +214,7 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: NOTICE_COLOR, borderRadius: 8, padding: 12, marginBottom: 20 },
   noticeText: { color: AppColors.noticeText, fontSize: AppType.body },
   group: { marginBottom: 16 },
-  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: BOX_BORDER_COLOR,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-  },
+  box: { minHeight: 48 },
   value: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
   delete: { alignItems: 'center', paddingVertical: 16 },
   deleteText: { color: DELETE_COLOR, fontWeight: 'bold', fontSize: AppType.subhead },

@@ -10,6 +10,19 @@ export const LABEL_COLOR = AppColors.labelGrey;
 export const BOX_BORDER_COLOR = AppColors.boxBorder;
 export const FIELD_ERROR_COLOR = AppColors.errorRed;
 
+/** The account forms' grey label over a bordered box. */
+export const labeledBox = StyleSheet.create({
+  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BOX_BORDER_COLOR,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+});
+
 export interface LabeledPasswordFieldProps {
   label: string;
   hint: string;
@@ -32,8 +45,8 @@ export function LabeledPasswordField({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
+      <Text style={labeledBox.label}>{label}</Text>
+      <View style={[labeledBox.box, styles.box]}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -66,16 +79,7 @@ export function LabeledPasswordField({
 
 const styles = StyleSheet.create({
   group: { marginBottom: 18 },
-  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: BOX_BORDER_COLOR,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: AppColors.background,
-  },
+  box: { backgroundColor: AppColors.background },
   input: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
   error: { color: FIELD_ERROR_COLOR, fontSize: AppType.footnote, marginTop: 6 },
 });
