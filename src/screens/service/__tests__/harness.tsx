@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootBlocEntry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master/MasterCubit';
@@ -18,7 +18,13 @@ import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsRe
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
-import { renderScreens, settle, type Start, preloadArea } from '../../__tests__/screenHarness';
+import {
+  renderScreens,
+  settle,
+  type Start,
+  preloadArea,
+  spinner,
+} from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
 export const AREA: RouteName[] = [
@@ -156,6 +162,21 @@ export async function renderServiceApp(
   // Lets the loads the screens start on opening answer.
   await settle();
   return { server, userInfo, registered };
+}
+
+/** A press on `testID`, letting the calls it starts run (up to a held one). */
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+/**
+ * A press on `testID` starts a held call under the loading overlay; going back through the app
+ * bar then ends the overlay.
+ */
+export async function pressThenGoBack(testID: string): Promise<void> {
+  await press(testID);
+  expect(spinner()).toBe(true);
+  await press('app-bar-back');
+  expect(spinner()).toBe(false);
 }
 
 /** Holds the analytics calls of the service flow. */
