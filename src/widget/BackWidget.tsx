@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppImages } from './AppImages';
+import { PressableButton } from './PressableButton';
 import { useBackNavigation } from './useBackNavigation';
 
 /** The touch area of a back control, announced as "back"; `onPress` pops the route. */
@@ -17,16 +18,9 @@ export function BackButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      hitSlop={8}
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
+    <PressableButton label="back" hitSlop={8} onPress={onPress} style={style} testID={testID}>
       {children}
-    </Pressable>
+    </PressableButton>
   );
 }
 

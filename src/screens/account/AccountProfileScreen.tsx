@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon, MapPinIcon } from './accountIcons';
 import { labeledBox } from './LabeledPasswordField';
@@ -18,6 +18,7 @@ import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { pickPicture } from '../../widget/pickPicture';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -54,15 +55,14 @@ function Field({
     <View style={styles.group}>
       <Text style={labeledBox.label}>{label}</Text>
       {onPress ? (
-        <Pressable
-          accessibilityLabel={`${label}, ${text}`}
-          accessibilityRole="button"
+        <PressableButton
+          label={`${label}, ${text}`}
           onPress={onPress}
           style={[labeledBox.box, styles.box]}
           testID={testID}
         >
           {content}
-        </Pressable>
+        </PressableButton>
       ) : (
         <View style={[labeledBox.box, styles.box]} testID={testID}>
           {content}
@@ -128,16 +128,15 @@ export function AccountProfileScreen() {
         <View style={styles.avatarRow}>
           <View style={styles.avatarCircle}>
             <WidgetAvatar url={user?.image} width={100} height={100} testID="account-avatar" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="change photo"
+            <PressableButton
+              label="change photo"
               hitSlop={6}
               onPress={() => void changeAvatar()}
               style={styles.camera}
               testID="account-avatar-camera"
             >
               <Image source={AppImages.camera} resizeMode="contain" style={styles.cameraIcon} />
-            </Pressable>
+            </PressableButton>
           </View>
         </View>
         <View style={styles.notice}>
@@ -172,15 +171,14 @@ export function AccountProfileScreen() {
           testID="account-address"
         />
       </ScrollView>
-      <Pressable
-        accessibilityLabel={tr('user.delete')}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('user.delete')}
         onPress={confirmDelete}
         style={styles.delete}
         testID="account-delete"
       >
         <Text style={styles.deleteText}>{tr('user.delete')}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { Text, TextInput } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { EyeIcon, EyeOffIcon } from '../auth/icons';
 
 export const LABEL_COLOR = AppColors.labelGrey;
@@ -58,15 +59,14 @@ export function LabeledPasswordField({
           style={styles.input}
           testID={testID}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'hide password' : 'show password'}
+        <PressableButton
+          label={shown ? 'hide password' : 'show password'}
           hitSlop={8}
           onPress={() => setShown((s) => !s)}
           testID={`${testID}-toggle`}
         >
           {shown ? <EyeIcon /> : <EyeOffIcon />}
-        </Pressable>
+        </PressableButton>
       </View>
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 /** A small card beside the work switch: an icon before a short figure; a tap opens its screen. */
 export function SideCard({
@@ -24,18 +25,12 @@ export function SideCard({
   textTestID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, style]}
-      testID={testID}
-    >
+    <PressableButton label={label} onPress={onPress} style={[styles.card, style]} testID={testID}>
       {icon}
       <Text style={styles.text} testID={textTestID}>
         {text}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -35,6 +34,7 @@ import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { SideCard } from '../common/SideCard';
 
 /** The map camera of the home screen: where it looks. */
@@ -78,9 +78,8 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="quick-news">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('quick.news.title')}
+      <PressableButton
+        label={tr('quick.news.title')}
         onPress={close}
         testID="quick-news-app-bar"
         style={styles.appBar}
@@ -110,7 +109,7 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
         >
           {tr('quick.news.title')}
         </Text>
-      </Pressable>
+      </PressableButton>
 
       <View style={styles.body}>
         {state instanceof QuickNewsLoadingState ? (
@@ -225,15 +224,14 @@ function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
       <Text style={styles.completed} testID={`${testID}-completed`}>
         {tr('quick.news.job.completed', [String(news.completed ?? 0)])}
       </Text>
-      <Pressable
-        accessibilityLabel={tr('detail')}
+      <PressableButton
+        label={tr('detail')}
         style={styles.detail}
         onPress={() => void AppNavigator.pushNamed('/workHistory')}
-        accessibilityRole="button"
         testID={`${testID}-detail`}
       >
         <Text style={styles.detailText}>{tr('detail').toUpperCase()}</Text>
-      </Pressable>
+      </PressableButton>
       <View style={styles.divider} />
       <Text style={styles.statistics}>{tr('quick.news.statistics')}</Text>
       <View style={styles.columns}>
@@ -307,18 +305,13 @@ function WorkSwitch({
   };
 
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.work.switch')}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="quick-news-switch"
-    >
+    <PressableButton label={tr('a11y.work.switch')} onPress={onPress} testID="quick-news-switch">
       <WorkSwitchIcon
         kind={working ? 'off' : 'on'}
         size={70}
         testID={working ? 'quick-news-switch-off' : 'quick-news-switch-on'}
       />
-    </Pressable>
+    </PressableButton>
   );
 }
 

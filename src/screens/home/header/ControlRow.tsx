@@ -1,5 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { workSwitchEnabled } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
@@ -16,6 +16,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
 import { AppPicture } from '../../../widget/AppPicture';
+import { PressableButton } from '../../../widget/PressableButton';
 import { SideCard } from '../../common/SideCard';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
@@ -26,15 +27,14 @@ import { HomePictures } from '../homePictures';
 /** The round button that takes one fix and moves the map to it. */
 export function PinButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.my.location')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.my.location')}
       onPress={onPress}
       style={styles.pin}
       testID={testID}
     >
       <MyLocationIcon size={38} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -49,15 +49,14 @@ export function WorkSwitchButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.work.switch')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.work.switch')}
       onPress={onPress}
       style={styles.switch}
       testID="work-switch"
     >
       <WorkSwitchIcon kind={kind} size={70} testID={iconTestID} />
-    </Pressable>
+    </PressableButton>
   );
 }
 

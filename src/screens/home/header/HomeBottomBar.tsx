@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';
 import { ArrowUpIcon } from '../homeIcons';
 
@@ -70,9 +71,8 @@ export function BottomBarView({
           <Rect width="100%" height="100%" fill="url(#bottomBar)" />
         </Svg>
       ) : null}
-      <Pressable
-        accessibilityLabel={text}
-        accessibilityRole="button"
+      <PressableButton
+        label={text}
         accessibilityState={{ disabled: !onPress }}
         disabled={!onPress}
         onPress={onPress}
@@ -83,7 +83,7 @@ export function BottomBarView({
         <Text style={[styles.text, { color: colour }]} testID="bottom-bar-text">
           {text}
         </Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

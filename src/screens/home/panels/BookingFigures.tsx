@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
@@ -16,6 +9,7 @@ import { AppPicture } from '../../../widget/AppPicture';
 import type { PicturePath } from '../../../widget/AppPictures';
 import { Text } from '../../../widget/AppText';
 import { GlowRings } from '../../../widget/GlowRings';
+import { PressableButton } from '../../../widget/PressableButton';
 import { money, ratingText } from '../../booking/bookingText';
 import { ChatIcon, PhoneIcon, StarIcon } from '../homeIcons';
 import { HomePictures } from '../homePictures';
@@ -92,9 +86,8 @@ export function ChatButton({
 }) {
   return (
     <GlowRings active={unread > 0} {...GLOW} testID="panel-chat-glow">
-      <Pressable
-        accessibilityLabel={tr('a11y.chat')}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('a11y.chat')}
         onPress={onPress}
         style={picture ? styles.pictureButton : styles.box}
         testID="panel-chat"
@@ -104,31 +97,29 @@ export function ChatButton({
         ) : (
           <ChatIcon size={26} colour={BLUE} />
         )}
-      </Pressable>
+      </PressableButton>
     </GlowRings>
   );
 }
 
 export function CallButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.call')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.call')}
       onPress={onPress}
       style={styles.box}
       testID="panel-call"
     >
       <PhoneIcon size={26} colour={BLUE} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
 /** The cancel picture; without an action it is shown faded. */
 export function CancelPicture({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('home.booking.cancel.title')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('home.booking.cancel.title')}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
@@ -137,7 +128,7 @@ export function CancelPicture({ onPress }: { onPress?: () => void }) {
     >
       <AppPicture path={HomePictures.cancel} width={60} testID="panel-cancel-icon" />
       {onPress ? null : <View style={styles.fade} />}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -162,13 +153,7 @@ export function PictureLabelButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
+    <PressableButton label={label} onPress={onPress} style={style} testID={testID}>
       {background}
       <AppPicture
         path={picture}
@@ -178,7 +163,7 @@ export function PictureLabelButton({
         testID={`${testID}-icon`}
       />
       <Text style={textStyle}>{label.toUpperCase()}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 

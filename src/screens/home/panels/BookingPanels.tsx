@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BLUE,
@@ -22,6 +22,7 @@ import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
 import { WorkTimer } from '../../../widget/WorkTimer';
@@ -57,15 +58,14 @@ function DetailCard({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('home.booking.detail.title')}
+    <PressableButton
+      label={tr('home.booking.detail.title')}
       onPress={() => void actions.detail(booking)}
       style={styles.card}
       testID={testID}
     >
       {children}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -158,15 +158,14 @@ export function MovingPanel({
           />
         </View>
         {nearCustomer ? null : (
-          <Pressable
-            accessibilityLabel={tr('a11y.more')}
-            accessibilityRole="button"
+          <PressableButton
+            label={tr('a11y.more')}
             onPress={() => actions.arrivedFar(booking)}
             style={styles.more}
             testID="panel-more"
           >
             <MoreIcon size={24} colour={DARK} />
-          </Pressable>
+          </PressableButton>
         )}
       </View>
     </DetailCard>
