@@ -1,23 +1,37 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppImages } from './AppImages';
+import { PressableButton } from './PressableButton';
 import { useBackNavigation } from './useBackNavigation';
+
+/** The touch area of a back control, announced as "back"; `onPress` pops the route. */
+export function BackButton({
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <PressableButton label="back" hitSlop={8} onPress={onPress} style={style} testID={testID}>
+      {children}
+    </PressableButton>
+  );
+}
 
 /** A 70-pixel row with the round back icon at the left; a tap pops the current route. */
 export function BackWidget({ testID = 'back-widget' }: { testID?: string }) {
   const { goBack } = useBackNavigation();
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        onPress={goBack}
-        style={styles.button}
-        testID={testID}
-      >
+      <BackButton onPress={goBack} style={styles.button} testID={testID}>
         <Image source={AppImages.icBack} style={styles.icon} />
-      </Pressable>
+      </BackButton>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from './AppText';
+import { PressableButton } from './PressableButton';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 import { tr } from '../config/i18n';
@@ -35,9 +36,8 @@ export function ImageChoiceSheet<C extends string>({
       onRequestClose={onCancel}
       onDismiss={onDismiss}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('a11y.close')}
+      <PressableButton
+        label={tr('a11y.close')}
         style={styles.backdrop}
         onPress={onCancel}
         testID={`${testID}-backdrop`}
@@ -45,17 +45,16 @@ export function ImageChoiceSheet<C extends string>({
       <View style={styles.sheet} testID={testID}>
         <Text style={styles.heading}>{tr('selection.image')}</Text>
         {rows.map((row) => (
-          <Pressable
-            accessibilityLabel={row.text}
+          <PressableButton
+            label={row.text}
             key={row.choice}
-            accessibilityRole="button"
             onPress={() => onChoose(row.choice)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             testID={`${testID}-${row.choice}`}
           >
             <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
             <Text style={styles.rowText}>{row.text}</Text>
-          </Pressable>
+          </PressableButton>
         ))}
       </View>
     </Modal>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from './AppImages';
 import { Text, TextInput } from './AppText';
+import { PressableButton } from './PressableButton';
 import { SignInSession } from '../bloc/auth/SignInSession';
 import { AppColors } from '../config/AppColors';
 import { tr } from '../config/i18n';
@@ -73,14 +74,9 @@ function EnvironmentSwitchForm({ onClose, delayMs }: { onClose: () => void; dela
         style={styles.field}
         testID="environment-code"
       />
-      <Pressable
-        accessibilityLabel="CANCEL"
-        accessibilityRole="button"
-        onPress={onClose}
-        style={styles.button}
-      >
+      <PressableButton label="CANCEL" onPress={onClose} style={styles.button}>
         <Text style={styles.buttonLabel}>CANCEL</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

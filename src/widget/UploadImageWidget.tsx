@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppImages } from './AppImages';
 import { Text } from './AppText';
 import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
 import { pickPicture } from './pickPicture';
+import { PressableButton } from './PressableButton';
 import { WidgetButtonWhite } from './WidgetButton';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
@@ -127,15 +128,14 @@ export function UploadImageWidget({
         </>
       ) : (
         <View style={styles.empty}>
-          <Pressable
-            accessibilityLabel={label}
-            accessibilityRole="button"
+          <PressableButton
+            label={label}
             onPress={() => setSheetOpen(true)}
             style={styles.labelButton}
             testID={`${testID}-button`}
           >
             <Text style={styles.label}>{label}</Text>
-          </Pressable>
+          </PressableButton>
           {caption ? <Text style={styles.caption}>{caption}</Text> : null}
         </View>
       )}

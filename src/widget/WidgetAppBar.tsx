@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
 
 import { AppImages } from './AppImages';
 import { Text } from './AppText';
+import { BackButton } from './BackWidget';
 import { useBackNavigation } from './useBackNavigation';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
@@ -84,21 +84,14 @@ export function WidgetAppBar({
         </View>
       ) : null}
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
-          onPress={goBack}
-          style={styles.leading}
-          testID={`${testID}-back`}
-        >
+        <BackButton onPress={goBack} style={styles.leading} testID={`${testID}-back`}>
           <Image
             source={backIcon}
             resizeMode="contain"
             style={[styles.backIcon, isDarkColour(backgroundColor) && styles.onDark]}
             testID={`${testID}-back-icon`}
           />
-        </Pressable>
+        </BackButton>
       ) : null}
       <View pointerEvents="box-none" style={[styles.middle, !showBack && styles.noLeading]}>
         {heading != null && !centerTitle ? heading : null}
@@ -119,11 +112,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   centred: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: APP_BAR_HEIGHT,

@@ -62,14 +62,6 @@ const styles = StyleSheet.create({
   halo: { boxShadow: '0 0 6px 1px rgba(255, 255, 255, 0.9)' },
   clip: { overflow: 'hidden' },
   failed: { backgroundColor: AppColors.hintImage },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   person: { height: 60, aspectRatio: 1 },
 });

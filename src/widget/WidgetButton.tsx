@@ -1,7 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type DimensionValue,
@@ -12,6 +11,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Text } from './AppText';
+import { PressableButton } from './PressableButton';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 
@@ -72,9 +72,8 @@ function ButtonFrame({
   const size: ViewStyle =
     width !== undefined ? { width } : { alignSelf: stretch ? 'stretch' : 'flex-start' };
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
+    <PressableButton
+      label={label}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
@@ -102,7 +101,7 @@ function ButtonFrame({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

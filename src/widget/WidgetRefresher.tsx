@@ -25,6 +25,7 @@ import {
 
 import { AppImages } from './AppImages';
 import { Text } from './AppText';
+import { PressableButton } from './PressableButton';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
@@ -187,15 +188,14 @@ function useRefresher({
     header:
       !uiTraits.hasPullGesture && refresh === 'idle' ? (
         // A browser has no pull gesture: a tap on this row reloads instead.
-        <Pressable
-          accessibilityLabel={tr(PULL_LOOK.pulling.text)}
-          accessibilityRole="button"
+        <PressableButton
+          label={tr(PULL_LOOK.pulling.text)}
           onPress={startRefresh}
           style={styles.row}
           testID={`${testID}-tap-reload`}
         >
           <IndicatorRow {...PULL_LOOK.pulling} />
-        </Pressable>
+        </PressableButton>
       ) : (
         <PullIndicator status={refresh} testID={`${testID}-refresh`} />
       ),

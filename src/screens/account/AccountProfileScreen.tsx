@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon, MapPinIcon } from './accountIcons';
-import { BOX_BORDER_COLOR, LABEL_COLOR } from './LabeledPasswordField';
+import { labeledBox } from './LabeledPasswordField';
 import { VerificationMark } from './VerificationMark';
 import { DeleteUserCubit } from '../../bloc/account/DeleteUserCubit';
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -18,6 +18,7 @@ import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { pickPicture } from '../../widget/pickPicture';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -52,19 +53,18 @@ function Field({
   );
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={labeledBox.label}>{label}</Text>
       {onPress ? (
-        <Pressable
-          accessibilityLabel={`${label}, ${text}`}
-          accessibilityRole="button"
+        <PressableButton
+          label={`${label}, ${text}`}
           onPress={onPress}
-          style={styles.box}
+          style={[labeledBox.box, styles.box]}
           testID={testID}
         >
           {content}
-        </Pressable>
+        </PressableButton>
       ) : (
-        <View style={styles.box} testID={testID}>
+        <View style={[labeledBox.box, styles.box]} testID={testID}>
           {content}
         </View>
       )}
@@ -128,16 +128,15 @@ export function AccountProfileScreen() {
         <View style={styles.avatarRow}>
           <View style={styles.avatarCircle}>
             <WidgetAvatar url={user?.image} width={100} height={100} testID="account-avatar" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="change photo"
+            <PressableButton
+              label="change photo"
               hitSlop={6}
               onPress={() => void changeAvatar()}
               style={styles.camera}
               testID="account-avatar-camera"
             >
               <Image source={AppImages.camera} resizeMode="contain" style={styles.cameraIcon} />
-            </Pressable>
+            </PressableButton>
           </View>
         </View>
         <View style={styles.notice}>
@@ -172,15 +171,14 @@ export function AccountProfileScreen() {
           testID="account-address"
         />
       </ScrollView>
-      <Pressable
-        accessibilityLabel={tr('user.delete')}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('user.delete')}
         onPress={confirmDelete}
         style={styles.delete}
         testID="account-delete"
       >
         <Text style={styles.deleteText}>{tr('user.delete')}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }
@@ -214,16 +212,7 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: NOTICE_COLOR, borderRadius: 8, padding: 12, marginBottom: 20 },
   noticeText: { color: AppColors.noticeText, fontSize: AppType.body },
   group: { marginBottom: 16 },
-  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: BOX_BORDER_COLOR,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-  },
+  box: { minHeight: 48 },
   value: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
   delete: { alignItems: 'center', paddingVertical: 16 },
   deleteText: { color: DELETE_COLOR, fontWeight: 'bold', fontSize: AppType.subhead },

@@ -1,14 +1,28 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { Text, TextInput } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { EyeIcon, EyeOffIcon } from '../auth/icons';
 
 export const LABEL_COLOR = AppColors.labelGrey;
 export const BOX_BORDER_COLOR = AppColors.boxBorder;
 export const FIELD_ERROR_COLOR = AppColors.errorRed;
+
+/** The account forms' grey label over a bordered box. */
+export const labeledBox = StyleSheet.create({
+  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BOX_BORDER_COLOR,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+});
 
 export interface LabeledPasswordFieldProps {
   label: string;
@@ -32,8 +46,8 @@ export function LabeledPasswordField({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
+      <Text style={labeledBox.label}>{label}</Text>
+      <View style={[labeledBox.box, styles.box]}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -45,15 +59,14 @@ export function LabeledPasswordField({
           style={styles.input}
           testID={testID}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'hide password' : 'show password'}
+        <PressableButton
+          label={shown ? 'hide password' : 'show password'}
           hitSlop={8}
           onPress={() => setShown((s) => !s)}
           testID={`${testID}-toggle`}
         >
           {shown ? <EyeIcon /> : <EyeOffIcon />}
-        </Pressable>
+        </PressableButton>
       </View>
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>
@@ -66,16 +79,7 @@ export function LabeledPasswordField({
 
 const styles = StyleSheet.create({
   group: { marginBottom: 18 },
-  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: BOX_BORDER_COLOR,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: AppColors.background,
-  },
+  box: { backgroundColor: AppColors.background },
   input: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
   error: { color: FIELD_ERROR_COLOR, fontSize: AppType.footnote, marginTop: 6 },
 });

@@ -1,7 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { AppColors } from '../../config/AppColors';
 import { AppPicture } from '../../widget/AppPicture';
+import { ArrowForwardIcon } from '../home/homeIcons';
 
 interface IconProps {
   size?: number;
@@ -20,9 +19,5 @@ export function ForwardIcon({
   color = AppColors.grey600,
   testID = 'icon-forward',
 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.5} fill="none" />
-    </Svg>
-  );
+  return <ArrowForwardIcon size={size} colour={color} testID={testID} />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
 import { CancelBookingReasonCubit } from '../../bloc/booking/CancelBookingReasonCubit';
@@ -16,6 +16,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** The marketplace's cancel reasons; pops with the one the agent confirms. */
@@ -56,16 +57,15 @@ export function BookingCancelScreen() {
           keyExtractor={(_r, i) => String(i)}
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityLabel={item.name_show ?? ''}
-              accessibilityRole="button"
+            <PressableButton
+              label={item.name_show ?? ''}
               onPress={() => choose(item)}
               style={styles.row}
               testID={`cancel-reason-${index}`}
             >
               <Image source={BookingImages.cancel1} resizeMode="contain" style={styles.icon} />
               <Text style={styles.label}>{item.name_show ?? ''}</Text>
-            </Pressable>
+            </PressableButton>
           )}
         />
       ) : (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
 import { money, ratingText } from './bookingText';
@@ -16,6 +16,7 @@ import { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const PROGRESS_BLUE = AppColors.blue;
@@ -94,9 +95,8 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
           {booking.customer_address?.address ?? ''}
         </Text>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityLabel={tr('home.booking.hotline')}
-            accessibilityRole="button"
+          <PressableButton
+            label={tr('home.booking.hotline')}
             onPress={() => void openChat()}
             style={styles.action}
             testID="booking-detail-chat"
@@ -106,10 +106,9 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
               <Image source={BookingImages.chatCall} resizeMode="contain" style={styles.picture} />
             </View>
             <Text style={styles.actionLabel}>{tr('home.booking.hotline')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityLabel={tr('home.booking.cancel.title')}
-            accessibilityRole="button"
+          </PressableButton>
+          <PressableButton
+            label={tr('home.booking.cancel.title')}
             accessibilityState={{ disabled: working }}
             onPress={() => void openCancel()}
             style={styles.action}
@@ -120,7 +119,7 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
               {working ? <View style={styles.fade} testID="booking-detail-cancel-faded" /> : null}
             </View>
             <Text style={styles.actionLabel}>{tr('home.booking.cancel.title')}</Text>
-          </Pressable>
+          </PressableButton>
         </View>
         <ProgressRow status={status} phase={1} title="home.booking.taking" />
         <ProgressRow status={status} phase={3} title="home.booking.working" />

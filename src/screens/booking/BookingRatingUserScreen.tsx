@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
 import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
@@ -10,6 +10,7 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -75,10 +76,9 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
           testID="rating-stars"
         >
           {Array.from({ length: STARS }, (_v, i) => (
-            <Pressable
-              accessibilityLabel={tr('a11y.rating.star', [String(i + 1)])}
+            <PressableButton
+              label={tr('a11y.rating.star', [String(i + 1)])}
               key={i}
-              accessibilityRole="button"
               onPress={() => setStars((lit) => starsAfterTap(i + 1, lit))}
               style={styles.cell}
               testID={`rating-star-${i + 1}`}
@@ -88,7 +88,7 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
                 style={[styles.star, { tintColor: i < stars ? STAR_LIT : STAR_OFF }]}
                 testID={`rating-star-${i + 1}-${i < stars ? 'lit' : 'off'}`}
               />
-            </Pressable>
+            </PressableButton>
           ))}
         </View>
         <WidgetButton

@@ -1,33 +1,24 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { determinePosition } from './map/locationPermission';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
-import { useBlocState, useRegistry, type BlocRegistry } from '../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
+import { useRegistry, type BlocRegistry } from '../../bloc/kit';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
-import { AppNavigator } from '../../config/navigation';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { location, positionText, type Coordinates } from '../../platform/location';
-import { AppPicture } from '../../widget/AppPicture';
-import { Text } from '../../widget/AppText';
 import { MenuLeftDrawer } from '../menu/MenuLeftDrawer';
-import { WorkSwitchIcon } from '../quick_news/quickNewsIcons';
-import { RadiusCard, StoreCard } from './header/ControlRow';
-import { ArrowUpIcon } from './homeIcons';
-import { HomePictures } from './homePictures';
+import { ControlCards, WorkSwitchButton } from './header/ControlRow';
+import { APP_BAR_HEIGHT, MenuButton } from './header/HomeAppBar';
+import { BottomBarView } from './header/HomeBottomBar';
 import { HomeMapLayer } from './map/HomeMapLayer';
 import { HomeMapModel } from './map/HomeMapModel';
 import { useMapCover } from './map/mapCover';
 import { PositionSubscription } from './map/positionStream';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
-
-const GREY_BAR = AppColors.idleGrey;
-const GREY_TEXT = AppColors.idleText;
 
 function storedPosition(): Coordinates | null {
   const latitude = SharedPreferencesUtil.getDouble('LATITUDE');
@@ -103,11 +94,8 @@ export function HomeGuestScreen() {
   const [life] = useState(() => createGuestLife(registry));
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const services = useBlocState(ServiceRegisteredCubit).services;
   const [mapPadding, mapCover] = useMapCover();
   useEffect(() => life.start(), [life]);
-
-  const active = services.filter((s) => s.is_active === true).length;
 
   return (
     <View style={styles.page} testID="home-guest">
@@ -119,54 +107,26 @@ export function HomeGuestScreen() {
           onLayout={mapCover.onTopLayout}
           testID="map-cover-top"
         >
-          <Pressable
-            accessibilityLabel={tr('a11y.menu')}
-            accessibilityRole="button"
-            onPress={() => setMenuOpen(true)}
-            style={styles.menu}
-            testID="open-menu"
-          >
-            <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
-          </Pressable>
+          <MenuButton onPress={() => setMenuOpen(true)} />
         </View>
         <View pointerEvents="box-none" onLayout={mapCover.onBottomLayout} testID="map-cover-bottom">
-          <View pointerEvents="box-none" style={styles.row}>
-            <View style={styles.side}>
-              <StoreCard
-                text={`${active}/${services.length}`}
-                onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
+          <ControlCards
+            pointerEvents="box-none"
+            radius="0 km"
+            workSwitch={
+              <WorkSwitchButton
+                kind="disable"
+                iconTestID="work-switch-disabled-icon"
+                onPress={() => DialogUtil.createDialogLogin()}
               />
-            </View>
-            <Pressable
-              accessibilityLabel={tr('a11y.work.switch')}
-              accessibilityRole="button"
-              onPress={() => DialogUtil.createDialogLogin()}
-              style={styles.switch}
-              testID="work-switch"
-            >
-              <WorkSwitchIcon kind="disable" size={70} testID="work-switch-disabled-icon" />
-            </Pressable>
-            <View style={[styles.side, styles.right]}>
-              <RadiusCard
-                text="0 km"
-                onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
-              />
-            </View>
-          </View>
-          <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-            <Pressable
-              accessibilityLabel={tr('home.not.connect')}
-              accessibilityRole="button"
-              onPress={() => DialogUtil.createDialogLogin()}
-              style={styles.bottomContent}
-              testID="bottom-bar"
-            >
-              <ArrowUpIcon size={20} colour={GREY_TEXT} />
-              <Text style={styles.bottomText} testID="bottom-bar-text">
-                {tr('home.not.connect')}
-              </Text>
-            </Pressable>
-          </View>
+            }
+            onReturn={redraw}
+          />
+          <BottomBarView
+            working={false}
+            text={tr('home.not.connect')}
+            onPress={() => DialogUtil.createDialogLogin()}
+          />
         </View>
       </View>
       <MenuLeftDrawer
@@ -182,43 +142,6 @@ export function HomeGuestScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'space-between',
-  },
-  appBar: { height: 56, justifyContent: 'center' },
-  menu: {
-    position: 'absolute',
-    left: 10,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingBottom: 10,
-  },
-  side: { flex: 1, alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  switch: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { backgroundColor: GREY_BAR },
-  bottomContent: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bottomText: {
-    fontSize: AppType.subhead,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: GREY_TEXT,
-  },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  appBar: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,6 +11,7 @@ import {
 import { MenuLeftScreen } from './MenuLeftScreen';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
+import { PressableButton } from '../../widget/PressableButton';
 
 export interface MenuLeftDrawerProps {
   open: boolean;
@@ -59,9 +59,8 @@ function OpenDrawer({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-drawer">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('a11y.close')}
+      <PressableButton
+        label={tr('a11y.close')}
         style={styles.scrim}
         onPress={onClose}
         testID="menu-scrim"

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MenuPicture, type MenuPictureName } from './menuIcons';
@@ -17,6 +17,7 @@ import type { User } from '../../model/auth/User';
 import { UserStatusEnum, UserStatusEnumExtension } from '../../model/auth/UserStatusEnum';
 import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 
@@ -88,21 +89,19 @@ export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="menu-left">
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityLabel={tr('a11y.close')}
+        <PressableButton
+          label={tr('a11y.close')}
           onPress={close}
-          accessibilityRole="button"
           hitSlop={12}
           style={styles.close}
           testID="menu-close"
         >
           <MenuPicture name="close" size={18} testID="menu-close-icon" />
-        </Pressable>
+        </PressableButton>
       </View>
       <ScrollView testID="menu-scroll">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={user?.name ?? tr('sign.in')}
+        <PressableButton
+          label={user?.name ?? tr('sign.in')}
           style={styles.header}
           onPress={() =>
             user
@@ -128,7 +127,7 @@ export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
               </Text>
             </View>
           </View>
-        </Pressable>
+        </PressableButton>
 
         {ENTRIES.map((entry, i) => (
           <Fragment key={entry.id}>
@@ -204,17 +203,16 @@ function MenuRow({
   labelColour?: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={tr(entry.label)}
+    <PressableButton
+      label={tr(entry.label)}
       style={styles.row}
       onPress={onPress}
-      accessibilityRole="button"
       testID={`menu-${entry.id}`}
     >
       <MenuPicture name={entry.picture} size={30} tint={INK} testID={`menu-${entry.id}-icon`} />
       <Text style={[styles.label, { color: labelColour }]}>{tr(entry.label)}</Text>
       {trailing}
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NoticeIcon, PromoIcon } from './NotificationIcons';
 import { AppColors } from '../../config/AppColors';
@@ -7,6 +7,7 @@ import { AppType } from '../../config/AppType';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 export const UNREAD_BACKGROUND = AppColors.unreadBackground;
 
@@ -20,14 +21,13 @@ export const NotificationItem = memo(function NotificationItem({
 }) {
   const testID = `notification-item-${notification.id}`;
   return (
-    <Pressable
-      accessibilityLabel={notification.name ?? ''}
+    <PressableButton
+      label={notification.name ?? ''}
       onPress={() => onPress(notification)}
       style={[
         styles.row,
         { backgroundColor: notification.isRead ? AppColors.background : UNREAD_BACKGROUND },
       ]}
-      accessibilityRole="button"
       testID={testID}
     >
       <View style={styles.icon}>
@@ -40,7 +40,7 @@ export const NotificationItem = memo(function NotificationItem({
       <Text style={styles.time} testID={`${testID}-time`}>
         {notification.getTime()}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 });
 

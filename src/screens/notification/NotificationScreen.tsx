@@ -24,6 +24,7 @@ import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
 import { Text } from '../../widget/AppText';
 import { listKeys } from '../../widget/listKeys';
+import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
@@ -136,16 +137,15 @@ function ReadAllLine({ onReadAll }: { onReadAll: () => void }) {
   const { badge } = useBlocState(NotificationBadgeCubit);
   return (
     <View style={styles.readAllRow}>
-      <Pressable
-        accessibilityLabel={tr('notification.read.all', [String(badge)])}
+      <PressableButton
+        label={tr('notification.read.all', [String(badge)])}
         onPress={() => {
           if (badge !== 0) onReadAll();
         }}
-        accessibilityRole="button"
         testID="notification-read-all"
       >
         <Text style={styles.readAll}>{tr('notification.read.all', [String(badge)])}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

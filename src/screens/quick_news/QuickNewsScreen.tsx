@@ -2,7 +2,6 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -35,6 +34,8 @@ import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
+import { SideCard } from '../common/SideCard';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {
@@ -77,9 +78,8 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="quick-news">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('quick.news.title')}
+      <PressableButton
+        label={tr('quick.news.title')}
         onPress={close}
         testID="quick-news-app-bar"
         style={styles.appBar}
@@ -109,7 +109,7 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
         >
           {tr('quick.news.title')}
         </Text>
-      </Pressable>
+      </PressableButton>
 
       <View style={styles.body}>
         {state instanceof QuickNewsLoadingState ? (
@@ -202,6 +202,18 @@ function FigurePages({
   );
 }
 
+/** One count of the statistics under its label; an absent count is 0. */
+function Column({ label, count, testID }: { label: string; count: number | null; testID: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.columnLabel}>{label}</Text>
+      <Text style={styles.columnValue} testID={testID}>
+        {String(count ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
 function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -212,31 +224,20 @@ function FigurePage({ news, testID }: { news: QuickNews; testID: string }) {
       <Text style={styles.completed} testID={`${testID}-completed`}>
         {tr('quick.news.job.completed', [String(news.completed ?? 0)])}
       </Text>
-      <Pressable
-        accessibilityLabel={tr('detail')}
+      <PressableButton
+        label={tr('detail')}
         style={styles.detail}
         onPress={() => void AppNavigator.pushNamed('/workHistory')}
-        accessibilityRole="button"
         testID={`${testID}-detail`}
       >
         <Text style={styles.detailText}>{tr('detail').toUpperCase()}</Text>
-      </Pressable>
+      </PressableButton>
       <View style={styles.divider} />
       <Text style={styles.statistics}>{tr('quick.news.statistics')}</Text>
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.columnLabel}>{tr('received')}</Text>
-          <Text style={styles.columnValue} testID={`${testID}-receive`}>
-            {String(news.receive ?? 0)}
-          </Text>
-        </View>
+        <Column label={tr('received')} count={news.receive} testID={`${testID}-receive`} />
         <View style={styles.columnLine} />
-        <View style={styles.column}>
-          <Text style={styles.columnLabel}>{tr('denied')}</Text>
-          <Text style={styles.columnValue} testID={`${testID}-deny`}>
-            {String(news.deny ?? 0)}
-          </Text>
-        </View>
+        <Column label={tr('denied')} count={news.deny} testID={`${testID}-deny`} />
       </View>
     </View>
   );
@@ -250,18 +251,15 @@ function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }
 
   return (
     <View style={styles.bottomBar} testID="quick-news-bottom-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('menu.store.title')}
+      <SideCard
+        label={tr('menu.store.title')}
+        icon={<SettingIcon size={20} testID="quick-news-store-icon" />}
+        text={`${active}/${services.length}`}
         style={styles.sideCard}
         onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
         testID="quick-news-store"
-      >
-        <SettingIcon size={20} testID="quick-news-store-icon" />
-        <Text style={styles.sideText} testID="quick-news-store-count">
-          {`${active}/${services.length}`}
-        </Text>
-      </Pressable>
+        textTestID="quick-news-store-count"
+      />
       <View style={styles.switchSlot}>
         {user?.status === UserStatusEnum.Approved ? (
           <WorkSwitch working={user.is_working === true} cameraPosition={cameraPosition} />
@@ -269,18 +267,14 @@ function BottomBar({ cameraPosition }: { cameraPosition: CameraPosition | null }
           <WorkSwitchIcon kind="disable" size={70} testID="quick-news-switch-disabled" />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('radius.title')}
+      <SideCard
+        label={tr('radius.title')}
+        icon={<LocaleIcon size={20} testID="quick-news-radius-icon" />}
+        text={`${decimalText(user?.radius ?? 0)} km`}
         style={styles.sideCard}
         onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
         testID="quick-news-radius"
-      >
-        <LocaleIcon size={20} testID="quick-news-radius-icon" />
-        <Text style={styles.sideText} testID="quick-news-radius-text">
-          {`${decimalText(user?.radius ?? 0)} km`}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -311,18 +305,13 @@ function WorkSwitch({
   };
 
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.work.switch')}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="quick-news-switch"
-    >
+    <PressableButton label={tr('a11y.work.switch')} onPress={onPress} testID="quick-news-switch">
       <WorkSwitchIcon
         kind={working ? 'off' : 'on'}
         size={70}
         testID={working ? 'quick-news-switch-off' : 'quick-news-switch-on'}
       />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -399,15 +388,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  sideCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: AppColors.background2,
-  },
-  sideText: { fontSize: AppType.body, fontWeight: '600', color: AppColors.primary },
+  sideCard: { paddingVertical: 8, borderRadius: 8, backgroundColor: AppColors.background2 },
   switchSlot: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
@@ -19,6 +19,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useFocusedRef } from '../common/useFocusedRef';
 
@@ -34,9 +35,8 @@ function CategoryCell({ category, index }: { category: Category; index: number }
     void AppNavigator.pushNamed('/add_service_sub_categories', category);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={category.name ?? ''}
+    <PressableButton
+      label={category.name ?? ''}
       disabled={!open}
       onPress={open ? choose : undefined}
       style={styles.cell}
@@ -58,7 +58,7 @@ function CategoryCell({ category, index }: { category: Category; index: number }
         <Text style={styles.name}>{category.name ?? ''}</Text>
         <ArrowRightIcon />
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Switch, View } from 'react-native';
 
 import { TickIcon } from './serviceIcons';
 import {
@@ -22,6 +22,7 @@ import type { RouteProps } from '../../config/routeArguments';
 import type { Service } from '../../model/service/Service';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -145,17 +146,16 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
 
   const tint = changed ? BLUE : GREY;
   const saveAction = (
-    <Pressable
-      accessibilityLabel={tr('save')}
+    <PressableButton
+      label={tr('save')}
       onPress={save}
       style={styles.save}
-      accessibilityRole="button"
       accessibilityState={{ disabled: !changed }}
       testID="add-service-save"
     >
       <TickIcon color={tint} />
       <Text style={[styles.saveText, { color: tint }]}>{tr('save')}</Text>
-    </Pressable>
+    </PressableButton>
   );
 
   return (

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
@@ -15,6 +15,7 @@ import type { RouteProps } from '../../config/routeArguments';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
@@ -53,9 +54,8 @@ export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategor
         data={category?.sub ?? []}
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.name ?? ''}
+          <PressableButton
+            label={item.name ?? ''}
             onPress={() => choose(item)}
             style={styles.cell}
             testID={`sub-category-${index}`}
@@ -67,7 +67,7 @@ export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategor
             />
             <Text style={styles.name}>{item.name ?? ''}</Text>
             <ArrowRightIcon />
-          </Pressable>
+          </PressableButton>
         )}
         testID="sub-categories-list"
       />

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { ChangePasswordCubit } from '../../../bloc/account/ChangePasswordCubit';
 import { CreatePasswordCubit } from '../../../bloc/account/CreatePasswordCubit';
 import { DeleteUserCubit } from '../../../bloc/account/DeleteUserCubit';
@@ -11,6 +9,7 @@ import { BaseResponse } from '../../../network/response/BaseResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
+import { RecordedCalls } from '../../common/__tests__/recordedCalls';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const AREA: RouteName[] = ['/onboarding', '/accountProfile', '/setup_password', '/change_password'];
@@ -45,49 +44,23 @@ type Method = 'createPassword' | 'changePassword' | 'deleteUser' | 'uploadAvatar
  * The server calls of the account screens: each is recorded; it answers the reply queued for its
  * method (a success by default), or waits while the method is gated until the test answers.
  */
-export class FakeServer {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly queued = new Map<Method, BaseResponse[]>();
-  private readonly gated = new Set<Method>();
-  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
-
-  reply(method: Method, ...list: BaseResponse[]): this {
-    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
-    return this;
+export class FakeServer extends RecordedCalls<Method, BaseResponse> {
+  constructor() {
+    super({
+      createPassword: () => replies.user(),
+      changePassword: () => replies.user(),
+      deleteUser: replies.ok,
+      uploadAvatar: () => replies.avatar('https://img.kestro.local/new.png'),
+    });
   }
 
   gate(method: Method): { answer: (reply?: BaseResponse) => Promise<void> } {
-    this.gated.add(method);
-    return {
-      answer: async (reply) => {
-        const index = this.waiting.findIndex((w) => w.method === method);
-        if (index < 0) throw new Error(`no open call of ${method}`);
-        const [entry] = this.waiting.splice(index, 1);
-        await act(async () => entry!.resolve(reply ?? this.next(method)));
-      },
-    };
-  }
-
-  of(method: Method) {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+    this.held.add(method);
+    return { answer: (reply) => this.answerOldest(method, reply) };
   }
 
   call<R extends BaseResponse>(method: Method, ...args: unknown[]): Promise<R> {
-    this.calls.push({ method, args });
-    if (this.gated.has(method)) {
-      return new Promise<R>((resolve) =>
-        this.waiting.push({ method, resolve: resolve as (r: BaseResponse) => void }),
-      );
-    }
-    return Promise.resolve(this.next(method) as R);
-  }
-
-  private next(method: Method): BaseResponse {
-    const list = this.queued.get(method);
-    if (list && list.length > 0) return list.shift()!;
-    if (method === 'deleteUser') return replies.ok();
-    if (method === 'uploadAvatar') return replies.avatar('https://img.kestro.local/new.png');
-    return replies.user();
+    return this.record(method, args);
   }
 }
 

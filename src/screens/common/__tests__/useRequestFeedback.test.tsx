@@ -152,12 +152,15 @@ describe('useRequestFeedback: what the screen shows', () => {
 });
 
 describe('useRequestFeedback: which states reach the screen', () => {
-  it('every state, by default, also while another screen is on top', async () => {
-    const cubit = open();
-    await press('direct');
+  it.each<[string, RequestFeedback<SaveState>, string, string | null]>([
+    ['every state, by default, also while another screen is on top', {}, 'direct', 'Refused here'],
+    ['own: nothing reaches while covered, even of its own request', { reach: 'own' }, 'own', null],
+  ])('%s', async (_name, options, button, shown) => {
+    const cubit = open(options);
+    await press(button);
     await cover();
     await cubit.answer(refused);
-    expect(toast()).toBe('Refused here');
+    expect(toast()).toBe(shown);
   });
 
   it('on top: nothing while covered, again once back on top', async () => {
@@ -183,14 +186,6 @@ describe('useRequestFeedback: which states reach the screen', () => {
     expect(handle.busy()).toBe(true);
     await cubit.answer(ok);
     expect(seen).toEqual(['loading', 'success']);
-  });
-
-  it('own: nothing reaches while covered, even of its own request', async () => {
-    const cubit = open({ reach: 'own' });
-    await press('own');
-    await cover();
-    await cubit.answer(refused);
-    expect(toast()).toBeNull();
   });
 
   it('own: once a success tells the screen is done, requests still open are forgotten', async () => {

@@ -19,16 +19,12 @@ import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation, positionAt } from '../../../platform/location/fake';
 import { fakeMap } from '../../../platform/map/fake';
 import { shownPicture } from '../../../widget/__tests__/shownPicture';
+import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
 import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 
 const markerAt = (id: string) => fakeMap.props?.markers.find((m) => m.id === id)?.position;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetHomeState();
-});
-
-afterEach(() => jest.useRealTimers());
+fakeTimersFrom(resetHomeState);
 
 describe('guest home', () => {
   it.each([

@@ -22,19 +22,13 @@ import type { LocationPermission } from '../../../platform/location';
 import { fakeLocation, positionAt } from '../../../platform/location/fake';
 import { fakeMap } from '../../../platform/map/fake';
 import { fakePush } from '../../../platform/push/fake';
+import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
 import { DEFAULT_CAMERA } from '../map/HomeMapModel';
 
 const markerIds = () => fakeMap.props?.markers.map((m) => m.id) ?? [];
 const markerAt = (id: string) => fakeMap.props?.markers.find((m) => m.id === id)?.position;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetHomeState();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersFrom(resetHomeState);
 
 describe('home screen start', () => {
   it.each([

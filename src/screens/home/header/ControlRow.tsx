@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useReducer, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { workSwitchEnabled } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
@@ -11,13 +11,13 @@ import {
 } from '../../../bloc/user/StartStopWorkState';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../../config/AppColors';
-import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
 import { AppPicture } from '../../../widget/AppPicture';
-import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
+import { SideCard } from '../../common/SideCard';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { SettingIcon, WorkSwitchIcon } from '../../quick_news/quickNewsIcons';
 import { decimalText } from '../../quick_news/QuickNewsScreen';
@@ -27,51 +27,83 @@ import { HomePictures } from '../homePictures';
 /** The round button that takes one fix and moves the map to it. */
 export function PinButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.my.location')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.my.location')}
       onPress={onPress}
       style={styles.pin}
       testID={testID}
     >
       <MyLocationIcon size={38} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
-/** The store: active services out of the registered ones. */
-export function StoreCard({ text, onPress }: { text: string; onPress: () => void }) {
+/** The round work switch as a button. */
+export function WorkSwitchButton({
+  kind,
+  iconTestID,
+  onPress,
+}: {
+  kind: 'on' | 'disable';
+  iconTestID: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable
-      accessibilityLabel={tr('menu.store.title')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.work.switch')}
       onPress={onPress}
-      style={styles.sideCard}
-      testID="store-card"
+      style={styles.switch}
+      testID="work-switch"
     >
-      <SettingIcon size={20} testID="store-card-icon" />
-      <Text style={styles.sideText} testID="store-card-text">
-        {text}
-      </Text>
-    </Pressable>
+      <WorkSwitchIcon kind={kind} size={70} testID={iconTestID} />
+    </PressableButton>
   );
 }
 
-/** The radius of operations, "5.0 km". */
-export function RadiusCard({ text, onPress }: { text: string; onPress: () => void }) {
+/**
+ * The store card (active services out of the registered ones), the work switch and the radius
+ * card, with `pin` above the store card when given. `onReturn` runs when the store or radius
+ * screen returns.
+ */
+export function ControlCards({
+  radius,
+  workSwitch,
+  pin,
+  onReturn,
+  ...row
+}: {
+  radius: string;
+  workSwitch: ReactNode;
+  pin?: ReactNode;
+  onReturn: () => void;
+} & Pick<ViewProps, 'pointerEvents' | 'testID'>) {
+  const services = useBlocState(ServiceRegisteredCubit).services;
+  const active = services.filter((s) => s.is_active === true).length;
   return (
-    <Pressable
-      accessibilityLabel={tr('radius.title')}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.sideCard}
-      testID="radius-card"
-    >
-      <AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />
-      <Text style={styles.sideText} testID="radius-card-text">
-        {text}
-      </Text>
-    </Pressable>
+    <View {...row} style={styles.row}>
+      <View style={styles.side}>
+        {pin}
+        <SideCard
+          label={tr('menu.store.title')}
+          style={styles.sideCard}
+          icon={<SettingIcon size={20} testID="store-card-icon" />}
+          text={`${active}/${services.length}`}
+          onPress={() => void AppNavigator.pushNamed('/storeManager').then(onReturn)}
+          testID="store-card"
+        />
+      </View>
+      {workSwitch}
+      <View style={[styles.side, styles.right]}>
+        <SideCard
+          label={tr('radius.title')}
+          style={styles.sideCard}
+          icon={<AppPicture path={HomePictures.locale} width={20} testID="radius-card-icon" />}
+          text={radius}
+          onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(onReturn)}
+          testID="radius-card"
+        />
+      </View>
+    </View>
   );
 }
 
@@ -116,17 +148,7 @@ function WorkSwitch({
     const { latitude, longitude } = currentCamera;
     request((work: StartStopWorkCubit) => work.startStopWork(1, latitude, longitude));
   };
-  return (
-    <Pressable
-      accessibilityLabel={tr('a11y.work.switch')}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.switch}
-      testID="work-switch"
-    >
-      <WorkSwitchIcon kind="on" size={70} testID="work-switch-icon" />
-    </Pressable>
-  );
+  return <WorkSwitchButton kind="on" iconTestID="work-switch-icon" onPress={onPress} />;
 }
 
 /** Pin and store on the left, the work switch in the middle, the radius on the right. */
@@ -141,25 +163,16 @@ export function ControlRow({
   const services = useBlocState(ServiceRegisteredCubit).services;
   // Redrawn when the store or radius screen returns.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const active = services.filter((s) => s.is_active === true).length;
-
   return (
-    <View style={styles.row} testID="control-row">
-      <View style={styles.side}>
-        <PinButton onPress={onPinCurrentLocation} testID="pin-location-row" />
-        <StoreCard
-          text={`${active}/${services.length}`}
-          onPress={() => void AppNavigator.pushNamed('/storeManager').then(redraw)}
-        />
-      </View>
-      <WorkSwitch enabled={workSwitchEnabled(user, services)} currentCamera={currentCamera} />
-      <View style={[styles.side, styles.right]}>
-        <RadiusCard
-          text={radiusText(user?.radius)}
-          onPress={() => void AppNavigator.pushNamed('/radius_of_operations').then(redraw)}
-        />
-      </View>
-    </View>
+    <ControlCards
+      pin={<PinButton onPress={onPinCurrentLocation} testID="pin-location-row" />}
+      radius={radiusText(user?.radius)}
+      workSwitch={
+        <WorkSwitch enabled={workSwitchEnabled(user, services)} currentCamera={currentCamera} />
+      }
+      onReturn={redraw}
+      testID="control-row"
+    />
   );
 }
 
@@ -187,12 +200,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   sideCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
     backgroundColor: AppColors.background,
     borderRadius: 12,
-    paddingHorizontal: 12,
     paddingVertical: 10,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
@@ -200,7 +209,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  sideText: { fontSize: AppType.body, color: AppColors.primary, fontWeight: '600' },
   switch: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
 });

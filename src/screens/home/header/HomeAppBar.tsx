@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPicture } from '../../../widget/AppPicture';
@@ -7,8 +7,23 @@ import { TodayIncomeBox } from './TodayIncomeBox';
 import { AppColors } from '../../../config/AppColors';
 import { tr } from '../../../config/i18n';
 import { StatusBarStyle } from '../../../platform/system';
+import { PressableButton } from '../../../widget/PressableButton';
 
 export const APP_BAR_HEIGHT = 56;
+
+/** The round menu button at the bar's left end. */
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <PressableButton
+      label={tr('a11y.menu')}
+      onPress={onPress}
+      style={styles.menu}
+      testID="open-menu"
+    >
+      <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
+    </PressableButton>
+  );
+}
 
 /** The transparent bar over the map: the menu button and today's income in the middle. */
 export function HomeAppBar({
@@ -24,15 +39,7 @@ export function HomeAppBar({
   return (
     <View pointerEvents="box-none" style={[styles.bar, { marginTop: insets.top }]}>
       <StatusBarStyle tone="dark" />
-      <Pressable
-        accessibilityLabel={tr('a11y.menu')}
-        accessibilityRole="button"
-        onPress={onOpenMenu}
-        style={styles.menu}
-        testID="open-menu"
-      >
-        <AppPicture path={HomePictures.menu} width={45} testID="open-menu-icon" />
-      </Pressable>
+      <MenuButton onPress={onOpenMenu} />
       <TodayIncomeBox isPrivate={isPrivate} onToggle={onTogglePrivate} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';
 import { ArrowUpIcon } from '../homeIcons';
 
@@ -27,20 +28,33 @@ export function openDailyFigures(currentCamera: LatLng | null): Promise<unknown>
 
 /** The agent's state in one line; where it allows, it opens the daily figures. */
 export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null }) {
-  const insets = useSafeAreaInsets();
   const user = useBlocState(UserInfoCubit).user;
   const services = useBlocState(ServiceRegisteredCubit).services;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = bottomBarRow(user, services);
-  const colour = row.working ? AppColors.white : GREY_TEXT;
 
   const onPress = row.opensFigures
     ? () => void openDailyFigures(currentCamera).then(redraw)
     : undefined;
 
+  return <BottomBarView working={row.working} text={tr(row.text)} onPress={onPress} />;
+}
+
+/** The bar at the foot of the map: blue while working, grey otherwise; without `onPress` it is inert. */
+export function BottomBarView({
+  working,
+  text,
+  onPress,
+}: {
+  working: boolean;
+  text: string;
+  onPress?: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const colour = working ? AppColors.white : GREY_TEXT;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }, !row.working && styles.grey]}>
-      {row.working ? (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }, !working && styles.grey]}>
+      {working ? (
         <Svg
           width="100%"
           height="100%"
@@ -57,9 +71,8 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
           <Rect width="100%" height="100%" fill="url(#bottomBar)" />
         </Svg>
       ) : null}
-      <Pressable
-        accessibilityLabel={tr(row.text)}
-        accessibilityRole="button"
+      <PressableButton
+        label={text}
         accessibilityState={{ disabled: !onPress }}
         disabled={!onPress}
         onPress={onPress}
@@ -68,9 +81,9 @@ export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null 
       >
         <ArrowUpIcon size={20} colour={colour} />
         <Text style={[styles.text, { color: colour }]} testID="bottom-bar-text">
-          {tr(row.text)}
+          {text}
         </Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { statusCards, type StatusCard } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
@@ -17,6 +17,7 @@ import { OtpType } from '../../../model/auth/OtpType';
 import type { User } from '../../../model/auth/User';
 import { UserStatusEnumExtension } from '../../../model/auth/UserStatusEnum';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { ArrowForwardIcon, WarningIcon } from '../homeIcons';
 
 /** The radius screen first when no radius is set, else the service catalogue. */
@@ -86,10 +87,9 @@ export function StatusCardList() {
   return (
     <View style={styles.list}>
       {cards.map((card) => (
-        <Pressable
-          accessibilityLabel={cardText(card, user)}
+        <PressableButton
+          label={cardText(card, user)}
           key={card}
-          accessibilityRole="button"
           onPress={() => openCard(card, user)}
           style={styles.card}
           testID={`status-card-${card}`}
@@ -97,7 +97,7 @@ export function StatusCardList() {
           <WarningIcon size={22} />
           <ShimmerText text={cardText(card, user)} />
           <ArrowForwardIcon size={20} colour={AppColors.idleGrey} />
-        </Pressable>
+        </PressableButton>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
@@ -9,6 +9,7 @@ import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';
 import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { HomePictures } from '../homePictures';
 
 /** Today's income in a dark box, or the eye while it is kept private; a tap switches. */
@@ -22,9 +23,8 @@ export function TodayIncomeBox({
   // Redrawn with every profile state, which also carries the currency.
   const income = useBlocState(UserInfoCubit).user?.today_income ?? 0;
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.income.toggle')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.income.toggle')}
       onPress={onToggle}
       style={[styles.box, isPrivate ? styles.eyeBox : null]}
       testID="today-income"
@@ -37,7 +37,7 @@ export function TodayIncomeBox({
           <Text style={styles.amount}>{AppUtil.formatMoney(income)}</Text>
         </Text>
       )}
-    </Pressable>
+    </PressableButton>
   );
 }
 

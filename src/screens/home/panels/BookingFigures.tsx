@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
+import type { PicturePath } from '../../../widget/AppPictures';
 import { Text } from '../../../widget/AppText';
 import { GlowRings } from '../../../widget/GlowRings';
+import { PressableButton } from '../../../widget/PressableButton';
 import { money, ratingText } from '../../booking/bookingText';
 import { ChatIcon, PhoneIcon, StarIcon } from '../homeIcons';
 import { HomePictures } from '../homePictures';
@@ -84,9 +86,8 @@ export function ChatButton({
 }) {
   return (
     <GlowRings active={unread > 0} {...GLOW} testID="panel-chat-glow">
-      <Pressable
-        accessibilityLabel={tr('a11y.chat')}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('a11y.chat')}
         onPress={onPress}
         style={picture ? styles.pictureButton : styles.box}
         testID="panel-chat"
@@ -96,31 +97,29 @@ export function ChatButton({
         ) : (
           <ChatIcon size={26} colour={BLUE} />
         )}
-      </Pressable>
+      </PressableButton>
     </GlowRings>
   );
 }
 
 export function CallButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('a11y.call')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('a11y.call')}
       onPress={onPress}
       style={styles.box}
       testID="panel-call"
     >
       <PhoneIcon size={26} colour={BLUE} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
 /** The cancel picture; without an action it is shown faded. */
 export function CancelPicture({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('home.booking.cancel.title')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('home.booking.cancel.title')}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
@@ -129,7 +128,42 @@ export function CancelPicture({ onPress }: { onPress?: () => void }) {
     >
       <AppPicture path={HomePictures.cancel} width={60} testID="panel-cancel-icon" />
       {onPress ? null : <View style={styles.fade} />}
-    </Pressable>
+    </PressableButton>
+  );
+}
+
+/** A wide button: `background` under a white picture and the label in capitals. */
+export function PictureLabelButton({
+  label,
+  picture,
+  iconWidth,
+  background,
+  style,
+  textStyle,
+  onPress,
+  testID,
+}: {
+  label: string;
+  picture: PicturePath;
+  iconWidth: number;
+  background?: ReactNode;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <PressableButton label={label} onPress={onPress} style={style} testID={testID}>
+      {background}
+      <AppPicture
+        path={picture}
+        width={iconWidth}
+        tint={AppColors.white}
+        style={styles.labelIcon}
+        testID={`${testID}-icon`}
+      />
+      <Text style={textStyle}>{label.toUpperCase()}</Text>
+    </PressableButton>
   );
 }
 
@@ -193,6 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: AppColors.whiteVeilLight,
   },
+  labelIcon: { marginRight: 10 },
   customerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   customerCell: { flex: 1, paddingHorizontal: 8 },
 });

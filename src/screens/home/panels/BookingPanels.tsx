@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BLUE,
@@ -10,6 +10,7 @@ import {
   CustomerRow,
   DARK,
   MoneyPill,
+  PictureLabelButton,
   RatingRow,
   ServiceTitle,
 } from './BookingFigures';
@@ -21,6 +22,7 @@ import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
 import { WorkTimer } from '../../../widget/WorkTimer';
@@ -45,6 +47,53 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
+/** A card that opens the booking's detail when tapped. */
+function DetailCard({
+  booking,
+  actions,
+  children,
+  testID,
+}: Omit<PanelProps, 'unread'> & {
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <PressableButton
+      label={tr('home.booking.detail.title')}
+      onPress={() => void actions.detail(booking)}
+      style={styles.card}
+      testID={testID}
+    >
+      {children}
+    </PressableButton>
+  );
+}
+
+/** The slide bar that starts or completes the job; its knob is the slide picture. */
+function SlideBar({
+  label,
+  color,
+  onConfirm,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onConfirm: () => void;
+  testID: string;
+}) {
+  return (
+    <WidgetSlideToConfirm
+      label={label}
+      color={color}
+      highlightColor={HIGHLIGHT}
+      highlightOpacity={0.4}
+      knob={<AppPicture path={HomePictures.slide} width={30} testID={`${testID}-knob-icon`} />}
+      onConfirm={onConfirm}
+      testID={testID}
+    />
+  );
+}
+
 /** The offer: what, how much, how far; take it from the blue bar. */
 export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
   return (
@@ -62,22 +111,15 @@ export function OfferPanel({ booking, actions }: Omit<PanelProps, 'unread'>) {
           }
         />
       </View>
-      <Pressable
-        accessibilityLabel={tr('home.take.job')}
-        accessibilityRole="button"
-        onPress={() => actions.take(booking)}
+      <PictureLabelButton
+        label={tr('home.take.job')}
+        picture={HomePictures.take}
+        iconWidth={18}
         style={styles.take}
+        textStyle={styles.takeText}
+        onPress={() => actions.take(booking)}
         testID="take-job"
-      >
-        <AppPicture
-          path={HomePictures.take}
-          width={18}
-          tint={AppColors.white}
-          style={styles.takeIcon}
-          testID="take-job-icon"
-        />
-        <Text style={styles.takeText}>{tr('home.take.job').toUpperCase()}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -90,13 +132,7 @@ export function MovingPanel({
   nearCustomer,
 }: PanelProps & { nearCustomer: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('home.booking.detail.title')}
-      onPress={() => void actions.detail(booking)}
-      style={styles.card}
-      testID="panel-moving"
-    >
+    <DetailCard booking={booking} actions={actions} testID="panel-moving">
       <View style={styles.arrow}>
         <ArrowUpIcon size={20} colour={DARK} />
       </View>
@@ -122,18 +158,17 @@ export function MovingPanel({
           />
         </View>
         {nearCustomer ? null : (
-          <Pressable
-            accessibilityLabel={tr('a11y.more')}
-            accessibilityRole="button"
+          <PressableButton
+            label={tr('a11y.more')}
             onPress={() => actions.arrivedFar(booking)}
             style={styles.more}
             testID="panel-more"
           >
             <MoreIcon size={24} colour={DARK} />
-          </Pressable>
+          </PressableButton>
         )}
       </View>
-    </Pressable>
+    </DetailCard>
   );
 }
 
@@ -158,12 +193,9 @@ export function ArrivedPanel({ booking, actions, unread }: PanelProps) {
         onChat={() => void actions.chat(booking)}
         onCancel={() => void actions.cancel(booking)}
       />
-      <WidgetSlideToConfirm
+      <SlideBar
         label={tr('home.booking.slide')}
         color={BLUE}
-        highlightColor={HIGHLIGHT}
-        highlightOpacity={0.4}
-        knob={<AppPicture path={HomePictures.slide} width={30} testID="slide-start-knob-icon" />}
         onConfirm={() => actions.start(booking)}
         testID="slide-start"
       />
@@ -187,13 +219,7 @@ export function WaitingPanel({ booking, actions, unread }: PanelProps) {
 /** At work: the running clock, slide to complete; a tap opens the detail. */
 export function WorkingPanel({ booking, actions, unread }: PanelProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('home.booking.detail.title')}
-      onPress={() => void actions.detail(booking)}
-      style={styles.card}
-      testID="panel-working"
-    >
+    <DetailCard booking={booking} actions={actions} testID="panel-working">
       <Money booking={booking} />
       <View style={styles.timeRow}>
         <Text style={styles.timeLabel}>{tr('home.booking.time')}</Text>
@@ -203,16 +229,13 @@ export function WorkingPanel({ booking, actions, unread }: PanelProps) {
         <WorkTimer seconds={booking.seconds_started ?? 0} style={styles.timer} />
       </View>
       <CustomerRow booking={booking} unread={unread} onChat={() => void actions.chat(booking)} />
-      <WidgetSlideToConfirm
+      <SlideBar
         label={tr('home.booking.slide.complete')}
         color={RED}
-        highlightColor={HIGHLIGHT}
-        highlightOpacity={0.4}
-        knob={<AppPicture path={HomePictures.slide} width={30} testID="slide-complete-knob-icon" />}
         onConfirm={() => actions.complete(booking)}
         testID="slide-complete"
       />
-    </Pressable>
+    </DetailCard>
   );
 }
 
@@ -242,7 +265,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  takeIcon: { marginRight: 10 },
   takeText: { color: AppColors.white, fontSize: AppType.title },
   arrow: { alignItems: 'center', marginBottom: 4 },
   centredRow: { alignItems: 'center' },

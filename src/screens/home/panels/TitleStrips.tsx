@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
 import { HomePictures } from '../homePictures';
-import { DARK } from './BookingFigures';
+import { DARK, PictureLabelButton } from './BookingFigures';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { Text } from '../../../widget/AppText';
@@ -13,31 +13,26 @@ import { Text } from '../../../widget/AppText';
 /** The dark pill over an offer that turns it down. */
 export function DenyButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('deny')}
-      accessibilityRole="button"
-      onPress={onPress}
+    <PictureLabelButton
+      label={tr('deny')}
+      picture={HomePictures.deny}
+      iconWidth={12}
+      background={
+        <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+          <Defs>
+            <LinearGradient id="deny" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={AppColors.primaryLight} />
+              <Stop offset="1" stopColor={AppColors.black} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" rx={28} fill="url(#deny)" />
+        </Svg>
+      }
       style={styles.deny}
+      textStyle={styles.denyText}
+      onPress={onPress}
       testID="panel-deny"
-    >
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="deny" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={AppColors.primaryLight} />
-            <Stop offset="1" stopColor={AppColors.black} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" rx={28} fill="url(#deny)" />
-      </Svg>
-      <AppPicture
-        path={HomePictures.deny}
-        width={12}
-        tint={AppColors.white}
-        style={styles.denyIcon}
-        testID="panel-deny-icon"
-      />
-      <Text style={styles.denyText}>{tr('deny').toUpperCase()}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -70,7 +65,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
   },
-  denyIcon: { marginRight: 10 },
   denyText: { color: AppColors.white, fontSize: AppType.subhead },
   address: {
     flexDirection: 'row',

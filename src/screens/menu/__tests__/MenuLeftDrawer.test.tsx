@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
 import { CLOSE_SWIPE, MenuLeftDrawer } from '../MenuLeftDrawer';
 import { renderMenu, resetAppState, stackNames, userOf } from './harness';
+import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(300));
 
@@ -55,12 +56,7 @@ const swipe = (dx: number) =>
     handlers.onResponderRelease!(touch(200 + dx, 3));
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetAppState();
-});
-
-afterEach(() => jest.useRealTimers());
+fakeTimersFrom(resetAppState);
 
 describe('MenuLeftDrawer', () => {
   const open = async () => {

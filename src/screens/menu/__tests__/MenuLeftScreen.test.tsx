@@ -12,6 +12,7 @@ import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { MenuPictures } from '../menuIcons';
 import { ratingText } from '../MenuLeftScreen';
 import { renderMenu, resetAppState, stackNames, userOf } from './harness';
+import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 const dialogMessage = () => screen.queryByTestId('dialog-message')?.props.children as unknown;
@@ -26,12 +27,7 @@ const pressDialog = async (label: string) => {
 const approved = (extra: object = {}) =>
   userOf({ status: UserStatusEnum.Approved, level: 'Gold', rating: 4.5, ...extra });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetAppState();
-});
-
-afterEach(() => jest.useRealTimers());
+fakeTimersFrom(resetAppState);
 
 describe('MenuLeftScreen', () => {
   it('shows every entry label, in order, with the sign-out in red', async () => {

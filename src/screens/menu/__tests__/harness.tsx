@@ -7,7 +7,8 @@ import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
-import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+import { preloadArea } from '../../__tests__/screenHarness';
+import { renderPageOverHome } from '../../common/__tests__/pageOverHome';
 import { MenuLeftScreen, type MenuLeftScreenProps } from '../MenuLeftScreen';
 
 // This area's routes build their screens; every other route shows its placeholder.
@@ -50,17 +51,10 @@ export async function renderMenu(
       NotificationBadgeResponse.fromJson({ status: 1, data: opts.totalBadge ?? 0 }),
   });
   await badge.notificationBadge(0);
-  function Page() {
-    return opts.page ?? <MenuLeftScreen {...opts.props} />;
-  }
-  renderScreens(['/home', { name: 'menu' }], {
-    area: AREA,
-    holders: [
-      { type: AuthCubit, create: () => auth },
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: NotificationBadgeCubit, create: () => badge },
-    ],
-    pages: { menu: Page },
-  });
+  renderPageOverHome('menu', () => opts.page ?? <MenuLeftScreen {...opts.props} />, AREA, [
+    { type: AuthCubit, create: () => auth },
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: NotificationBadgeCubit, create: () => badge },
+  ]);
   return { auth, userInfo, badge, loggedOut };
 }

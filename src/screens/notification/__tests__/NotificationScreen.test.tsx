@@ -21,18 +21,14 @@ import {
   resetAppState,
   topRoute,
 } from './harness';
+import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 const rowStyle = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`notification-item-${id}`).props.style);
 const readAllText = () => within(screen.getByTestId('notification-read-all')).getByText(/.+/);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetAppState();
-});
-
-afterEach(() => jest.useRealTimers());
+fakeTimersFrom(resetAppState);
 
 describe('NotificationScreen', () => {
   describe('opening', () => {

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
 import { NotificationCubit } from '../../../bloc/notification/NotificationCubit';
 import { NotificationDetailCubit } from '../../../bloc/notification/NotificationDetailCubit';
@@ -11,6 +9,7 @@ import { NotificationBadgeResponse } from '../../../network/response/Notificatio
 import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
 import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
 import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+import { RecordedCalls } from '../../common/__tests__/recordedCalls';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const AREA: RouteName[] = ['/onboarding', '/notifications', '/notificationDetail'];
@@ -44,62 +43,36 @@ type Method = 'notifications' | 'notificationBadge' | 'notificationDetail' | 're
  * The four notification calls as a fake: every call is recorded and answered with the reply
  * queued for its method, else a default; a held method waits until the test releases it.
  */
-export class FakeNotificationCalls {
-  readonly calls: { method: Method; args: unknown[] }[] = [];
-  private readonly queued = new Map<Method, BaseResponse[]>();
-  private readonly held = new Set<Method>();
-  private readonly waiting: { method: Method; resolve: (r: BaseResponse) => void }[] = [];
-  defaults: Record<Method, () => BaseResponse> = {
-    notifications: () => page([]),
-    notificationBadge: () => count(0),
-    notificationDetail: () => refused('not found'),
-    readAll: ok,
-  };
-
-  reply(method: Method, ...list: BaseResponse[]): this {
-    this.queued.set(method, [...(this.queued.get(method) ?? []), ...list]);
-    return this;
+export class FakeNotificationCalls extends RecordedCalls<Method, BaseResponse> {
+  constructor() {
+    super({
+      notifications: () => page([]),
+      notificationBadge: () => count(0),
+      notificationDetail: () => refused('not found'),
+      readAll: ok,
+    });
   }
 
   hold(method: Method): void {
     this.held.add(method);
   }
 
-  /** Answers the oldest held call of `method`. */
+  /** Answers the oldest held call of `method`; later calls are answered at once. */
   async release(method: Method): Promise<void> {
-    const index = this.waiting.findIndex((w) => w.method === method);
-    if (index < 0) throw new Error(`no held call of ${method}`);
-    const [entry] = this.waiting.splice(index, 1);
     this.held.delete(method);
-    await act(async () => entry!.resolve(this.next(method)));
-  }
-
-  of(method: Method): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+    await this.answerOldest(method);
   }
 
   clear(): void {
     this.calls.length = 0;
   }
 
-  private next(method: Method): BaseResponse {
-    return this.queued.get(method)?.shift() ?? this.defaults[method]();
-  }
-
-  private call(method: Method, args: unknown[]): Promise<never> {
-    this.calls.push({ method, args });
-    const answer = this.held.has(method)
-      ? new Promise<BaseResponse>((resolve) => this.waiting.push({ method, resolve }))
-      : Promise.resolve(this.next(method));
-    return answer as Promise<never>;
-  }
-
   readonly repository = {
     notifications: (start: number, type: NotificationType) =>
-      this.call('notifications', [start, type]),
-    notificationBadge: (type: NotificationType) => this.call('notificationBadge', [type]),
-    notificationDetail: (id: number) => this.call('notificationDetail', [id]),
-    readAll: (type: NotificationType) => this.call('readAll', [type]),
+      this.record<never>('notifications', [start, type]),
+    notificationBadge: (type: NotificationType) => this.record<never>('notificationBadge', [type]),
+    notificationDetail: (id: number) => this.record<never>('notificationDetail', [id]),
+    readAll: (type: NotificationType) => this.record<never>('readAll', [type]),
   };
 }
 

@@ -21,6 +21,7 @@ import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { dialogStore } from '../../../widget/dialog';
+import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
 import { QuickNewsPictures } from '../quickNewsIcons';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
@@ -37,12 +38,7 @@ const swipeTo = (page: number) =>
     },
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetAppState();
-});
-
-afterEach(() => jest.useRealTimers());
+fakeTimersFrom(resetAppState);
 
 describe('QuickNewsScreen', () => {
   describe('figures', () => {

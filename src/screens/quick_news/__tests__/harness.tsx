@@ -9,7 +9,8 @@ import { User } from '../../../model/auth/User';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
+import { preloadArea } from '../../__tests__/screenHarness';
+import { renderPageOverHome } from '../../common/__tests__/pageOverHome';
 import { QuickNewsScreen, type QuickNewsScreenProps } from '../QuickNewsScreen';
 
 // This area's routes build their screens; every other route shows its placeholder.
@@ -106,18 +107,11 @@ export async function renderQuickNews(
   await services.getServiceRegistered();
   const holders: Holders = { quickNews, userInfo, work, services };
   await before?.(holders);
-  function Page() {
-    return <QuickNewsScreen {...props} />;
-  }
-  renderScreens(['/home', { name: 'quick-news' }], {
-    area: AREA,
-    holders: [
-      { type: QuickNewsCubit, create: () => quickNews },
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: StartStopWorkCubit, create: () => work },
-      { type: ServiceRegisteredCubit, create: () => services },
-    ],
-    pages: { 'quick-news': Page },
-  });
+  renderPageOverHome('quick-news', () => <QuickNewsScreen {...props} />, AREA, [
+    { type: QuickNewsCubit, create: () => quickNews },
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: StartStopWorkCubit, create: () => work },
+    { type: ServiceRegisteredCubit, create: () => services },
+  ]);
   return { fake, holders };
 }

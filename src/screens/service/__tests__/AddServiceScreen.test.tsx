@@ -8,10 +8,11 @@ import { PRICE_SETTLE_MS } from '../AddServiceScreen';
 import {
   dialogMessage,
   FakeServer,
+  press,
+  pressThenGoBack,
   refused,
   renderServiceApp,
   resetAppState,
-  spinner,
   toast,
 } from './harness';
 
@@ -53,7 +54,6 @@ function drawnList(): string[] {
 const saveEnabled = () =>
   screen.getByTestId('add-service-save').props.accessibilityState.disabled === false;
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const flip = (index: number, on: boolean) =>
   act(async () => fireEvent(screen.getByTestId(`service-${index}-switch`), 'valueChange', on));
 const type = (index: number, text: string) =>
@@ -269,10 +269,7 @@ describe('AddServiceScreen save', () => {
       server,
     });
     await flip(0, false);
-    await press('add-service-save');
-    expect(spinner()).toBe(true);
-    await press('app-bar-back');
-    expect(spinner()).toBe(false);
+    await pressThenGoBack('add-service-save');
   });
 
   it('a service sent without a choice is shown off and saved as off', async () => {

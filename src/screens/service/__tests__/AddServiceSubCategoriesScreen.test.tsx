@@ -4,6 +4,7 @@ import {
   dialogMessage,
   FakeServer,
   groupsReply,
+  pressThenGoBack,
   recordEvents,
   refused,
   renderServiceApp,
@@ -93,10 +94,7 @@ describe('AddServiceSubCategoriesScreen', () => {
     const server = new FakeServer();
     server.groups.hold();
     await renderServiceApp(open(), { server });
-    await act(async () => fireEvent.press(screen.getByTestId('sub-category-0')));
-    expect(spinner()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(spinner()).toBe(false);
+    await pressThenGoBack('sub-category-0');
     expect(stackNames()).toEqual(['/add_service_categories']);
   });
 });

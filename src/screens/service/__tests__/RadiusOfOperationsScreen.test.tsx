@@ -9,6 +9,7 @@ import { snapToStep } from '../VerticalSlider';
 import {
   dialogMessage,
   FakeServer,
+  pressThenGoBack,
   refused,
   renderServiceApp,
   resetAppState,
@@ -143,10 +144,7 @@ describe('RadiusOfOperationsScreen', () => {
     const server = new FakeServer();
     server.radius.hold();
     await renderServiceApp(open(), { server });
-    await act(async () => fireEvent.press(screen.getByTestId('radius-setup')));
-    expect(spinner()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(spinner()).toBe(false);
+    await pressThenGoBack('radius-setup');
     expect(stackNames()).toEqual(['/setting']);
   });
 

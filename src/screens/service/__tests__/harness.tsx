@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RootBlocEntry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master/MasterCubit';
 import { RadiusOfOperationsCubit } from '../../../bloc/service/RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
@@ -17,7 +18,13 @@ import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsRe
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
-import { renderScreens, settle, type Start, preloadArea } from '../../__tests__/screenHarness';
+import {
+  renderScreens,
+  settle,
+  type Start,
+  preloadArea,
+  spinner,
+} from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
 export const AREA: RouteName[] = [
@@ -110,6 +117,33 @@ export interface AppUnderTest {
 
 export const signedInUser = (extra: object = {}) => User.fromJson({ id: 7, name: 'An', ...extra });
 
+/** The state holders of the service screens, over `server`. */
+export function serviceHolders(
+  server: FakeServer,
+  userInfo: UserInfoCubit,
+  registered: ServiceRegisteredCubit,
+  addRemove: ServiceAddRemoveCubit,
+): RootBlocEntry[] {
+  return [
+    { type: UserInfoCubit, create: () => userInfo },
+    { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
+    { type: ServiceRegisteredCubit, create: () => registered },
+    {
+      type: ServiceGroupsCubit,
+      create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
+    },
+    { type: ServiceAddRemoveCubit, create: () => addRemove },
+    {
+      type: RadiusOfOperationsCubit,
+      create: () =>
+        new RadiusOfOperationsCubit(userInfo, {
+          repository: { updateRadiusOfOperations: server.radius.call },
+          events: { editWorkingRadius: async () => undefined },
+        }),
+    },
+  ];
+}
+
 /** The real route table with this area's screens over a fake server, starting with `stack`. */
 export async function renderServiceApp(
   stack: Start[],
@@ -120,33 +154,29 @@ export async function renderServiceApp(
   const user = opts.user === undefined ? signedInUser() : opts.user;
   if (user) void userInfo.update(user);
   const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
+  const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
   renderScreens(stack, {
     area: AREA,
-    holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
-      { type: ServiceRegisteredCubit, create: () => registered },
-      {
-        type: ServiceGroupsCubit,
-        create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
-      },
-      {
-        type: ServiceAddRemoveCubit,
-        create: () => new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call }),
-      },
-      {
-        type: RadiusOfOperationsCubit,
-        create: () =>
-          new RadiusOfOperationsCubit(userInfo, {
-            repository: { updateRadiusOfOperations: server.radius.call },
-            events: { editWorkingRadius: async () => undefined },
-          }),
-      },
-    ],
+    holders: serviceHolders(server, userInfo, registered, addRemove),
   });
   // Lets the loads the screens start on opening answer.
   await settle();
   return { server, userInfo, registered };
+}
+
+/** A press on `testID`, letting the calls it starts run (up to a held one). */
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+/**
+ * A press on `testID` starts a held call under the loading overlay; going back through the app
+ * bar then ends the overlay.
+ */
+export async function pressThenGoBack(testID: string): Promise<void> {
+  await press(testID);
+  expect(spinner()).toBe(true);
+  await press('app-bar-back');
+  expect(spinner()).toBe(false);
 }
 
 /** Holds the analytics calls of the service flow. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
@@ -14,6 +14,7 @@ import type { RouteProps } from '../../../config/routeArguments';
 import { Service } from '../../../model/service/Service';
 import { Text, TextInput } from '../../../widget/AppText';
 import { AppLoading } from '../../../widget/loading';
+import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
@@ -73,16 +74,15 @@ export function EditServiceScreen({ service }: EditServiceProps) {
       <WidgetAppBar
         title={current.name_show ?? ''}
         actions={
-          <Pressable
-            accessibilityLabel={tr('save')}
-            accessibilityRole="button"
+          <PressableButton
+            label={tr('save')}
             hitSlop={8}
             onPress={save}
             style={styles.save}
             testID="edit-service-save"
           >
             <Text style={styles.saveText}>{tr('save')}</Text>
-          </Pressable>
+          </PressableButton>
         }
       />
       <WidgetTouchHideKeyBoard>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { EditIcon, StorePicture } from './storePictures';
 import { useBloc, useBlocState } from '../../../bloc/kit';
@@ -15,6 +15,7 @@ import { Text, TextInput } from '../../../widget/AppText';
 import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
 import { AppLoading } from '../../../widget/loading';
 import { pickPicture } from '../../../widget/pickPicture';
+import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
@@ -103,9 +104,8 @@ export function EditStoreScreen() {
       <WidgetAppBar
         title={tr('manager.store.title')}
         actions={
-          <Pressable
-            accessibilityLabel={tr('save')}
-            accessibilityRole="button"
+          <PressableButton
+            label={tr('save')}
             accessibilityState={{ disabled: !changed }}
             disabled={!changed}
             hitSlop={8}
@@ -115,15 +115,14 @@ export function EditStoreScreen() {
           >
             <TickIcon color={saveColor} testID="edit-store-save-icon" />
             <Text style={[styles.saveText, { color: saveColor }]}>{tr('save')}</Text>
-          </Pressable>
+          </PressableButton>
         }
       />
       <WidgetTouchHideKeyBoard>
         <View style={styles.body}>
           <View style={styles.pictureArea}>
-            <Pressable
-              accessibilityLabel={tr('a11y.store.picture')}
-              accessibilityRole="button"
+            <PressableButton
+              label={tr('a11y.store.picture')}
               onPress={() => setSheetOpen(true)}
               style={styles.pictureTap}
               testID="edit-store-picture-area"
@@ -145,7 +144,7 @@ export function EditStoreScreen() {
                   />
                 )}
               </View>
-            </Pressable>
+            </PressableButton>
             {/* Over the lower part of the square, outside the tap area that opens the sheet. */}
             <View style={styles.nameBar}>
               <TextInput

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
 import { storeRows, type StoreRow } from './storeRows';
@@ -18,6 +18,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
 import { Text } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { ArrowRightIcon } from '../serviceIcons';
@@ -94,9 +95,8 @@ export function StoreManagerScreen() {
 
   const header = (
     <>
-      <Pressable
-        accessibilityLabel={tr('manager.store.title')}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('manager.store.title')}
         onPress={() => void openStore()}
         testID="store-header"
       >
@@ -112,17 +112,16 @@ export function StoreManagerScreen() {
             <EditIcon testID="store-header-edit" />
           </View>
         </StorePicture>
-      </Pressable>
-      <Pressable
-        accessibilityLabel={tr('service.manager.add')}
-        accessibilityRole="button"
+      </PressableButton>
+      <PressableButton
+        label={tr('service.manager.add')}
         onPress={addService}
         style={styles.addRow}
         testID="store-add-service"
       >
         <Text style={styles.addText}>{tr('service.manager.add')}</Text>
         <ArrowRightIcon />
-      </Pressable>
+      </PressableButton>
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="store-services-loading" />
@@ -214,27 +213,25 @@ const StoreServiceRow = memo(function StoreServiceRow({
         </Text>
       </View>
       {active ? (
-        <Pressable
-          accessibilityLabel={tr('a11y.edit')}
-          accessibilityRole="button"
+        <PressableButton
+          label={tr('a11y.edit')}
           hitSlop={8}
           onPress={() => void AppNavigator.pushNamed('/edit_service', service)}
           style={styles.action}
           testID={`${testID}-edit`}
         >
           <EditIcon />
-        </Pressable>
+        </PressableButton>
       ) : (
-        <Pressable
-          accessibilityLabel={tr('service.price.delete')}
-          accessibilityRole="button"
+        <PressableButton
+          label={tr('service.price.delete')}
           hitSlop={8}
           onPress={() => onDelete(service)}
           style={styles.action}
           testID={`${testID}-delete`}
         >
           <DeleteIcon />
-        </Pressable>
+        </PressableButton>
       )}
     </View>
   );

@@ -1,42 +1,27 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { renderInPage } from '../../__tests__/dom';
 import { DialogHost } from '../DialogHost';
 import { dialogStore } from '../dialogStore';
 
-// react-dom ships no types here; this is the part of its client API the test uses.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped module
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => Root;
-};
-
-let container: HTMLDivElement;
-let root: Root;
+let page: ReturnType<typeof renderInPage>;
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   consoleError = jest.spyOn(console, 'error');
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<DialogHost />));
+  page = renderInPage(<DialogHost />);
 });
 
 afterEach(() => {
   act(() => dialogStore.closeAll());
-  act(() => root.unmount());
-  container.remove();
+  page.cleanup();
   consoleError.mockRestore();
 });
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byTestId = (id: string) => page.byTestId(id);
 
 function buttonNamed(label: string): HTMLElement {
-  const button = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+  const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
     (b) => b.textContent === label,
   );
   if (!button) throw new Error(`no button ${label}`);

@@ -1,47 +1,30 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { AppUtil } from '../../../config/AppUtil';
+import { renderInPage } from '../../__tests__/dom';
 import { Text } from '../../AppText';
 import { AppLoading } from '../AppLoading';
 import { AppLoadingHost } from '../AppLoadingHost';
 
-// react-dom ships no types here; this is the part of its client API the test uses.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped module
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => Root;
-};
-
-let container: HTMLDivElement;
-let root: Root;
+let page: ReturnType<typeof renderInPage>;
 
 beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   jest.useFakeTimers();
   AppLoading.resetForTests();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root.render(
-      <AppLoadingHost>
-        <Text>Screen</Text>
-      </AppLoadingHost>,
-    ),
+  page = renderInPage(
+    <AppLoadingHost>
+      <Text>Screen</Text>
+    </AppLoadingHost>,
   );
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
+  page.cleanup();
   AppLoading.resetForTests();
   jest.useRealTimers();
 });
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byTestId = (id: string) => page.byTestId(id);
 
 it('draws the mask over the screen and takes its touches', () => {
   act(() => {
@@ -50,7 +33,7 @@ it('draws the mask over the screen and takes its touches', () => {
   });
   const mask = byTestId('app-loading');
   expect(mask).not.toBeNull();
-  expect(container.textContent).toContain('Screen');
+  expect(page.text()).toContain('Screen');
   const style = window.getComputedStyle(mask!);
   expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0.5)');
   expect(style.pointerEvents).toBe('auto');

@@ -4,6 +4,7 @@ import { tr } from '../../../../config/i18n';
 import { Service } from '../../../../model/service/Service';
 import {
   dialogMessage,
+  pressThenGoBack,
   refused,
   resetAppState,
   spinner,
@@ -148,10 +149,7 @@ describe('EditServiceScreen', () => {
     const server = new StoreServer();
     server.save.hold();
     await openEditor(plumbing(), server);
-    await save();
-    expect(spinner()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(spinner()).toBe(false);
+    await pressThenGoBack('edit-service-save');
     expect(stackNames()).toEqual(['/storeManager']);
   });
 });

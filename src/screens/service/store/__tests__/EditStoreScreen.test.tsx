@@ -34,6 +34,16 @@ const save = () => act(async () => fireEvent.press(screen.getByTestId('edit-stor
 const saveEnabled = () =>
   screen.getByTestId('edit-store-save').props.accessibilityState?.disabled === false;
 
+/** Opens the editor over a server that holds the store save, names the store `name` and saves. */
+async function saveHeld(name: string): Promise<StoreServer> {
+  const server = new StoreServer();
+  server.store.hold();
+  await openEditor(server);
+  await type(name);
+  await save();
+  return server;
+}
+
 const saveColor = () => StyleSheet.flatten(screen.getByText(tr('save')).props.style).color;
 
 /** Opens the sheet, takes a choice and lets the sheet finish closing. */
@@ -151,11 +161,7 @@ describe('EditStoreScreen: saving', () => {
   });
 
   it('shows the loading overlay while saving', async () => {
-    const server = new StoreServer();
-    server.store.hold();
-    await openEditor(server);
-    await type('Shop');
-    await save();
+    const server = await saveHeld('Shop');
     expect(spinner()).toBe(true);
     await server.store.answer();
     expect(spinner()).toBe(false);
@@ -217,11 +223,7 @@ describe('EditStoreScreen: states it did not ask for', () => {
   });
 
   it('a save left behind by an earlier visit does not drive the editor opened since', async () => {
-    const server = new StoreServer();
-    server.store.hold();
-    await openEditor(server);
-    await type('First visit');
-    await save();
+    const server = await saveHeld('First visit');
     await act(async () => AppNavigator.pop());
     AppLoading.resetForTests();
     await act(async () => void AppNavigator.pushNamed('/editStore'));

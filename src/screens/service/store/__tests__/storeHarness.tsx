@@ -1,7 +1,4 @@
-import { MasterCubit } from '../../../../bloc/master/MasterCubit';
-import { RadiusOfOperationsCubit } from '../../../../bloc/service/RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from '../../../../bloc/service/ServiceAddRemoveCubit';
-import { ServiceGroupsCubit } from '../../../../bloc/service/ServiceGroupsCubit';
 import { ServiceOnOffCubit } from '../../../../bloc/service/ServiceOnOffCubit';
 import { ServiceRegisteredCubit } from '../../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
@@ -10,7 +7,7 @@ import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';
 import { UserResponse } from '../../../../network/response/UserResponse';
 import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
-import { AREA, FakeCall, FakeServer, signedInUser } from '../../__tests__/harness';
+import { AREA, FakeCall, FakeServer, serviceHolders, signedInUser } from '../../__tests__/harness';
 
 // The store screens belong to the service area and share its routes.
 preloadArea(AREA);
@@ -56,23 +53,8 @@ export async function renderStoreApp(
   renderScreens(stack, {
     area: AREA,
     holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
-      { type: ServiceRegisteredCubit, create: () => registered },
-      {
-        type: ServiceGroupsCubit,
-        create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
-      },
-      { type: ServiceAddRemoveCubit, create: () => addRemove },
+      ...serviceHolders(server, userInfo, registered, addRemove),
       { type: ServiceOnOffCubit, create: () => onOff },
-      {
-        type: RadiusOfOperationsCubit,
-        create: () =>
-          new RadiusOfOperationsCubit(userInfo, {
-            repository: { updateRadiusOfOperations: server.radius.call },
-            events: { editWorkingRadius: async () => undefined },
-          }),
-      },
     ],
   });
   await settle();

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+
+import type { RootBlocEntry } from '../../../bloc/kit';
+import type { RouteName } from '../../../config/routeArguments';
+import { renderScreens } from '../../__tests__/screenHarness';
+
+/**
+ * What `draw` returns, shown as a plain page named `name` over "/home", beside the real route
+ * table (only `area`'s routes build their screens), below a root of `holders`.
+ */
+export function renderPageOverHome(
+  name: string,
+  draw: () => ReactElement,
+  area: readonly RouteName[],
+  holders: readonly RootBlocEntry[],
+) {
+  function Page() {
+    return draw();
+  }
+  return renderScreens(['/home', { name }], { area, holders, pages: { [name]: Page } });
+}
