@@ -29,6 +29,11 @@ export class FakeCalls<M extends string, R, T = R> {
     this.held.add(method);
   }
 
+  /** Later calls of `method` are answered at once again; open ones still wait for `answer`. */
+  unhold(method: M): void {
+    this.held.delete(method);
+  }
+
   /** Answers the oldest open call of `method`, with `outcome` or else the next one queued. */
   async answer(method: M, outcome?: Outcome<R>): Promise<void> {
     const index = this.waiting.findIndex((w) => w.method === method);
