@@ -79,3 +79,35 @@ export class FakeCalls<M extends string, R, T = R> {
     return this.fallback(method);
   }
 }
+
+/** One server call as a fake: the calls of a single method, queued, held and answered alike. */
+export class FakeCall<R> {
+  private readonly calls: FakeCalls<'call', R>;
+
+  constructor(fallback: () => R) {
+    this.calls = new FakeCalls(fallback);
+  }
+
+  /** The arguments of each call, in order. */
+  get args(): unknown[][] {
+    return this.calls.of('call');
+  }
+
+  reply(...outcomes: Outcome<R>[]): this {
+    this.calls.reply('call', ...outcomes);
+    return this;
+  }
+
+  /** Later calls wait until `answer`. */
+  hold(): this {
+    this.calls.hold('call');
+    return this;
+  }
+
+  /** Answers the oldest open call, with `outcome` or else the next one queued. */
+  answer(outcome?: Outcome<R>): Promise<void> {
+    return this.calls.answer('call', outcome);
+  }
+
+  readonly call = (...args: unknown[]): Promise<R> => this.calls.call('call', ...args);
+}
