@@ -109,5 +109,11 @@ export class FakeCall<R> {
     return this.calls.answer('call', outcome);
   }
 
+  /** Later calls are answered at once again, and every open one now. */
+  release(): Promise<void> {
+    this.calls.unhold('call');
+    return this.calls.answerAll('call');
+  }
+
   readonly call = (...args: unknown[]): Promise<R> => this.calls.call('call', ...args);
 }
