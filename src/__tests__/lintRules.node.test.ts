@@ -53,6 +53,13 @@ export function Tap({ onPress }: { onPress: () => void }) {
 }
 `;
 
+const HAND_BUTTON = `import { Pressable } from 'react-native';
+
+export function Tap({ onPress }: { onPress: () => void }) {
+  return <Pressable accessibilityRole="button" accessibilityLabel="Tap" onPress={onPress} />;
+}
+`;
+
 const CONFIG_WRITE = `import { AppConfig } from '../../config/AppConfig';
 
 export function forget() {
@@ -112,6 +119,12 @@ describe('lint', () => {
       /^local\/pressable-role-and-label: Pressable needs accessibilityRole and accessibilityLabel/,
     ],
     [
+      'a button written by hand as a Pressable',
+      'src/screens/chat/Fixture.tsx',
+      HAND_BUTTON,
+      /^local\/pressable-role-and-label: Write a button as PressableButton/,
+    ],
+    [
       'a screen writing AppConfig',
       'src/screens/setting/Fixture.tsx',
       CONFIG_WRITE,
@@ -128,6 +141,12 @@ describe('lint', () => {
     ['a platform branch in a port', 'src/platform/location/Fixture.ts', PLATFORM_BRANCH],
     ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
     ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
+    ['the button primitive itself', 'src/widget/PressableButton.tsx', HAND_BUTTON],
+    [
+      'a pressable with another role',
+      'src/screens/chat/Fixture.tsx',
+      HAND_BUTTON.replace('"button"', '"link"'),
+    ],
   ])('allows %s', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });

@@ -29,6 +29,11 @@ export class FakeCalls<M extends string, R, T = R> {
     this.held.add(method);
   }
 
+  /** Later calls of `method` are answered at once again; open ones still wait for `answer`. */
+  unhold(method: M): void {
+    this.held.delete(method);
+  }
+
   /** Answers the oldest open call of `method`, with `outcome` or else the next one queued. */
   async answer(method: M, outcome?: Outcome<R>): Promise<void> {
     const index = this.waiting.findIndex((w) => w.method === method);
@@ -73,4 +78,42 @@ export class FakeCalls<M extends string, R, T = R> {
     if (list && list.length > 0) return list.shift()!;
     return this.fallback(method);
   }
+}
+
+/** One server call as a fake: the calls of a single method, queued, held and answered alike. */
+export class FakeCall<R> {
+  private readonly calls: FakeCalls<'call', R>;
+
+  constructor(fallback: () => R) {
+    this.calls = new FakeCalls(fallback);
+  }
+
+  /** The arguments of each call, in order. */
+  get args(): unknown[][] {
+    return this.calls.of('call');
+  }
+
+  reply(...outcomes: Outcome<R>[]): this {
+    this.calls.reply('call', ...outcomes);
+    return this;
+  }
+
+  /** Later calls wait until `answer`. */
+  hold(): this {
+    this.calls.hold('call');
+    return this;
+  }
+
+  /** Answers the oldest open call, with `outcome` or else the next one queued. */
+  answer(outcome?: Outcome<R>): Promise<void> {
+    return this.calls.answer('call', outcome);
+  }
+
+  /** Later calls are answered at once again, and every open one now. */
+  release(): Promise<void> {
+    this.calls.unhold('call');
+    return this.calls.answerAll('call');
+  }
+
+  readonly call = (...args: unknown[]): Promise<R> => this.calls.call('call', ...args);
 }

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { Text, TextInput } from '../../widget/AppText';
-import { PressableButton } from '../../widget/PressableButton';
-import { EyeIcon, EyeOffIcon } from '../auth/icons';
+import { PasswordToggle } from '../../widget/PasswordToggle';
 
 export const LABEL_COLOR = AppColors.labelGrey;
 export const BOX_BORDER_COLOR = AppColors.boxBorder;
@@ -59,14 +58,11 @@ export function LabeledPasswordField({
           style={styles.input}
           testID={testID}
         />
-        <PressableButton
-          label={shown ? 'hide password' : 'show password'}
-          hitSlop={8}
-          onPress={() => setShown((s) => !s)}
+        <PasswordToggle
+          shown={shown}
+          onToggle={() => setShown((s) => !s)}
           testID={`${testID}-toggle`}
-        >
-          {shown ? <EyeIcon /> : <EyeOffIcon />}
-        </PressableButton>
+        />
       </View>
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>

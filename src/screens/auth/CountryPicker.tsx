@@ -10,6 +10,7 @@ import { Log } from '../../config/log';
 import type { Country } from '../../model/master/Country';
 import { flagSource } from '../../widget/AppPictures';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 export const ENTRY_HEIGHT = 48;
 
@@ -66,9 +67,8 @@ export function CountryPicker({
 
   return (
     <>
-      <Pressable
-        accessibilityLabel={tr('a11y.country.code', [dial(current)])}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('a11y.country.code', [dial(current)])}
         onPress={() => setOpen(true)}
         style={styles.closed}
         testID={testID}
@@ -78,7 +78,7 @@ export function CountryPicker({
         <Text style={styles.dial} testID={`${testID}-dial`}>
           {dial(current)}
         </Text>
-      </Pressable>
+      </PressableButton>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet} testID={`${testID}-list`}>

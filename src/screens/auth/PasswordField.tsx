@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { AuthField } from './AuthField';
-import { EyeIcon, EyeOffIcon } from './icons';
+import { PasswordToggle } from '../../widget/PasswordToggle';
 
 /**
  * A password field, hidden at start, with its own visibility toggle at the end: the open eye while
@@ -21,15 +21,11 @@ export function PasswordField({
       secureTextEntry={!visible}
       testID={testID}
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={visible ? 'hide password' : 'show password'}
-          hitSlop={8}
-          onPress={() => setVisible((v) => !v)}
+        <PasswordToggle
+          shown={visible}
+          onToggle={() => setVisible((v) => !v)}
           testID={`${testID}-toggle`}
-        >
-          {visible ? <EyeIcon /> : <EyeOffIcon />}
-        </Pressable>
+        />
       }
     />
   );

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 /** An underlined text button. */
 export function TextLink({
@@ -17,15 +18,9 @@ export function TextLink({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={8}
-      testID={testID}
-    >
+    <PressableButton label={label} onPress={onPress} hitSlop={8} testID={testID}>
       <Text style={[styles.link, style]}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,38 +1,10 @@
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
-import { svgIcon, type SvgIconProps } from './svgIcon';
 import { AppColors } from '../../config/AppColors';
 import { AppPicture } from '../../widget/AppPicture';
+import { svgIcon, type SvgIconProps } from '../../widget/svgIcon';
 
 const STROKE = AppColors.grey600;
-
-/** The eye's outline and pupil, drawn in `color`. */
-function Eye({ color }: { color: string }) {
-  return (
-    <>
-      <Path
-        d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-      />
-      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} fill="none" />
-    </>
-  );
-}
-
-/** An open eye: the password is shown. */
-export const EyeIcon = svgIcon({ size: 22, color: STROKE, testID: 'icon-eye' }, (color) => (
-  <Eye color={color} />
-));
-
-/** A crossed-out eye: the password is hidden. */
-export const EyeOffIcon = svgIcon({ size: 22, color: STROKE, testID: 'icon-eye-off' }, (color) => (
-  <>
-    <Eye color={color} />
-    <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} />
-  </>
-));
 
 export function KeyIcon({ size = 22, testID = 'icon-key' }: SvgIconProps) {
   return <AppPicture path="assets/images/ic_key.png" width={size} testID={testID} />;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { ChatView } from './ChatView';
 import { PhotoViewPage } from './PhotoViewPage';
@@ -37,6 +37,7 @@ import { AppImages } from '../../widget/AppImages';
 import { AppPicture } from '../../widget/AppPicture';
 import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export type PictureSource = 'camera' | 'gallery';
@@ -166,14 +167,9 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
           </Text>
         }
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="call"
-            onPress={() => void call()}
-            testID="chat-call"
-          >
+          <PressableButton label="call" onPress={() => void call()} testID="chat-call">
             <AppPicture path="assets/images/ic_phone2.png" width={35} testID="chat-call-icon" />
-          </Pressable>
+          </PressableButton>
         }
       />
       {messages === null || !user ? (

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -17,6 +16,7 @@ import { tr } from '../../config/i18n';
 import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { Text, TextInput } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 const OWN_BUBBLE = AppColors.primary;
 const OTHER_BUBBLE = AppColors.lightGrey;
@@ -57,15 +57,9 @@ function Avatar({ user }: { user: ChatParticipant }) {
 /** A picture button of the input bar: its name is its label's key and its test id's end. */
 function IconButton({ name, onPress }: { name: keyof typeof ICONS; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr(name)}
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={6}
-      testID={`chat-${name}`}
-    >
+    <PressableButton label={tr(name)} onPress={onPress} hitSlop={6} testID={`chat-${name}`}>
       <Image source={ICONS[name]} style={styles.icon} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -152,15 +146,9 @@ export function ChatView({
           multiline
           submitBehavior="newline"
         />
-        <Pressable
-          accessibilityLabel={tr('a11y.send')}
-          accessibilityRole="button"
-          onPress={send}
-          hitSlop={6}
-          testID="chat-send"
-        >
+        <PressableButton label={tr('a11y.send')} onPress={send} hitSlop={6} testID="chat-send">
           <Text style={styles.send}>➤</Text>
-        </Pressable>
+        </PressableButton>
       </View>
     </View>
   );
@@ -218,9 +206,8 @@ const MessageRow = memo(function MessageRow({
         {!own ? (
           <View style={styles.avatarSlot}>{lastOfRun ? <Avatar user={message.user} /> : null}</View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={picture ? tr('sent_a_photo') : message.text}
+        <PressableButton
+          label={picture ? tr('sent_a_photo') : message.text}
           onPress={() => onTap(message)}
           testID={picture ? 'chat-photo' : 'chat-bubble'}
           style={[
@@ -241,7 +228,7 @@ const MessageRow = memo(function MessageRow({
           <Text style={[styles.time, ink]} testID="chat-time">
             {messageTime(message.createdAt.date)}
           </Text>
-        </Pressable>
+        </PressableButton>
         {own ? (
           <View style={styles.avatarSlot}>
             <Avatar user={currentUser} />

@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppImages } from '../../widget/AppImages';
+import { PressableButton } from '../../widget/PressableButton';
 
 export interface PhotoViewPageProps {
   url: string;
@@ -27,15 +28,9 @@ export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
         />
       </ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={12}
-          onPress={onClose}
-          testID="photo-view-close"
-        >
+        <PressableButton label="close" hitSlop={12} onPress={onClose} testID="photo-view-close">
           <Image source={AppImages.icClose3} style={styles.close} />
-        </Pressable>
+        </PressableButton>
       </View>
     </View>
   );

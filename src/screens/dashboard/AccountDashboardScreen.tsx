@@ -12,6 +12,7 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
@@ -40,26 +41,24 @@ export function AccountDashboardScreen() {
               {user?.name ?? ''}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="edit"
+          <PressableButton
+            label="edit"
             hitSlop={8}
             onPress={() => void AppNavigator.pushNamed('/accountProfile')}
             style={styles.edit}
             testID="dashboard-edit"
           >
             <EditIcon />
-          </Pressable>
-          <Pressable
-            accessibilityLabel={user?.level ?? tr('membership.class.title')}
-            accessibilityRole="button"
+          </PressableButton>
+          <PressableButton
+            label={user?.level ?? tr('membership.class.title')}
             onPress={() => void AppNavigator.pushNamed('/membership_class')}
             style={styles.level}
             testID="dashboard-level"
           >
             <Text style={styles.levelText}>{user?.level ?? ''}</Text>
             <ArrowRightIcon size={14} color={AppColors.primary} />
-          </Pressable>
+          </PressableButton>
         </View>
         <DashboardFigures />
         <View style={styles.divider} />

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const LIGHT_GREY = AppColors.grey500;
@@ -74,16 +75,10 @@ export function LinkButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.link}
-      testID={testID}
-    >
+    <PressableButton label={label} onPress={onPress} style={styles.link} testID={testID}>
       <Text style={styles.linkText}>{label}</Text>
       {icon}
-    </Pressable>
+    </PressableButton>
   );
 }
 

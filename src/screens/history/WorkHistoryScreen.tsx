@@ -1,11 +1,5 @@
 import { Fragment, useEffect, type ReactNode, memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BookingStatusIcon, money } from './historyParts';
 import { historyRows, type HistoryRow } from './historyRows';
@@ -20,6 +14,7 @@ import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
@@ -204,9 +199,8 @@ const BookingRow = memo(function BookingRow({ booking, date }: { booking: Bookin
   return (
     <View style={styles.block}>
       <View style={styles.divider} />
-      <Pressable
-        accessibilityLabel={booking.services?.[0]?.name ?? booking.code ?? ''}
-        accessibilityRole="button"
+      <PressableButton
+        label={booking.services?.[0]?.name ?? booking.code ?? ''}
         onPress={open}
         style={styles.booking}
         testID="work-history-booking"
@@ -226,7 +220,7 @@ const BookingRow = memo(function BookingRow({ booking, date }: { booking: Bookin
           <Text style={styles.grow}>{booking.category ?? ''}</Text>
           <ArrowRightIcon testID="ic_arrow_right2" />
         </View>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 });

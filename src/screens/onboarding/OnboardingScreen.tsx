@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
 import { onboardingPictures } from './onboardingPictures';
@@ -10,6 +10,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {
@@ -34,10 +35,9 @@ export function OnboardingScreen() {
         <View style={styles.side} />
         <View style={styles.dots}>
           {pages.map((_, i) => (
-            <Pressable
-              accessibilityLabel={tr('a11y.page', [String(i + 1)])}
+            <PressableButton
+              label={tr('a11y.page', [String(i + 1)])}
               key={i}
-              accessibilityRole="button"
               accessibilityState={{ selected: i === current }}
               onPress={() => carousel.current?.animateToPage(i)}
               style={[
@@ -51,9 +51,8 @@ export function OnboardingScreen() {
             />
           ))}
         </View>
-        <Pressable
-          accessibilityLabel={tr('skip')}
-          accessibilityRole="button"
+        <PressableButton
+          label={tr('skip')}
           onPress={() => AppNavigator.pushReplacementNamed('/welcome')}
           style={styles.skip}
           testID="onboarding-skip"
@@ -61,7 +60,7 @@ export function OnboardingScreen() {
           <Text style={[styles.skipText, { color: dark ? AppColors.white : AppColors.primary }]}>
             {tr('skip')}
           </Text>
-        </Pressable>
+        </PressableButton>
       </View>
     </View>
   );

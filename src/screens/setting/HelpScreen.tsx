@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TEXT_DARK } from './MenuEntry';
 import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
@@ -11,6 +11,7 @@ import { tr } from '../../config/i18n';
 import { mailLink, openLink, telLink } from '../../config/links';
 import { Log } from '../../config/log';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const LINK_BLUE = AppColors.linkBlue;
@@ -36,16 +37,10 @@ function HelpRow({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.row}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <PressableButton label={label} onPress={onPress} style={styles.row} testID={testID}>
       {icon}
       {children}
-    </Pressable>
+    </PressableButton>
   );
 }
 

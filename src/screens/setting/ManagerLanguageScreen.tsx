@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK, SetupButton } from './MenuEntry';
 import { TickIcon } from './settingIcons';
@@ -13,6 +13,7 @@ import { Log } from '../../config/log';
 import { AppRestart } from '../../config/restart';
 import type { Language } from '../../model/language/Language';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** Chooses the app's language; confirming saves it and restarts the app in it. */
@@ -53,11 +54,10 @@ export function ManagerLanguageScreen() {
         renderItem={({ item, index }) => {
           const isSelected = languageCodeOf(item.locale) === selectedCode;
           return (
-            <Pressable
-              accessibilityLabel={item.title ?? item.locale ?? ''}
+            <PressableButton
+              label={item.title ?? item.locale ?? ''}
               onPress={() => setSelected(item)}
               style={styles.row}
-              accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               testID={`language-${index}`}
             >
@@ -69,7 +69,7 @@ export function ManagerLanguageScreen() {
               />
               <Text style={styles.title}>{item.title ?? ''}</Text>
               {isSelected ? <TickIcon testID={`language-${index}-tick`} /> : null}
-            </Pressable>
+            </PressableButton>
           );
         }}
       />

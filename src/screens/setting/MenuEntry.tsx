@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon } from './settingIcons';
 import { AppColors } from '../../config/AppColors';
@@ -7,6 +7,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { flagSource } from '../../widget/AppPictures';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 
 export const DIVIDER_COLOR = AppColors.grey200;
@@ -28,19 +29,13 @@ export function MenuEntry({
 }) {
   return (
     <View>
-      <Pressable
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={styles.row}
-        testID={testID}
-        accessibilityRole="button"
-      >
+      <PressableButton label={title} onPress={onPress} style={styles.row} testID={testID}>
         <Text style={[styles.title, semiBold && styles.semiBold]} numberOfLines={1}>
           {title}
         </Text>
         {value ?? null}
         <ForwardIcon testID={`${testID}-arrow`} />
-      </Pressable>
+      </PressableButton>
       <View style={styles.divider} />
     </View>
   );

@@ -2,7 +2,7 @@ import { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../config/AppColors';
 import { AppPicture } from '../../widget/AppPicture';
-import { svgIcon, type SvgIconProps } from '../auth/svgIcon';
+import { svgIcon, type SvgIconProps } from '../../widget/svgIcon';
 
 export const ARROW_GREY = AppColors.grey500;
 

@@ -8,6 +8,7 @@ import type { Language } from '../../model/language/Language';
 import { AppImages } from '../../widget/AppImages';
 import { flagSource } from '../../widget/AppPictures';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 
 const BORDER_GREY = AppColors.divider;
 const ITEM_TEXT = AppColors.primary;
@@ -34,9 +35,8 @@ export function LanguageButton({ languages, selected, onSelect }: LanguageButton
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.anchor}>
-      <Pressable
-        accessibilityLabel={tr('setting.language')}
-        accessibilityRole="button"
+      <PressableButton
+        label={tr('setting.language')}
         onPress={() => setOpen((o) => !o)}
         style={styles.button}
         testID="language-button"
@@ -44,7 +44,7 @@ export function LanguageButton({ languages, selected, onSelect }: LanguageButton
         <Flag language={selected} testID="language-flag" />
         <View style={styles.gap} />
         <Image source={AppImages.arrowDown} resizeMode="contain" style={styles.arrow} />
-      </Pressable>
+      </PressableButton>
       {open ? (
         <View style={styles.menu} testID="language-menu">
           {languages.map((language) => (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMoneySubmission } from './useMoneySubmission';
 import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
@@ -10,6 +10,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const REMOVE_RED = AppColors.red;
@@ -89,9 +90,8 @@ function TextButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={label}
-      accessibilityRole="button"
+    <PressableButton
+      label={label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -99,7 +99,7 @@ function TextButton({
       testID={testID}
     >
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,12 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -18,6 +11,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { UserBank } from '../../model/wallet/UserBank';
 import { Text } from '../../widget/AppText';
 import { listKeys } from '../../widget/listKeys';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** The agent's own bank accounts, and the way to add one. */
@@ -65,16 +59,15 @@ export function PaymentMethodScreen() {
 
 const AddCell = memo(function AddCell({ onResult }: { onResult: (result: unknown) => void }) {
   return (
-    <Pressable
-      accessibilityLabel={tr('payment.method.add')}
-      accessibilityRole="button"
+    <PressableButton
+      label={tr('payment.method.add')}
       onPress={() => void AppNavigator.pushNamed('/addPaymentMethod').then(onResult)}
       style={styles.cell}
       testID="payment-method-add"
     >
       <Text style={[styles.title, styles.add]}>{tr('payment.method.add')}</Text>
       <Image source={WalletImages.arrowRight} style={styles.arrow} />
-    </Pressable>
+    </PressableButton>
   );
 });
 
@@ -88,9 +81,8 @@ const BankCell = memo(function BankCell({
   onResult: (result: unknown) => void;
 }) {
   return (
-    <Pressable
-      accessibilityLabel={`${tr('payment.method.bank')} ${bank.getHideNumber()}`}
-      accessibilityRole="button"
+    <PressableButton
+      label={`${tr('payment.method.bank')} ${bank.getHideNumber()}`}
       onPress={() => void AppNavigator.pushNamed('/paymentMethodDetail', bank).then(onResult)}
       style={styles.cell}
       testID={`payment-method-${index}`}
@@ -103,7 +95,7 @@ const BankCell = memo(function BankCell({
         </Text>
       </View>
       <Image source={WalletImages.arrowRight} style={styles.arrow} />
-    </Pressable>
+    </PressableButton>
   );
 });
 

@@ -1,12 +1,5 @@
 import { useEffect, memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { money } from './money';
 import { WalletImages } from './WalletImages';
@@ -25,6 +18,7 @@ import {
 import { Text } from '../../widget/AppText';
 import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
@@ -115,9 +109,8 @@ const TransactionCell = memo(function TransactionCell({
 }) {
   const image = STATUS_IMAGES[transaction.status];
   return (
-    <Pressable
-      accessibilityLabel={`${TransactionEnumExtension.title(transaction.status)} ${money(transaction.amount)}`}
-      accessibilityRole="button"
+    <PressableButton
+      label={`${TransactionEnumExtension.title(transaction.status)} ${money(transaction.amount)}`}
       onPress={() => void AppNavigator.pushNamed('/transactionDetail', transaction)}
       style={styles.cell}
       testID={`transaction-${index}`}
@@ -146,7 +139,7 @@ const TransactionCell = memo(function TransactionCell({
         </View>
         <Image source={WalletImages.arrowRight} style={styles.arrow} />
       </View>
-    </Pressable>
+    </PressableButton>
   );
 });
 

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { money, readAmount } from './money';
 import { WalletImages } from './WalletImages';
@@ -21,6 +13,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -125,9 +118,8 @@ function BankCell({
   const [failed, setFailed] = useState(false);
   const picture = bank.image && !failed ? bank.image : null;
   return (
-    <Pressable
-      accessibilityLabel={bank.bank?.name ?? ''}
-      accessibilityRole="button"
+    <PressableButton
+      label={bank.bank?.name ?? ''}
       onPress={onPress}
       style={styles.cell}
       testID={testID}
@@ -154,7 +146,7 @@ function BankCell({
           />
         ) : null}
       </View>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { money } from './money';
 import { WalletImages } from './WalletImages';
@@ -11,6 +11,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { Text } from '../../widget/AppText';
+import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
 
@@ -57,9 +58,8 @@ export function WalletScreen() {
                 </View>
               </View>
             </View>
-            <Pressable
-              accessibilityLabel={tr('wallet.recent.transactions')}
-              accessibilityRole="button"
+            <PressableButton
+              label={tr('wallet.recent.transactions')}
               onPress={() => void AppNavigator.pushNamed('/recentTransactions')}
               style={styles.historyCard}
               testID="wallet-transactions"
@@ -67,7 +67,7 @@ export function WalletScreen() {
               <Image source={WalletImages.history} style={styles.historyIcon} />
               <Text style={styles.historyText}>{tr('wallet.recent.transactions')}</Text>
               <Image source={WalletImages.arrowRight} style={styles.arrow} />
-            </Pressable>
+            </PressableButton>
             <View style={styles.buttons}>
               {balance > 0 ? (
                 <WidgetButton

@@ -8,8 +8,8 @@ import { User } from '../../../model/auth/User';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
+import { FakeCalls } from '../../__tests__/FakeCalls';
 import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
-import { RecordedCalls } from '../../common/__tests__/recordedCalls';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const AREA: RouteName[] = ['/onboarding', '/accountProfile', '/setup_password', '/change_password'];
@@ -40,27 +40,25 @@ export const replies = {
 
 type Method = 'createPassword' | 'changePassword' | 'deleteUser' | 'uploadAvatar';
 
+const DEFAULT_REPLIES: Record<Method, () => BaseResponse> = {
+  createPassword: () => replies.user(),
+  changePassword: () => replies.user(),
+  deleteUser: replies.ok,
+  uploadAvatar: () => replies.avatar('https://img.kestro.local/new.png'),
+};
+
 /**
  * The server calls of the account screens: each is recorded; it answers the reply queued for its
  * method (a success by default), or waits while the method is gated until the test answers.
  */
-export class FakeServer extends RecordedCalls<Method, BaseResponse> {
+export class FakeServer extends FakeCalls<Method, BaseResponse, never> {
   constructor() {
-    super({
-      createPassword: () => replies.user(),
-      changePassword: () => replies.user(),
-      deleteUser: replies.ok,
-      uploadAvatar: () => replies.avatar('https://img.kestro.local/new.png'),
-    });
+    super((method) => DEFAULT_REPLIES[method]());
   }
 
   gate(method: Method): { answer: (reply?: BaseResponse) => Promise<void> } {
-    this.held.add(method);
-    return { answer: (reply) => this.answerOldest(method, reply) };
-  }
-
-  call<R extends BaseResponse>(method: Method, ...args: unknown[]): Promise<R> {
-    return this.record(method, args);
+    this.hold(method);
+    return { answer: (reply) => this.answer(method, reply) };
   }
 }
 

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
@@ -24,6 +17,7 @@ import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { Text, TextInput } from '../../../widget/AppText';
+import { PressableButton } from '../../../widget/PressableButton';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
@@ -160,16 +154,15 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
         />
 
         <View style={styles.actions}>
-          <Pressable
-            accessibilityLabel={tr('skip')}
-            accessibilityRole="button"
+          <PressableButton
+            label={tr('skip')}
             onPress={skip}
             hitSlop={8}
             style={styles.skip}
             testID="registration-skip"
           >
             <Text style={styles.skipText}>{tr('skip')}</Text>
-          </Pressable>
+          </PressableButton>
           <View style={styles.nextBox}>
             <WidgetButton
               label={tr('next').toUpperCase()}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SuccessMark } from './SuccessMark';
 import { AppColors } from '../../../config/AppColors';
@@ -10,6 +10,7 @@ import { PushType } from '../../../model/notification/PushType';
 import { push, type PushMessage } from '../../../platform/push';
 import { Text } from '../../../widget/AppText';
 import { LogoWidget } from '../../../widget/LogoWidget';
+import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetButton } from '../../../widget/WidgetButton';
 
@@ -56,16 +57,15 @@ export function RegistrationSuccessScreen() {
             testID="registration-success-add-service"
           />
         </View>
-        <Pressable
-          accessibilityLabel={tr('service.back.home')}
-          accessibilityRole="button"
+        <PressableButton
+          label={tr('service.back.home')}
           hitSlop={8}
           onPress={() => AppNavigator.pushNamedAndRemoveUntil('/home')}
           style={styles.home}
           testID="registration-success-home"
         >
           <Text style={styles.homeText}>{tr('service.back.home')}</Text>
-        </Pressable>
+        </PressableButton>
       </ScrollView>
     </View>
   );

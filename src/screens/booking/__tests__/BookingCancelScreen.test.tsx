@@ -33,7 +33,7 @@ const press = (text: string) => act(async () => fireEvent.press(screen.getByText
 describe('BookingCancelScreen', () => {
   it('lists the reasons in the server order; confirming one pops with it', async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [REASONS];
+    fake.reasons.reply(REASONS);
     const { result } = await openCancel(fake);
     expect(screen.getByText('Customer asked me to cancel')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('cancel-reason-0')));
@@ -52,7 +52,7 @@ describe('BookingCancelScreen', () => {
 
   it('a reason without a label is listed empty and can still be chosen', async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [REASONS];
+    fake.reasons.reply(REASONS);
     const { result } = await openCancel(fake);
     await act(async () => fireEvent.press(screen.getByTestId('cancel-reason-1')));
     await press(tr('ok'));
@@ -61,7 +61,7 @@ describe('BookingCancelScreen', () => {
 
   it("the confirm dialog's cancel only closes the dialog", async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [REASONS];
+    fake.reasons.reply(REASONS);
     await openCancel(fake);
     await act(async () => fireEvent.press(screen.getByTestId('cancel-reason-0')));
     await press(tr('cancel'));
@@ -71,7 +71,7 @@ describe('BookingCancelScreen', () => {
 
   it('the close icon leaves without a reason', async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [REASONS];
+    fake.reasons.reply(REASONS);
     const { result } = await openCancel(fake);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await act(async () => AppNavigator.settleRemoved());
@@ -81,13 +81,13 @@ describe('BookingCancelScreen', () => {
 
   it('a second visit in the same run shows the list at once without a request', async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [REASONS];
+    fake.reasons.reply(REASONS);
     await openCancel(fake);
     await act(async () => AppNavigator.pop());
     await act(async () => {
       void AppNavigator.pushNamed('/bookingCancel');
     });
-    expect(fake.reasonCalls).toBe(1);
+    expect(fake.reasons.args).toHaveLength(1);
     expect(screen.queryByTestId('cancel-reasons-loading')).toBeNull();
     expect(screen.getByText('Customer asked me to cancel')).toBeTruthy();
   });
@@ -97,18 +97,18 @@ describe('BookingCancelScreen', () => {
     ['no reasons', { status: 1, data: [] }, () => tr('no.data')],
   ])('%s: the reload dialog; reload asks again and shows the list', async (_n, reply, message) => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [reply, REASONS];
+    fake.reasons.reply(reply, REASONS);
     await openCancel(fake);
     expect(screen.getByTestId('cancel-reasons-loading')).toBeTruthy();
     expect(screen.getByTestId('dialog-message').props.children).toBe(tr('load.error', [message()]));
     await press(tr('reload'));
-    expect(fake.reasonCalls).toBe(2);
+    expect(fake.reasons.args).toHaveLength(2);
     expect(screen.getByText('Customer asked me to cancel')).toBeTruthy();
   });
 
   it("the reload dialog's cancel closes the screen without a reason", async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [new Error('socket')];
+    fake.reasons.reply(new Error('socket'));
     const { result } = await openCancel(fake);
     await press(tr('cancel'));
     expect(await result()).toBeUndefined();

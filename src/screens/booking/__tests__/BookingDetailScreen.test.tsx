@@ -143,7 +143,7 @@ describe('BookingDetailScreen: what it shows', () => {
 describe('BookingDetailScreen: cancel', () => {
   it('a moving booking: the cancel screen opens; its reason pops the detail with it', async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [{ status: 1, data: [{ id: 9, name_show: 'Too far' }] }];
+    fake.reasons.reply({ status: 1, data: [{ id: 9, name_show: 'Too far' }] });
     const pop = jest.spyOn(AppNavigator, 'pop');
     openDetail({ status: 1 }, fake);
     expect(screen.queryByTestId('booking-detail-cancel-faded')).toBeNull();
@@ -160,7 +160,7 @@ describe('BookingDetailScreen: cancel', () => {
 
   it('leaving the cancel screen without a reason keeps the detail', async () => {
     const fake = new FakeBookingCalls();
-    fake.reasonReplies = [{ status: 1, data: [{ id: 9, name_show: 'Too far' }] }];
+    fake.reasons.reply({ status: 1, data: [{ id: 9, name_show: 'Too far' }] });
     openDetail({ status: 1 }, fake);
     await act(async () => fireEvent.press(screen.getByTestId('booking-detail-cancel')));
     await act(async () => AppNavigator.pop());
@@ -172,7 +172,7 @@ describe('BookingDetailScreen: cancel', () => {
     expect(screen.getByTestId('booking-detail-cancel-faded')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('booking-detail-cancel')));
     expect(stackNames()).toEqual(['/homeGuest', DETAIL]);
-    expect(fake.reasonCalls).toBe(0);
+    expect(fake.reasons.args).toHaveLength(0);
   });
 });
 

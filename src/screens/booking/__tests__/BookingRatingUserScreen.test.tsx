@@ -56,7 +56,7 @@ describe('BookingRatingUserScreen', () => {
     expect(screen.getByTestId('rating-customer').props.children).toBe('Lan');
     expect(lit()).toBe(5);
     await send();
-    expect(fake.ratings).toEqual([[5, 77]]);
+    expect(fake.rating.args).toEqual([[5, 77]]);
   });
 
   it('taps and a drag change the stars that are sent', async () => {
@@ -73,25 +73,25 @@ describe('BookingRatingUserScreen', () => {
     );
     expect(lit()).toBe(4);
     await send();
-    expect(fake.ratings).toEqual([[4, 77]]);
+    expect(fake.rating.args).toEqual([[4, 77]]);
   });
 
   it('while sending the overlay shows and a second tap sends nothing; success returns to the first route', async () => {
     const fake = new FakeBookingCalls();
-    fake.holdRatings();
+    fake.rating.hold();
     openRating(fake);
     await send();
     expect(AppLoading.isShowing).toBe(true);
     await send();
-    expect(fake.ratings).toEqual([[5, 77]]);
-    await act(async () => fake.open());
+    expect(fake.rating.args).toEqual([[5, 77]]);
+    await fake.rating.release();
     expect(AppLoading.isShowing).toBe(false);
     expect(stackNames()).toEqual(['/homeGuest']);
   });
 
   it('a failure shows a toast with the message and stays with the chosen stars', async () => {
     const fake = new FakeBookingCalls();
-    fake.ratingReplies = [{ status: 0, message: 'Rating closed' }, { status: 1 }];
+    fake.rating.reply({ status: 0, message: 'Rating closed' }, { status: 1 });
     openRating(fake);
     await tap(3);
     await send();
@@ -99,7 +99,7 @@ describe('BookingRatingUserScreen', () => {
     expect(stackNames()).toEqual(['/homeGuest', '/wallet', '/bookingRatingUser']);
     expect(lit()).toBe(3);
     await send();
-    expect(fake.ratings).toEqual([
+    expect(fake.rating.args).toEqual([
       [3, 77],
       [3, 77],
     ]);
@@ -108,14 +108,14 @@ describe('BookingRatingUserScreen', () => {
 
   it('the back action dismisses the overlay and leaves', async () => {
     const fake = new FakeBookingCalls();
-    fake.holdRatings();
+    fake.rating.hold();
     openRating(fake);
     await send();
     await act(async () => AppNavigator.pop());
     expect(AppLoading.isShowing).toBe(false);
     expect(stackNames()).toEqual(['/homeGuest', '/wallet']);
     // A late success no longer moves the app: the screen that asked is gone.
-    await act(async () => fake.open());
+    await fake.rating.release();
     expect(stackNames()).toEqual(['/homeGuest', '/wallet']);
   });
 });

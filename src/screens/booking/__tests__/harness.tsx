@@ -6,6 +6,7 @@ import type { RouteName } from '../../../config/routeArguments';
 import { Booking } from '../../../model/booking/Booking';
 import { BookingResponse } from '../../../network/response/BookingResponse';
 import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
+import { FakeCall } from '../../__tests__/FakeCalls';
 import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
 import { BookingDetailScreen } from '../BookingDetailScreen';
 
@@ -46,44 +47,17 @@ export const bookingJson = (extra: object = {}) => ({
 
 export const booking = (extra: object = {}) => Booking.fromJson(bookingJson(extra));
 
-type Reply = Record<string, unknown> | Error;
-
 /** The booking calls of these screens, recorded; each answers the next queued reply. */
 export class FakeBookingCalls {
-  reasonCalls = 0;
-  readonly ratings: [number, number][] = [];
-  reasonReplies: Reply[] = [];
-  ratingReplies: Reply[] = [];
-  private hold: Promise<void> | null = null;
-  private release: () => void = () => {};
-
-  /** Rating calls wait until `open()` is called. */
-  holdRatings(): void {
-    this.hold = new Promise((r) => (this.release = r));
-  }
-
-  open(): void {
-    this.release();
-    this.hold = null;
-  }
+  readonly reasons = new FakeCall<Record<string, unknown>>(() => ({ status: 1, data: [] }));
+  readonly rating = new FakeCall<Record<string, unknown>>(() => ({ status: 1 }));
 
   readonly repository = {
-    getCancelBookingReason: () => {
-      this.reasonCalls += 1;
-      return answer(this.reasonReplies.shift() ?? { status: 1, data: [] }).then((j) =>
-        CancelBookingReasonResponse.fromJson(j),
-      );
-    },
-    rating: async (star: number, bookingId: number) => {
-      this.ratings.push([star, bookingId]);
-      if (this.hold) await this.hold;
-      return BookingResponse.fromJson(await answer(this.ratingReplies.shift() ?? { status: 1 }));
-    },
+    getCancelBookingReason: () =>
+      this.reasons.call().then((j) => CancelBookingReasonResponse.fromJson(j)),
+    rating: (star: number, bookingId: number) =>
+      this.rating.call(star, bookingId).then((j) => BookingResponse.fromJson(j)),
   };
-}
-
-function answer(reply: Reply): Promise<Record<string, unknown>> {
-  return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
 }
 
 function DetailRoute({ route }: { route: { params?: { argument?: Booking } } }) {

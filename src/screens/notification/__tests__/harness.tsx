@@ -8,8 +8,8 @@ import { BaseResponse } from '../../../network/response/BaseResponse';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
 import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
 import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import { FakeCalls } from '../../__tests__/FakeCalls';
 import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
-import { RecordedCalls } from '../../common/__tests__/recordedCalls';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const AREA: RouteName[] = ['/onboarding', '/notifications', '/notificationDetail'];
@@ -39,28 +39,26 @@ export const refused = (message: string) => BaseResponse.fromJson({ status: 0, m
 
 type Method = 'notifications' | 'notificationBadge' | 'notificationDetail' | 'readAll';
 
+const DEFAULT_REPLIES: Record<Method, () => BaseResponse> = {
+  notifications: () => page([]),
+  notificationBadge: () => count(0),
+  notificationDetail: () => refused('not found'),
+  readAll: ok,
+};
+
 /**
  * The four notification calls as a fake: every call is recorded and answered with the reply
  * queued for its method, else a default; a held method waits until the test releases it.
  */
-export class FakeNotificationCalls extends RecordedCalls<Method, BaseResponse> {
+export class FakeNotificationCalls extends FakeCalls<Method, BaseResponse, never> {
   constructor() {
-    super({
-      notifications: () => page([]),
-      notificationBadge: () => count(0),
-      notificationDetail: () => refused('not found'),
-      readAll: ok,
-    });
-  }
-
-  hold(method: Method): void {
-    this.held.add(method);
+    super((method) => DEFAULT_REPLIES[method]());
   }
 
   /** Answers the oldest held call of `method`; later calls are answered at once. */
   async release(method: Method): Promise<void> {
-    this.held.delete(method);
-    await this.answerOldest(method);
+    this.unhold(method);
+    await this.answer(method);
   }
 
   clear(): void {
@@ -69,10 +67,10 @@ export class FakeNotificationCalls extends RecordedCalls<Method, BaseResponse> {
 
   readonly repository = {
     notifications: (start: number, type: NotificationType) =>
-      this.record<never>('notifications', [start, type]),
-    notificationBadge: (type: NotificationType) => this.record<never>('notificationBadge', [type]),
-    notificationDetail: (id: number) => this.record<never>('notificationDetail', [id]),
-    readAll: (type: NotificationType) => this.record<never>('readAll', [type]),
+      this.call('notifications', start, type),
+    notificationBadge: (type: NotificationType) => this.call('notificationBadge', type),
+    notificationDetail: (id: number) => this.call('notificationDetail', id),
+    readAll: (type: NotificationType) => this.call('readAll', type),
   };
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   day,
-  FakeCalls,
+  FakeQuickNewsCalls,
   figures,
   renderQuickNews,
   resetAppState,
@@ -43,14 +43,14 @@ fakeTimersFrom(resetAppState);
 describe('QuickNewsScreen', () => {
   describe('figures', () => {
     it('loads once on opening, shows a spinner, then today with its figures', async () => {
-      const fake = new FakeCalls();
-      fake.news.held = true;
+      const fake = new FakeQuickNewsCalls();
+      fake.news.hold();
       await renderQuickNews(approved(), { cameraPosition: camera }, fake);
       await flush();
       expect(screen.getByTestId('quick-news-loading')).toBeTruthy();
       await fake.news.release();
       await flush();
-      expect(fake.news.calls).toHaveLength(1);
+      expect(fake.news.args).toHaveLength(1);
       expect(text('quick-news-page-title')).toBe(tr('quick.news.today'));
       expect(text('quick-news-today-income')).toBe(AppUtil.formatMoney(250000) + 'VND');
       expect(text('quick-news-today-completed')).toBe(tr('quick.news.job.completed', ['4']));
@@ -71,10 +71,8 @@ describe('QuickNewsScreen', () => {
     });
 
     it('a day the reply leaves out is an empty page', async () => {
-      const fake = new FakeCalls();
-      fake.news.queue(() =>
-        QuickNewsResponse.fromJson({ status: 1, data: { today: day(5, 1, 1, 0) } }),
-      );
+      const fake = new FakeQuickNewsCalls();
+      fake.news.reply(QuickNewsResponse.fromJson({ status: 1, data: { today: day(5, 1, 1, 0) } }));
       await renderQuickNews(approved(), {}, fake);
       await flush();
       expect(screen.getByTestId('quick-news-today')).toBeTruthy();
@@ -82,16 +80,14 @@ describe('QuickNewsScreen', () => {
     });
 
     it.each([
-      ['a refused load', () => QuickNewsResponse.fromJson({ status: 0, message: 'Busy' })],
+      ['a refused load', QuickNewsResponse.fromJson({ status: 0, message: 'Busy' })],
       [
         'a dropped connection',
-        () => {
-          throw new DioException({ type: DioExceptionType.connectionError, message: 'offline' });
-        },
+        new DioException({ type: DioExceptionType.connectionError, message: 'offline' }),
       ],
     ])('%s leaves the body empty and shows no message', async (_n, answer) => {
-      const fake = new FakeCalls();
-      fake.news.queue(answer);
+      const fake = new FakeQuickNewsCalls();
+      fake.news.reply(answer);
       const { holders } = await renderQuickNews(approved(), {}, fake);
       await flush();
       expect(holders.quickNews.state).toBeInstanceOf(QuickNewsErrorState);
@@ -111,14 +107,14 @@ describe('QuickNewsScreen', () => {
     });
 
     it('a reopening starts with loading again, not with the held figures', async () => {
-      const fake = new FakeCalls();
+      const fake = new FakeQuickNewsCalls();
       await renderQuickNews(approved(), {}, fake, async ({ quickNews }) => {
         await quickNews.getQuickNews();
         expect(quickNews.state).toBeInstanceOf(QuickNewsSuccessState);
-        fake.news.held = true;
+        fake.news.hold();
       });
       await flush();
-      expect(fake.news.calls).toHaveLength(2);
+      expect(fake.news.args).toHaveLength(2);
       expect(screen.getByTestId('quick-news-loading')).toBeTruthy();
       expect(screen.queryByTestId('quick-news-pager')).toBeNull();
       await fake.news.release();
@@ -159,8 +155,8 @@ describe('QuickNewsScreen', () => {
 
   describe('work switch', () => {
     it('a working agent sees the off picture; a tap sends 0 with the camera target', async () => {
-      const fake = new FakeCalls();
-      fake.work.queue(() =>
+      const fake = new FakeQuickNewsCalls();
+      fake.work.reply(
         UserDataResponse.fromJson({
           status: 1,
           data: { user: { id: 7, status: UserStatusEnum.Approved, is_working: false } },
@@ -176,19 +172,19 @@ describe('QuickNewsScreen', () => {
       expect(shownPicture(off)).toBe(QuickNewsPictures.off);
       fireEvent.press(screen.getByTestId('quick-news-switch'));
       await flush();
-      expect(fake.work.calls).toEqual([[0, 10.77, 106.7]]);
+      expect(fake.work.args).toEqual([[0, 10.77, 106.7]]);
       // The profile follows the server: the next tap goes online.
       expect(holders.userInfo.state.user?.is_working).toBe(false);
       expect(screen.getByTestId('quick-news-switch-on')).toBeTruthy();
       expect(screen.queryByTestId('quick-news-bar-gradient')).toBeNull();
       fireEvent.press(screen.getByTestId('quick-news-switch'));
       await flush();
-      expect(fake.work.calls[1]?.[0]).toBe(1);
+      expect(fake.work.args[1]?.[0]).toBe(1);
     });
 
     it('shows a progress circle while the switch is out', async () => {
-      const fake = new FakeCalls();
-      fake.work.held = true;
+      const fake = new FakeQuickNewsCalls();
+      fake.work.hold();
       await renderQuickNews(approved(), { cameraPosition: camera }, fake);
       await flush();
       fireEvent.press(screen.getByTestId('quick-news-switch'));
@@ -201,22 +197,22 @@ describe('QuickNewsScreen', () => {
     });
 
     it('without a camera position a tap does nothing', async () => {
-      const fake = new FakeCalls();
+      const fake = new FakeQuickNewsCalls();
       await renderQuickNews(approved(), {}, fake);
       await flush();
       fireEvent.press(screen.getByTestId('quick-news-switch'));
       await flush();
-      expect(fake.work.calls).toEqual([]);
+      expect(fake.work.args).toEqual([]);
     });
 
     it('works without any registered service', async () => {
-      const fake = new FakeCalls();
+      const fake = new FakeQuickNewsCalls();
       fake.services = [];
       await renderQuickNews(approved(), { cameraPosition: camera }, fake);
       await flush();
       fireEvent.press(screen.getByTestId('quick-news-switch'));
       await flush();
-      expect(fake.work.calls).toEqual([[1, 10.77, 106.7]]);
+      expect(fake.work.args).toEqual([[1, 10.77, 106.7]]);
     });
 
     it('a failed switch shows its message in a dialog titled "notification.title"', async () => {
@@ -235,7 +231,7 @@ describe('QuickNewsScreen', () => {
       ['locked', { status: UserStatusEnum.Locked }],
       ['without a status', { status: null }],
     ])('an agent %s sees the disabled picture without action', async (_n, extra) => {
-      const fake = new FakeCalls();
+      const fake = new FakeQuickNewsCalls();
       await renderQuickNews(userOf(extra), { cameraPosition: camera }, fake);
       await flush();
       const disabled = screen.getByTestId('quick-news-switch-disabled');
@@ -243,13 +239,13 @@ describe('QuickNewsScreen', () => {
       expect(screen.queryByTestId('quick-news-switch')).toBeNull();
       fireEvent.press(disabled);
       await flush();
-      expect(fake.work.calls).toEqual([]);
+      expect(fake.work.args).toEqual([]);
     });
   });
 
   describe('store and radius cards', () => {
     it('the store card counts active over all registered services and opens the store', async () => {
-      const fake = new FakeCalls();
+      const fake = new FakeQuickNewsCalls();
       fake.services = [
         { id: 1, is_active: true },
         { id: 2, is_active: false },
@@ -284,8 +280,8 @@ describe('QuickNewsScreen', () => {
   });
 
   it('money uses the agent currency code, not the reply currency', async () => {
-    const fake = new FakeCalls();
-    fake.news.queue(() =>
+    const fake = new FakeQuickNewsCalls();
+    fake.news.reply(
       QuickNewsResponse.fromJson({
         status: 1,
         data: { ...figures, currency: { id: 2, name: 'USD' } },

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { QuickNewsCubit } from '../../../bloc/job/QuickNewsCubit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
@@ -9,6 +7,7 @@ import { User } from '../../../model/auth/User';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { FakeCall } from '../../__tests__/FakeCalls';
 import { preloadArea } from '../../__tests__/screenHarness';
 import { renderPageOverHome } from '../../common/__tests__/pageOverHome';
 import { QuickNewsScreen, type QuickNewsScreenProps } from '../QuickNewsScreen';
@@ -38,39 +37,10 @@ export const figures = {
 
 export const userOf = (json: object) => User.fromJson({ id: 7, name: 'Ana', ...json });
 
-/** A reply source whose answers the test queues; a held call waits for `release`. */
-class Replies<T> {
-  readonly calls: unknown[][] = [];
-  private readonly queued: (() => T)[] = [];
-  private readonly waiting: ((answer: T) => void)[] = [];
-  held = false;
-
-  constructor(private readonly fallback: () => T) {}
-
-  queue(...answers: (() => T)[]): this {
-    this.queued.push(...answers);
-    return this;
-  }
-
-  call(args: unknown[]): Promise<T> {
-    this.calls.push(args);
-    const answer = this.queued.shift() ?? this.fallback;
-    if (!this.held) return Promise.resolve().then(answer);
-    return new Promise((resolve) => this.waiting.push(() => resolve(answer())));
-  }
-
-  async release(): Promise<void> {
-    this.held = false;
-    const pending = this.waiting.splice(0);
-    await act(async () => {
-      pending.forEach((resolve) => resolve(undefined as never));
-    });
-  }
-}
-
-export class FakeCalls {
-  readonly news = new Replies(() => QuickNewsResponse.fromJson({ status: 1, data: figures }));
-  readonly work = new Replies(() =>
+/** The quick-news and work-switch calls, each queued, held and answered by the test. */
+export class FakeQuickNewsCalls {
+  readonly news = new FakeCall(() => QuickNewsResponse.fromJson({ status: 1, data: figures }));
+  readonly work = new FakeCall(() =>
     UserDataResponse.fromJson({ status: 0, message: 'Cannot switch now' }),
   );
   services: object[] = [];
@@ -87,17 +57,17 @@ export interface Holders {
 export async function renderQuickNews(
   user: User | null,
   props: QuickNewsScreenProps = {},
-  fake = new FakeCalls(),
+  fake = new FakeQuickNewsCalls(),
   before?: (holders: Holders) => Promise<void>,
 ) {
   const quickNews = new QuickNewsCubit({
-    getQuickNews: () => fake.news.call([]) as Promise<QuickNewsResponse>,
+    getQuickNews: () => fake.news.call(),
   });
   const userInfo = new UserInfoCubit({} as never);
   if (user) await userInfo.update(user);
   const work = new StartStopWorkCubit(userInfo, {
     repository: {
-      startStopWork: (...args: unknown[]) => fake.work.call(args) as Promise<UserDataResponse>,
+      startStopWork: (...args: unknown[]) => fake.work.call(...args),
     },
     events: { onStatus: async () => undefined, offStatus: async () => undefined },
   });

@@ -18,6 +18,7 @@ import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsRe
 import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
+import { FakeCall } from '../../__tests__/FakeCalls';
 import {
   renderScreens,
   settle,
@@ -47,43 +48,6 @@ export {
   toast,
   topArgument,
 } from '../../__tests__/screenHarness';
-
-/** One server call: the replies queued for it (default given), or held until answered. */
-export class FakeCall<R> {
-  readonly args: unknown[][] = [];
-  private readonly queued: R[] = [];
-  private gated = false;
-  private readonly waiting: ((r: R) => void)[] = [];
-
-  constructor(private readonly fallback: () => R) {}
-
-  reply(...list: R[]): this {
-    this.queued.push(...list);
-    return this;
-  }
-
-  /** Later calls wait until `answer`. */
-  hold(): this {
-    this.gated = true;
-    return this;
-  }
-
-  async answer(reply?: R): Promise<void> {
-    const resolve = this.waiting.shift();
-    if (!resolve) throw new Error('no open call');
-    await act(async () => resolve(reply ?? this.next()));
-  }
-
-  readonly call = (...args: unknown[]): Promise<R> => {
-    this.args.push(args);
-    if (this.gated) return new Promise<R>((resolve) => this.waiting.push(resolve));
-    return Promise.resolve(this.next());
-  };
-
-  private next(): R {
-    return this.queued.shift() ?? this.fallback();
-  }
-}
 
 export const masterJson = (categories: object[]) => ({ status: 1, data: { categories } });
 

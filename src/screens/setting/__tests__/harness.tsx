@@ -1,11 +1,10 @@
-import { act } from '@testing-library/react-native';
-
 import { SettingNotificationCubit } from '../../../bloc/setting/SettingNotificationCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { Log } from '../../../config/log';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { FakeCall } from '../../__tests__/FakeCalls';
 import { renderScreens, resetScreenState, settle } from '../../__tests__/screenHarness';
 
 export { stackNames } from '../../__tests__/screenHarness';
@@ -22,28 +21,19 @@ const OWN: RouteName[] = [
 export const userJson = (extra: object = {}) => ({ id: 7, name: 'Trần Thị Bình', ...extra });
 
 /** The preferences call: recorded; answers at once, or waits while gated until the test answers. */
-export class FakeServer {
-  readonly sent: number[][] = [];
-  private gated = false;
-  private waiting: ((reply: UserDataResponse) => void)[] = [];
-  next: () => UserDataResponse = () =>
-    UserDataResponse.fromJson({ status: 1, data: { user: userJson() } });
-
-  gate(): { answer: (json: object) => Promise<void> } {
-    this.gated = true;
-    return {
-      answer: async (json) => {
-        const resolve = this.waiting.shift();
-        if (!resolve) throw new Error('no open call');
-        await act(async () => resolve(UserDataResponse.fromJson(json)));
-      },
-    };
+export class FakeServer extends FakeCall<UserDataResponse> {
+  constructor() {
+    super(() => UserDataResponse.fromJson({ status: 1, data: { user: userJson() } }));
   }
 
-  settingNotification(...values: number[]): Promise<UserDataResponse> {
-    this.sent.push(values);
-    if (this.gated) return new Promise((resolve) => this.waiting.push(resolve));
-    return Promise.resolve(this.next());
+  /** The values each save sent, in order. */
+  get sent(): unknown[][] {
+    return this.args;
+  }
+
+  gate(): { answer: (json: object) => Promise<void> } {
+    this.hold();
+    return { answer: (json) => this.answer(UserDataResponse.fromJson(json)) };
   }
 }
 
@@ -66,7 +56,7 @@ export async function renderSettingApp(
         type: SettingNotificationCubit,
         create: (r) =>
           new SettingNotificationCubit(r.get(UserInfoCubit), {
-            settingNotification: (...v: number[]) => server.settingNotification(...v),
+            settingNotification: (...v: number[]) => server.call(...v),
           }),
       },
     ],

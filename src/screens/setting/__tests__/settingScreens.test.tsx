@@ -168,8 +168,9 @@ describe('SettingNotificationScreen', () => {
   });
 
   it('a failure shows the server message; the switches stay as set', async () => {
-    const server = new FakeServer();
-    server.next = () => UserDataResponse.fromJson({ status: 0, message: 'Try later' });
+    const server = new FakeServer().reply(
+      UserDataResponse.fromJson({ status: 0, message: 'Try later' }),
+    );
     await renderSettingApp(['/setting', '/settingNotification'], { server });
     await act(async () =>
       fireEvent(screen.getByTestId('setting-phone-update'), 'valueChange', true),

@@ -276,7 +276,7 @@ describe('next: the save', () => {
 
   it('shows the overlay while saving and a refusal as a toast, keeping the form', async () => {
     const profile = new FakeProfileCalls();
-    profile.held = true;
+    profile.hold();
     renderApp([profileRoute({ selfie: SERVER_SELFIE }).route], profile);
     await type('registration-name', 'Binh Tran');
     await press('registration-next');
@@ -297,7 +297,7 @@ describe('next: the save', () => {
 
   it('a second tap while the save is out sends nothing more', async () => {
     const profile = new FakeProfileCalls();
-    profile.held = true;
+    profile.hold();
     renderApp([profileRoute({ selfie: SERVER_SELFIE }).route], profile);
     await press('registration-next');
     await press('registration-next');
@@ -408,7 +408,7 @@ describe('skip', () => {
 describe('leaving and arriving', () => {
   it('the back action ends the loading overlay', async () => {
     const profile = new FakeProfileCalls();
-    profile.held = true;
+    profile.hold();
     const { route } = profileRoute({ selfie: SERVER_SELFIE });
     renderApp([{ name: '/welcome' }, route], profile);
     await press('registration-next');

@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react-native';
-
 import { AuthCubit, type AuthCalls } from '../../../../bloc/auth/AuthCubit';
 import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse } from '../../../../network/response/UserDataResponse';
+import { FakeCall } from '../../../__tests__/FakeCalls';
 import { type Start, screenArea } from '../../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
@@ -44,20 +43,22 @@ interface Save {
 export class FakeProfileCalls {
   readonly saves: Save[] = [];
   readonly loads: number[] = [];
-  private readonly queued: UserDataResponse[] = [];
-  private readonly waiting: ((reply: UserDataResponse) => void)[] = [];
-  held = false;
+  private readonly save = new FakeCall(() => saved());
 
   reply(...replies: UserDataResponse[]): this {
-    this.queued.push(...replies);
+    this.save.reply(...replies);
+    return this;
+  }
+
+  /** Later saves wait until `answer`. */
+  hold(): this {
+    this.save.hold();
     return this;
   }
 
   /** Answers the oldest held save. */
-  async answer(reply?: UserDataResponse): Promise<void> {
-    const resolve = this.waiting.shift();
-    if (!resolve) throw new Error('no save is waiting');
-    await act(async () => resolve(reply ?? this.queued.shift() ?? saved()));
+  answer(reply?: UserDataResponse): Promise<void> {
+    return this.save.answer(reply);
   }
 
   readonly repository = {
@@ -74,8 +75,7 @@ export class FakeProfileCalls {
         front: front ?? null,
         selfie: selfie ?? null,
       });
-      if (this.held) return new Promise<UserDataResponse>((r) => this.waiting.push(r));
-      return Promise.resolve(this.queued.shift() ?? saved());
+      return this.save.call();
     },
     getUserInfo: () => {
       this.loads.push(Date.now());

@@ -6,8 +6,9 @@ import type { User } from '../../../../model/auth/User';
 import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';
 import { UserResponse } from '../../../../network/response/UserResponse';
+import { FakeCall } from '../../../__tests__/FakeCalls';
 import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
-import { AREA, FakeCall, FakeServer, serviceHolders, signedInUser } from '../../__tests__/harness';
+import { AREA, FakeServer, serviceHolders, signedInUser } from '../../__tests__/harness';
 
 // The store screens belong to the service area and share its routes.
 preloadArea(AREA);
