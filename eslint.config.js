@@ -162,6 +162,10 @@ module.exports = defineConfig([
           message: 'Name the colour from AppColors (src/config/AppColors).',
         },
         {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message: 'Name the size from the type scale (src/config/AppType).',
+        },
+        {
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
           message: 'A platform difference lives behind a port in src/platform (see uiTraits).',
         },

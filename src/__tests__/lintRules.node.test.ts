@@ -31,6 +31,11 @@ export function Box() {
 const styles = StyleSheet.create({ box: { backgroundColor: '#12AB34' } });
 `;
 
+const SIZE_IN_STYLE = `import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({ title: { fontSize: 26 } });
+`;
+
 const COLOUR_IN_PROP = `import { ActivityIndicator } from 'react-native';
 
 export const Spinner = () => <ActivityIndicator color="rgba(0,0,0,0.5)" />;
@@ -87,6 +92,12 @@ describe('lint', () => {
       'src/widget/Fixture.tsx',
       COLOUR_IN_STYLE,
       /^react-native\/no-color-literals: Color literal/,
+    ],
+    [
+      'a font size written out in a screen',
+      'src/screens/auth/Fixture.tsx',
+      SIZE_IN_STYLE,
+      /^no-restricted-syntax: Name the size from the type scale/,
     ],
     [
       'a colour written in a prop',

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AuthHeader } from './AuthHeader';
 import { AuthTabs } from './AuthTabs';
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { Text } from '../../widget/AppText';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   content: { paddingBottom: 32 },
   title: {
-    fontSize: 24,
+    fontSize: AppType.largeTitle,
     fontWeight: 'bold',
     color: AppColors.grey600,
     paddingHorizontal: 24,

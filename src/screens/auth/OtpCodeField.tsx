@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
 import { TextInput } from '../../widget/AppText';
 
 export const CODE_LENGTH = 6;
@@ -79,11 +80,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { borderColor: AppColors.primary },
-  digit: { fontSize: 24, fontWeight: 'bold', color: AppColors.primary },
+  digit: { fontSize: AppType.largeTitle, fontWeight: 'bold', color: AppColors.primary },
   input: {
     ...StyleSheet.absoluteFill,
     color: AppColors.transparent,
     backgroundColor: AppColors.transparent,
+    // The hidden field behind the boxes: no size of the type scale.
+    // eslint-disable-next-line no-restricted-syntax
     fontSize: 1,
   },
 });

@@ -69,7 +69,12 @@ export function WelcomeScreen({ message }: RouteProps<'/welcome'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
-  title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, textAlign: 'center' },
+  title: {
+    fontSize: AppType.banner,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    textAlign: 'center',
+  },
   caption: {
     fontSize: AppType.subhead,
     color: AppColors.grey600,

@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   photoBubble: { padding: 4, backgroundColor: AppColors.transparent },
   photo: { width: 200, height: 200, borderRadius: 10 },
   noPhoto: { backgroundColor: AppColors.grey400 },
-  time: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
+  time: { fontSize: AppType.micro, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', gap: 4 },
   columnLine: { width: 1, backgroundColor: AppColors.dividerLight },
   columnLabel: { fontSize: AppType.subhead, color: AppColors.mutedGrey },
-  columnValue: { fontSize: 44, color: AppColors.primary },
+  columnValue: { fontSize: AppType.figure, color: AppColors.primary },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soonText: { color: AppColors.white, fontSize: 26, fontWeight: 'bold' },
+  soonText: { color: AppColors.white, fontSize: AppType.banner, fontWeight: 'bold' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   name: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
 });

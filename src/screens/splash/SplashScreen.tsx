@@ -112,7 +112,12 @@ const styles = StyleSheet.create({
   loading: { height: 370, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   choice: { alignItems: 'center', paddingTop: 20 },
-  title: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', color: AppColors.primary },
+  title: {
+    fontSize: AppType.splash,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: AppColors.primary,
+  },
   subtitle: { fontSize: AppType.subhead, color: SUBTITLE_GREY },
   gap: { height: 50 },
 });

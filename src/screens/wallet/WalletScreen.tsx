@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   shortHeader: { paddingBottom: 24 },
   headerLabel: { color: AppColors.grey400, fontSize: AppType.body },
-  bigAmount: { color: AppColors.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  bigAmount: { color: AppColors.white, fontSize: AppType.amount, fontWeight: 'bold', marginTop: 6 },
   amount: { color: AppColors.white, fontSize: AppType.heading, fontWeight: 'bold', marginTop: 4 },
   columns: { flexDirection: 'row', marginTop: 20 },
   column: { flex: 1 },

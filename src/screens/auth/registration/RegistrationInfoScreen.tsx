@@ -210,7 +210,12 @@ function Field({
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
-  title: { fontSize: 26, fontWeight: 'bold', color: AppColors.primary, marginBottom: 16 },
+  title: {
+    fontSize: AppType.banner,
+    fontWeight: 'bold',
+    color: AppColors.primary,
+    marginBottom: 16,
+  },
   label: {
     fontSize: AppType.callout,
     fontWeight: '600',

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   storeName: {
     color: AppColors.white,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: AppType.emphasis,
     textAlign: 'center',
     marginBottom: 8,
   },
