@@ -35,6 +35,8 @@ export type Start = RouteName | { name: RouteName | (string & {}); argument?: un
 export interface ScreenAppOptions {
   /** The state holders at the root; any other lookup fails the test. */
   holders?: readonly RootBlocEntry[];
+  /** A root the test built itself, used in place of one made from `holders`. */
+  registry?: BlocRegistry;
   /** Routes beside the route table, e.g. a screen shown as a plain page. */
   pages?: Readonly<Record<string, ComponentType<any>>>;
   /** When given, only these routes show their screens; the others show a stub "stub-<name>". */
@@ -73,7 +75,7 @@ function stub(name: string): ComponentType {
  * `area` their placeholder.
  */
 export function renderScreens(stack: readonly Start[], options: ScreenAppOptions = {}) {
-  const registry = new BlocRegistry(options.holders ?? []);
+  const registry = options.registry ?? new BlocRegistry(options.holders ?? []);
   const routes = stack.map((start) => {
     const { name, argument } =
       typeof start === 'string' ? { name: start, argument: undefined } : start;
@@ -91,7 +93,7 @@ export function renderScreens(stack: readonly Start[], options: ScreenAppOptions
     ]),
     ...Object.entries(options.pages ?? {}),
   ];
-  const view = render(
+  const tree = () => (
     <BlocProvider registry={registry}>
       <AppLoadingHost>
         <NavigationContainer
@@ -107,9 +109,12 @@ export function renderScreens(stack: readonly Start[], options: ScreenAppOptions
         </NavigationContainer>
         <DialogHost />
       </AppLoadingHost>
-    </BlocProvider>,
+    </BlocProvider>
   );
-  return { registry, view };
+  const view = render(tree());
+  /** Draws the same tree again, so that screens reading values held outside it pick them up. */
+  const rerender = () => view.rerender(tree());
+  return { registry, view, rerender };
 }
 
 /** Lets the calls the screens made on opening answer. */

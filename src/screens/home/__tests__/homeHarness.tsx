@@ -1,12 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
 import { BookingCubit } from '../../../bloc/booking/BookingCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { BlocRegistry } from '../../../bloc/kit';
 import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
@@ -14,17 +10,7 @@ import { UpdatePositionCubit } from '../../../bloc/user/UpdatePositionCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import {
-  placeholderRoute,
-  preloadScreens,
-  routeComponent,
-  routeNames,
-} from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
 import { resetNamedThrottles } from '../../../config/namedThrottle';
-import { AppNavigator, navigatorKey } from '../../../config/navigation';
 import type { RouteArguments, RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import {
@@ -38,16 +24,13 @@ import { ServiceRepository } from '../../../network/repositories/ServiceReposito
 import { UserRepository } from '../../../network/repositories/UserRepository';
 import { WalletRepository } from '../../../network/repositories/WalletRepository';
 import { LocationCallbackHandler } from '../../../packages/LocationCallbackHandler';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeDirections } from '../../../platform/directions/fake';
 import { documentDb } from '../../../platform/documentDb';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLocation } from '../../../platform/location/fake';
 import { fakeMap } from '../../../platform/map/fake';
-import { fakePush } from '../../../platform/push/fake';
-import { DialogHost } from '../../../widget/dialog';
 import { dialogStore } from '../../../widget/dialog/dialogStore';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import { preloadArea, renderScreens, resetScreenState } from '../../__tests__/screenHarness';
 
 export const AGENT = { latitude: 10.7769, longitude: 106.7009 };
 /** A point `m` metres north of the agent. */
@@ -69,18 +52,9 @@ export const DEMO_USER = {
 /** The agent's one registered service (so no status card draws attention over the map). */
 export const DEMO_SERVICES = [{ id: 1101, is_active: true, name_show: 'Cleaning' }];
 
-const Stack = createNativeStackNavigator();
 // This area's routes build their screens; every other route shows its placeholder.
 const OWN: RouteName[] = ['/onboarding', '/home', '/homeGuest'];
-// Their screens are loaded before the tests render, so that none waits on its chunk.
-beforeAll(() => preloadScreens(OWN));
-
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [
-    name,
-    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
-  ]),
-);
+preloadArea(OWN);
 
 export interface HomeUnderTest {
   calls: RecordedCall[];
@@ -148,25 +122,7 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
     },
   ]);
   if (user) await registry.get(UserInfoCubit).update(User.fromJson(user));
-  const params = opts.argument === undefined ? undefined : { argument: opts.argument };
-  render(
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ index: 0, routes: [{ name, params }] } as never}
-          onStateChange={() => AppNavigator.settleRemoved()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((route) => (
-              <Stack.Screen key={route} name={route} component={components[route]!} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>,
-  );
+  renderScreens([{ name, argument: opts.argument }], { area: OWN, registry });
   return {
     calls: http.calls,
     registry,
@@ -176,14 +132,8 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
 }
 
 export async function resetHomeState(): Promise<void> {
-  await Translations.init();
-  Log.setSink(() => {});
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
+  await resetScreenState();
   AppConfig.userId = 101;
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
   resetNamedThrottles();
   fakeLocation.reset();
   fakeLocation.currentPosition = {
@@ -197,20 +147,10 @@ export async function resetHomeState(): Promise<void> {
   fakeDirections.reset();
   fakeDocumentDb.reset();
   fakeMap.reset();
-  fakePush.reset();
 }
 
 /** Lets the first frame pass and every pending call answer. */
 export const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
-export function topArgument(): unknown {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return (routes[routes.length - 1]?.params as { argument?: unknown } | undefined)?.argument;
-}
 
 /** The messages of the open dialogs, oldest first. */
 export function dialogMessages(): string[] {
@@ -227,3 +167,4 @@ export function pressDialogButton(label: string): void {
 }
 
 export { screen };
+export { stackNames, topArgument } from '../../__tests__/screenHarness';

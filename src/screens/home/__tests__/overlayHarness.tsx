@@ -1,31 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { act, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { BookingCalls } from '../../../bloc/booking/BookingCubit';
 import { BookingCubit } from '../../../bloc/booking/BookingCubit';
 import { GetInProgressBookings } from '../../../bloc/booking/BookingEvent';
 import { CancelBookingReasonCubit } from '../../../bloc/booking/CancelBookingReasonCubit';
 import { QuickNewsCubit } from '../../../bloc/job/QuickNewsCubit';
-import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
+import { BlocRegistry } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
 import { AppConfig } from '../../../config/AppConfig';
-import {
-  placeholderRoute,
-  PlainPageRoute,
-  preloadScreens,
-  routeComponent,
-  routeNames,
-  type RouteName,
-} from '../../../config/appRouter';
-import { DialogUtil } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
-import { Log } from '../../../config/log';
-import { AppNavigator, navigatorKey, PLAIN_PAGE } from '../../../config/navigation';
+import { PlainPageRoute, type RouteName } from '../../../config/appRouter';
+import { PLAIN_PAGE } from '../../../config/navigation';
 import { Booking } from '../../../model/booking/Booking';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { BookingResponse } from '../../../network/response/BookingResponse';
@@ -35,17 +23,15 @@ import { ServicesResponse } from '../../../network/response/ServicesResponse';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { WalletResponse } from '../../../network/response/WalletResponse';
-import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { documentDb } from '../../../platform/documentDb';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { fakeLinking } from '../../../platform/linking/fake';
 import type { LatLng } from '../../../platform/map';
-import { DialogHost } from '../../../widget/dialog';
-import { AppLoading, AppLoadingHost } from '../../../widget/loading';
+import { preloadArea, renderScreens, resetScreenState } from '../../__tests__/screenHarness';
 import { HomeOverlay } from '../HomeOverlay';
 import { openedInvoices, useHomeBookingReactions } from '../useHomeBookingReactions';
 
 export { slide } from '../../../widget/__tests__/slideGesture';
+export { stackNames, topRoute } from '../../__tests__/screenHarness';
 
 export const ME = 101;
 
@@ -248,15 +234,7 @@ function Home({
 
 // Only the start path's onboarding builds its screen; every other route shows its placeholder.
 const OWN: RouteName[] = ['/onboarding'];
-beforeAll(() => preloadScreens(OWN));
-
-const Stack = createNativeStackNavigator();
-const components: Record<string, ComponentType<any>> = Object.fromEntries(
-  routeNames.map((name) => [
-    name,
-    OWN.includes(name) ? routeComponent(name) : placeholderRoute(name),
-  ]),
-);
+preloadArea(OWN);
 
 let homeProps: HomeProps;
 function HomeRoute() {
@@ -269,58 +247,27 @@ export function renderHome(
 ): RenderResult & { rerenderHome: (p: Partial<HomeProps>) => void } {
   homeProps = props;
   const registry = props.world.registry ?? props.world.build();
-  const tree = (): ReactElement => (
-    <BlocProvider registry={registry}>
-      <AppLoadingHost>
-        <NavigationContainer ref={navigatorKey} onStateChange={() => AppNavigator.settleRemoved()}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="test-home" component={HomeRoute} />
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]!} />
-            ))}
-            <Stack.Screen name={PLAIN_PAGE} component={PlainPageRoute as ComponentType<any>} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </AppLoadingHost>
-    </BlocProvider>
-  );
-  const view = render(tree());
+  const { view, rerender } = renderScreens([{ name: 'test-home' }], {
+    area: OWN,
+    registry,
+    pages: { 'test-home': HomeRoute, [PLAIN_PAGE]: PlainPageRoute as ComponentType<any> },
+  });
   return {
     ...view,
     rerenderHome(p) {
       homeProps = { ...homeProps, ...p };
-      view.rerender(tree());
+      rerender();
     },
   };
 }
 
 export const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
-export function topRoute(): { name: string; argument: unknown } {
-  const top = navigatorKey.getRootState()?.routes.at(-1);
-  return {
-    name: top?.name ?? '',
-    argument: (top?.params as { argument?: unknown } | undefined)?.argument,
-  };
-}
-
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-}
-
 export async function resetHomeTests(): Promise<void> {
   jest.useFakeTimers();
-  await Translations.init();
-  Log.setSink(() => {});
-  AppLoading.resetForTests();
-  DialogUtil.dismissAll();
+  await resetScreenState();
   fakeDocumentDb.reset();
-  fakeLinking.reset();
   openedInvoices.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
   AppConfig.userId = ME;
   AppConfig.userCurrencyCode = '₫';
-  AppConfig.currentMasterData = null;
 }

@@ -1,35 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Translations } from '../../../config/i18n';
 import { navigatorKey } from '../../../config/navigation';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { PlaceholderScreen } from '../../common/PlaceholderScreen';
+import { renderScreens, resetScreenState } from '../../__tests__/screenHarness';
 import {
   AUTO_PLAY_ANIMATION_MS,
   AUTO_PLAY_INTERVAL_MS,
   DOT_ANIMATION_MS,
 } from '../OnboardingCarousel';
 import { ENGLISH_PICTURES, VIETNAMESE_PICTURES } from '../onboardingPictures';
-import { OnboardingScreen } from '../OnboardingScreen';
 
-const Stack = createNativeStackNavigator();
-
-function Welcome() {
-  return <PlaceholderScreen name="/welcome" />;
-}
-
+/** The onboarding screen of the route table; every other route shows its placeholder. */
 function renderOnboarding() {
-  return render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/onboarding" component={OnboardingScreen} />
-        <Stack.Screen name="/welcome" component={Welcome} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreens(['/onboarding'], { area: ['/onboarding'] });
 }
 
 function dots() {
@@ -51,13 +34,9 @@ function advance(ms: number) {
 /** One automatic turn: the pause, then the slide. */
 const TURN_MS = AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS;
 
-beforeAll(() => Translations.init());
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
+  await resetScreenState();
 });
 
 afterEach(() => {
