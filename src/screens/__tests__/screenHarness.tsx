@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { freshStores } from '../../bloc/__tests__/stores';
 import { BlocProvider, BlocRegistry, type RootBlocEntry } from '../../bloc/kit';
 import { AppConfig } from '../../config/AppConfig';
 import {
@@ -18,13 +18,10 @@ import { Log } from '../../config/log';
 import { AppNavigator, navigatorKey } from '../../config/navigation';
 import type { RouteName } from '../../config/routeArguments';
 import { UserRequest } from '../../model/auth/UserRequest';
-import { SecureStorageUtil } from '../../packages/SecureStorageUtil';
-import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { analytics } from '../../platform/analytics/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { fakePush } from '../../platform/push/fake';
-import { secureStore } from '../../platform/secureStore/fake';
 import { Text } from '../../widget/AppText';
 import { DialogHost } from '../../widget/dialog';
 import { AppLoading, AppLoadingHost } from '../../widget/loading';
@@ -153,12 +150,7 @@ export const dialogMessage = () =>
 export async function resetScreenState({ keepLog = false } = {}): Promise<void> {
   if (!keepLog) Log.setSink(() => {});
   await Translations.init();
-  await AsyncStorage.clear();
-  SharedPreferencesUtil.resetForTests();
-  await SharedPreferencesUtil.getInstance();
-  SecureStorageUtil.resetForTests();
-  await SecureStorageUtil.getInstance();
-  secureStore.clear();
+  await freshStores();
   fakePush.reset();
   fakeImagePicker.reset();
   fakeLinking.reset();
