@@ -6,6 +6,15 @@ export const INSTALL_HINT =
   "Chromium is missing. Install Debian's package (apt-get update && apt-get install -y chromium) " +
   'or set CHROMIUM_PATH to a Chromium binary.';
 
+/** Flags for a quiet headless Chromium: no background traffic, updates, sync or QUIC. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 export function findChromium() {
   const candidates = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
