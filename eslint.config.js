@@ -14,22 +14,55 @@ const APP_TEXT = {
 };
 
 // SDKs of outside services and device features: only src/platform imports them.
-const NATIVE_SDKS = {
-  group: [
-    'expo-*',
-    '@react-native-firebase/*',
-    '@react-native-async-storage/*',
-    '@sentry/*',
-    'firebase',
-    'firebase/*',
-    'react-native-maps',
-    'react-native-fbsdk-next',
-    'react-native-appsflyer',
-    'leaflet',
-    'react-leaflet',
+const NATIVE_SDK_NAMES = [
+  'expo-*',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+  '@sentry/*',
+  'firebase',
+  'firebase/*',
+  'react-native-maps',
+  'react-native-fbsdk-next',
+  'react-native-appsflyer',
+  'react-native-keyboard-controller',
+  'leaflet',
+  'react-leaflet',
+];
+const NATIVE_SDKS_MESSAGE = 'Native SDKs are reached through a port in src/platform.';
+const NATIVE_SDKS = { group: NATIVE_SDK_NAMES, message: NATIVE_SDKS_MESSAGE };
+// The same names as one pattern, for require() and import() calls (a selector's pattern cannot
+// hold a slash, so it is written \x2F).
+const NATIVE_SDK_TEXT = `/^(${NATIVE_SDK_NAMES.map((name) =>
+  name.replace('.', '\\.').replace('/', '\\x2F').replace('*', '.*'),
+).join('|')})($|\\x2F)/`;
+
+// Raw pressables: a button is a PressableButton; the few controls with another role are named
+// below, each in its file.
+const RAW_PRESSABLES = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
   ],
-  message: 'Native SDKs are reached through a port in src/platform.',
+  message: 'Write a control as PressableButton from src/widget/PressableButton.',
 };
+const PRESSABLE_OWNERS = [
+  'src/widget/PressableButton.tsx', // the button primitive
+  'src/widget/LogoWidget.tsx', // an image with a hidden tap run
+  'src/widget/VersionWidget.tsx', // a text with a hidden tap run
+  'src/screens/auth/AuthTabs.tsx', // tabs
+  'src/screens/auth/CountryPicker.tsx', // menu items and the backdrop that closes the menu
+  'src/screens/splash/LanguageButton.tsx', // menu items
+  'src/screens/notification/NotificationScreen.tsx', // tabs
+  'src/screens/wallet/WithdrawalScreen.tsx', // radio choices
+  'src/widget/WidgetTouchHideKeyBoard.tsx', // the touch area that closes the keyboard
+];
+const PRESSABLE_OWNERS_IN_PLATFORM = [
+  'src/platform/localNotifications/LocalNotificationBanner.tsx', // an alert that opens its push
+];
 
 // The layers (see README, "Layers"): screens → bloc → network → model; src/platform is the
 // only way out to a device or an outside service.
@@ -54,6 +87,16 @@ const LAYERS = [
     target: ['src/network', 'src/bloc', 'src/packages'],
     from: 'src/widget',
     message: 'Nothing below the screens imports their controls.',
+  },
+  {
+    target: 'src/platform',
+    from: 'src/config/AppConfig.ts',
+    message: 'A port knows nothing of the app that uses it: pass it the values it needs.',
+  },
+  {
+    target: 'src/widget',
+    from: 'src/bloc',
+    message: 'Shared controls take values and callbacks; screens reach the state holders.',
   },
   {
     target: 'src/platform',
@@ -86,8 +129,42 @@ const LAYERS = [
 ];
 
 const COLOUR_TEXT = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*\\))$/';
-const APP_CONFIG_WRITERS =
-  '/^(saveData|clearData|holdSignIn|saveMasterData|toggleEnvironment|ensureInitialized)$/';
+
+// Outside src/platform: no SDK through require() or import(), no platform branch.
+const APP_SYNTAX = [
+  {
+    selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${NATIVE_SDK_TEXT}]`,
+    message: NATIVE_SDKS_MESSAGE,
+  },
+  {
+    selector: `ImportExpression > Literal.source[value=${NATIVE_SDK_TEXT}]`,
+    message: NATIVE_SDKS_MESSAGE,
+  },
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: 'A platform difference lives behind a port in src/platform (see uiTraits).',
+  },
+];
+
+// Screens and widgets, besides: colours and font sizes come from AppColors and AppType.
+const DRAWN_SYNTAX = [
+  ...APP_SYNTAX,
+  {
+    selector: `Literal[value=${COLOUR_TEXT}]`,
+    message: 'Name the colour from AppColors (src/config/AppColors).',
+  },
+  {
+    selector:
+      'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\s*(#|rgba?\\(|hsla?\\()/]',
+    message: 'Name the colour from AppColors (src/config/AppColors).',
+  },
+  {
+    selector: "Property[key.name='fontSize'] Literal[raw=/^[0-9.]/]",
+    message: 'Name the size from the type scale (src/config/AppType).',
+  },
+];
+
+const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,18 +197,29 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    files: SOURCES,
     ignores: ['src/widget/AppText.tsx', ...TESTS],
     rules: {
-      'no-restricted-imports': ['error', { paths: [APP_TEXT], patterns: [NATIVE_SDKS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [APP_TEXT, RAW_PRESSABLES], patterns: [NATIVE_SDKS] },
+      ],
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
     },
   },
   {
+    files: PRESSABLE_OWNERS,
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT], patterns: [NATIVE_SDKS] }] },
+  },
+  {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [APP_TEXT] }],
+      'no-restricted-imports': ['error', { paths: [APP_TEXT, RAW_PRESSABLES] }],
     },
+  },
+  {
+    files: PRESSABLE_OWNERS_IN_PLATFORM,
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT] }] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__tests__/**'],
@@ -146,40 +234,18 @@ module.exports = defineConfig([
     rules: { 'local/pressable-role-and-label': 'error' },
   },
   {
-    files: ['src/screens/**', 'src/widget/**'],
-    ignores: TESTS,
-    plugins: { 'react-native': reactNative },
-    rules: { 'react-native/no-color-literals': 'error' },
+    files: SOURCES,
+    ignores: ['src/platform/**', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX] },
   },
   {
     files: ['src/screens/**', 'src/widget/**'],
     ignores: TESTS,
+    plugins: { 'react-native': reactNative, local },
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${COLOUR_TEXT}]`,
-          message: 'Name the colour from AppColors (src/config/AppColors).',
-        },
-        {
-          selector: "Property[key.name='fontSize'] > Literal.value",
-          message: 'Name the size from the type scale (src/config/AppType).',
-        },
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: 'A platform difference lives behind a port in src/platform (see uiTraits).',
-        },
-        {
-          selector: "AssignmentExpression > MemberExpression.left[object.name='AppConfig']",
-          message:
-            'Screens read AppConfig; they change it through a state holder or SignInSession.',
-        },
-        {
-          selector: `CallExpression > MemberExpression.callee[object.name='AppConfig'][property.name=${APP_CONFIG_WRITERS}]`,
-          message:
-            'Screens read AppConfig; they change it through a state holder or SignInSession.',
-        },
-      ],
+      'react-native/no-color-literals': 'error',
+      'no-restricted-syntax': ['error', ...DRAWN_SYNTAX],
+      'local/app-config-read-only': 'error',
     },
   },
   {

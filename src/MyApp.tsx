@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SignInSession } from './bloc/auth/SignInSession';
 import { BlocProvider, BlocRegistry } from './bloc/kit';
 import { rootBlocs } from './bloc/rootBlocs';
 import { AppColors } from './config/AppColors';
@@ -25,6 +26,7 @@ import { LocalNotificationBanner } from './platform/localNotifications/LocalNoti
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
+import { EnvironmentSwitchContext } from './widget/EnvironmentSwitchContext';
 import { ErrorViewBoundary } from './widget/ErrorView';
 import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 
@@ -74,35 +76,37 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <BlocProvider registry={registry}>
-        <AppLoadingHost>
-          <View style={styles.stack}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={theme}
-              linking={webLinking}
-              documentTitle={{ formatter: () => 'Kestro' }}
-              onReady={() => observer.didChangeState(navigatorKey.getRootState())}
-              onStateChange={(state) => {
-                observer.didChangeState(state);
-                AppNavigator.settleRemoved();
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {screens.map((r) => (
-                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
-                ))}
-                <Stack.Screen
-                  name={PLAIN_PAGE}
-                  component={plainPage}
-                  options={{ animation: 'slide_from_bottom' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-            <LocalNotificationBanner />
-            {AppConfig.isProduction ? null : <StagingBadge />}
-          </View>
-        </AppLoadingHost>
+        <EnvironmentSwitchContext.Provider value={SignInSession.switchEnvironment}>
+          <AppLoadingHost>
+            <View style={styles.stack}>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme}
+                linking={webLinking}
+                documentTitle={{ formatter: () => 'Kestro' }}
+                onReady={() => observer.didChangeState(navigatorKey.getRootState())}
+                onStateChange={(state) => {
+                  observer.didChangeState(state);
+                  AppNavigator.settleRemoved();
+                }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {screens.map((r) => (
+                    <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                  ))}
+                  <Stack.Screen
+                    name={PLAIN_PAGE}
+                    component={plainPage}
+                    options={{ animation: 'slide_from_bottom' }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <DialogHost />
+              <LocalNotificationBanner />
+              {AppConfig.isProduction ? null : <StagingBadge />}
+            </View>
+          </AppLoadingHost>
+        </EnvironmentSwitchContext.Provider>
       </BlocProvider>
     </SafeAreaProvider>
   );

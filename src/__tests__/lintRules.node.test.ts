@@ -77,6 +77,65 @@ const PLATFORM_BRANCH = `import { Platform } from 'react-native';
 export const gap = Platform.OS === 'ios' ? 8 : 0;
 `;
 
+const SIZE_IN_TERNARY = `import { StyleSheet } from 'react-native';
+
+const big = true;
+export const styles = StyleSheet.create({ title: { fontSize: big ? 26 : 20 } });
+`;
+
+const COLOUR_IN_TEMPLATE = `const alpha = 0.5;
+
+export const veil = \`rgba(0,0,0,\${alpha})\`;
+`;
+
+const ROLE_BUTTON = HAND_BUTTON.replace('accessibilityRole="button"', 'role="button"');
+
+const TOUCHABLE = `import { TouchableOpacity } from 'react-native';
+
+export function Tap({ onPress }: { onPress: () => void }) {
+  return <TouchableOpacity accessibilityRole="link" accessibilityLabel="Tap" onPress={onPress} />;
+}
+`;
+
+const REQUIRED_SDK = `export function ask() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Location = require('expo-location');
+  return Location.requestForegroundPermissionsAsync();
+}
+`;
+
+const IMPORTED_SDK = `export async function ask() {
+  const messaging = await import('@react-native-firebase/messaging');
+  return messaging.default;
+}
+`;
+
+const RENAMED_CONFIG_WRITE = `import { AppConfig as Config } from '../../config/AppConfig';
+
+export function forget() {
+  Config.authToken = null;
+}
+`;
+
+const COPIED_CONFIG_WRITE = `import { AppConfig } from '../../config/AppConfig';
+
+export async function forget() {
+  const config = AppConfig;
+  Object.assign(config, { authToken: null });
+  await config.clearData();
+}
+`;
+
+const PORT_READS_CONFIG = `import { AppConfig } from '../../config/AppConfig';
+
+export const host = () => AppConfig.kestroBaseURL;
+`;
+
+const WIDGET_READS_HOLDER = `import { SignInSession } from '../bloc/auth/SignInSession';
+
+export const end = () => SignInSession.end();
+`;
+
 describe('lint', () => {
   jest.setTimeout(60_000);
 
@@ -139,7 +198,81 @@ describe('lint', () => {
       'a screen writing AppConfig',
       'src/screens/setting/Fixture.tsx',
       CONFIG_WRITE,
-      /^no-restricted-syntax: Screens read AppConfig/,
+      /^local\/app-config-read-only: Screens read AppConfig/,
+    ],
+    [
+      'a font size in a ternary',
+      'src/screens/auth/Fixture.tsx',
+      SIZE_IN_TERNARY,
+      /^no-restricted-syntax: Name the size from the type scale/,
+    ],
+    [
+      'a colour in a template literal',
+      'src/widget/Fixture.ts',
+      COLOUR_IN_TEMPLATE,
+      /^no-restricted-syntax: Name the colour from AppColors/,
+    ],
+    [
+      'a Pressable given role="button"',
+      'src/widget/Fixture.tsx',
+      ROLE_BUTTON,
+      /^local\/pressable-role-and-label: Write a button as PressableButton/,
+    ],
+    [
+      'a TouchableOpacity',
+      'src/screens/chat/Fixture.tsx',
+      TOUCHABLE,
+      /^no-restricted-imports: 'TouchableOpacity' import from 'react-native' is restricted/,
+    ],
+    [
+      'a raw Pressable outside the named controls',
+      'src/screens/chat/Fixture.tsx',
+      BARE_PRESSABLE.replace('<Pressable ', '<Pressable accessible={false} '),
+      /^no-restricted-imports: 'Pressable' import from 'react-native' is restricted/,
+    ],
+    [
+      'a native SDK through require() in a screen',
+      'src/screens/home/Fixture.ts',
+      REQUIRED_SDK,
+      /^no-restricted-syntax: .*port in src\/platform/,
+    ],
+    [
+      'a native SDK through import() in a state holder',
+      'src/bloc/booking/Fixture.ts',
+      IMPORTED_SDK,
+      /^no-restricted-syntax: .*port in src\/platform/,
+    ],
+    ...['src/network/dio', 'src/bloc/wallet', 'src/config'].map(
+      (dir): [string, string, string, RegExp] => [
+        `a platform branch in ${dir}`,
+        `${dir}/Fixture.ts`,
+        PLATFORM_BRANCH,
+        /^no-restricted-syntax: A platform difference lives behind a port/,
+      ],
+    ),
+    [
+      'a screen writing a renamed AppConfig',
+      'src/screens/setting/Fixture.tsx',
+      RENAMED_CONFIG_WRITE,
+      /^local\/app-config-read-only: Screens read AppConfig/,
+    ],
+    [
+      'a widget writing a copy of AppConfig',
+      'src/widget/Fixture.ts',
+      COPIED_CONFIG_WRITE,
+      /^local\/app-config-read-only: Screens read AppConfig/,
+    ],
+    [
+      'a port importing AppConfig',
+      'src/platform/directions/Fixture.ts',
+      PORT_READS_CONFIG,
+      /^import\/no-restricted-paths: .*A port knows nothing of the app/,
+    ],
+    [
+      'a widget importing a state holder',
+      'src/widget/Fixture.ts',
+      WIDGET_READS_HOLDER,
+      /^import\/no-restricted-paths: .*screens reach the state holders/,
     ],
   ])('fails on %s', async (_name, file, code, expected) => {
     expect(await problems(file, code)).toEqual(
@@ -149,13 +282,16 @@ describe('lint', () => {
 
   it.each([
     ['a port importing its SDK', 'src/platform/location/Fixture.ts', NATIVE_SDK],
+    ['a port requiring its SDK', 'src/platform/location/Fixture.ts', REQUIRED_SDK],
+    ['tabs drawn as raw pressables', 'src/screens/auth/AuthTabs.tsx', TOUCHABLE],
+    ['a screen reading AppConfig', 'src/screens/setting/Fixture.tsx', PORT_READS_CONFIG],
     ['a platform branch in a port', 'src/platform/location/Fixture.ts', PLATFORM_BRANCH],
     ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
     ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
     ['the button primitive itself', 'src/widget/PressableButton.tsx', HAND_BUTTON],
     [
-      'a pressable with another role',
-      'src/screens/chat/Fixture.tsx',
+      'a named control with another role',
+      'src/screens/auth/AuthTabs.tsx',
       HAND_BUTTON.replace('"button"', '"link"'),
     ],
   ])('allows %s', async (_name, file, code) => {
@@ -164,6 +300,6 @@ describe('lint', () => {
 
   it('accepts a touch area marked as no control', async () => {
     const code = BARE_PRESSABLE.replace('<Pressable ', '<Pressable accessible={false} ');
-    expect(await problems('src/widget/Fixture.tsx', code)).toEqual([]);
+    expect(await problems('src/widget/WidgetTouchHideKeyBoard.tsx', code)).toEqual([]);
   });
 });

@@ -113,4 +113,14 @@ export class AppColors {
   /** A white veil over a round action. */
   static readonly whiteVeil = 'rgba(255,255,255,0.5)';
   static readonly whiteVeilLight = 'rgba(255,255,255,0.3)';
+
+  /** `hex` ("#RRGGBB"; anything else reads as black) at `opacity`, clamped to 0..1. */
+  static withOpacity(hex: string, opacity: number): string {
+    const digits = /^#([0-9a-f]{6})$/i.exec(hex)?.[1] ?? '000000';
+    const r = parseInt(digits.slice(0, 2), 16);
+    const g = parseInt(digits.slice(2, 4), 16);
+    const b = parseInt(digits.slice(4, 6), 16);
+    const a = Math.min(1, Math.max(0, opacity));
+    return `rgba(${r},${g},${b},${a})`;
+  }
 }

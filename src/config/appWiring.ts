@@ -3,12 +3,13 @@ import { DialogUtil } from './DialogUtil';
 import { AppNavigator } from './navigation';
 import { SessionExpiry } from '../network/dio/SessionExpiry';
 import { AppEventService } from '../packages/AppEventService';
+import { setLiveChannelHost } from '../platform/liveChannel';
 
 let wired = false;
 
 /**
- * Connects the HTTP client's 401 rule and the dialogs to the global navigator, and stored
- * sign-ins to analytics, once.
+ * Connects the HTTP client's 401 rule and the dialogs to the global navigator, stored sign-ins
+ * to analytics and the live channel to the marketplace host, once.
  */
 export function wireNavigation(): void {
   if (wired) return;
@@ -20,4 +21,5 @@ export function wireNavigation(): void {
   };
   AppNavigator.onReset(() => DialogUtil.dismissAll());
   AppConfig.onSignIn = (user) => void AppEventService.shared.setUserData(user);
+  setLiveChannelHost(() => AppConfig.kestroBaseURL);
 }

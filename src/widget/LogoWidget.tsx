@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from './AppImages';
 import { Text, TextInput } from './AppText';
 import { PressableButton } from './PressableButton';
-import { SignInSession } from '../bloc/auth/SignInSession';
 import { AppColors } from '../config/AppColors';
 import { tr } from '../config/i18n';
 import { Log } from '../config/log';
-import { AppRestart } from '../config/restart';
 import { Settings } from '../config/settings';
 import { dialogStore } from './dialog/dialogStore';
+import { EnvironmentSwitchContext, type SwitchEnvironment } from './EnvironmentSwitchContext';
 import { AppType } from '../config/AppType';
 
 /** Width over height of the logo pictures. */
@@ -29,27 +28,8 @@ function isAccessCode(text: string): boolean {
   return code !== '' && text === code;
 }
 
-/**
- * Flips the stored environment, ends the stored sign-in and restarts the whole app. A failing
- * step of the sign-out (the push token) does not stop the restart.
- */
-export async function switchEnvironment(delayMs = 0): Promise<void> {
-  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-  try {
-    await SignInSession.toggleEnvironment();
-  } catch (error) {
-    Log.d('Error ', error);
-  }
-  try {
-    await SignInSession.end();
-  } catch (error) {
-    Log.d('Error ', error);
-  }
-  AppRestart.restart();
-}
-
 /** The access-code form, drawn in the app's dialog layer (under the STAGING ribbon). */
-function EnvironmentSwitchForm({ onClose, delayMs }: { onClose: () => void; delayMs: number }) {
+function EnvironmentSwitchForm({ onClose, onCode }: { onClose: () => void; onCode: () => void }) {
   // The typed code lives only while the dialog is open.
   const [code, setCode] = useState('');
   const switching = useRef(false);
@@ -58,7 +38,7 @@ function EnvironmentSwitchForm({ onClose, delayMs }: { onClose: () => void; dela
     if (switching.current || !isAccessCode(text)) return;
     switching.current = true;
     onClose();
-    void switchEnvironment(delayMs);
+    onCode();
   };
   return (
     <View style={styles.form} testID="environment-dialog">
@@ -94,16 +74,22 @@ export function useEnvironmentSwitch(options: { logTaps?: boolean; delayMs?: num
   const lastTap = useRef<number | null>(null);
   const count = useRef(0);
   const openId = useRef<number | null>(null);
+  const switchEnvironment: SwitchEnvironment = useContext(EnvironmentSwitchContext);
 
   const openDialog = useCallback(() => {
     if (openId.current !== null && dialogStore.isOpen(openId.current)) return;
     const id: number = dialogStore.open({
       message: '',
       buttons: [],
-      content: <EnvironmentSwitchForm onClose={() => dialogStore.close(id)} delayMs={delayMs} />,
+      content: (
+        <EnvironmentSwitchForm
+          onClose={() => dialogStore.close(id)}
+          onCode={() => void switchEnvironment(delayMs)}
+        />
+      ),
     });
     openId.current = id;
-  }, [delayMs]);
+  }, [delayMs, switchEnvironment]);
 
   // The dialog belongs to its control.
   useEffect(

@@ -11,7 +11,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -293,17 +292,22 @@ function LoadMoreIndicator({
   testID: string;
 }) {
   const tappable = status === 'idle' || status === 'failed';
+  if (!tappable) {
+    return (
+      <View accessibilityLabel={tr(LOAD_LOOK[status].text)} style={styles.row} testID={testID}>
+        <IndicatorRow {...LOAD_LOOK[status]} />
+      </View>
+    );
+  }
   return (
-    <Pressable
-      accessibilityLabel={tr(LOAD_LOOK[status].text)}
-      accessibilityRole={tappable ? 'button' : undefined}
-      disabled={!tappable}
+    <PressableButton
+      label={tr(LOAD_LOOK[status].text)}
       onPress={onPress}
       style={styles.row}
       testID={testID}
     >
       <IndicatorRow {...LOAD_LOOK[status]} />
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,4 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
+import { Log } from '../../config/log';
+import { AppRestart } from '../../config/restart';
 import type { OtpType } from '../../model/auth/OtpType';
 import type { User } from '../../model/auth/User';
 import { UserRequest } from '../../model/auth/UserRequest';
@@ -44,5 +46,24 @@ export const SignInSession = {
   /** Flips between the production and the staging host (stored). */
   toggleEnvironment(): Promise<void> {
     return AppConfig.toggleEnvironment();
+  },
+
+  /**
+   * Flips the stored environment, ends the stored sign-in and restarts the whole app. A failing
+   * step of the sign-out (the push token) does not stop the restart.
+   */
+  async switchEnvironment(delayMs = 0): Promise<void> {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    try {
+      await SignInSession.toggleEnvironment();
+    } catch (error) {
+      Log.d('Error ', error);
+    }
+    try {
+      await SignInSession.end();
+    } catch (error) {
+      Log.d('Error ', error);
+    }
+    AppRestart.restart();
   },
 };

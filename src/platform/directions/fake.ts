@@ -15,7 +15,7 @@ export const fakeDirections = {
   },
 };
 
-export function createDirections(): DirectionsPort {
+export function createDirections(_appHost: string): DirectionsPort {
   fakeDirections.created += 1;
   return {
     async route(origin, destination) {

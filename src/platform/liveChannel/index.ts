@@ -4,14 +4,11 @@ import { schemeFor } from '../../config/settings';
 export { LiveChannel, liveChannelUrl } from './LiveChannel';
 export type { LiveChannelOptions, LiveHandler, LiveSocket } from './LiveChannel';
 
-type AppConfigModule = typeof import('../../config/AppConfig');
+let marketplaceHost: () => string = () => '127.0.0.1';
 
-function marketplaceHost(): string {
-  // AppConfig reaches this module through the push port; reading it at connection time
-  // keeps the import graph free of cycles.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require('../../config/AppConfig') as AppConfigModule;
-  return config.AppConfig.kestroBaseURL;
+/** Where the app's live channel connects: read at every connection attempt. */
+export function setLiveChannelHost(host: () => string): void {
+  marketplaceHost = host;
 }
 
 /** The app's one connection to the local marketplace server's live channel. */

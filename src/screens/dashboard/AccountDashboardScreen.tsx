@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ratingText } from './dashboardText';
 import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
@@ -121,14 +121,8 @@ function FigureCell({
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable
-      accessibilityLabel={value}
-      accessibilityRole={onPress ? 'button' : undefined}
-      onPress={onPress}
-      style={styles.cell}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={styles.cellValue}>
         {icon}
         <Text style={styles.value} testID={`${testID}-value`}>
@@ -136,7 +130,19 @@ function FigureCell({
         </Text>
       </View>
       <ArrowRightIcon testID="ic_arrow_right1" size={14} color={LIGHT_GREY} />
-    </Pressable>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View accessibilityLabel={value} style={styles.cell} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableButton label={value} onPress={onPress} style={styles.cell} testID={testID}>
+      {content}
+    </PressableButton>
   );
 }
 

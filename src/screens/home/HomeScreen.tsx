@@ -32,6 +32,7 @@ import { useMapCover } from './map/mapCover';
 import { PositionSubscription } from './map/positionStream';
 import { useHomeBookingReactions } from './useHomeBookingReactions';
 import { AppColors } from '../../config/AppColors';
+import { AppConfig } from '../../config/AppConfig';
 
 export interface HomeScreenProps {
   IS_ADD_SERVICE?: boolean;
@@ -83,7 +84,7 @@ function createHomeLife(
   const model = new HomeMapModel({
     distanceBetween: location.distanceBetween,
     currentBooking: () => engine.state.booking,
-    createDirections,
+    createDirections: () => createDirections(AppConfig.kestroBaseURL),
     onNearCustomer: (bookingId) => engine.add(new UpdateNearCustomer(bookingId)),
   });
   const stored = storedPosition();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
+import { SignInSession } from '../../bloc/auth/SignInSession';
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
 import { RestartableRoot } from '../../config/restart';
@@ -12,6 +13,7 @@ import { fakePush } from '../../platform/push/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { Text } from '../AppText';
 import { DialogHost, dialogStore } from '../dialog';
+import { EnvironmentSwitchContext } from '../EnvironmentSwitchContext';
 import { ENVIRONMENT_DIALOG_TITLE, LogoWidget } from '../LogoWidget';
 import { VERSION_SWITCH_DELAY_MS, VersionWidget } from '../VersionWidget';
 
@@ -27,9 +29,11 @@ function Mounted() {
 function renderApp(control: ReactElement) {
   return render(
     <RestartableRoot>
-      <Mounted />
-      {control}
-      <DialogHost />
+      <EnvironmentSwitchContext.Provider value={SignInSession.switchEnvironment}>
+        <Mounted />
+        {control}
+        <DialogHost />
+      </EnvironmentSwitchContext.Provider>
     </RestartableRoot>,
   );
 }

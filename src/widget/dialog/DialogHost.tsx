@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dialogStore, type DialogEntry } from './dialogStore';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { useBackGuard } from '../../platform/system/useBackGuard';
 import { Text } from '../AppText';
+import { PressableButton } from '../PressableButton';
 
 /** Below the "STAGING" ribbon (1000), above every screen. */
 export const DIALOG_LAYER_Z_INDEX = 900;
@@ -32,10 +33,9 @@ function DialogBox({ dialog }: { dialog: DialogEntry }) {
       </View>
       <View style={styles.buttons}>
         {dialog.buttons.map((button, i) => (
-          <Pressable
-            accessibilityLabel={button.label}
+          <PressableButton
+            label={button.label}
             key={`${i}-${button.label}`}
-            role="button"
             onPress={button.onPress}
             style={({ pressed }) => [
               styles.button,
@@ -44,7 +44,7 @@ function DialogBox({ dialog }: { dialog: DialogEntry }) {
             ]}
           >
             <Text style={styles.buttonLabel}>{button.label}</Text>
-          </Pressable>
+          </PressableButton>
         ))}
       </View>
     </View>

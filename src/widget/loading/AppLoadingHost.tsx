@@ -7,12 +7,7 @@ import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 
 function maskBackground({ maskColor, maskOpacity }: AppLoadingOptions): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(maskColor)?.[1] ?? '000000';
-  const r = parseInt(hex.slice(0, 2), 16);
-  const g = parseInt(hex.slice(2, 4), 16);
-  const b = parseInt(hex.slice(4, 6), 16);
-  const a = Math.min(1, Math.max(0, maskOpacity));
-  return `rgba(${r},${g},${b},${a})`;
+  return AppColors.withOpacity(maskColor, maskOpacity);
 }
 
 const toastPlacement: Record<ToastPosition, ViewStyle> = {

@@ -9,7 +9,7 @@ beforeEach(() => fakeDirections.reset());
 describe('directions fake', () => {
   it("answers through the test's function and records each request", async () => {
     fakeDirections.handler = async (origin, destination) => [origin, destination];
-    const directions = createDirections();
+    const directions = createDirections('127.0.0.1:1');
     await expect(directions.route(a, b)).resolves.toEqual([a, b]);
     expect(fakeDirections.requests).toEqual([{ origin: a, destination: b }]);
     expect(fakeDirections.created).toBe(1);
@@ -19,6 +19,6 @@ describe('directions fake', () => {
     fakeDirections.handler = () => {
       throw new Error('offline');
     };
-    await expect(createDirections().route(a, b)).resolves.toEqual([]);
+    await expect(createDirections('127.0.0.1:1').route(a, b)).resolves.toEqual([]);
   });
 });

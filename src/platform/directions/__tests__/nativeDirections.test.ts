@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('phone directions', () => {
   it('asks Google over https with the key, and masks the key in the debug log', async () => {
-    await expect(createDirections().route(origin, destination)).resolves.toEqual([]);
+    await expect(createDirections('127.0.0.1:1').route(origin, destination)).resolves.toEqual([]);
     const url = new URL(fetchSpy.mock.calls[0][0] as string);
     expect(url.origin + url.pathname).toBe('https://maps.googleapis.com/maps/api/directions/json');
     expect(url.searchParams.get('key')).toBe('phone-key-42');
@@ -41,7 +41,7 @@ describe('phone directions', () => {
     // Tests run as iOS.
     process.env.EXPO_PUBLIC_DIRECTIONS_KEY_IOS = 'ios-key-7';
     process.env.EXPO_PUBLIC_DIRECTIONS_KEY_ANDROID = 'android-key-8';
-    await createDirections().route(origin, destination);
+    await createDirections('127.0.0.1:1').route(origin, destination);
     const url = new URL(fetchSpy.mock.calls[0][0] as string);
     expect(url.searchParams.get('key')).toBe('ios-key-7');
     expect(lines.join('\n')).not.toContain('ios-key-7');

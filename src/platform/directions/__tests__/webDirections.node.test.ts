@@ -1,7 +1,5 @@
 import { createMarketplaceServer, type MarketplaceServer } from '../../../../server/src/app';
-import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
-import { Settings } from '../../../config/settings';
 
 // The web build's directions, loaded by its file name (tests get the fake for the plain module name).
 const { createDirections } = jest.requireActual<typeof import('../adapter')>('../adapter.ts');
@@ -13,21 +11,16 @@ let server: MarketplaceServer;
 let lines: string[];
 let restoreSink: (line: string) => void;
 let host: string;
-const saved = { isProduction: AppConfig.isProduction, stagingHost: Settings.stagingHost };
 
 beforeEach(async () => {
   lines = [];
   restoreSink = Log.setSink((line) => lines.push(line));
   server = createMarketplaceServer({ log: () => {} });
   host = new URL((await server.listen(0)).url).host;
-  AppConfig.isProduction = false;
-  Settings.stagingHost = host;
 });
 
 afterEach(async () => {
   Log.setSink(restoreSink);
-  AppConfig.isProduction = saved.isProduction;
-  Settings.stagingHost = saved.stagingHost;
   delete process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL;
   delete process.env.EXPO_PUBLIC_DIRECTIONS_KEY;
   await server.close();
@@ -35,18 +28,19 @@ afterEach(async () => {
 
 describe('web directions', () => {
   it("asks the app's own host by default", async () => {
-    const points = await createDirections().route(origin, destination);
+    const points = await createDirections(host).route(origin, destination);
     expect(points.length).toBeGreaterThan(2);
   });
 
   it('uses the configured address and key instead', async () => {
     process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL = 'http://127.0.0.1:1';
-    await expect(createDirections().route(origin, destination)).resolves.toEqual([]);
+    await expect(createDirections(host).route(origin, destination)).resolves.toEqual([]);
 
     process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL = `http://${host}/`;
     process.env.EXPO_PUBLIC_DIRECTIONS_KEY = 'web-key-1';
-    Settings.stagingHost = '127.0.0.1:1';
-    await expect(createDirections().route(origin, destination)).resolves.not.toEqual([]);
+    await expect(createDirections('127.0.0.1:1').route(origin, destination)).resolves.not.toEqual(
+      [],
+    );
     // The server's own log: the one the control API hands out masks the key.
     const call = server.requests.since(0).find((r) => r.path === '/maps/api/directions/json');
     expect(call?.query.key).toBe('web-key-1');

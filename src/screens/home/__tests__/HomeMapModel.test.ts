@@ -36,7 +36,7 @@ function setUp(deps: Partial<HomeMapDeps> = {}) {
   const model = new HomeMapModel({
     distanceBetween,
     currentBooking: () => booking,
-    createDirections,
+    createDirections: () => createDirections('127.0.0.1:1'),
     onNearCustomer: (id) => near.push(id),
     ...deps,
   });
