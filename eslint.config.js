@@ -26,7 +26,6 @@ const NATIVE_SDK_NAMES = [
   'react-native-appsflyer',
   'react-native-keyboard-controller',
   'leaflet',
-  'react-leaflet',
 ];
 const NATIVE_SDKS_MESSAGE = 'Native SDKs are reached through a port in src/platform.';
 const NATIVE_SDKS = { group: NATIVE_SDK_NAMES, message: NATIVE_SDKS_MESSAGE };
