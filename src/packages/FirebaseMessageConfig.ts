@@ -21,7 +21,6 @@ export const PushType = {
   closeToStart: '7',
   plainNotice: '8',
 } as const;
-export type PushTypeValue = (typeof PushType)[keyof typeof PushType];
 
 /** Types that bring the app back to its first screen. */
 const BACK_TO_FIRST = new Set<string>([

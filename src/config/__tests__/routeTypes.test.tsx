@@ -18,12 +18,12 @@ type OptionalHome = ScreenSource<{ IS_ADD_SERVICE?: boolean; MESSAGE?: string; T
 export type OptionalInputsFit = EveryScreenFits<RouteTableFit<With<'/home', OptionalHome>>>;
 
 // A screen on the wrong route: the wallet (no inputs) where the withdrawal (a wallet) belongs.
-const walletOnWithdrawal = { ...appRouter, '/withdrawal': eagerScreen(WalletScreen) };
+export const walletOnWithdrawal = { ...appRouter, '/withdrawal': eagerScreen(WalletScreen) };
 // @ts-expect-error the wallet screen takes no wallet
 export type WalletOnWithdrawal = EveryScreenFits<RouteTableFit<typeof walletOnWithdrawal>>;
 
 // The withdrawal screen where a route without an argument belongs.
-const withdrawalOnWallet = { ...appRouter, '/wallet': eagerScreen(WithdrawalScreen) };
+export const withdrawalOnWallet = { ...appRouter, '/wallet': eagerScreen(WithdrawalScreen) };
 // @ts-expect-error the wallet route gives no wallet
 export type WithdrawalOnWallet = EveryScreenFits<RouteTableFit<typeof withdrawalOnWallet>>;
 
@@ -40,7 +40,7 @@ type TextFlag = ScreenSource<{ IS_ADD_SERVICE: string; MESSAGE: string; TITLE: s
 // @ts-expect-error a screen taking a text where the route gives a bool
 export type TextFlagFits = EveryScreenFits<RouteTableFit<With<'/home', TextFlag>>>;
 
-function pushes(user: User) {
+export function pushes(user: User) {
   void AppNavigator.pushNamed('/otp', { USER: user, ACCOUNT: '0912345678' });
   void AppNavigator.pushNamed('/radius_of_operations', false);
   void AppNavigator.pushNamed('/wallet');
@@ -68,8 +68,5 @@ describe('route types', () => {
 
   it('lists a screen or a placeholder for every route, and nothing else', () => {
     expect(Object.keys(appRouter)).toEqual(routeNames);
-    expect(typeof pushes).toBe('function');
-    expect(walletOnWithdrawal['/withdrawal']).not.toBe(appRouter['/withdrawal']);
-    expect(withdrawalOnWallet['/wallet']).not.toBe(appRouter['/wallet']);
   });
 });

@@ -54,11 +54,11 @@ export type FieldsOf<
     : never;
 
 /** `string` when every pair of S is `key:kind` with a known kind and no key comes twice. */
-type CheckSpec<
+type CheckFieldList<
   S extends string,
   Seen extends string = never,
 > = S extends `${infer K}:${infer D} ${infer Rest}`
-  ? CheckKey<K, D, Seen, CheckSpec<Rest, Seen | K>>
+  ? CheckKey<K, D, Seen, CheckFieldList<Rest, Seen | K>>
   : S extends `${infer K}:${infer D}`
     ? CheckKey<K, D, Seen, string>
     : 'expected key:kind';
@@ -80,8 +80,8 @@ type KeysOf<S extends string> = S extends `${infer K}:${string} ${infer Rest}`
 export class RecordFields<T, K extends keyof T = keyof T> {
   private readonly fields: readonly (readonly [string, FieldKind])[];
 
-  constructor(spec: string) {
-    this.fields = spec.split(' ').map((pair) => {
+  constructor(fieldList: string) {
+    this.fields = fieldList.split(' ').map((pair) => {
       const [key, kind] = pair.split(':');
       return [key!, kind as FieldKind] as const;
     });
@@ -115,8 +115,8 @@ export class RecordFields<T, K extends keyof T = keyof T> {
  * cannot fill it, does not type-check.
  */
 export function recordFields<T>() {
-  return <S extends string>(spec: S & CheckFields<T, S>) =>
-    new RecordFields<T, KeysOf<S> & keyof T>(spec);
+  return <S extends string>(fieldList: S & CheckFields<T, S>) =>
+    new RecordFields<T, KeysOf<S> & keyof T>(fieldList);
 }
 
 /** The class that `jsonRecord` makes: the fields, `toJson`, and `readFields` for the subclass. */
@@ -138,9 +138,11 @@ export interface JsonRecordClass<F> {
  *       }
  *     }
  */
-export function jsonRecord<S extends string>(spec: S & CheckSpec<S>): JsonRecordClass<FieldsOf<S>> {
+export function jsonRecord<S extends string>(
+  fieldList: S & CheckFieldList<S>,
+): JsonRecordClass<FieldsOf<S>> {
   type F = FieldsOf<S>;
-  const fields = new RecordFields<F>(spec);
+  const fields = new RecordFields<F>(fieldList);
   class Fields {
     constructor() {
       fields.clear(this as unknown as F);

@@ -1,5 +1,5 @@
 import { passwordProblem, repeatProblem } from './passwordChecks';
-import { PasswordForm, passwordFeedback, type PasswordFieldSpec } from './PasswordForm';
+import { PasswordForm, passwordFeedback, type PasswordField } from './PasswordForm';
 import { ChangePasswordCubit } from '../../bloc/account/ChangePasswordCubit';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
@@ -14,7 +14,7 @@ export function ChangePasswordScreen() {
     passwordFeedback(tr('change.password.success')),
   );
 
-  const fields: PasswordFieldSpec[] = [
+  const fields: PasswordField[] = [
     {
       label: tr('change.password.enter.current'),
       hint: tr('change.password.enter.current.hint'),

@@ -11,7 +11,7 @@ import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import type { RequestFeedback } from '../common/useRequestFeedback';
 
-export interface PasswordFieldSpec {
+export interface PasswordField {
   label: string;
   hint: string;
   testID: string;
@@ -42,7 +42,7 @@ export function PasswordForm({
   testID,
 }: {
   title: string;
-  fields: readonly PasswordFieldSpec[];
+  fields: readonly PasswordField[];
   buttonLabel: string;
   onSubmit: (texts: readonly string[]) => void;
   testID: string;

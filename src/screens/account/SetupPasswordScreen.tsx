@@ -1,5 +1,5 @@
 import { passwordProblem, repeatProblem } from './passwordChecks';
-import { PasswordForm, passwordFeedback, type PasswordFieldSpec } from './PasswordForm';
+import { PasswordForm, passwordFeedback, type PasswordField } from './PasswordForm';
 import { CreatePasswordCubit } from '../../bloc/account/CreatePasswordCubit';
 import { tr } from '../../config/i18n';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -11,7 +11,7 @@ export function SetupPasswordScreen() {
     passwordFeedback(tr('set.password.success')),
   );
 
-  const fields: PasswordFieldSpec[] = [
+  const fields: PasswordField[] = [
     {
       label: tr('set.password.enter'),
       hint: tr('set.password.enter.hint'),

@@ -17,7 +17,7 @@ export interface DialogEntry {
   readonly content: ReactNode | null;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title?: string | null;
   message: string;
   buttons: readonly DialogButton[];
@@ -47,13 +47,19 @@ function runCleanup(id: number): void {
  * below it again.
  */
 export const dialogStore = {
-  open(spec: DialogSpec): number {
+  open(options: DialogOptions): number {
     const id = nextId++;
-    const title = spec.title ? spec.title : null;
-    if (spec.onClose) cleanups.set(id, spec.onClose);
+    const title = options.title ? options.title : null;
+    if (options.onClose) cleanups.set(id, options.onClose);
     publish([
       ...entries,
-      { id, title, message: spec.message, buttons: spec.buttons, content: spec.content ?? null },
+      {
+        id,
+        title,
+        message: options.message,
+        buttons: options.buttons,
+        content: options.content ?? null,
+      },
     ]);
     return id;
   },

@@ -1,3 +1,3 @@
 export { DialogHost, DIALOG_LAYER_Z_INDEX } from './DialogHost';
 export { dialogStore } from './dialogStore';
-export type { DialogButton, DialogEntry, DialogSpec } from './dialogStore';
+export type { DialogButton, DialogEntry, DialogOptions } from './dialogStore';
