@@ -1,13 +1,24 @@
 // Start-up weight of the web build against a blank Expo app exported with the same packages:
-// the scripts index.html loads (what runs before the first screen) apart from the lazy chunks.
-// Run: npm run bench:bundle-size (BENCH_SKIP_BUILD=1 reuses the last exports).
+// the scripts and style sheets index.html loads (what runs before the first screen) apart from
+// the lazy chunks; then the phones' Hermes bundles against the blank app's.
+// Run: npm run bench:bundle-size (BENCH_SKIP_BUILD=1 reuses the last exports, BENCH_PHONES=0
+// leaves the phone bundles out).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { APP_DIR, BLANK_DIR, exportApp, exportBlank, kib, startupScripts } from './support.mjs';
+import {
+  APP_DIR,
+  BLANK_DIR,
+  exportApp,
+  exportBlank,
+  exportPhone,
+  kib,
+  startupScripts,
+} from './support.mjs';
 
 const GOAL = 2.5;
+const PHONE_GOAL = 3;
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -19,7 +30,7 @@ function files(dir) {
 function measure(dir) {
   const eager = new Set(startupScripts(dir));
   const scripts = files(dir)
-    .filter((f) => f.endsWith('.js'))
+    .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
     .map((f) => {
       const raw = readFileSync(f);
       return { file: relative(dir, f), raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
@@ -28,7 +39,7 @@ function measure(dir) {
   const sum = (xs, k) => xs.reduce((s, x) => s + x[k], 0);
   const startup = scripts.filter((s) => eager.has(s.file));
   const lazy = scripts.filter((s) => !eager.has(s.file));
-  if (startup.length !== eager.size) throw new Error(`index.html names a script missing in ${dir}`);
+  if (startup.length !== eager.size) throw new Error(`index.html names a file missing in ${dir}`);
   return {
     startup: { files: startup, raw: sum(startup, 'raw'), gzip: sum(startup, 'gzip') },
     lazy: { files: lazy, raw: sum(lazy, 'raw'), gzip: sum(lazy, 'gzip') },
@@ -56,3 +67,21 @@ console.log(
   `start-up gzip ratio to the blank app ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×) ` +
     (ratio <= GOAL ? 'OK' : 'OVER GOAL'),
 );
+
+if (process.env.BENCH_PHONES !== '0') {
+  const bundleBytes = (dir) =>
+    files(dir)
+      .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+      .reduce((sum, f) => sum + statSync(f).size, 0);
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  for (const platform of ['android', 'ios']) {
+    const appBytes = bundleBytes(exportPhone(platform));
+    const blankBytes = bundleBytes(exportPhone(platform, { blank: true }));
+    const phoneRatio = appBytes / blankBytes;
+    console.log(
+      `${platform.padEnd(8)} Hermes bundle ${mib(appBytes)} against the blank app's ` +
+        `${mib(blankBytes)}: ${phoneRatio.toFixed(2)}× (goal ≤ ${PHONE_GOAL}×) ` +
+        (phoneRatio <= PHONE_GOAL ? 'OK' : 'OVER GOAL'),
+    );
+  }
+}

@@ -50,10 +50,37 @@ export function exportBlank() {
   if (result.status !== 0) throw new Error(`blank export failed (exit ${result.status})`);
 }
 
-/** The scripts that index.html loads, as paths inside the export. */
+/** The scripts and style sheets that index.html loads, as paths inside the export. */
 export function startupScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
+  const sheets = [...html.matchAll(/<link[^>]*\srel="stylesheet"[^>]*>/g)]
+    .map((m) => /\shref="([^"]+)"/.exec(m[0]))
+    .filter(Boolean);
+  return [...scripts, ...sheets].map((m) => m[1].replace(/^\//, ''));
+}
+
+/** Exports the app (or, with `blank`, the blank app) for a phone; gives its folder. */
+export function exportPhone(platform, { blank = false } = {}) {
+  const outDir = join(ROOT, `dist-bench-${blank ? 'blank-' : ''}${platform}`);
+  if (skipBuild) return outDir;
+  const result = spawnSync(
+    join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: blank ? join(ROOT, 'bench/blank') : ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        TMPDIR: cacheDir(),
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`${platform} export failed (exit ${result.status})`);
+  return outDir;
 }
 
 /**
