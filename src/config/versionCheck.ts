@@ -1,8 +1,10 @@
-import type { SemVer } from 'semver';
-import compare from 'semver/functions/compare';
-import parse from 'semver/functions/parse';
-
-import { parseVersion, versionText } from '../network/response/versionNumber';
+import {
+  compareVersions,
+  makeVersion,
+  parseVersion,
+  versionText,
+  type Version,
+} from '../network/response/versionNumber';
 import type { VersionResponse } from '../network/response/VersionResponse';
 import type { PackageInfo } from '../platform/appInfo/types';
 import { VERSION_PLATFORM } from '../platform/appInfo/versionPlatform';
@@ -10,7 +12,7 @@ import { storeId } from '../platform/storePage/storeUrls';
 
 /** The installed app: the first three numbers of its version, and its build number. */
 export interface InstalledVersion {
-  readonly core: SemVer;
+  readonly core: Version;
   /** The build number's dot-separated integers; null when it is not made of integers. */
   readonly build: readonly number[] | null;
   /** The build number as the platform gives it. */
@@ -43,7 +45,7 @@ export function readInstalledVersion(info: PackageInfo): InstalledVersion | null
   const parts = integers(info.version.trim());
   if (!parts || parts.length < 3) return null;
   const [major, minor, patch] = parts as [number, number, number];
-  const core = parse(`${major}.${minor}.${patch}`);
+  const core = makeVersion(major, minor, patch);
   if (!core) return null;
   const buildText = info.buildNumber.trim();
   return { core, build: integers(buildText), buildText };
@@ -67,8 +69,8 @@ export function compareBuilds(a: readonly number[], b: readonly number[]): numbe
  * text aside) the server's is newer only when its build number is greater; a build number that
  * is missing or not made of integers, on either side, never makes it newer.
  */
-export function isNewer(server: SemVer, installed: InstalledVersion): boolean {
-  const order = compare(server, installed.core);
+export function isNewer(server: Version, installed: InstalledVersion): boolean {
+  const order = compareVersions(server, installed.core);
   if (order !== 0) return order > 0;
   const serverBuild = server.build.length > 0 ? integers(server.build.join('.')) : null;
   if (!serverBuild || !installed.build) return false;

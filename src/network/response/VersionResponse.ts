@@ -1,9 +1,7 @@
-import type { SemVer } from 'semver';
-
 import { BaseResponse } from './BaseResponse';
 import type { PlatformResponse } from './PlatformResponse';
 import { VendorVersionResponse } from './VendorVersionResponse';
-import { parseVersion } from './versionNumber';
+import { parseVersion, type Version } from './versionNumber';
 import { JsonReader } from '../../model/json/JsonReader';
 import { VERSION_PLATFORM } from '../../platform/appInfo/versionPlatform';
 
@@ -23,11 +21,11 @@ export class VersionResponse extends BaseResponse {
   }
 
   /** The minimum version still allowed; null when missing or unreadable. */
-  get serverMinVersion(): SemVer | null {
+  get serverMinVersion(): Version | null {
     return parseVersion(this.entry()?.min);
   }
 
-  get serverLatestVersion(): SemVer | null {
+  get serverLatestVersion(): Version | null {
     return parseVersion(this.entry()?.latest);
   }
 

@@ -1,6 +1,6 @@
 import { Settings } from '../../../config/settings';
 import { PlatformResponse } from '../../response/PlatformResponse';
-import { parseVersion, versionText } from '../../response/versionNumber';
+import { compareVersions, parseVersion, versionText } from '../../response/versionNumber';
 import { VersionResponse } from '../../response/VersionResponse';
 import { AppVersionRepository } from '../AppVersionRepository';
 import { runCallRow } from './support/callRow';
@@ -114,8 +114,37 @@ describe('version numbers', () => {
   it('orders a pre-release of the same numbers before the release', () => {
     const release = parseVersion('1.2.3+40')!;
     const beta = parseVersion('1.2.3-beta+99')!;
-    expect(beta.compare(release)).toBe(-1);
-    expect(parseVersion('1.2.3+41')!.compare(release)).toBe(0);
+    expect(compareVersions(beta, release)).toBe(-1);
+    expect(compareVersions(parseVersion('1.2.3+41')!, release)).toBe(0);
+  });
+
+  it('orders versions by precedence, each before the next', () => {
+    const ordered = [
+      '0.9.9',
+      '1.0.0-alpha',
+      '1.0.0-alpha.1',
+      '1.0.0-alpha.beta',
+      '1.0.0-beta',
+      '1.0.0-beta.2',
+      '1.0.0-beta.11',
+      '1.0.0-rc.1',
+      '1.0.0',
+      '1.0.1',
+      '1.1.0',
+      '1.10.0',
+      '2.0.0',
+    ].map((text) => parseVersion(text)!);
+    for (let i = 0; i + 1 < ordered.length; i++) {
+      expect([compareVersions(ordered[i]!, ordered[i + 1]!), ordered[i]!.version]).toEqual([
+        -1,
+        ordered[i]!.version,
+      ]);
+      expect(compareVersions(ordered[i + 1]!, ordered[i]!)).toBe(1);
+    }
+  });
+
+  it('refuses a number too large to hold exactly', () => {
+    expect(parseVersion('9007199254740993.0.0')).toBeNull();
   });
 
   it.each([
