@@ -181,6 +181,9 @@ function follow(next) {
 }
 
 function showBooking(next) {
+  // A note on an earlier phase is stale once the phase moves on.
+  if (booking !== null && next !== null && booking.status !== next.status)
+    say('booking-message', '');
   booking = next;
   $('no-booking').hidden = booking !== null;
   $('booking').hidden = booking === null;
