@@ -4,11 +4,17 @@ import { describe, it } from 'node:test';
 import {
   attributionShown,
   control,
+  DEMO,
   DEVICE_POSITION,
+  enterAccount,
   loggedRequests,
   openSignedIn,
+  openWelcome,
   screenshot,
+  shown,
   suiteBrowser,
+  typeInto,
+  waitForHome,
   waitForRequest,
 } from './support.mjs';
 
@@ -32,6 +38,24 @@ async function mapCentre(page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Long enough for every fix of a still device to be older than a one-shot request accepts. */
+const STILL_MS = 20_000;
+
+/** Waits until "Me" stands at the centre of the map: the camera is on the agent. */
+async function cameraOnAgent(page, { timeout } = {}) {
+  const centre = await mapCentre(page);
+  await page.waitForFunction(
+    ([x, y]) => {
+      const img = document.querySelector('.app-map-marker-Me');
+      if (!img) return false;
+      const r = img.getBoundingClientRect();
+      return Math.abs(r.left + r.width / 2 - x) < 2 && Math.abs(r.bottom - y) < 2;
+    },
+    [centre.x, centre.y],
+    { timeout },
+  );
+}
+
 describe('home map', () => {
   const browser = suiteBrowser();
 
@@ -50,16 +74,7 @@ describe('home map', () => {
     await attributionShown(page);
 
     // The fix moved the camera to the device: "Me" stands at the centre of the map.
-    const centre = await mapCentre(page);
-    await page.waitForFunction(
-      ([x, y]) => {
-        const img = document.querySelector('.app-map-marker-Me');
-        if (!img) return false;
-        const r = img.getBoundingClientRect();
-        return Math.abs(r.left + r.width / 2 - x) < 2 && Math.abs(r.bottom - y) < 2;
-      },
-      [centre.x, centre.y],
-    );
+    await cameraOnAgent(page);
     const upload = await waitForRequest((r) => r.method === 'POST' && r.path === '/api/position');
     assert.deepEqual(upload.body, DEVICE_POSITION);
     await screenshot(page, 'home-map-me');
@@ -130,6 +145,45 @@ describe('home map', () => {
     assert.deepEqual(errors, []);
     // Loading the map library is no crash either.
     assert.deepEqual(crashes, []);
+    await context.close();
+  });
+
+  it('the pin brings the camera back to a device that has kept still', async () => {
+    const { page, context, errors } = await openSignedIn(browser());
+    await page.locator('.app-map-marker-Me').waitFor();
+    await cameraOnAgent(page);
+    // The agent drags the map away from the marker.
+    const centre = await mapCentre(page);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 120, centre.y - 160, { steps: 12 });
+    await page.mouse.up();
+    const away = await anchorOf(page, 'Me');
+    assert.ok(Math.abs(away.x - centre.x) > 50, 'the map moved');
+
+    await page.waitForTimeout(STILL_MS);
+    await shown(page, 'pin-location').click();
+    // From the fix the device already has: no wait for a new one.
+    await cameraOnAgent(page, { timeout: 5000 });
+    await screenshot(page, 'home-map-pinned');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('after a while on the welcome screen, the sign-in opens the map on the agent', async () => {
+    const { page, context, errors } = await openWelcome(browser());
+    await page.waitForTimeout(STILL_MS);
+    await enterAccount(page, 'email', DEMO.email);
+    await shown(page, 'sign-in-pass-screen').waitFor();
+    await typeInto(shown(page, 'pass-input'), DEMO.password);
+    await shown(page, 'pass-next').click();
+    await waitForHome(page);
+    await page.locator('.app-map-marker-Me').waitFor();
+    await cameraOnAgent(page, { timeout: 5000 });
+    const upload = await waitForRequest((r) => r.method === 'POST' && r.path === '/api/position');
+    assert.deepEqual(upload.body, DEVICE_POSITION);
+    await screenshot(page, 'home-map-after-welcome');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

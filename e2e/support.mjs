@@ -58,6 +58,25 @@ export async function newPhoneContext(browser, { geolocation = DEVICE_POSITION }
   return context;
 }
 
+/**
+ * The customer console of the local server in a desktop-sized page of its own (its own context,
+ * as a second browser window would be), once it has found the agent.
+ */
+export async function openCustomerConsole(browser) {
+  const context = await browser.newContext({ viewport: { width: 900, height: 1000 } });
+  const origin = new URL(BASE_URL).origin;
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${BASE_URL}/customer`);
+  await page.getByTestId('agent').getByText('Agent:').waitFor();
+  return { context, page, errors };
+}
+
 /** One browser for the tests of the calling suite; call it inside `describe`. */
 export function suiteBrowser() {
   let browser;

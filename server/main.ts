@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   const demo = server.state.demoAccount();
   console.log(`Kestro local marketplace server on ${url} (web build from ${staticDir})`);
   console.log(`API base ${url}/api, control API ${url}/__control/ (header x-kestro-control: 1)`);
+  console.log(`Customer console (the other side of a booking): ${url}/customer`);
   if (demo) {
     console.log('Sign in as the demo agent:');
     console.log(`  phone    choose +${demo.dial} and type ${demo.phone}, or`);

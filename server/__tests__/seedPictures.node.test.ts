@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { startServer, type Harness } from './helpers';
+import { FIXTURES_DIR } from '../src/seed';
 
 let h: Harness;
 beforeAll(async () => {
@@ -75,5 +78,19 @@ describe('seed pictures', () => {
       expect(facts.width / facts.height).toBeCloseTo(3.5, 1);
       expect(facts.colours).toBeGreaterThan(2);
     }
+  });
+
+  /** Every seed picture that a fixture names, with the files it is named in. */
+  const named = new Map<string, string[]>();
+  for (const file of readdirSync(FIXTURES_DIR).filter((f) => f.endsWith('.json'))) {
+    const text = readFileSync(path.join(FIXTURES_DIR, file), 'utf8');
+    for (const [, name] of text.matchAll(/\/uploads\/seed\/([\w.-]+)/g))
+      named.set(name!, [...(named.get(name!) ?? []), file]);
+  }
+
+  it.each([...named.keys()])('serve %s drawn, not as a flat square', async (name) => {
+    const facts = pngFacts(await picture(`${h.url}/uploads/seed/${name}`));
+    expect(facts.width).toBeGreaterThanOrEqual(48);
+    expect(facts.colours).toBeGreaterThan(2);
   });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { handleControl } from './control';
+import { isConsolePath, serveConsole } from './customerConsole';
 import { envelopeOf, isBare, RequestError, type Reply, type RouteResult } from './envelope';
 import { Faults } from './faults';
 import { fingerprintOf, IDEMPOTENCY_HEADER, IdempotencyStore, isValidKey } from './idempotency';
@@ -350,7 +351,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     }
     const reply =
       handleLiveControl(live, req.method ?? 'GET', rawPath, body) ??
-      handleChatControl(chat, req.method ?? 'GET', rawPath, body) ??
+      handleChatControl(chat, req.method ?? 'GET', rawPath, body, search) ??
       handleControl(
         { state, faults, requests, idempotency },
         req.method ?? 'GET',
@@ -425,6 +426,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     ) {
       work = handleApi(req, res, rawPath, search);
     } else if (rawPath.startsWith('/uploads/')) work = serveUpload(req, res, rawPath);
+    else if (isConsolePath(rawPath)) work = serveConsole(req, res, rawPath);
     else work = serveStatic(staticDir, req, res, rawPath);
     Promise.resolve(work).catch((e: unknown) => {
       log(`error serving ${req.method} ${rawPath}: ${(e as Error).stack ?? String(e)}`);

@@ -79,6 +79,44 @@ function agentOf(state: MarketplaceState, o: JsonObject, fallback: number | unde
   return agent;
 }
 
+function optNumber(o: JsonObject, key: string, limit: number): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v) || Math.abs(v) > limit)
+    throw new ControlError(`${key} must be a number from -${limit} to ${limit}`);
+  return v;
+}
+
+/** Where the customer of a new offer is: both coordinates or neither. */
+function customerPosition(o: JsonObject): { latitude: number; longitude: number } | undefined {
+  const latitude = optNumber(o, 'latitude', 90);
+  const longitude = optNumber(o, 'longitude', 180);
+  if (latitude === undefined && longitude === undefined) return undefined;
+  if (latitude === undefined || longitude === undefined)
+    throw new ControlError('latitude and longitude go together');
+  return { latitude, longitude };
+}
+
+/** An agent as the customer's side sees it: where it was last and what it offers. */
+function agentView(state: MarketplaceState, agent: Agent): JsonObject {
+  const { user } = agent;
+  return {
+    id: user.id,
+    name: user.name ?? null,
+    latitude: user.latitude ?? null,
+    longitude: user.longitude ?? null,
+    is_working: user.is_working ?? false,
+    services: state.catalogue.offeredBy(agent).map((s) => ({
+      id: s.id,
+      name: s.name_show,
+      unit: s.unit,
+      // What a booking of it costs (bookings are priced from the catalogue).
+      price: s.price_default,
+      active: agent.services.get(s.id)?.active ?? false,
+    })),
+  };
+}
+
 function offer(state: MarketplaceState, o: JsonObject): ControlReply {
   const agent = agentOf(state, o, state.accounts.first()?.user.id);
   const ids = o.service_ids ?? [...agent.services.keys()].slice(0, 1);
@@ -96,6 +134,8 @@ function offer(state: MarketplaceState, o: JsonObject): ControlReply {
     offeredTo: [agent.user.id],
     distance: optText(o, 'distance') ?? '1.2 km',
     inMinutes: optInt(o, 'in_minutes') ?? 6,
+    at: customerPosition(o),
+    autoStart: optBool(o, 'auto_start'),
   });
   return { status: 200, body: { ok: true, booking: state.bookings.view(entry) } };
 }
@@ -213,6 +253,22 @@ export function handleControl(
         return offer(state, object(body));
       case 'POST /__control/booking':
         return moveBooking(state, object(body));
+      case 'GET /__control/booking': {
+        const id = Number(query.get('booking_id'));
+        const entry = Number.isInteger(id) ? state.bookings.find(id) : undefined;
+        if (!entry) throw new ControlError('unknown booking_id');
+        state.bookings.advance();
+        return { status: 200, body: { booking: state.bookings.view(entry) } };
+      }
+      case 'GET /__control/agent': {
+        const id = query.get('agent_id');
+        const agent = agentOf(
+          state,
+          id === null ? {} : { agent_id: Number(id) },
+          state.accounts.first()?.user.id,
+        );
+        return { status: 200, body: { agent: agentView(state, agent) } };
+      }
       case 'GET /__control/devices':
         return {
           status: 200,

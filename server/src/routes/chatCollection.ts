@@ -97,6 +97,12 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     return docId;
   };
 
+  // Booking ids start over after a reset: a new booking must not find an old conversation.
+  const offReset = state.onReset(() => {
+    stores.clear();
+    served.changed(() => true);
+  });
+
   const offWrite = live.onSubscribe(WRITE_TOPIC, (sub: LiveSubscription) => {
     const raw = sub.query;
     if (!isObject(raw)) return;
@@ -121,19 +127,33 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     detach() {
       served.detach();
       offWrite();
+      offReset();
     },
   };
 }
 
-/** POST /__control/chat { booking_id, text?, image?, createdAt?, user? }: a customer's message. */
+/**
+ * POST /__control/chat { booking_id, text?, image?, createdAt?, user? }: a customer's message.
+ * GET /__control/chat?booking_id=: the booking's conversation, oldest first.
+ */
 export function handleChatControl(
   chat: ChatCollection,
   method: string,
   path: string,
   body: unknown,
+  query: URLSearchParams = new URLSearchParams(),
 ): { status: number; body: unknown } | null {
   if (path !== '/__control/chat') return null;
-  if (method === 'GET') return { status: 405, body: { error: 'POST only' } };
+  if (method === 'GET') {
+    const bookingId = query.get('booking_id') ?? '';
+    if (!/^\d{1,15}$/.test(bookingId))
+      return { status: 400, body: { error: 'booking_id must be a whole number' } };
+    const collection = chat.pathOf(Number(bookingId));
+    const messages = chat
+      .messages(collection)
+      .sort((a, b) => compare(a.data.createdAt, b.data.createdAt));
+    return { status: 200, body: { collection, messages } };
+  }
   if (method !== 'POST') return null;
   const o = isObject(body) ? body : {};
   const bookingId = o.booking_id;

@@ -96,6 +96,8 @@ export interface BookingEntry {
   /** When the agent started waiting for the customer; the customer confirms after `autoStartMs`. */
   waitingSince: number | null;
   startedAt: number | null;
+  /** Whether the customer confirms the start by itself after `autoStartMs`; else only a control call starts work. */
+  autoStart: boolean;
 }
 
 export interface NewBooking {
@@ -304,14 +306,31 @@ export class Bookings {
       createdAt,
       waitingSince: null,
       startedAt: null,
+      autoStart: true,
     };
   }
 
-  /** A new booking offered to `offeredTo`, with how far the customer is. */
-  offer(input: NewBooking & { distance: string; inMinutes: number }): BookingEntry {
+  /**
+   * A new booking offered to `offeredTo`, with how far the customer is; `at` places the customer
+   * elsewhere than the customer's home, and `autoStart: false` leaves the start of work to a
+   * control call.
+   */
+  offer(
+    input: NewBooking & {
+      distance: string;
+      inMinutes: number;
+      at?: { latitude: number; longitude: number };
+      autoStart?: boolean;
+    },
+  ): BookingEntry {
     const entry = this.make(input);
     entry.json.distance = input.distance;
     entry.json.in_minutes = input.inMinutes;
+    if (input.at) {
+      entry.json.customer_latitude = input.at.latitude;
+      entry.json.customer_longitude = input.at.longitude;
+    }
+    entry.autoStart = input.autoStart ?? true;
     this.entries.push(entry);
     this.changed();
     return entry;
@@ -336,6 +355,7 @@ export class Bookings {
       const { json } = entry;
       if (
         json.status === Phase.waitingCustomer &&
+        entry.autoStart &&
         entry.waitingSince !== null &&
         now - entry.waitingSince >= this.times.autoStartMs
       ) {

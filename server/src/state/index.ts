@@ -49,6 +49,7 @@ export class MarketplaceState {
   readonly uploads = new Uploads();
   readonly bookings: Bookings;
   private lastId = FIRST_ID;
+  private readonly resetListeners = new Set<() => void>();
 
   constructor(
     private readonly seed: Seed,
@@ -82,6 +83,15 @@ export class MarketplaceState {
     this.uploads.reset(seed);
     // Last: the booking history belongs to the demo agent and prices come from the catalogue.
     this.bookings.reset(seed, now);
+    for (const listener of [...this.resetListeners]) listener();
+  }
+
+  /** Calls `listener` after every reset (what lives beside the state starts over with it). */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => {
+      this.resetListeners.delete(listener);
+    };
   }
 
   nextId(): number {

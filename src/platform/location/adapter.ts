@@ -8,16 +8,15 @@ import {
   type Position,
 } from './types';
 
-// Browser geolocation. The browser has no distance filter, so the stream applies its own.
+// Browser geolocation. The browser has no distance filter, so the stream applies its own. While a
+// stream runs, Chromium answers a one-shot request only with a fix younger than its maximumAge,
+// which a still device never gives: a one-shot request then takes the stream's latest fix.
 
 type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
-/**
- * A one-shot fix may be this old. While a watch runs, a browser may answer a request for a new
- * fix only when the device moves (Chromium does), so a recent one is taken instead.
- */
+/** A one-shot fix asked of the browser may be this old. */
 export const RECENT_FIX_MS = 15_000;
 /** A fix that does not come within this time (after the permission is given) fails. */
 export const FIX_TIMEOUT_MS = 30_000;
@@ -65,6 +64,27 @@ function currentPosition(geo: Geo, accuracy?: LocationAccuracy): Promise<Positio
 /** The location port over a browser's geolocation object (or none). */
 export function createWebLocation(browser: () => Browser = fromNavigator): LocationPort {
   const geo = () => browser().geolocation;
+  let streams = 0;
+  /** The latest fix of a running stream (before its distance filter), or null. */
+  let latest: Position | null = null;
+  /** One-shot requests waiting for a running stream's first fix. */
+  const waiting = new Set<(position: Position) => void>();
+
+  const oneShot = (g: Geo, accuracy?: LocationAccuracy): Promise<Position> => {
+    if (streams === 0) return currentPosition(g, accuracy);
+    if (latest !== null) return Promise.resolve(latest);
+    // Whichever comes first: the stream's first fix or the browser's answer.
+    return new Promise((resolve, reject) => {
+      const take = (position: Position) => {
+        if (waiting.delete(take)) resolve(position);
+      };
+      waiting.add(take);
+      currentPosition(g, accuracy).then(take, (e: unknown) => {
+        if (waiting.delete(take)) reject(e);
+      });
+    });
+  };
+
   return {
     explainsBeforeRequest: false,
     async isLocationServiceEnabled() {
@@ -101,7 +121,7 @@ export function createWebLocation(browser: () => Browser = fromNavigator): Locat
     getCurrentPosition(options) {
       const g = geo();
       if (g === null) return Promise.reject(new LocationError('serviceDisabled'));
-      return currentPosition(g, options?.accuracy);
+      return oneShot(g, options?.accuracy);
     },
 
     watchPosition(options, onPosition, onError) {
@@ -111,15 +131,27 @@ export function createWebLocation(browser: () => Browser = fromNavigator): Locat
         return () => {};
       }
       const pass = distanceGate(options.distanceFilter);
+      streams += 1;
+      let running = true;
       const id = g.watchPosition(
         (p) => {
+          if (!running) return;
           const position = positionOf(p);
+          latest = position;
+          for (const take of [...waiting]) take(position);
           if (pass(position)) onPosition(position);
         },
         (e) => onError?.(toError(e)),
         { enableHighAccuracy: highAccuracy(options.accuracy) },
       );
-      return () => g.clearWatch(id);
+      return () => {
+        if (!running) return;
+        running = false;
+        g.clearWatch(id);
+        streams -= 1;
+        // Without a stream nothing keeps the fix fresh.
+        if (streams === 0) latest = null;
+      };
     },
 
     distanceBetween,

@@ -112,6 +112,88 @@ describe('browser location', () => {
     ]);
   });
 
+  const north = (p: Position) => Math.round((p.latitude - 10) * 111319.5);
+  const stream = (port: ReturnType<typeof createWebLocation>) =>
+    port.watchPosition({ accuracy: 'high', distanceFilter: 50 }, () => {});
+
+  it.each<{
+    name: string;
+    /** Before the one-shot request: the stream started, fixes emitted, the stream stopped. */
+    before: (
+      port: ReturnType<typeof createWebLocation>,
+      geo: ReturnType<typeof browserGeo>,
+    ) => void;
+    /** The browser's own answer to the one-shot request (null: it never answers). */
+    browserAnswer: number | 'timeout' | null;
+    /** After the request: fixes the stream emits. */
+    later: number[];
+    want: number | 'timeout';
+    asksBrowser: boolean;
+  }>([
+    {
+      name: 'a running stream answers with its latest fix, one its filter held back included',
+      before: (port, geo) => {
+        stream(port);
+        geo.emit(0);
+        geo.emit(20);
+      },
+      browserAnswer: null,
+      later: [],
+      want: 20,
+      asksBrowser: false,
+    },
+    {
+      name: 'a stream without a fix yet answers with its first one',
+      before: (port) => stream(port),
+      browserAnswer: null,
+      later: [7],
+      want: 7,
+      asksBrowser: true,
+    },
+    {
+      name: 'a stream without a fix yet lets the browser answer first',
+      before: (port) => stream(port),
+      browserAnswer: 3,
+      later: [9],
+      want: 3,
+      asksBrowser: true,
+    },
+    {
+      name: 'the browser failure still fails the request',
+      before: (port) => stream(port),
+      browserAnswer: 'timeout',
+      later: [],
+      want: 'timeout',
+      asksBrowser: true,
+    },
+    {
+      name: 'a stopped stream leaves the request to the browser',
+      before: (port, geo) => {
+        const stop = stream(port);
+        geo.emit(40);
+        stop();
+      },
+      browserAnswer: 5,
+      later: [],
+      want: 5,
+      asksBrowser: true,
+    },
+  ])('one-shot fix: $name', async ({ before, browserAnswer, later, want, asksBrowser }) => {
+    const geo = browserGeo();
+    const port = createWebLocation(browser(geo));
+    before(port, geo);
+    geo.answer = (ok, fail) => {
+      if (browserAnswer === 'timeout') fail({ code: 3, message: 'Timeout expired' });
+      else if (browserAnswer !== null) ok(fix(browserAnswer));
+    };
+    const asked = port.getCurrentPosition().then(north, (e: { kind: string }) => e.kind);
+    // The browser's answer, when it gives one, is in before the stream's next fix.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    later.forEach((m) => geo.emit(m));
+    expect(await asked).toBe(want);
+    expect(geo.fixOptions.length > 0).toBe(asksBrowser);
+  });
+
   it('filters the stream by distance and clears the browser watch when stopped', () => {
     const geo = browserGeo();
     const port = createWebLocation(browser(geo));
