@@ -19,7 +19,23 @@ function readIntOrText(r: JsonReader, key: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-const FIELDS = recordFields<User>()(
+// The fields read and written by hand are named beside the list: a field left out of both fails
+// the type check.
+const FIELDS = recordFields<
+  User,
+  | 'status'
+  | 'allow_receive_email_update_notification'
+  | 'allow_receive_email_promotion_notification'
+  | 'allow_receive_phone_update_notification'
+  | 'allow_receive_phone_promotion_notification'
+  | 'selfie'
+  | 'passport_front'
+  | 'passport_back'
+  | 'households'
+  | 'rating_details'
+  | 'shop_image'
+  | 'chatUser'
+>()(
   'id:int name:text email:text phone_number:text address:text gender:int date_of_birth:text type:int locale:text code_ref:text image:text point:int level:text level_details:text latitude:number longitude:number radius:number is_verified_email:int is_verified_phone:int currency_code:text currency_name:text is_registered_service:bool is_set_payment_method:bool is_set_radius:bool is_working:bool is_updated_info:bool is_setup_password:bool date_confirm:text reason_admin_reject:text rating:number need_rating_invoice_id:int shop_name:text deposit_code:text today_income:number',
 );
 

@@ -3,7 +3,9 @@ import { BookingService } from './BookingService';
 import { JsonReader, type PlainJson } from '../json/JsonReader';
 import { recordFields } from '../json/RecordFields';
 
-const FIELDS = recordFields<Booking>()(
+// The fields read and written by hand are named beside the list: a field left out of both fails
+// the type check.
+const FIELDS = recordFields<Booking, 'services' | 'customer_address' | 'isNearCustomer'>()(
   'id:int total_income:number price:number fee:number customer_points:number customer_cash:number promote:number percent_promote:int customer_promote:number customer_percent_promote:int total_customer_collection:number total_income_real:number work_started_at:text seconds_started:int work_finished_at:text currency_id:int code:text customer_id:int customer_name:text customer_phone_number:text customer_latitude:number customer_longitude:number agent_id:int agent_name:text agent_phone_number:text agent_avatar:text agent_latitude:number agent_longitude:number cancel_id:int user_cancel_id:int status:int rating:int rating_customer:int expire_rating:any is_customer_cancel_booking:bool is_agent_cancel_booking:bool reason_customer_cancel_booking:text reason_agent_cancel_booking:text category:text rating_avg:number rating_avg_customer:text distance:text in_minutes:int time:text',
 );
 

@@ -4,7 +4,15 @@ import { RatingDetail } from './RatingDetail';
 import { JsonReader } from '../json/JsonReader';
 import { recordFields } from '../json/RecordFields';
 
-const FIELDS = recordFields<UserDashboard>()(
+// The fields read and written by hand are named beside the list: a field left out of both fails
+// the type check.
+const FIELDS = recordFields<
+  UserDashboard,
+  | 'rating_details'
+  | 'percent_of_receive_working_ratio_details'
+  | 'percent_of_cancel_working_ratio_details'
+  | 'loadedAt'
+>()(
   'level:text level_details:text rating:number percent_of_receive_working_ratio:text percent_of_cancel_working_ratio:text total_work_completed_in_one_week:int',
 );
 

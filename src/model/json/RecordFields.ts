@@ -109,13 +109,26 @@ export class RecordFields<T, K extends keyof T = keyof T> {
   }
 }
 
+/** The keys of T that hold data, not methods. */
+type DataKeys<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof T];
+
+/** `string` when every data field of T is in the list S or among `Own`, else the first missing. */
+type CheckComplete<T, S extends string, Own> = [Exclude<DataKeys<T>, KeysOf<S> | Own>] extends [
+  never,
+]
+  ? string
+  : { 'missing from the field list': Exclude<DataKeys<T>, KeysOf<S> | Own> };
+
 /**
  * The scalar fields of record T as `key:kind` pairs split by one space, in JSON order, e.g.
  * `recordFields<Wallet>()('id:int balance:number')`. A key that is no field of T, or a kind that
- * cannot fill it, does not type-check.
+ * cannot fill it, does not type-check; nor does a list that leaves out a data field of T, unless
+ * it is named in `Own` (the fields the record reads and writes itself: lists, objects, ...).
  */
-export function recordFields<T>() {
-  return <S extends string>(fieldList: S & CheckFields<T, S>) =>
+export function recordFields<T, Own extends keyof T = never>() {
+  return <S extends string>(fieldList: S & CheckFields<T, S> & CheckComplete<T, S, Own>) =>
     new RecordFields<T, KeysOf<S> & keyof T>(fieldList);
 }
 

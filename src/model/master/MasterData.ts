@@ -6,9 +6,18 @@ import { UserStatus } from './UserStatus';
 import { JsonReader } from '../json/JsonReader';
 import { recordFields } from '../json/RecordFields';
 
-const FIELDS = recordFields<MasterData>()(
-  'terms:text support_phone:text support_email:text is_lower_min_balance:number',
-);
+// The fields read and written by hand are named beside the list: a field left out of both fails
+// the type check.
+const FIELDS = recordFields<
+  MasterData,
+  | 'user_status'
+  | 'active_status'
+  | 'gender_types'
+  | 'categories'
+  | 'countries'
+  | 'booking_collection_name'
+  | 'chat_collection_name'
+>()('terms:text support_phone:text support_email:text is_lower_min_balance:number');
 
 /** Server-provided settings and lists, loaded at start and on a version change. */
 export class MasterData {

@@ -5,7 +5,9 @@ import { tr } from '../tr';
 import { PaymentMethodCode } from './PaymentMethodCode';
 import { TransactionEnumExtension, TransactionStatus } from './TransactionStatus';
 
-const FIELDS = recordFields<Transaction>()(
+// The fields read and written by hand are named beside the list: a field left out of both fails
+// the type check.
+const FIELDS = recordFields<Transaction, 'status'>()(
   'id:int user_id:int code:text body:any bank_account_id:int payment_method:int amount:number currency_id:int confirm_by_user_id:int cancel_id:int image:text created_at:text updated_at:text type:text',
 );
 

@@ -31,13 +31,27 @@ describe('recordFields', () => {
 
   it('refuses, at type-check, a key that is no field and a kind that cannot fill one', () => {
     // @ts-expect-error `title` is no field of Sample
-    recordFields<Sample>()('id:int title:text');
+    recordFields<Sample>()('id:int name:text price:number open:bool extra:any title:text');
     // @ts-expect-error a text is no number
-    recordFields<Sample>()('id:int price:text');
+    recordFields<Sample>()('id:int name:text price:text open:bool extra:any');
     // @ts-expect-error an int may be null, `price` may not
-    recordFields<Sample>()('price:int');
+    recordFields<Sample>()('id:int name:text price:int open:bool extra:any');
     // @ts-expect-error not key:kind
     recordFields<Sample>()('id');
+  });
+
+  it('refuses, at type-check, a list that leaves out a data field of the record', () => {
+    class Grown extends Sample {
+      added: string | null = null;
+      label(): string {
+        return this.name ?? '';
+      }
+    }
+    // @ts-expect-error `added` is in neither the list nor the fields read by hand
+    recordFields<Grown>()('id:int name:text price:number open:bool extra:any');
+    // Read by hand, and named so; methods are no fields.
+    recordFields<Grown, 'added'>()('id:int name:text price:number open:bool extra:any');
+    recordFields<Grown>()('id:int name:text price:number open:bool extra:any added:text');
   });
 });
 
