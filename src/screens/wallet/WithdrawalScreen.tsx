@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { money, readAmount } from './money';
+import { amountOf, money, readAmount } from './money';
 import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
 import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';
@@ -124,6 +124,11 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
             testID="withdrawal-amount"
           />
         ) : null}
+        {!whole && amountOf(text).tooLarge ? (
+          <Text style={styles.fieldError} testID="withdrawal-amount-error">
+            {tr('money.amount.too.large')}
+          </Text>
+        ) : null}
         {valid || whole ? (
           <WidgetButton
             label={label}
@@ -190,5 +195,6 @@ const styles = StyleSheet.create({
     fontSize: AppType.subhead,
     color: AppColors.primary,
   },
+  fieldError: { color: AppColors.red, fontSize: AppType.footnote },
   note: { textAlign: 'center', color: AppColors.grey500, fontSize: AppType.footnote, marginTop: 8 },
 });
