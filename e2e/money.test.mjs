@@ -7,6 +7,7 @@ import {
   CONTROL_HEADERS,
   openSignedIn,
   screenshot,
+  shown,
   suiteBrowser,
   typeInto,
 } from './support.mjs';
@@ -155,6 +156,30 @@ describe('money actions without a reply', () => {
     assert.equal(sent[1].headers['idempotency-key'], sent[0].headers['idempotency-key']);
     assert.equal(sent[1].replayed, true);
     assert.equal(await withdrawalsOf(token, 234567), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('back on the withdrawal after an unknown outcome: the screen says the request may still arrive, until the list shows it', async () => {
+    const { page, context, errors, token } = await openSignedIn(browser());
+    await openWithdrawal(page);
+    await page.getByTestId('withdrawal-typed').click();
+    await typeInto(page.getByTestId('withdrawal-amount'), '345678');
+    await control('fail', { path: '/agent/withdraw', status: 504, after: true });
+    await page.getByTestId('withdrawal-send').click();
+    await page.getByTestId('dialog-message').getByText(UNKNOWN).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('withdrawal-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('withdrawal-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('wallet-withdraw').click();
+    const notice = shown(page, 'money-pending');
+    await notice.getByText('Your last request may still arrive. We are checking again.').waitFor();
+    await screenshot(page, 'money-withdrawal-pending');
+    // The first check finds the withdrawal in the transactions: the notice goes.
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await withdrawalsOf(token, 345678), 1);
+    assert.equal((await requests('/agent/withdraw')).length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });
