@@ -7,11 +7,13 @@ import {
   CONTROL_HEADERS,
   openSignedIn,
   screenshot,
+  shown,
   suiteBrowser,
   typeInto,
 } from './support.mjs';
 
-// Money actions whose reply is lost, in the web build with its short client time-out.
+// Money actions whose reply is lost or is a gateway's error, in the web build with its short
+// client time-out.
 
 const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 8000);
 const UNKNOWN =
@@ -117,6 +119,67 @@ describe('money actions without a reply', () => {
       assert.equal(repeat.replayed, true);
     }
     assert.equal(await withdrawalsOf(token, 1250000), before + 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a withdrawal that a gateway answers with 504 after it was made: unknown outcome, and Send again withdraws once', async () => {
+    const { page, context, errors, token } = await openSignedIn(browser());
+    await openWithdrawal(page);
+    await page.getByTestId('withdrawal-typed').click();
+    await typeInto(page.getByTestId('withdrawal-amount'), '234567');
+    await control('fail', { path: '/agent/withdraw', status: 504, after: true });
+    await page.getByTestId('withdrawal-send').click();
+
+    const dialog = page.getByTestId('dialog-message');
+    await dialog.getByText(UNKNOWN).waitFor({ timeout: HTTP_TIMEOUT_MS + 10000 });
+    await screenshot(page, 'money-withdrawal-gateway-504');
+    assert.equal(await page.getByText('Có lỗi xảy ra 504').count(), 0);
+    assert.equal(await withdrawalsOf(token, 234567), 1);
+    await page.getByText('OK', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="withdrawal-send"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+
+    await page.getByTestId('withdrawal-send').click();
+    await dialog.getByText(UNKNOWN).waitFor({ state: 'detached' });
+    await dialog.waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('wallet-screen').waitFor();
+    const sent = await requests('/agent/withdraw');
+    assert.deepEqual(
+      sent.map((r) => r.httpStatus),
+      [504, 200],
+    );
+    assert.equal(sent[1].headers['idempotency-key'], sent[0].headers['idempotency-key']);
+    assert.equal(sent[1].replayed, true);
+    assert.equal(await withdrawalsOf(token, 234567), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('back on the withdrawal after an unknown outcome: the screen says the request may still arrive, until the list shows it', async () => {
+    const { page, context, errors, token } = await openSignedIn(browser());
+    await openWithdrawal(page);
+    await page.getByTestId('withdrawal-typed').click();
+    await typeInto(page.getByTestId('withdrawal-amount'), '345678');
+    await control('fail', { path: '/agent/withdraw', status: 504, after: true });
+    await page.getByTestId('withdrawal-send').click();
+    await page.getByTestId('dialog-message').getByText(UNKNOWN).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('withdrawal-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('withdrawal-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('wallet-withdraw').click();
+    const notice = shown(page, 'money-pending');
+    await notice.getByText('Your last request may still arrive. We are checking again.').waitFor();
+    await screenshot(page, 'money-withdrawal-pending');
+    // The first check finds the withdrawal in the transactions: the notice goes.
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await withdrawalsOf(token, 345678), 1);
+    assert.equal((await requests('/agent/withdraw')).length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -39,6 +39,33 @@ describe('fault injection', () => {
     expect(wallet.body.data.balance).toBe(1250000);
   });
 
+  it('with after, carries the call out and then answers as a gateway would', async () => {
+    const token = await h.signIn();
+    await h.control('POST', 'fail', { status: 504, after: true, path: '/agent/withdraw' });
+    const failed = await h.api('POST', '/agent/withdraw', {
+      token,
+      query: { amount: 100000, payment_method: 1 },
+    });
+    expect(failed.status).toBe(504);
+    expect(failed.body).toMatch(/^<html>/);
+    const wallet = await h.api('GET', '/v2/account/wallet', { token });
+    expect(wallet.body.data.balance).toBe(1150000);
+    // Used up: the next call is answered as usual.
+    const next = await h.api('POST', '/agent/withdraw', {
+      token,
+      query: { amount: 100000, payment_method: 1 },
+    });
+    expect([next.status, next.body.status]).toEqual([200, 1]);
+    const [entry] = (await h.control('GET', 'requests')).body.requests.filter(
+      (r: { path: string; httpStatus: number }) => r.httpStatus === 504,
+    );
+    expect(entry).toMatchObject({ path: '/api/agent/withdraw', fault: 'fail 504 after' });
+  });
+
+  it('refuses after on a fault that has no after', async () => {
+    expect((await h.control('POST', 'malformed', { after: true })).status).toBe(400);
+  });
+
   it('limits a fault to one path', async () => {
     await h.control('POST', 'fail', { status: 500, path: '/agent/me' });
     expect((await h.api('GET', '/dataMaster')).status).toBe(200);

@@ -76,6 +76,16 @@ function sendJson(res: ServerResponse, status: number, body: unknown, base: stri
   res.end(text);
 }
 
+/** An error page as a gateway in front of the server writes it: HTML, not the envelope. */
+function sendGatewayPage(res: ServerResponse, status: number): void {
+  const text = `<html><head><title>${status}</title></head><body><h1>${status} Gateway error</h1></body></html>`;
+  res.writeHead(status, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
 function bearerOf(req: IncomingMessage): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
   return m ? m[1] : null;
@@ -228,6 +238,13 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     if (plan.afterDelayMs > 0) {
       entry.fault = [entry.fault, `delay after ${plan.afterDelayMs}ms`].filter(Boolean).join(', ');
       await new Promise((r) => setTimeout(r, plan.afterDelayMs));
+    }
+    if (plan.failAfter) {
+      const status = plan.failAfter.status ?? 500;
+      entry.fault = [entry.fault, `fail ${status} after`].filter(Boolean).join(', ');
+      sendGatewayPage(res, status);
+      finish(status);
+      return;
     }
     if (plan.dropAfter) {
       entry.fault = [entry.fault, 'drop after'].filter(Boolean).join(', ');

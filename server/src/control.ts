@@ -53,8 +53,8 @@ function addFault(deps: ControlDeps, kind: FaultKind, o: JsonObject): ControlRep
   const count = optInt(o, 'count', 1) ?? 1;
   const path = optText(o, 'path');
   const after = optBool(o, 'after');
-  if (after && kind !== 'delay' && kind !== 'drop')
-    throw new ControlError('after applies to delay and drop only');
+  if (after && kind !== 'delay' && kind !== 'drop' && kind !== 'fail')
+    throw new ControlError('after applies to delay, drop and fail only');
   if (kind === 'delay') {
     const ms = optInt(o, 'ms');
     if (ms === undefined) throw new ControlError('ms is required');
@@ -64,7 +64,7 @@ function addFault(deps: ControlDeps, kind: FaultKind, o: JsonObject): ControlRep
   } else if (kind === 'fail') {
     const status = optInt(o, 'status', 100) ?? 500;
     if (status > 599) throw new ControlError('status must be an HTTP status');
-    deps.faults.add({ kind, remaining: count, path, status });
+    deps.faults.add({ kind, remaining: count, path, status, after });
   } else {
     deps.faults.add({ kind, remaining: count, path, body: optText(o, 'body') });
   }

@@ -10,7 +10,10 @@ export interface FaultRule {
   ms?: number;
   status?: number;
   body?: string;
-  /** delay and drop: the call is carried out first, then its reply waits or is never sent. */
+  /**
+   * delay, drop and fail: the call is carried out first, then its reply waits, is never sent, or
+   * is the failure (a gateway that forwarded the call and then answered an error of its own).
+   */
   after?: boolean;
 }
 
@@ -21,6 +24,8 @@ export interface FaultPlan {
   afterDelayMs: number;
   /** The call is carried out, then the connection is closed without a reply. */
   dropAfter: boolean;
+  /** The call is carried out, then answered with this rule's status and a gateway's page. */
+  failAfter: FaultRule | null;
 }
 
 export class Faults {
@@ -40,12 +45,18 @@ export class Faults {
 
   /**
    * What to do to a call: the sum of matching delays (before and after), the first matching
-   * failure and the first drop-after, each used up once.
+   * failure, the first drop-after and the first fail-after, each used up once.
    */
   take(path: string): FaultPlan {
     const matches = (r: FaultRule) =>
       r.path === undefined || r.path === path || '/api' + r.path === path;
-    const plan: FaultPlan = { delayMs: 0, action: null, afterDelayMs: 0, dropAfter: false };
+    const plan: FaultPlan = {
+      delayMs: 0,
+      action: null,
+      afterDelayMs: 0,
+      dropAfter: false,
+      failAfter: null,
+    };
     for (const rule of this.rules) {
       if (!matches(rule)) continue;
       if (rule.kind === 'delay') {
@@ -55,6 +66,10 @@ export class Faults {
       } else if (rule.kind === 'drop' && rule.after) {
         if (plan.dropAfter) continue;
         plan.dropAfter = true;
+        rule.remaining -= 1;
+      } else if (rule.kind === 'fail' && rule.after) {
+        if (plan.failAfter) continue;
+        plan.failAfter = { ...rule };
         rule.remaining -= 1;
       } else if (plan.action === null) {
         plan.action = { ...rule };

@@ -1,18 +1,27 @@
 import { linking } from '../platform/linking';
 
+/** Characters a written number is grouped with; they are left out of the link. */
+const NUMBER_SEPARATORS = /[\s\-.()]/;
+
 /**
- * A "tel:" link that keeps the dial characters of `number` only: digits, "*", "#" (written
- * %23, which a URI needs) and one "+" when the number starts with it. `international` puts the
- * "+" before the number in any case, never twice.
+ * A "tel:" link to the number that `number` starts with: an optional leading "+", then its
+ * digits, leaving out spaces, "-", ".", "(" and ")". Anything else (",", ";", "#", "*", "p", "w",
+ * "x", "ext", ...) ends the number, so pauses, extensions and service codes are never dialled.
+ * `international` puts the "+" before the number in any case, never twice.
  */
 export function telLink(
   number: string | null | undefined,
   opts: { international?: boolean } = {},
 ): string {
-  const dial = (number ?? '').replace(/[^0-9*#+]/g, '');
-  const plus = opts.international === true || dial.startsWith('+');
-  const body = dial.replace(/\+/g, '').replace(/#/g, '%23');
-  return `tel:${plus ? '+' : ''}${body}`;
+  let plus = false;
+  let digits = '';
+  for (const ch of number ?? '') {
+    if (NUMBER_SEPARATORS.test(ch)) continue;
+    if (ch >= '0' && ch <= '9') digits += ch;
+    else if (ch === '+' && digits === '' && !plus) plus = true;
+    else break;
+  }
+  return `tel:${plus || opts.international === true ? '+' : ''}${digits}`;
 }
 
 /**

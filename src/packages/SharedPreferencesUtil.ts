@@ -3,7 +3,13 @@ import { keyValueStorage } from '../platform/keyValue';
 export type BoolPrefKey = 'SERVER_ENV' | 'IS_NEW_FCM_TOKEN' | 'IS_PRIVATE';
 export type IntPrefKey = 'LOGIN_TYPE' | 'WITHDRAWAL_METHOD';
 export type DoublePrefKey = 'LATITUDE' | 'LONGITUDE';
-export type StringPrefKey = 'LANGUAGE_CODE' | 'COUNTRY_CODE' | 'FCM_TOKEN' | 'LAST_MESSAGE';
+export type StringPrefKey =
+  | 'LANGUAGE_CODE'
+  | 'COUNTRY_CODE'
+  | 'FCM_TOKEN'
+  | 'LAST_MESSAGE'
+  /** Money submissions whose outcome is not known yet, by agent id (JSON text). */
+  | 'UNSETTLED_MONEY';
 /** Every key the app's own code keeps in the key-value store. */
 export type PrefKey = BoolPrefKey | IntPrefKey | DoublePrefKey | StringPrefKey;
 
@@ -20,6 +26,7 @@ export const PREF_DEFAULTS = {
   LAST_MESSAGE: '',
   IS_PRIVATE: false,
   WITHDRAWAL_METHOD: 1,
+  UNSETTLED_MONEY: '',
 } as const satisfies Record<BoolPrefKey, boolean> &
   Record<IntPrefKey, number> &
   Record<DoublePrefKey, number> &

@@ -1,4 +1,3 @@
-import { newIdempotencyKey } from '../../network/dio/idempotencyKey';
 import type { BaseResponse } from '../../network/response/BaseResponse';
 import { Cubit } from '../kit';
 import { requestOutcome } from './requestOutcome';
@@ -12,19 +11,17 @@ export interface RunOptions {
    * it is checking until the reload ends, and the request counts as running until then.
    */
   recheck?: () => Promise<unknown>;
+  /** Called once the outcome is known: a success or a failure, not an unknown outcome. */
+  settled?: () => Promise<unknown>;
 }
 
 /**
  * A holder that runs server requests: `run` emits the loading state, makes the call and emits the
  * success state made from the reply, or the failure (an unknown outcome where the holder has such
- * a state). `submit` runs a money submission under an idempotency key of its own.
+ * a state).
  */
 export abstract class RequestCubit<S> extends Cubit<S> {
   private running = 0;
-  /** The submission whose outcome is not known. */
-  private unsettled: { key: string; fields: string } | null = null;
-  /** Counts edits, so that one made while a request runs still ends its submission. */
-  private edits = 0;
 
   /** A request started by `run` is still waiting for its outcome. */
   protected get isRunning(): boolean {
@@ -44,6 +41,9 @@ export abstract class RequestCubit<S> extends Cubit<S> {
       const outcome = await requestOutcome(call, success, {
         unknownWithoutReply: states.unknown !== undefined,
       });
+      if (outcome.kind !== 'unknown' || !states.unknown) {
+        await options.settled?.().catch(() => undefined);
+      }
       if (outcome.kind === 'success') this.emit(outcome.value);
       else if (outcome.kind === 'unknown' && states.unknown) {
         if (options.recheck) {
@@ -55,45 +55,5 @@ export abstract class RequestCubit<S> extends Cubit<S> {
     } finally {
       this.running -= 1;
     }
-  }
-
-  /**
-   * One money submission (a top-up, a withdrawal, a change of bank accounts), one at a time:
-   * - every submission carries an idempotency key of its own, so that however often the network
-   *   delivers it, the server carries it out once;
-   * - a failure without a reply is an unknown outcome: the holder says so, reloads what shows the
-   *   result (`recheck`), and only then takes the next send. That send is a retry under the same
-   *   key while it sends the same `fields` and nothing was edited (`newSubmission`); any other
-   *   send gets a new key.
-   */
-  protected async submit<R extends BaseResponse>(
-    states: RequestStates<S>,
-    fields: readonly unknown[],
-    call: (idempotencyKey: string) => Promise<R>,
-    success: (reply: R) => S,
-    recheck: () => Promise<unknown>,
-  ): Promise<void> {
-    if (this.isRunning) return;
-    const text = JSON.stringify(fields);
-    const key =
-      this.unsettled !== null && this.unsettled.fields === text
-        ? this.unsettled.key
-        : newIdempotencyKey();
-    this.unsettled = null;
-    const edits = this.edits;
-    await this.run(states, () => call(key), success, {
-      oneAtATime: true,
-      recheck: () => {
-        // Kept for a retry unless the form changed while the request ran.
-        if (edits === this.edits) this.unsettled = { key, fields: text };
-        return recheck();
-      },
-    });
-  }
-
-  /** The form changed: the next submission gets a key of its own. */
-  protected newSubmission(): void {
-    this.edits += 1;
-    this.unsettled = null;
   }
 }

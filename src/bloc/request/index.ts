@@ -1,5 +1,14 @@
 export { LoadCubit } from './LoadCubit';
 export { RequestCubit, type RunOptions } from './RequestCubit';
+export { createdSince, SubmissionCubit } from './SubmissionCubit';
+export {
+  memorySubmissionStore,
+  NO_SUBMISSION_CHECK,
+  Submissions,
+  type SubmissionCheck,
+  type SubmissionStore,
+  type UnsettledSubmission,
+} from './submissions';
 export {
   RequestFailure,
   requestOutcome,

@@ -1,13 +1,12 @@
-import { DioException, DioExceptionType } from '../../network/dio/DioException';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import type { BaseResponse } from '../../network/response/BaseResponse';
-import { envelopeFailure, thrownFailure } from '../callOutcome';
+import { envelopeFailure, isOutcomeUnknown, thrownFailure } from '../callOutcome';
 
 /** How one server call ended, as a state holder sees it. */
 export type RequestOutcome<T> =
   | { readonly kind: 'success'; readonly value: T }
   | { readonly kind: 'failure'; readonly dioStatus: DioStatus }
-  /** No reply came, so whether the server acted is not known (only when asked for). */
+  /** No reply of the server's came, so whether it acted is not known (only when asked for). */
   | { readonly kind: 'unknown'; readonly dioStatus: DioStatus };
 
 /** Thrown while a success reply is taken in, to fail the request with this report. */
@@ -19,25 +18,15 @@ export class RequestFailure extends Error {
 }
 
 export interface OutcomeOptions {
-  /** A transport failure without any reply is an unknown outcome instead of a failure. */
+  /**
+   * A failure after which the server may have acted (no reply, a gateway's error) is an unknown
+   * outcome instead of a failure.
+   */
   unknownWithoutReply?: boolean;
 }
 
 function failureOf(error: unknown): DioStatus {
   return error instanceof RequestFailure ? error.dioStatus : thrownFailure(error);
-}
-
-/**
- * A failure without a reply (time-out, dropped or refused connection): the request may have been
- * carried out. A cancel or a refused certificate means it was not sent at all.
- */
-function noReply(error: unknown): boolean {
-  return (
-    error instanceof DioException &&
-    error.response === null &&
-    error.type !== DioExceptionType.cancel &&
-    error.type !== DioExceptionType.badCertificate
-  );
 }
 
 /**
@@ -54,7 +43,7 @@ export async function requestOutcome<R extends BaseResponse, T>(
   try {
     reply = await call();
   } catch (error) {
-    const kind = options.unknownWithoutReply && noReply(error) ? 'unknown' : 'failure';
+    const kind = options.unknownWithoutReply && isOutcomeUnknown(error) ? 'unknown' : 'failure';
     return { kind, dioStatus: failureOf(error) };
   }
   try {

@@ -1,20 +1,30 @@
-import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { RequestCubit } from '../request';
 import {
   AddBankInitial,
   AddBankRequest,
   type AddBankState,
   AddBankSuccessState,
 } from './AddBankState';
+import { moneySubmissionStore } from './moneySubmissionStore';
+import type { UserBank } from '../../model/wallet/UserBank';
+import { WalletRepository } from '../../network/repositories/WalletRepository';
+import {
+  createdSince,
+  NO_SUBMISSION_CHECK,
+  SubmissionCubit,
+  type SubmissionCheck,
+  type SubmissionStore,
+  type UnsettledSubmission,
+} from '../request';
 
 /** Adds one of the agent's bank accounts. */
-export class AddBankCubit extends RequestCubit<AddBankState> {
-  /** `recheck` reloads the agent's accounts after an unknown outcome. */
+export class AddBankCubit extends SubmissionCubit<AddBankState, UserBank> {
+  /** `check` reloads the agent's accounts after an unknown outcome. */
   constructor(
     private readonly repository: Pick<WalletRepository, 'addUserBank'> = new WalletRepository(),
-    private readonly recheck: () => Promise<unknown> = async () => undefined,
+    check: SubmissionCheck<UserBank> = NO_SUBMISSION_CHECK,
+    store: SubmissionStore = moneySubmissionStore('addBank'),
   ) {
-    super(new AddBankInitial());
+    super(new AddBankInitial(), check, store);
   }
 
   addBank(bankName: string, number: string, ownerName: string): Promise<void> {
@@ -23,12 +33,18 @@ export class AddBankCubit extends RequestCubit<AddBankState> {
       [bankName, number, ownerName],
       (key) => this.repository.addUserBank(bankName, number, ownerName, key),
       () => new AddBankSuccessState(),
-      this.recheck,
     );
   }
 
-  /** The form was edited: the next request adds a new account. */
-  startOver(): void {
-    this.newSubmission();
+  /** An account with the same bank, number and holder, added since the first send. */
+  protected shows({ fields, sentAt }: UnsettledSubmission, list: readonly UserBank[]): boolean {
+    const [bankName, number, ownerName] = fields;
+    return list.some(
+      (b) =>
+        b.branch === bankName &&
+        b.number === number &&
+        b.owner === ownerName &&
+        createdSince(b.created_at, sentAt),
+    );
   }
 }

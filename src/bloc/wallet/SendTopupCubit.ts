@@ -1,20 +1,31 @@
-import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { RequestCubit } from '../request';
+import { moneySubmissionStore } from './moneySubmissionStore';
 import {
   SendTopupInitial,
   SendTopupRequest,
   type SendTopupState,
   SendTopupSuccessState,
 } from './SendTopupState';
+import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
+import type { Transaction } from '../../model/transaction/Transaction';
+import { WalletRepository } from '../../network/repositories/WalletRepository';
+import {
+  createdSince,
+  NO_SUBMISSION_CHECK,
+  SubmissionCubit,
+  type SubmissionCheck,
+  type SubmissionStore,
+  type UnsettledSubmission,
+} from '../request';
 
 /** Tells the server about a bank transfer made to top up the wallet. */
-export class SendTopupCubit extends RequestCubit<SendTopupState> {
-  /** `recheck` reloads the wallet and the transactions after an unknown outcome. */
+export class SendTopupCubit extends SubmissionCubit<SendTopupState, Transaction> {
+  /** `check` reloads the wallet and the transactions after an unknown outcome. */
   constructor(
     private readonly repository: Pick<WalletRepository, 'sendTopup'> = new WalletRepository(),
-    private readonly recheck: () => Promise<unknown> = async () => undefined,
+    check: SubmissionCheck<Transaction> = NO_SUBMISSION_CHECK,
+    store: SubmissionStore = moneySubmissionStore('topup'),
   ) {
-    super(new SendTopupInitial());
+    super(new SendTopupInitial(), check, store);
   }
 
   /** `bankAccountId` is the receiving account's `bank_id`; `content` the transfer text. */
@@ -24,12 +35,18 @@ export class SendTopupCubit extends RequestCubit<SendTopupState> {
       [bankAccountId, amount, content],
       (key) => this.repository.sendTopup(bankAccountId, amount, content, key),
       () => new SendTopupSuccessState(),
-      this.recheck,
     );
   }
 
-  /** A new top-up is being prepared: the next request gets a key of its own. */
-  startOver(): void {
-    this.newSubmission();
+  /** A top-up of the same amount by bank transfer, made since the first send. */
+  protected shows({ fields, sentAt }: UnsettledSubmission, list: readonly Transaction[]): boolean {
+    const amount = fields[1];
+    return list.some(
+      (t) =>
+        t.type === 'deposit' &&
+        t.amount === amount &&
+        t.payment_method === PaymentMethodCode.bank &&
+        createdSince(t.created_at, sentAt),
+    );
   }
 }

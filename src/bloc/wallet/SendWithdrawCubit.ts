@@ -1,21 +1,31 @@
-import type { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
-import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { RequestCubit } from '../request';
+import { moneySubmissionStore } from './moneySubmissionStore';
 import {
   SendWithdrawInitial,
   SendWithdrawRequest,
   type SendWithdrawState,
   SendWithdrawSuccessState,
 } from './SendWithdrawState';
+import type { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
+import type { Transaction } from '../../model/transaction/Transaction';
+import { WalletRepository } from '../../network/repositories/WalletRepository';
+import {
+  createdSince,
+  NO_SUBMISSION_CHECK,
+  SubmissionCubit,
+  type SubmissionCheck,
+  type SubmissionStore,
+  type UnsettledSubmission,
+} from '../request';
 
 /** Asks for money to be paid out of the wallet. */
-export class SendWithdrawCubit extends RequestCubit<SendWithdrawState> {
-  /** `recheck` reloads the wallet and the transactions after an unknown outcome. */
+export class SendWithdrawCubit extends SubmissionCubit<SendWithdrawState, Transaction> {
+  /** `check` reloads the wallet and the transactions after an unknown outcome. */
   constructor(
     private readonly repository: Pick<WalletRepository, 'sendWithdraw'> = new WalletRepository(),
-    private readonly recheck: () => Promise<unknown> = async () => undefined,
+    check: SubmissionCheck<Transaction> = NO_SUBMISSION_CHECK,
+    store: SubmissionStore = moneySubmissionStore('withdraw'),
   ) {
-    super(new SendWithdrawInitial());
+    super(new SendWithdrawInitial(), check, store);
   }
 
   sendWithdraw(amount: number, paymentMethod: PaymentMethodCode): Promise<void> {
@@ -24,12 +34,18 @@ export class SendWithdrawCubit extends RequestCubit<SendWithdrawState> {
       [amount, paymentMethod],
       (key) => this.repository.sendWithdraw(amount, paymentMethod, key),
       (reply) => new SendWithdrawSuccessState(reply.message),
-      this.recheck,
     );
   }
 
-  /** The form was edited: the next request is a new withdrawal. */
-  startOver(): void {
-    this.newSubmission();
+  /** A withdrawal of the same amount and method, made since the first send. */
+  protected shows({ fields, sentAt }: UnsettledSubmission, list: readonly Transaction[]): boolean {
+    const [amount, method] = fields;
+    return list.some(
+      (t) =>
+        t.type !== 'deposit' &&
+        t.amount === amount &&
+        t.payment_method === method &&
+        createdSince(t.created_at, sentAt),
+    );
   }
 }

@@ -18,7 +18,8 @@ export function jsonKind(value: unknown): string {
     case 'boolean':
       return 'a bool';
     case 'number':
-      return Number.isInteger(value) ? 'an int' : 'a real';
+      if (!Number.isInteger(value)) return 'a real';
+      return Number.isSafeInteger(value) ? 'an int' : 'an int that cannot be held exactly';
     case 'string':
       return 'a text';
     case 'object':
@@ -35,6 +36,14 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
     !Array.isArray(value) &&
     !(value instanceof JsonReal)
   );
+}
+
+/**
+ * An int that a JSON number can hold exactly. Past 2^53 the decoder would round it to a
+ * neighbour (9007199254740993 reads as ...992), so such an int is refused like a wrong type.
+ */
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 function wrongType(key: string, expected: string, value: unknown): JsonParseError {
@@ -55,7 +64,8 @@ export function toPlainJson(value: unknown): PlainJson {
 
 /**
  * Typed reads of one decoded JSON object, key by key. An absent key reads like null.
- * - `int`, `text`, `bool`: only that JSON type, else JsonParseError (5.0 is not an int);
+ * - `int`, `text`, `bool`: only that JSON type, else JsonParseError (5.0 is not an int, nor is
+ *   an int outside the safe range);
  * - `number`: any value through AppUtil.checkDouble, never null;
  * - `object`, `list`: null when absent or null, else read by the given reader;
  * - `any`: the value unchecked.
@@ -71,7 +81,7 @@ export class JsonReader {
 
   /** Element reader for a list of integers. */
   static int(value: unknown): number {
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (isInt(value)) return value;
     throw new JsonParseError(`expected an int, got ${jsonKind(value)}`);
   }
 
@@ -83,7 +93,7 @@ export class JsonReader {
   int(key: string): number | null {
     const v = this.json[key];
     if (v === undefined || v === null) return null;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (isInt(v)) return v;
     throw wrongType(key, 'an int', v);
   }
 

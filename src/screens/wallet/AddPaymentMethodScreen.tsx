@@ -8,6 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
 import { useBloc } from '../../bloc/kit';
@@ -42,7 +43,7 @@ type FieldName = (typeof FIELDS)[number]['name'];
 export function AddPaymentMethodScreen() {
   const userInfo = useBloc(UserInfoCubit);
   const [form, setForm] = useState<Record<FieldName, string>>({ name: '', number: '', owner: '' });
-  const { cubit, checking } = useMoneySubmission(AddBankCubit, {
+  const { cubit, checking, pending } = useMoneySubmission(AddBankCubit, {
     unknownMessage: tr('payment.method.outcome.unknown'),
     onSuccess: () => {
       void userInfo.getUserInfo();
@@ -52,9 +53,7 @@ export function AddPaymentMethodScreen() {
     },
   });
 
-  // Each edit is a new account.
   const edit = (name: FieldName) => (text: string) => {
-    cubit.startOver();
     setForm((f) => ({ ...f, [name]: text }));
   };
 
@@ -73,6 +72,7 @@ export function AddPaymentMethodScreen() {
     <WidgetTouchHideKeyBoard style={styles.screen} testID="add-payment-method-screen">
       <WidgetAppBar title={tr('payment.method')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PendingNotice text={pending} />
         <View style={styles.method}>
           <Text style={styles.methodText}>{tr('payment.method.bank')}</Text>
           <Image source={WalletImages.tick} style={styles.tick} />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
 import { AppColors } from '../../config/AppColors';
@@ -20,7 +21,7 @@ export type PaymentMethodDetailProps = RouteProps<'/paymentMethodDetail'>;
 /** One of the agent's accounts: make it the default, or remove it. */
 export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps) {
   const bank = userBank ?? new UserBank();
-  const { cubit, checking } = useMoneySubmission(UpdateUserBankCubit, {
+  const { cubit, checking, pending } = useMoneySubmission(UpdateUserBankCubit, {
     unknownMessage: tr('payment.method.outcome.unknown'),
     onSuccess: () => AppNavigator.pop(true),
   });
@@ -36,6 +37,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
     <View style={styles.screen} testID="payment-method-detail-screen">
       <WidgetAppBar title={tr('setting.payment.method')} />
       <View style={styles.content}>
+        <PendingNotice text={pending} />
         <Text style={styles.section}>{tr('payment.method.account').toUpperCase()}</Text>
         <View style={styles.card}>
           {rows.map(([label, value]) => (

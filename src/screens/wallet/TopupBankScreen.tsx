@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { money, readAmount } from './money';
+import { amountOf, money } from './money';
 import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetBankSystemCubit } from '../../bloc/wallet/GetBankSystemCubit';
@@ -34,7 +34,9 @@ export function TopupBankScreen() {
 
   const confirm = () => {
     Keyboard.dismiss();
-    const value = readAmount(amount) ?? 0;
+    const read = amountOf(amount);
+    if (read.tooLarge) return AppLoading.showToast(tr('money.amount.too.large'));
+    const value = read.value ?? 0;
     const bank = banks[Math.min(selected, banks.length - 1)];
     if (value >= MIN_TOPUP && bank) {
       void AppNavigator.pushNamed('/topupConfirm', { BANK_SYSTEM: bank, AMOUNT: value });

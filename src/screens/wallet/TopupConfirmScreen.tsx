@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
@@ -27,8 +28,7 @@ function closeTopup(): void {
 /** Top-up, step two: where to transfer, the text to write, and the request to the server. */
 export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
   const user = useBlocState(UserInfoCubit).user;
-  // Each confirmation screen is a new top-up.
-  const { cubit, checking } = useMoneySubmission(SendTopupCubit, {
+  const { cubit, checking, pending } = useMoneySubmission(SendTopupCubit, {
     unknownMessage: tr('money.outcome.unknown'),
     onSuccess: () => DialogUtil.createDialogMessage(tr('topup.success'), { onPressed: closeTopup }),
   });
@@ -41,6 +41,7 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
     <View style={styles.screen} testID="topup-confirm-screen">
       <WidgetAppBar title={tr('topup.title')} />
       <ScrollView contentContainerStyle={styles.content}>
+        <PendingNotice text={pending} />
         <Text style={styles.heading}>{tr('topup.confirm.cap')}</Text>
         <View style={styles.box}>
           <Text style={styles.label}>{tr('topup.bank.info')}</Text>

@@ -8,7 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { money, readAmount } from './money';
+import { amountOf, money, readAmount } from './money';
+import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
 import { SendWithdrawCubit } from '../../bloc/wallet/SendWithdrawCubit';
@@ -36,8 +37,7 @@ export function withdrawalPaymentMethod(stored: number): PaymentMethodCode {
 
 /** A payout from the wallet: the whole balance, or a typed amount of at least the minimum. */
 export function WithdrawalScreen({ wallet }: WithdrawalProps) {
-  // Each visit is a new withdrawal.
-  const { cubit, checking } = useMoneySubmission(SendWithdrawCubit, {
+  const { cubit, checking, pending } = useMoneySubmission(SendWithdrawCubit, {
     unknownMessage: tr('money.outcome.unknown'),
     failure: 'dialog',
     onSuccess: (state) =>
@@ -58,24 +58,18 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
   const recheck = (value: string) => setValid((readAmount(value) ?? 0) >= minimum);
 
   const chooseBank = () => {
-    if (method !== 1) cubit.startOver();
     setMethod(1);
     void SharedPreferencesUtil.setInt('WITHDRAWAL_METHOD', 1);
   };
 
-  const chooseWhole = () => {
-    if (!whole) cubit.startOver();
-    setWhole(true);
-  };
+  const chooseWhole = () => setWhole(true);
 
   const chooseTyped = () => {
-    if (whole) cubit.startOver();
     setWhole(false);
     recheck(text);
   };
 
   const changeText = (value: string) => {
-    if (value !== text) cubit.startOver();
     setText(value);
     recheck(value);
   };
@@ -94,6 +88,7 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
     <WidgetTouchHideKeyBoard style={styles.screen} testID="withdrawal-screen">
       <WidgetAppBar title={tr('withdrawal.title')} backgroundColor={AppColors.background} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <PendingNotice text={pending} />
         <Text style={styles.title}>{tr('withdrawal.select.method')}</Text>
         <Choice
           on={method === 1}
@@ -123,6 +118,11 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
             style={styles.field}
             testID="withdrawal-amount"
           />
+        ) : null}
+        {!whole && amountOf(text).tooLarge ? (
+          <Text style={styles.fieldError} testID="withdrawal-amount-error">
+            {tr('money.amount.too.large')}
+          </Text>
         ) : null}
         {valid || whole ? (
           <WidgetButton
@@ -190,5 +190,6 @@ const styles = StyleSheet.create({
     fontSize: AppType.subhead,
     color: AppColors.primary,
   },
+  fieldError: { color: AppColors.red, fontSize: AppType.footnote },
   note: { textAlign: 'center', color: AppColors.grey500, fontSize: AppType.footnote, marginTop: 8 },
 });

@@ -15,8 +15,13 @@ const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
  * 10^12. Anything else (empty, "1,000", "-5", "5e5", "NaN", forty nines) is unreadable: null.
  */
 export function readAmount(text: string): number | null {
+  return amountOf(text).value;
+}
+
+/** A typed amount read: its value, or null with whether it was unreadable only by its size. */
+export function amountOf(text: string): { value: number | null; tooLarge: boolean } {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
+  if (!DECIMAL.test(trimmed)) return { value: null, tooLarge: false };
   const value = Number(trimmed);
-  return value <= MAX_AMOUNT ? value : null;
+  return value <= MAX_AMOUNT ? { value, tooLarge: false } : { value: null, tooLarge: true };
 }

@@ -22,12 +22,15 @@ beforeEach(() => Log.setSink(() => {}));
 const reply = (json: object) => BaseResponse.fromJson(json);
 const offline = () =>
   new DioException({ type: DioExceptionType.connectionError, message: 'socket closed' });
-const serverError = () =>
+const errorReply = (status: number, data: unknown) =>
   new DioException({
     type: DioExceptionType.badResponse,
     message: 'bad response',
-    response: { status: 500, data: '' },
+    response: { status, data },
   });
+/** The server's own error reply: its envelope under an error status. */
+const serverError = (status = 500) =>
+  errorReply(status, '{"status":0,"message":"Server error","version":"1"}');
 
 /** The outcome as plain data, the report reduced to its message and code. */
 function plain(outcome: RequestOutcome<unknown>) {
@@ -131,11 +134,54 @@ describe('requestOutcome', () => {
       { kind: 'failure', message: 'Yêu cầu đến máy chủ bị hủy', code: null },
     ],
     [
-      'an error reply, when asked for: still a failure',
+      "the server's error reply, when asked for: still a failure",
       async () => Promise.reject(serverError()),
       read,
       true,
       { kind: 'failure', message: 'Có lỗi xảy ra 500', code: 500 },
+    ],
+    [
+      "the server's refusal with a 4xx, when asked for: still a failure",
+      async () => Promise.reject(serverError(422)),
+      read,
+      true,
+      { kind: 'failure', message: 'Có lỗi xảy ra 422', code: 422 },
+    ],
+    [
+      'a 4xx without the envelope, when asked for: still a failure',
+      async () => Promise.reject(errorReply(404, '<html>Not Found</html>')),
+      read,
+      true,
+      { kind: 'failure', message: 'Có lỗi xảy ra 404', code: 404 },
+    ],
+    ...[502, 503, 504].map((status): Case => [
+      `a gateway's ${status}, even with an envelope, when asked for: unknown`,
+      async () => Promise.reject(serverError(status)),
+      read,
+      true,
+      { kind: 'unknown', message: `Có lỗi xảy ra ${status}`, code: status },
+    ]),
+    ...(
+      [
+        ['HTML', '<html><body>Internal Server Error</body></html>'],
+        ['empty', ''],
+        ['not an envelope', '{"error":"boom"}'],
+        ['JSON of another kind', '[1]'],
+        ['missing', undefined],
+      ] as const
+    ).map(([kind, body]): Case => [
+      `a 500 whose body is ${kind}, when asked for: unknown`,
+      async () => Promise.reject(errorReply(500, body)),
+      read,
+      true,
+      { kind: 'unknown', message: 'Có lỗi xảy ra 500', code: 500 },
+    ]),
+    [
+      'a gateway 504 when not asked for: a failure',
+      async () => Promise.reject(serverError(504)),
+      read,
+      false,
+      { kind: 'failure', message: 'Có lỗi xảy ra 504', code: 504 },
     ],
     [
       'a refused envelope, when asked for: still a failure',

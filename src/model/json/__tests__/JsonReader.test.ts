@@ -30,6 +30,13 @@ describe('JsonReader rules', () => {
     ['null', null, null, null, 0],
     ['[1]', 'fail', 'fail', 'fail', 0],
     ['{"a":1}', 'fail', 'fail', 'fail', 0],
+    // ints past 2^53 cannot be held exactly: refused as ints, kept as numbers
+    ['9007199254740991', 9007199254740991, 'fail', 'fail', 9007199254740991],
+    ['-9007199254740991', -9007199254740991, 'fail', 'fail', -9007199254740991],
+    ['9007199254740992', 'fail', 'fail', 'fail', 9007199254740992],
+    ['9007199254740993', 'fail', 'fail', 'fail', 9007199254740992],
+    ['-9007199254740993', 'fail', 'fail', 'fail', -9007199254740992],
+    ['123456789012345678901234567890', 'fail', 'fail', 'fail', 1.2345678901234568e29],
   ])('%s: int %p, text %p, bool %p, number %p', (value, int, text, bool, number) => {
     const r = read(`{"k":${value}}`);
     const outcome = (f: () => unknown) => {
@@ -109,6 +116,8 @@ describe('JsonReader rules', () => {
 
   it.each([
     [5, 5],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [2 ** 53, 'fail'],
     [new JsonReal(5), 'fail'],
     [5.5, 'fail'],
     ['5', 'fail'],

@@ -180,6 +180,35 @@ describe('reply records', () => {
     });
   });
 
+  // An id past 2^53 would read as a neighbour's id (...993 as ...992): the reply is refused.
+  it.each<[string, { fromJson(json: unknown): unknown }, string]>([
+    ['a booking id', BookingResponse, '{"status":1,"data":{"id":9007199254740993}}'],
+    [
+      'a booking service hours',
+      BookingResponse,
+      '{"data":{"services":[{"hours":9007199254740992}]}}',
+    ],
+    [
+      'a transaction id',
+      RecentTransactionsResponse,
+      '{"data":{"data":[{"id":-9007199254740993}]}}',
+    ],
+    ['an account id', UserBankResponse, '{"status":1,"data":[{"id":18446744073709551616}]}'],
+    ['the envelope status', BaseResponse, '{"status":9007199254740993}'],
+  ])('refuses %s outside the safe int range', (_name, Reply, text) => {
+    expect(() => decodeReply(text, Reply)).toThrow(
+      'expected an int, got an int that cannot be held',
+    );
+  });
+
+  it('keeps a number field past 2^53 as its nearest number', () => {
+    const r = decodeReply('{"status":1,"data":{"balance":9007199254740993}}', WalletResponse);
+    expect(r.data!.balance).toBe(9007199254740992);
+    expect(decodeReply('{"data":{"id":9007199254740991}}', BookingResponse).data!.id).toBe(
+      9007199254740991,
+    );
+  });
+
   it('fails the whole reply on a fault deep in data, even with status 1', () => {
     expect(() =>
       decodeReply(

@@ -451,7 +451,8 @@ describe('the call action', () => {
     [null, true, ['tel:+']],
     ['84901234567', false, []],
     ['+84901234567', true, ['tel:+84901234567']],
-    ['84 901-234#', true, ['tel:+84901234%23']],
+    ['84 901-234#', true, ['tel:+84901234']],
+    ['0912,,123', true, ['tel:+0912']],
     ['849?body=x', true, ['tel:+849']],
   ])('number %p, openable %p opens %p', async (phone, openable, opened) => {
     fakeLinking.openable = () => openable;

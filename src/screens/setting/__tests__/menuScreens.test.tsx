@@ -189,8 +189,8 @@ describe('HelpScreen', () => {
       'mailto:a@kestro.local%2Cb@kestro.local',
     ],
     ['help-phone', { support_phone: '+84 (28) 3822-1234' }, 'tel:+842838221234'],
-    ['help-phone', { support_phone: '1900 1234;ext=9?x#' }, 'tel:190012349%23'],
-    ['help-phone', { support_phone: 'sms:1900' }, 'tel:1900'],
+    ['help-phone', { support_phone: '1900 1234;ext=9?x#' }, 'tel:19001234'],
+    ['help-phone', { support_phone: 'sms:1900' }, 'tel:'],
   ])('%s builds its link from the server text %j as %s', async (testID, data, url) => {
     master(data);
     await renderSettingApp(['/help']);

@@ -76,21 +76,24 @@ describe('TopupBankScreen', () => {
   );
 
   it.each([
-    '499999.99',
-    '',
-    '500,000',
-    'abc',
-    '5e5',
-    '+500000',
-    '1e999',
-    'Infinity',
-    '9'.repeat(40),
-  ])('%p is refused with a toast', async (amount) => {
+    ['499999.99', 'topup.not.enough.money'],
+    ['', 'topup.not.enough.money'],
+    ['500,000', 'topup.not.enough.money'],
+    ['abc', 'topup.not.enough.money'],
+    ['5e5', 'topup.not.enough.money'],
+    ['+500000', 'topup.not.enough.money'],
+    ['1e999', 'topup.not.enough.money'],
+    ['Infinity', 'topup.not.enough.money'],
+    // above 10^12 the agent is told why, not sent to the minimum
+    ['1000000000000.5', 'money.amount.too.large'],
+    [' 9007199254740993 ', 'money.amount.too.large'],
+    ['9'.repeat(40), 'money.amount.too.large'],
+  ])('%p is refused with a toast of %p', async (amount, message) => {
     openTopup();
     await act(async () => {});
     await confirmWith(amount);
     expect(stackNames()).toEqual(['/wallet', '/topupBank']);
-    expect(toast()).toBe(tr('topup.not.enough.money'));
+    expect(toast()).toBe(tr(message));
   });
 
   it('no receiving account: only "no data"', async () => {

@@ -50,6 +50,24 @@ describe('WithdrawalScreen choices', () => {
     expect(buttonActive()).toBe(true);
   });
 
+  it('an amount above 10^12 says it is too large, and only while it is typed', async () => {
+    open(wallet(300000, 100000));
+    await press('withdrawal-typed');
+    const error = () => screen.queryByTestId('withdrawal-amount-error');
+    for (const text of ['1000000000000', '99999', '']) {
+      await type(text);
+      expect(error()).toBeNull();
+    }
+    for (const text of ['1000000000000.01', ' 9007199254740993 ']) {
+      await type(text);
+      expect(error()).toHaveTextContent(tr('money.amount.too.large'));
+      expect(buttonActive()).toBe(false);
+    }
+    await press('withdrawal-whole');
+    expect(error()).toBeNull();
+    expect(buttonActive()).toBe(true);
+  });
+
   it('back to the whole balance hides the field but keeps its text', async () => {
     open(wallet(300000, 100000));
     await press('withdrawal-typed');

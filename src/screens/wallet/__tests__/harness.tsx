@@ -5,7 +5,7 @@ import { AddBankCubit } from '../../../bloc/wallet/AddBankCubit';
 import { GetBankSystemCubit } from '../../../bloc/wallet/GetBankSystemCubit';
 import { GetUserBankCubit } from '../../../bloc/wallet/GetUserBankCubit';
 import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
-import { recheckAddedBank, recheckBanks, recheckWallet } from '../../../bloc/wallet/rootEntries';
+import { addedBankCheck, banksCheck, walletCheck } from '../../../bloc/wallet/rootEntries';
 import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
 import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
 import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
@@ -103,13 +103,13 @@ export function renderMoneyApp(
     { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
     { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
     { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
-    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, recheckWallet(reg)) },
-    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, recheckWallet(reg)) },
+    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, walletCheck(reg)) },
+    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, walletCheck(reg)) },
     { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
-    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, recheckAddedBank(reg)) },
+    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, addedBankCheck(reg)) },
     {
       type: UpdateUserBankCubit,
-      create: (reg) => new UpdateUserBankCubit(r, recheckBanks(reg)),
+      create: (reg) => new UpdateUserBankCubit(r, banksCheck(reg)),
     },
   ]);
   return { server, registry };

@@ -43,7 +43,23 @@ interface Row {
   edit?: () => Promise<void>;
   reloads: Method[];
   message: string;
+  /** The list that shows the outcome, a reply that shows it carried out, and one that does not. */
+  list: Method;
+  listed: () => Record<string, unknown>;
+  unlisted: Record<string, unknown>;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The server's "yyyy-MM-dd HH:mm:ss" for now, in local time. */
+function serverNow(): string {
+  const d = new Date();
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+const transactions = (...data: object[]) => ({ status: 1, data: { data } });
+const accounts = (...data: object[]) => ({ status: 1, data });
 
 const rows: Row[] = [
   {
@@ -64,6 +80,15 @@ const rows: Row[] = [
     },
     reloads: ['getWallet', 'recentTransactions'],
     message: 'money.outcome.unknown',
+    list: 'recentTransactions',
+    listed: () =>
+      transactions({
+        type: 'withdraw',
+        amount: 300000,
+        payment_method: 1,
+        created_at: serverNow(),
+      }),
+    unlisted: transactions(),
   },
   {
     name: 'the top-up',
@@ -83,6 +108,15 @@ const rows: Row[] = [
     send: () => press('topup-send'),
     reloads: ['getWallet', 'recentTransactions'],
     message: 'money.outcome.unknown',
+    list: 'recentTransactions',
+    listed: () =>
+      transactions({ type: 'deposit', amount: 600000, payment_method: 1, created_at: serverNow() }),
+    unlisted: transactions({
+      type: 'deposit',
+      amount: 500000,
+      payment_method: 1,
+      created_at: serverNow(),
+    }),
   },
   {
     name: 'a new bank account',
@@ -98,6 +132,16 @@ const rows: Row[] = [
     edit: () => type('add-bank-owner', 'Nguyen Binh An'),
     reloads: ['getUserBanks', 'getUserInfo'],
     message: 'payment.method.outcome.unknown',
+    list: 'getUserBanks',
+    listed: () =>
+      accounts({
+        id: 9,
+        branch: 'ACB',
+        number: '123456',
+        owner: 'Nguyen An',
+        created_at: serverNow(),
+      }),
+    unlisted: accounts(),
   },
   {
     name: 'the removal of an account',
@@ -116,6 +160,9 @@ const rows: Row[] = [
     },
     reloads: ['getUserBanks'],
     message: 'payment.method.outcome.unknown',
+    list: 'getUserBanks',
+    listed: () => accounts({ id: 3, number: '456' }),
+    unlisted: accounts({ id: 2, number: '123' }),
   },
 ];
 
@@ -177,8 +224,8 @@ describe.each(rows)('$name without a reply', (row) => {
     });
   }
 
-  it('a new visit of the screen is a new submission', async () => {
-    const server = await sentWithoutReply(row);
+  /** Leaves the screen and opens it again, as the agent does. */
+  const visitAgain = async () => {
     await press('app-bar-back');
     const top = row.stack[row.stack.length - 1]!;
     await act(async () => {
@@ -186,8 +233,82 @@ describe.each(rows)('$name without a reply', (row) => {
       void push(top.name, top.argument);
     });
     await row.fill?.();
+  };
+  const notice = () => screen.queryByTestId('money-pending');
+
+  it('a new visit says the last request may still arrive, and the same send is a retry', async () => {
+    const server = await sentWithoutReply(row);
+    await visitAgain();
+    expect(notice()).toHaveTextContent(tr('money.pending.arriving'));
     await row.send();
     expect(server.of(row.method)).toHaveLength(2);
-    expect(keyOf(server, row.method, 1)).not.toBe(keyOf(server, row.method, 0));
+    expect(keyOf(server, row.method, 1)).toBe(keyOf(server, row.method, 0));
+    // Its reply settles it.
+    expect(notice()).toBeNull();
+  });
+
+  if (row.edit) {
+    it('a new visit with a changed form is a new submission', async () => {
+      const server = await sentWithoutReply(row);
+      await visitAgain();
+      await row.edit!();
+      await row.send();
+      expect(keyOf(server, row.method, 1)).not.toBe(keyOf(server, row.method, 0));
+    });
+  }
+
+  describe('the checks of a new visit', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** Sent without a reply, then the screen opened again; the lists answer at once. */
+    async function revisited() {
+      const server = await sentWithoutReply(row);
+      for (const m of row.reloads) server.unhold(m);
+      jest.useFakeTimers();
+      await visitAgain();
+      const lists = server.of(row.list).length;
+      return { server, checks: () => server.of(row.list).length - lists };
+    }
+    const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+    it('after 2, 10 and 30 s find nothing: the screen says so, and the same send is a retry', async () => {
+      const { server, checks } = await revisited();
+      server.reply(row.list, row.unlisted, row.unlisted, row.unlisted);
+      await wait(1999);
+      expect(checks()).toBe(0);
+      await wait(1);
+      expect(checks()).toBe(1);
+      await wait(8000);
+      expect(checks()).toBe(2);
+      expect(notice()).toHaveTextContent(tr('money.pending.arriving'));
+      await wait(20000);
+      expect(checks()).toBe(3);
+      expect(notice()).toHaveTextContent(tr('money.pending.not.found'));
+      await wait(60000);
+      expect(checks()).toBe(3);
+      await row.send();
+      expect(keyOf(server, row.method, 1)).toBe(keyOf(server, row.method, 0));
+    });
+
+    it('a check that finds it settles it: the notice goes, and the next send is a new one', async () => {
+      const { server, checks } = await revisited();
+      server.reply(row.list, row.unlisted, row.listed());
+      await wait(2000);
+      expect(notice()).toHaveTextContent(tr('money.pending.arriving'));
+      await wait(8000);
+      expect(checks()).toBe(2);
+      expect(notice()).toBeNull();
+      await wait(20000);
+      expect(checks()).toBe(2);
+      await row.send();
+      expect(keyOf(server, row.method, 1)).not.toBe(keyOf(server, row.method, 0));
+    });
+
+    it('leaving the screen ends its checks', async () => {
+      const { checks } = await revisited();
+      await press('app-bar-back');
+      await wait(30000);
+      expect(checks()).toBe(0);
+    });
   });
 });

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../config/AppColors';
+import { AppType } from '../../config/AppType';
+import { Text } from '../../widget/AppText';
+
+/** The note about a money request whose outcome is not known yet; nothing without `text`. */
+export function PendingNotice({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite" testID="money-pending">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.noticeYellow, borderRadius: 8, padding: 12 },
+  text: { fontSize: AppType.footnote, color: AppColors.noticeText },
+});
