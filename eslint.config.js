@@ -174,7 +174,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // i18next's default export is the shared instance; its methods are meant to be used on it.
+      // fast-check's default export is the library itself (`fc.property`), meant to be used so.
       'import/no-named-as-default-member': 'off',
       '@typescript-eslint/no-unused-vars': [
         'warn',

@@ -1,6 +1,4 @@
 import { registerRootComponent } from 'expo';
-import i18next from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 
 import { AppConfig } from './config/AppConfig';
 import { AppLanguage } from './config/AppLanguage';
@@ -17,11 +15,9 @@ import { systemUi } from './platform/system';
 
 export function AppRoot() {
   return (
-    <I18nextProvider i18n={i18next}>
-      <RestartableRoot>
-        <MyApp />
-      </RestartableRoot>
-    </I18nextProvider>
+    <RestartableRoot>
+      <MyApp />
+    </RestartableRoot>
   );
 }
 

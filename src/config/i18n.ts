@@ -1,15 +1,40 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import { languageCodeOf } from './languageCode';
+import { Log } from './log';
 import en from '../../assets/languages/en.json';
-import vi from '../../assets/languages/vi.json';
 import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
 
-/** The translation files under assets/languages, by bare language code. */
-const files: Record<string, Record<string, unknown>> = { en, vi };
+/** A key of the translation files (English holds every key). */
+export type TrKey = keyof typeof en;
+
+type Texts = Readonly<Partial<Record<TrKey, string>>>;
+
+/**
+ * Every translation file under assets/languages but English, by bare language code, each
+ * loaded the first time its language is chosen (a chunk of its own on the web).
+ */
+export const languageFiles: Readonly<Record<string, () => Promise<Texts>>> = {
+  vi: () => import('../../assets/languages/vi.json').then(textsOf),
+};
+
+/** A loaded file's texts: the module's default export (Jest's loader gives the bare object). */
+function textsOf(file: { default: Texts } | Texts): Texts {
+  return 'default' in file && typeof file.default === 'object' ? file.default : (file as Texts);
+}
 
 export const FALLBACK_LOCALE = 'en';
+
+const loaded = new Map<string, Texts>([[FALLBACK_LOCALE, en]]);
+const loading = new Map<string, Promise<void>>();
+const listeners = new Set<() => void>();
+
+let locale = FALLBACK_LOCALE;
+let texts: Texts = en;
+/** Saved locale, else the device's, as a bare language code. */
+let startLocale = FALLBACK_LOCALE;
+/** Counts locale requests, so that a slow file load never undoes a later choice. */
+let requests = 0;
 
 function deviceLocale(): string {
   try {
@@ -19,49 +44,88 @@ function deviceLocale(): string {
   }
 }
 
-/** Saved locale, else the device's, as a bare language code. */
-let startLocale = FALLBACK_LOCALE;
+/** Loads a language's file once; a failed load is retried at the next request. */
+function ensureLoaded(code: string): Promise<void> {
+  const read = languageFiles[code];
+  if (loaded.has(code) || !read) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = read().then(
+      (file) => {
+        loaded.set(code, file);
+      },
+      (error: unknown) => Log.d('Error load language ', error),
+    );
+    pending = pending.finally(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Switches to a language once its file is in; the texts of keys it lacks come from English. */
+async function switchTo(code: string): Promise<void> {
+  const request = ++requests;
+  await ensureLoaded(code);
+  if (request !== requests) return;
+  const next = loaded.get(code) ?? {};
+  if (code === locale && next === texts) return;
+  locale = code;
+  texts = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentLocale = () => locale;
 
 export const Translations = {
-  /** Reads the saved locale and the device locale and prepares the translation service. */
+  /** Reads the saved locale and the device locale and loads the start locale's texts. */
   async init(): Promise<void> {
     const saved = SharedPreferencesUtil.getLocale();
     startLocale = languageCodeOf(saved !== '' ? saved : deviceLocale()) || FALLBACK_LOCALE;
-    const resources = Object.fromEntries(
-      Object.entries(files).map(([code, translation]) => [code, { translation }]),
-    );
-    await i18next.use(initReactI18next).init({
-      resources,
-      lng: startLocale,
-      fallbackLng: FALLBACK_LOCALE,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      initAsync: false,
-    });
+    await switchTo(startLocale);
   },
 
   /** Picks the start locale among the supported ones (language code match), else English. */
   async applySupported(supported: readonly string[]): Promise<void> {
     const codes = supported.map(languageCodeOf);
-    const chosen = codes.includes(startLocale) ? startLocale : FALLBACK_LOCALE;
-    if (i18next.language !== chosen) await i18next.changeLanguage(chosen);
+    await switchTo(codes.includes(startLocale) ? startLocale : FALLBACK_LOCALE);
   },
 
   /** Switches and saves the locale (only the translation service writes the "locale" key). */
-  async setLocale(locale: string): Promise<void> {
-    const code = languageCodeOf(locale);
-    await i18next.changeLanguage(code);
+  async setLocale(value: string): Promise<void> {
+    const code = languageCodeOf(value);
+    await switchTo(code);
     await SharedPreferencesUtil.setLocale(code);
   },
 
   get locale(): string {
-    return i18next.language ?? FALLBACK_LOCALE;
+    return locale;
   },
+
+  /** Calls `listener` after each switch of the locale; returns the unsubscribe. */
+  subscribe,
 };
 
-/** The translated text of a key; `args` fill the key's {} placeholders in order. */
-export function tr(key: string, args?: readonly (string | number)[]): string {
-  let text = i18next.isInitialized ? i18next.t(key, { defaultValue: key }) : key;
-  if (args) for (const a of args) text = text.replace('{}', String(a));
-  return text;
+/** The current locale; the calling component redraws when it changes. */
+export function useLocale(): string {
+  return useSyncExternalStore(subscribe, currentLocale, currentLocale);
+}
+
+/**
+ * The text of a key in the current language, else in English, else the key itself; `args`
+ * fill the text's {} placeholders in order.
+ */
+export function tr(key: TrKey, args?: readonly (string | number)[]): string {
+  const text = texts[key] ?? en[key] ?? key;
+  if (!args || args.length === 0) return text;
+  const parts = text.split('{}');
+  let out = parts[0]!;
+  for (let i = 1; i < parts.length; i++) {
+    out += (i <= args.length ? String(args[i - 1]) : '{}') + parts[i];
+  }
+  return out;
 }

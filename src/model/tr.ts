@@ -1,1 +1,1 @@
-export { tr } from '../config/i18n';
+export { tr, type TrKey } from '../config/i18n';

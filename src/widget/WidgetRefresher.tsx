@@ -28,7 +28,7 @@ import { PressableButton } from './PressableButton';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
-import { tr } from '../config/i18n';
+import { tr, type TrKey } from '../config/i18n';
 import { uiTraits } from '../platform/uiTraits';
 
 export const INDICATOR_HEIGHT = 60;
@@ -232,7 +232,7 @@ function useRefresher({
   };
 }
 
-const PULL_LOOK: Record<Exclude<RefreshStatus, 'idle'>, { text: string; icon: IconKind }> = {
+const PULL_LOOK: Record<Exclude<RefreshStatus, 'idle'>, { text: TrKey; icon: IconKind }> = {
   pulling: { text: 'reload', icon: AppImages.arrowDown },
   ready: { text: 'reload.process', icon: AppImages.refresh },
   refreshing: { text: 'process', icon: 'spinner' },
@@ -240,7 +240,7 @@ const PULL_LOOK: Record<Exclude<RefreshStatus, 'idle'>, { text: string; icon: Ic
   failed: { text: 'failed', icon: AppImages.error },
 };
 
-const LOAD_LOOK: Record<LoadStatus, { text: string; icon: IconKind | null }> = {
+const LOAD_LOOK: Record<LoadStatus, { text: TrKey; icon: IconKind | null }> = {
   idle: { text: 'load.more', icon: AppImages.arrowUp },
   loading: { text: 'process', icon: 'spinner' },
   failed: { text: 'failed', icon: AppImages.error },
@@ -249,7 +249,7 @@ const LOAD_LOOK: Record<LoadStatus, { text: string; icon: IconKind | null }> = {
 
 type IconKind = ImageSourcePropType | 'spinner';
 
-function IndicatorRow({ text, icon }: { text: string; icon: IconKind | null }) {
+function IndicatorRow({ text, icon }: { text: TrKey; icon: IconKind | null }) {
   return (
     <>
       {icon === 'spinner' ? (

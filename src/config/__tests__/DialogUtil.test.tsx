@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import i18next from 'i18next';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import en from '../../../assets/languages/en.json';
@@ -10,10 +9,9 @@ import { DialogHost } from '../../widget/dialog/DialogHost';
 import { dialogStore } from '../../widget/dialog/dialogStore';
 import { AppConfig } from '../AppConfig';
 import { DialogUtil, type DialogRoute } from '../DialogUtil';
+import { Translations } from '../i18n';
 
-beforeAll(async () => {
-  await i18next.init({ resources: { en: { translation: en } }, lng: 'en', initAsync: false });
-});
+beforeAll(() => Translations.init());
 
 afterEach(() => {
   act(() => DialogUtil.dismissAll());

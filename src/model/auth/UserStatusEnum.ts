@@ -1,4 +1,4 @@
-import { tr } from '../tr';
+import { tr, type TrKey } from '../tr';
 
 /** Account status; each member's value is the server's number. */
 export enum UserStatusEnum {
@@ -10,7 +10,7 @@ export enum UserStatusEnum {
   Waiting = 5,
 }
 
-const TITLE_KEYS: Record<UserStatusEnum, string> = {
+const TITLE_KEYS: Record<UserStatusEnum, TrKey> = {
   [UserStatusEnum.Locked]: 'user.locked',
   [UserStatusEnum.Activate]: 'user.activate',
   [UserStatusEnum.Creating]: 'user.creating',

@@ -1,4 +1,4 @@
-import { tr } from '../tr';
+import { tr, type TrKey } from '../tr';
 
 /** The state of a transaction. */
 export enum TransactionStatus {
@@ -7,7 +7,7 @@ export enum TransactionStatus {
   Complete = 'Complete',
 }
 
-const TITLE_KEYS: Record<TransactionStatus, string> = {
+const TITLE_KEYS: Record<TransactionStatus, TrKey> = {
   [TransactionStatus.Failure]: 'transaction.failure',
   [TransactionStatus.Processing]: 'transaction.processing',
   [TransactionStatus.Complete]: 'transaction.completed',

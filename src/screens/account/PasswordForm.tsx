@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { LabeledPasswordField } from './LabeledPasswordField';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
@@ -16,7 +16,7 @@ export interface PasswordField {
   hint: string;
   testID: string;
   /** The field's first failing check for the texts of every field, as a translation key. */
-  check: (texts: readonly string[]) => string | null;
+  check: (texts: readonly string[]) => TrKey | null;
 }
 
 /**

@@ -12,7 +12,7 @@ import type { AuthState } from '../../bloc/auth/AuthState';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
 import type { Country } from '../../model/master/Country';
 import { Text } from '../../widget/AppText';
@@ -22,12 +22,12 @@ import { useRequestFeedback } from '../common/useRequestFeedback';
 export interface AccountFormProps {
   otpType: OtpType;
   /** The translation key of what is wrong with the typed text, or null to send it. */
-  check: (typed: string) => string | null;
+  check: (typed: string) => TrKey | null;
   submit: (cubit: AuthCubit, typed: string, country: Country | null) => Promise<void>;
   /** Reacts to the success of this form's request; returns whether the state was one. */
   onSuccess: (state: AuthState) => boolean;
   /** The caption and link under the button, to the other flow. */
-  link: { caption: string; label: string; onPress: () => void };
+  link: { caption: TrKey; label: TrKey; onPress: () => void };
 }
 
 /**

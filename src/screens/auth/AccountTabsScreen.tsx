@@ -5,7 +5,7 @@ import { AuthHeader } from './AuthHeader';
 import { AuthTabs } from './AuthTabs';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { Text } from '../../widget/AppText';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 
@@ -18,7 +18,7 @@ export function AccountTabsScreen({
   pages,
   testID,
 }: {
-  title: string;
+  title: TrKey;
   pages: readonly [ReactNode, ReactNode];
   testID: string;
 }) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
 import { Text } from '../../widget/AppText';
 import { WidgetDecoratedTabBar } from '../../widget/WidgetDecoratedTabBar';
@@ -10,7 +10,7 @@ import { WidgetDecoratedTabBar } from '../../widget/WidgetDecoratedTabBar';
 /** The account kinds in tab order: phone first, then e-mail. */
 export const ACCOUNT_TABS: readonly OtpType[] = [OtpType.Phone, OtpType.Email];
 
-const LABELS: Record<OtpType, string> = {
+const LABELS: Record<OtpType, TrKey> = {
   [OtpType.Phone]: 'sign.up.phone',
   [OtpType.Email]: 'sign.up.email',
 };

@@ -15,7 +15,7 @@ import {
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { Text } from '../../widget/AppText';
@@ -26,7 +26,7 @@ import { useRequestFeedback } from '../common/useRequestFeedback';
 export type ForgotChangePasswordProps = RouteProps<'/forgotChangePassword'>;
 
 /** The first failing check of a new password and its repetition, as a translation key. */
-export function newPasswordProblem(password: string, repeat: string): string | null {
+export function newPasswordProblem(password: string, repeat: string): TrKey | null {
   if (password === '') return 'sign.in.pass.empty';
   if (password.length < MIN_PASSWORD_LENGTH) return 'sign.in.pass.validate';
   if (repeat === '') return 'forgot.repeat.pass.empty';

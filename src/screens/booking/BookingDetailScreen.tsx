@@ -8,7 +8,7 @@ import { useUnreadChatCount } from './unreadChat';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { AppUtil } from '../../config/AppUtil';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Booking } from '../../model/booking/Booking';
 import { BookingPhase } from '../../model/booking/BookingPhase';
@@ -129,7 +129,7 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
   );
 }
 
-function ProgressRow({ status, phase, title }: { status: number; phase: number; title: string }) {
+function ProgressRow({ status, phase, title }: { status: number; phase: number; title: TrKey }) {
   const tick = status >= phase ? PROGRESS_BLUE : PROGRESS_GREY;
   const text = status === phase ? PROGRESS_BLUE : status > phase ? PROGRESS_DARK : PROGRESS_GREY;
   return (

@@ -8,7 +8,7 @@ import { WorkHistoryStatus } from '../../bloc/history/WorkHistoryState';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
@@ -133,7 +133,7 @@ function HistoryHeader({ history }: { history: WorkHistory }) {
 type PeriodField = 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'thisMonth' | 'lastMonth';
 
 /** The figures' grid: this period above the one before it, each cell's label beside its field. */
-const PERIOD_ROWS: [string, PeriodField][][] = [
+const PERIOD_ROWS: [TrKey, PeriodField][][] = [
   [
     ['work.history.today', 'today'],
     ['work.history.this.week', 'thisWeek'],
@@ -146,7 +146,7 @@ const PERIOD_ROWS: [string, PeriodField][][] = [
   ],
 ];
 
-function PeriodCell({ label, count }: { label: string; count: number | null }) {
+function PeriodCell({ label, count }: { label: TrKey; count: number | null }) {
   return (
     <View style={styles.cell} testID={label}>
       <Text style={styles.cellLabel}>{tr(label)}</Text>

@@ -10,7 +10,7 @@ import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { PlainRoute } from '../../config/routeArguments';
 import type { User } from '../../model/auth/User';
@@ -38,7 +38,7 @@ export function ratingText(rating: number): string {
 interface Entry {
   id: string;
   picture: MenuPictureName;
-  label: string;
+  label: TrKey;
   /** The route it opens; a guest gets the login dialog unless `guestToo`. */
   route?: PlainRoute;
   guestToo?: boolean;

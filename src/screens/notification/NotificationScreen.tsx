@@ -17,7 +17,7 @@ import { NotificationStatus } from '../../bloc/notification/NotificationState';
 import { ReadAllNotificationCubit } from '../../bloc/notification/ReadAllNotificationCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
@@ -31,7 +31,7 @@ import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
-const TABS: { type: NotificationType; label: string }[] = [
+const TABS: { type: NotificationType; label: TrKey }[] = [
   { type: NotificationType.all, label: 'notification.all' },
   { type: NotificationType.promotion, label: 'notification.promo' },
   { type: NotificationType.general, label: 'notification.title' },

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
@@ -7,14 +6,14 @@ import { onboardingPictures } from './onboardingPictures';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, useLocale } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { Text } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {
-  useTranslation(undefined, { useSuspense: false }); // redraws the texts when the locale changes
+  useLocale(); // redraws the texts when the locale changes
   const { width, height } = useWindowDimensions();
   const dark = useColorScheme() === 'dark';
   const [pictures] = useState(() => onboardingPictures(AppLanguage.getLanguageCode()));

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { LanguageButton } from './LanguageButton';
@@ -11,7 +10,7 @@ import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, useLocale } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Language } from '../../model/language/Language';
 import { appLifecycle } from '../../platform/appLifecycle';
@@ -26,7 +25,7 @@ const SUBTITLE_GREY = AppColors.divider;
 
 /** The first screen of every run: version check, master data, then sign-in or the language choice. */
 export function SplashScreen() {
-  useTranslation(undefined, { useSuspense: false }); // redraws the texts when the locale changes
+  useLocale(); // redraws the texts when the locale changes
   const master = useBloc(MasterCubit);
   const userInfo = useBloc(UserInfoCubit);
   const [languages] = useState(() => AppLanguage.languages);

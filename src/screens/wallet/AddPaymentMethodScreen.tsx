@@ -17,7 +17,7 @@ import { AddBankCubit } from '../../bloc/wallet/AddBankCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
@@ -30,11 +30,11 @@ export function cleanAccountNumber(number: string): string {
   return number.replace(/[^0-9.]/g, '');
 }
 
-// The account's fields; each label's key has its hint under `<key>.hint`.
+// The account's fields, each with the keys of its label and its hint.
 const FIELDS = [
-  { name: 'name', label: 'payment.method.bank.name', keyboard: 'default' },
-  { name: 'number', label: 'payment.method.bank.no', keyboard: 'number-pad' },
-  { name: 'owner', label: 'payment.method.account.name', keyboard: 'default' },
+  { name: 'name', label: 'payment.method.bank.name', hint: 'payment.method.bank.name.hint', keyboard: 'default' },
+  { name: 'number', label: 'payment.method.bank.no', hint: 'payment.method.bank.no.hint', keyboard: 'number-pad' },
+  { name: 'owner', label: 'payment.method.account.name', hint: 'payment.method.account.name.hint', keyboard: 'default' },
 ] as const;
 
 type FieldName = (typeof FIELDS)[number]['name'];
@@ -83,6 +83,7 @@ export function AddPaymentMethodScreen() {
             <Field
               key={field.name}
               label={field.label}
+              hint={field.hint}
               value={form[field.name]}
               onChange={edit(field.name)}
               keyboard={field.keyboard}
@@ -104,12 +105,14 @@ export function AddPaymentMethodScreen() {
 
 function Field({
   label,
+  hint,
   value,
   onChange,
   keyboard,
   testID,
 }: {
-  label: string;
+  label: TrKey;
+  hint: TrKey;
   value: string;
   onChange: (text: string) => void;
   keyboard: KeyboardTypeOptions;
@@ -121,7 +124,7 @@ function Field({
       <TextInput
         value={value}
         onChangeText={onChange}
-        placeholder={tr(`${label}.hint`)}
+        placeholder={tr(hint)}
         keyboardType={keyboard}
         autoCapitalize={keyboard === 'default' ? 'words' : 'none'}
         autoCorrect={false}

@@ -6,7 +6,7 @@ import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
@@ -27,7 +27,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
   });
 
   const id = bank.id;
-  const rows: [string, string][] = [
+  const rows: [TrKey, string][] = [
     ['payment.method.bank.name', bank.branch ?? ''],
     ['payment.method.bank.no', bank.getHideNumber()],
     ['payment.method.account.name', bank.owner ?? ''],

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { money } from './money';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
-import { tr } from '../../config/i18n';
+import { tr, type TrKey } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import { Transaction } from '../../model/transaction/Transaction';
 import { Text } from '../../widget/AppText';
@@ -14,7 +14,7 @@ export type TransactionDetailProps = RouteProps<'/transactionDetail'>;
 /** One top-up or withdrawal. */
 export function TransactionDetailScreen({ transaction }: TransactionDetailProps) {
   const t = transaction ?? new Transaction();
-  const rows: [string, string][] = [
+  const rows: [TrKey, string][] = [
     ['transaction.code', t.code ?? ''],
     ['transaction.operation', t.getType()],
     ['transaction.total', money(t.amount)],

@@ -237,7 +237,7 @@ describe('UserStatusEnum', () => {
     [UserStatusEnum.Creating, 2, 'Creating'],
     [UserStatusEnum.Approved, 3, 'Approved'],
     [UserStatusEnum.Reject, 4, 'Rejected'],
-    [UserStatusEnum.Waiting, 5, 'Waiting'],
+    [UserStatusEnum.Waiting, 5, 'Waiting for approval'],
   ])('member %p is the server number %p with the title %p', (member, value, title) => {
     expect(member).toBe(value);
     expect(UserStatusEnumExtension.title(member)).toBe(title);

@@ -98,7 +98,7 @@ describe('Transaction derived values', () => {
   it.each([
     ['"status":1,"type":"deposit"', 'Your top-up is being processed'],
     ['"status":2,"type":"deposit"', 'Your top-up is complete'],
-    ['"status":0,"type":"deposit"', 'Top-up failed'],
+    ['"status":0,"type":"deposit"', 'Your Top-up failed'],
     ['"status":2', 'Your withdrawal is complete'],
   ])('titles {%s} %p', (fields, expected) => {
     expect(transaction(fields).getTitle()).toBe(expected);

@@ -41,7 +41,9 @@ describe('AccountProfileScreen: what it shows', () => {
     expect(screen.getByText(tr('user.delete'))).toBeTruthy();
   });
 
-  it.each<[string, object, string, string]>([
+  type Mark = 'verified' | 'unverified';
+
+  it.each<[string, object, Mark, Mark]>([
     ['e-mail 0, phone 1', { is_verified_email: 0, is_verified_phone: 1 }, 'unverified', 'verified'],
     [
       'both absent',

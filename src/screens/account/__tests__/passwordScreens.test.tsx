@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeServer, renderAccountApp, replies, resetAppState, stackNames } from './harness';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { AppLoading } from '../../../widget/loading';
 
 beforeEach(resetAppState);
@@ -31,7 +31,7 @@ describe('SetupPasswordScreen', () => {
     expect(screen.getByText(tr('setup').toUpperCase())).toBeTruthy();
   });
 
-  it.each<[string, string, string | undefined, string | undefined]>([
+  it.each<[string, string, TrKey | undefined, TrKey | undefined]>([
     ['', '', 'sign.in.pass.empty', 'sign.in.pass.empty'],
     ['12345678', '1234567', undefined, 'sign.in.pass.validate'],
     ['Password1', 'password1', undefined, 'forgot.pass.validate'],
@@ -145,7 +145,7 @@ describe('ChangePasswordScreen', () => {
   it('shows its labels in order and the button in capitals', () => {
     open();
     expect(screen.getByTestId('app-bar-title').props.children).toBe(tr('change.password.title'));
-    const labels = [
+    const labels: TrKey[] = [
       'change.password.enter.current',
       'change.password.enter',
       'change.password.re-enter',

@@ -14,7 +14,7 @@ import {
 } from './harness';
 import { AuthType } from '../../../bloc/auth/AuthType';
 import { AppConfig } from '../../../config/AppConfig';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { OtpType } from '../../../model/auth/OtpType';
 import { AppLoading } from '../../../widget/loading';
 
@@ -31,7 +31,7 @@ async function typeAndNext(password: string) {
 }
 
 describe('password sign-in', () => {
-  it.each([
+  it.each<[string, TrKey]>([
     ['', 'sign.in.pass.empty'],
     ['1234567', 'sign.in.pass.validate'],
   ])('%p shows %p and sends nothing', async (password, key) => {

@@ -13,7 +13,7 @@ import {
   VN,
 } from './harness';
 import { AuthType } from '../../../bloc/auth/AuthType';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { OtpType } from '../../../model/auth/OtpType';
 import type { User } from '../../../model/auth/User';
 import { AppEventService } from '../../../packages/AppEventService';
@@ -31,7 +31,7 @@ describe('sign-up', () => {
     expect(fake.of('register')).toEqual([[sent, 'vi']]);
   });
 
-  it.each<['phone' | 'email', string]>([
+  it.each<['phone' | 'email', TrKey]>([
     ['phone', 'phone.empty'],
     ['email', 'email.empty'],
   ])('an empty %s input shows %p', async (kind, key) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { booking, renderBookingApp, resetAppState, stackNames, topArgument } from './harness';
 import { AppConfig } from '../../../config/AppConfig';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { User } from '../../../model/auth/User';
 
 beforeEach(resetAppState);
@@ -35,7 +35,7 @@ describe('BookingSuccessDetailScreen', () => {
     expect(text('invoice-collected')).toBe('180,000đ');
   });
 
-  it.each([
+  it.each<[object, string, TrKey]>([
     [{ status: 4 }, 'invoice-status-completed', 'home.booking.completed'],
     [
       { status: 0, is_customer_cancel_booking: true },

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { Booking } from '../../../model/booking/Booking';
 import {
   makeHarness,
@@ -73,7 +73,7 @@ describe('work history job detail', () => {
     expect(textOf(screen.getByTestId('detail-status'))).toBe(tr('home.booking.completed'));
   });
 
-  it.each([
+  it.each<[number | null, boolean | null, TrKey, string]>([
     [4, true, 'home.booking.completed', 'ic_tick1'],
     [null, null, 'home.booking.completed', 'ic_tick1'],
     [0, true, 'home.booking.user.cancel', 'ic_cancel1'],

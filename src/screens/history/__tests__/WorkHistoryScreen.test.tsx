@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { WorkHistoryStatus } from '../../../bloc/history/WorkHistoryState';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { Booking } from '../../../model/booking/Booking';
 import { AppLoading } from '../../../widget/loading';
 import {
@@ -75,7 +75,7 @@ describe('work history', () => {
         tr('work.history.total3') +
         tr('work.history.total4', [30]),
     );
-    const periods = [
+    const periods: [TrKey, string][] = [
       ['work.history.today', '1'],
       ['work.history.this.week', '3'],
       ['work.history.this.month', '7'],
@@ -84,7 +84,7 @@ describe('work history', () => {
       ['work.history.last.month', '5'],
     ];
     for (const [label, count] of periods) {
-      expect(within(screen.getByTestId(label!)).getByText(tr(label!))).toBeTruthy();
+      expect(within(screen.getByTestId(label)).getByText(tr(label))).toBeTruthy();
       expect(textOf(screen.getByTestId(`${label}-count`))).toBe(count);
     }
     expect(AppLoading.getSnapshot().toast).toBeNull();

@@ -13,7 +13,7 @@ import {
   stackNames,
   topArgument,
 } from './homeHarness';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeAppLifecycle } from '../../../platform/appLifecycle/fake';
 import { fakeDirections } from '../../../platform/directions/fake';
@@ -138,7 +138,7 @@ describe('the permission flow', () => {
     serviceEnabled?: boolean;
     permission: LocationPermission;
     answers?: LocationPermission[];
-    dialog: string | null;
+    dialog: TrKey | null;
     /** What the dialog's OK leads to. */
     ok?: string;
     fix: boolean;
@@ -422,7 +422,7 @@ describe('the map keeps its attribution clear of the content over it', () => {
 describe('push messages on the home screen', () => {
   const approved = 'home.account.approved';
 
-  it.each([
+  it.each<[string | undefined, boolean, TrKey[]]>([
     ['1', true, [approved]],
     ['3', true, []],
     ['5', true, []],

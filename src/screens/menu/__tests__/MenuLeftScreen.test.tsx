@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AuthLogoutState } from '../../../bloc/auth/AuthState';
 import { AppConfig } from '../../../config/AppConfig';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { navigatorKey } from '../../../config/navigation';
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
 import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
@@ -34,7 +34,7 @@ describe('MenuLeftScreen', () => {
     await renderMenu(approved());
     await flush();
     const ids = ['wallet', 'store', 'history', 'notification', 'setting', 'support', 'sign-out'];
-    const keys = [
+    const keys: TrKey[] = [
       'menu.wallet.title',
       'menu.store.title',
       'menu.history.title',
@@ -122,7 +122,7 @@ describe('MenuLeftScreen', () => {
       },
     );
 
-    it.each([
+    it.each<[UserStatusEnum, TrKey]>([
       [UserStatusEnum.Waiting, 'user.waiting'],
       [UserStatusEnum.Locked, 'user.locked'],
       [UserStatusEnum.Creating, 'user.creating'],

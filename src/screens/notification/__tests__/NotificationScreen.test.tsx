@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { NotificationModel } from '../../../model/notification/NotificationModel';
 import { NotificationType } from '../../../model/notification/NotificationType';
+import type { BaseResponse } from '../../../network/response/BaseResponse';
 import { fakePush } from '../../../platform/push/fake';
 import { AppLoading } from '../../../widget/loading';
 import { UNREAD_BACKGROUND } from '../NotificationItem';
@@ -299,7 +300,7 @@ describe('NotificationScreen', () => {
       );
     });
 
-    it.each([
+    it.each<[string, () => BaseResponse, TrKey, string | null]>([
       ['completes', () => page([itemJson(4)]), 'complete', null],
       ['fails', () => refused('Offline'), 'failed', 'Offline'],
     ])('a pull-down that %s reloads the selected tab', async (_n, reply, outcome, toast) => {

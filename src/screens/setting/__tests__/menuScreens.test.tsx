@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { logged, renderSettingApp, resetAppState, stackNames } from './harness';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppLanguage } from '../../../config/AppLanguage';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { AppRestart } from '../../../config/restart';
 import { Settings } from '../../../config/settings';
 import { Language } from '../../../model/language/Language';
@@ -223,7 +223,7 @@ describe('HelpScreen', () => {
 });
 
 describe('ManagerProfileScreen', () => {
-  it.each<[string, string, string]>([
+  it.each<[string, TrKey, string]>([
     ['manager-profile-account', 'account.title', '/accountProfile'],
     ['manager-profile-store', 'manager.store.title', '/editStore'],
   ])('%s shows its title and opens its page', async (testID, key, route) => {

@@ -25,13 +25,15 @@ describe('SettingScreen', () => {
   it('shows the title and the five entries in order', async () => {
     await renderSettingApp(['/setting']);
     expect(screen.getByTestId('app-bar-title').props.children).toBe(tr('setting.title'));
-    const titles = [
-      'setting.payment.method',
-      'setting.radius',
-      'setting.notification',
-      'setting.policy',
-      'setting.language',
-    ].map((k) => tr(k));
+    const titles = (
+      [
+        'setting.payment.method',
+        'setting.radius',
+        'setting.notification',
+        'setting.policy',
+        'setting.language',
+      ] as const
+    ).map((k) => tr(k));
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
   });
 

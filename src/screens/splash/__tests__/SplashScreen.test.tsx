@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import i18next from 'i18next';
 
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master/MasterCubit';
@@ -145,12 +144,12 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  await Translations.setLocale('en');
   await AsyncStorage.clear();
   SharedPreferencesUtil.resetForTests();
   SecureStorageUtil.resetForTests();
   await SharedPreferencesUtil.getInstance();
   await SecureStorageUtil.getInstance();
-  await i18next.changeLanguage('en');
   AppLanguage.languages = [EN, VI];
   AppConfig.authToken = null;
   fakeAppInfo.package = { version: '1.2.3', buildNumber: '40' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { UserBank } from '../../../model/wallet/UserBank';
 import { AppLoading } from '../../../widget/loading';
 import { cleanAccountNumber } from '../AddPaymentMethodScreen';
@@ -160,7 +160,7 @@ describe('AddPaymentMethodScreen', () => {
     await press('add-bank-submit');
   }
 
-  it.each([
+  it.each<[string, string, string, string, TrKey]>([
     ['the holder and number empty', 'ACB', '', '', 'payment.method.bank.empty'],
     ['the bank name empty', '', '123', 'An', 'payment.method.bank.empty'],
     ['a number of separators only', 'ACB', '--', 'An', 'payment.method.bank.no.validate'],

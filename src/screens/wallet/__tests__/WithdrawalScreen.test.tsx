@@ -9,7 +9,7 @@ import {
   KEY,
   dialogMessage,
 } from './harness';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { Wallet } from '../../../model/wallet/Wallet';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { AppLoading } from '../../../widget/loading';
@@ -97,7 +97,7 @@ describe('WithdrawalScreen submit', () => {
     expect(server.of('sendWithdraw')).toEqual([[50000, 1, KEY]]);
   });
 
-  it.each([
+  it.each<[string, ReturnType<typeof wallet>, string, TrKey]>([
     ['above the balance', wallet(300000, 100000), '400000', 'withdrawal.not.enough.money'],
     ['empty with no minimum', wallet(300000, 0), '', 'withdrawal.not.zero'],
   ])('a typed amount %s is refused with a toast', async (_n, w, text, key) => {

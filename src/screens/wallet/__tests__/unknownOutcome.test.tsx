@@ -10,7 +10,7 @@ import {
   type Start,
   dialogMessage,
 } from './harness';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { BankSystem } from '../../../model/wallet/BankSystem';
 import { UserBank } from '../../../model/wallet/UserBank';
@@ -42,7 +42,7 @@ interface Row {
   /** Changes the form; none where the screen has nothing to edit. */
   edit?: () => Promise<void>;
   reloads: Method[];
-  message: string;
+  message: TrKey;
   /** The list that shows the outcome, a reply that shows it carried out, and one that does not. */
   list: Method;
   listed: () => Record<string, unknown>;

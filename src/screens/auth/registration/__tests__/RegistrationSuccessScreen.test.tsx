@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, resetAppState, stackNames, topArgument } from './harness';
-import { tr } from '../../../../config/i18n';
+import { tr, type TrKey } from '../../../../config/i18n';
 import { fakePush } from '../../../../platform/push/fake';
 
 beforeEach(async () => {
@@ -56,7 +56,7 @@ describe('account pushes', () => {
     await act(async () => fakePush[stream]({ data: { type } }));
     expect(stackNames()).toEqual(['/home']);
     const texts = Object.fromEntries(
-      Object.entries(expected).map(([k, v]) => [k, v === '' ? '' : tr(v as string)]),
+      Object.entries(expected).map(([k, v]) => [k, v === '' ? '' : tr(v as TrKey)]),
     );
     expect(topArgument()).toEqual(texts);
   });
