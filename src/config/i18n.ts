@@ -62,16 +62,20 @@ function ensureLoaded(code: string): Promise<void> {
   return pending;
 }
 
-/** Switches to a language once its file is in; the texts of keys it lacks come from English. */
-async function switchTo(code: string): Promise<void> {
+/**
+ * Switches to a language once its file is in; the texts of keys it lacks come from English.
+ * False when a later request came first.
+ */
+async function switchTo(code: string): Promise<boolean> {
   const request = ++requests;
   await ensureLoaded(code);
-  if (request !== requests) return;
+  if (request !== requests) return false;
   const next = loaded.get(code) ?? {};
-  if (code === locale && next === texts) return;
+  if (code === locale && next === texts) return true;
   locale = code;
   texts = next;
   for (const listener of [...listeners]) listener();
+  return true;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -98,8 +102,7 @@ export const Translations = {
   /** Switches and saves the locale (only the translation service writes the "locale" key). */
   async setLocale(value: string): Promise<void> {
     const code = languageCodeOf(value);
-    await switchTo(code);
-    await SharedPreferencesUtil.setLocale(code);
+    if (await switchTo(code)) await SharedPreferencesUtil.setLocale(code);
   },
 
   get locale(): string {
