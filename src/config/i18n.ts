@@ -31,6 +31,8 @@ const listeners = new Set<() => void>();
 
 let locale = FALLBACK_LOCALE;
 let texts: Texts = en;
+/** Until `init`, `tr` gives the keys themselves. */
+let started = false;
 /** Saved locale, else the device's, as a bare language code. */
 let startLocale = FALLBACK_LOCALE;
 /** Counts locale requests, so that a slow file load never undoes a later choice. */
@@ -90,6 +92,7 @@ export const Translations = {
   async init(): Promise<void> {
     const saved = SharedPreferencesUtil.getLocale();
     startLocale = languageCodeOf(saved !== '' ? saved : deviceLocale()) || FALLBACK_LOCALE;
+    started = true;
     await switchTo(startLocale);
   },
 
@@ -123,7 +126,7 @@ export function useLocale(): string {
  * fill the text's {} placeholders in order.
  */
 export function tr(key: TrKey, args?: readonly (string | number)[]): string {
-  const text = texts[key] ?? en[key] ?? key;
+  const text = started ? (texts[key] ?? en[key] ?? key) : key;
   if (!args || args.length === 0) return text;
   const parts = text.split('{}');
   let out = parts[0]!;
