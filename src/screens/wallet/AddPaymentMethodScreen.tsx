@@ -32,9 +32,24 @@ export function cleanAccountNumber(number: string): string {
 
 // The account's fields, each with the keys of its label and its hint.
 const FIELDS = [
-  { name: 'name', label: 'payment.method.bank.name', hint: 'payment.method.bank.name.hint', keyboard: 'default' },
-  { name: 'number', label: 'payment.method.bank.no', hint: 'payment.method.bank.no.hint', keyboard: 'number-pad' },
-  { name: 'owner', label: 'payment.method.account.name', hint: 'payment.method.account.name.hint', keyboard: 'default' },
+  {
+    name: 'name',
+    label: 'payment.method.bank.name',
+    hint: 'payment.method.bank.name.hint',
+    keyboard: 'default',
+  },
+  {
+    name: 'number',
+    label: 'payment.method.bank.no',
+    hint: 'payment.method.bank.no.hint',
+    keyboard: 'number-pad',
+  },
+  {
+    name: 'owner',
+    label: 'payment.method.account.name',
+    hint: 'payment.method.account.name.hint',
+    keyboard: 'default',
+  },
 ] as const;
 
 type FieldName = (typeof FIELDS)[number]['name'];
