@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openSignedIn, screenshot } from './support.mjs';
-
-/** The scripts the page has loaded so far, by path. */
-function loadedScripts(page) {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script')
-      .map((e) => new URL(e.name).pathname),
-  );
-}
+import { launchBrowser, loadedChunks, openSignedIn, screenshot } from './support.mjs';
 
 /** Opens an entry of the left menu, first opening the menu unless it is still open. */
 async function openMenuEntry(page, entry) {
@@ -26,9 +16,6 @@ async function openMenuEntry(page, entry) {
   );
   await page.getByTestId(`menu-${entry}`).click();
 }
-
-const chunkOf = async (page, name) =>
-  (await loadedScripts(page)).filter((s) => s.split('/').pop().startsWith(`${name}-`));
 
 describe('screens that load on first use', () => {
   let browser;
@@ -46,18 +33,18 @@ describe('screens that load on first use', () => {
       if (m.text().startsWith('[crash]')) crashes.push(m.text());
     });
     await page.getByTestId('open-menu').waitFor();
-    assert.deepEqual(await chunkOf(page, 'WorkHistoryScreen'), []);
+    assert.deepEqual(await loadedChunks(page, 'WorkHistoryScreen'), []);
 
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
-    assert.equal((await chunkOf(page, 'WorkHistoryScreen')).length, 1);
+    assert.equal((await loadedChunks(page, 'WorkHistoryScreen')).length, 1);
     await screenshot(page, 'lazy-first-visit');
 
     // A second visit takes the code already loaded.
     await page.getByTestId('app-bar-back').click();
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
-    assert.equal((await chunkOf(page, 'WorkHistoryScreen')).length, 1);
+    assert.equal((await loadedChunks(page, 'WorkHistoryScreen')).length, 1);
     assert.deepEqual(errors, []);
     // Loading a chunk is no crash: nothing is reported.
     assert.deepEqual(crashes, []);

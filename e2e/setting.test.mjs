@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   openFromMenu,
+  openMenu,
   openSignedIn,
   requests,
   screenshot,
@@ -87,7 +88,13 @@ describe('settings', () => {
     assert.equal(await page.getByTestId('manager-language-screen').count(), 0);
     const stored = await page.evaluate(() => localStorage.getItem('LANGUAGE_CODE'));
     assert.match(String(stored), /"vi"/);
+    await openMenu(page);
+    await page.getByTestId('menu-setting').getByText('Cài đặt').waitFor();
     await screenshot(page, 'setting-language-restarted');
+    // The next start comes up in the chosen language too.
+    await page.reload();
+    await openMenu(page);
+    await page.getByTestId('menu-wallet').getByText('Ví của tôi').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { control, openApp, openSignedIn, screenshot, shown, suiteBrowser } from './support.mjs';
+import {
+  control,
+  loadedChunks,
+  openApp,
+  openSignedIn,
+  screenshot,
+  shown,
+  suiteBrowser,
+} from './support.mjs';
 
 /** The welcome route, whether its screen is built yet or still a placeholder. */
 const welcome = (page) =>
@@ -14,9 +22,12 @@ describe('start-up', () => {
     const { page, context, errors } = await openApp(browser());
     await page.getByTestId('start-button').waitFor();
     await screenshot(page, 'startup-language');
+    // Only English is loaded until another language is chosen.
+    assert.deepEqual(await loadedChunks(page, 'vi'), []);
     await page.getByTestId('language-button').click();
     await page.getByTestId('language-item-vi').click();
     await page.getByText('BẮT ĐẦU').waitFor();
+    assert.equal((await loadedChunks(page, 'vi')).length, 1);
     await page.getByTestId('language-button').click();
     await page.getByTestId('language-item-en').click();
     await page.getByText('START').click();

@@ -164,6 +164,17 @@ export async function openSignedIn(browser, { prefs = {}, path = '/', setUp, geo
 /** The element with this test id that is on screen (screens below stay in the page). */
 export const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 
+/** The script chunks named `name` (Metro's "<name>-<hash>.js") that the page has loaded so far. */
+export async function loadedChunks(page, name) {
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
+  );
+  return scripts.filter((s) => s.split('/').pop().startsWith(`${name}-`));
+}
+
 /** The home screen is up: its menu button is shown. */
 export async function waitForHome(page) {
   await shown(page, 'open-menu').waitFor();
