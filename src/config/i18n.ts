@@ -114,6 +114,17 @@ export const Translations = {
 
   /** Calls `listener` after each switch of the locale; returns the unsubscribe. */
   subscribe,
+
+  /** Back to English with every other file dropped, so that the next choice loads its file. */
+  resetForTests(): void {
+    requests++;
+    loaded.clear();
+    loaded.set(FALLBACK_LOCALE, en);
+    loading.clear();
+    locale = FALLBACK_LOCALE;
+    texts = en;
+    startLocale = FALLBACK_LOCALE;
+  },
 };
 
 /** The current locale; the calling component redraws when it changes. */

@@ -95,7 +95,7 @@ export class SplashFlow {
   /** A language from the menu: shown at once, stored only by the start button. */
   chooseLanguage(language: Language): void {
     this.deps.view.setSelected(language);
-    this.applyLocale(language);
+    void this.applyLocale(language);
   }
 
   onMasterState(state: MasterState): void {
@@ -149,7 +149,9 @@ export class SplashFlow {
     if (this.left) return;
     this.deps.view.setSelected(language);
     this.deps.view.setLoading(false);
-    this.applyLocale(language);
+    // The language's texts are in before any later screen can be drawn.
+    await this.applyLocale(language);
+    if (this.left) return;
     void this.deps.master.masterData();
   }
 
@@ -170,8 +172,10 @@ export class SplashFlow {
     }
   }
 
-  private applyLocale(language: Language): void {
-    Translations.setLocale(language.locale).catch((error: unknown) => Log.d('Error ', error));
+  private applyLocale(language: Language): Promise<void> {
+    return Translations.setLocale(language.locale).catch((error: unknown) =>
+      Log.d('Error ', error),
+    );
   }
 
   private leave(route: SplashExit): void {

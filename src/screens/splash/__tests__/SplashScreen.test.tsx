@@ -10,7 +10,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { AppLanguage } from '../../../config/AppLanguage';
 import { wireNavigation } from '../../../config/appWiring';
 import { DialogUtil, UPDATE_DIALOG_TITLE } from '../../../config/DialogUtil';
-import { Translations } from '../../../config/i18n';
+import { languageFiles, Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { navigatorKey } from '../../../config/navigation';
 import { Language } from '../../../model/language/Language';
@@ -144,7 +144,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await Translations.setLocale('en');
+  Translations.resetForTests();
   await AsyncStorage.clear();
   SharedPreferencesUtil.resetForTests();
   SecureStorageUtil.resetForTests();
@@ -218,6 +218,25 @@ describe('SplashScreen without a stored sign-in', () => {
 });
 
 describe('SplashScreen with a stored sign-in', () => {
+  it('asks for master data only once the saved language’s texts are in', async () => {
+    const read = languageFiles.vi!;
+    let finish = () => undefined as void;
+    const slow = jest
+      .spyOn(languageFiles, 'vi')
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(read()))));
+    await storeSignIn('stored-token');
+    await SharedPreferencesUtil.setString('LANGUAGE_CODE', 'vi');
+    profileAnswers = [profileOk];
+    renderSplash();
+    await waitFor(() => expect(slow).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(masterCalls).toBe(0);
+    act(() => finish());
+    await screen.findByTestId('placeholder-/home');
+    expect(masterCalls).toBe(1);
+    expect(Translations.locale).toBe('vi');
+  });
+
   it('loads the profile with the stored token and goes to "/home"', async () => {
     await storeSignIn('stored-token');
     profileAnswers = [profileOk];
