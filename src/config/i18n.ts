@@ -48,7 +48,9 @@ function deviceLocale(): string {
 
 /** Loads a language's file once; a failed load is retried at the next request. */
 function ensureLoaded(code: string): Promise<void> {
-  const read = languageFiles[code];
+  const read = Object.prototype.hasOwnProperty.call(languageFiles, code)
+    ? languageFiles[code]
+    : undefined;
   if (loaded.has(code) || !read) return Promise.resolve();
   let pending = loading.get(code);
   if (!pending) {
