@@ -10,7 +10,7 @@ import {
   KEY,
   dialogMessage,
 } from './harness';
-import { tr } from '../../../config/i18n';
+import { tr, type TrKey } from '../../../config/i18n';
 import { BankSystem } from '../../../model/wallet/BankSystem';
 import { clipboard } from '../../../platform/clipboard';
 import { AppLoading } from '../../../widget/loading';
@@ -75,7 +75,7 @@ describe('TopupBankScreen', () => {
     },
   );
 
-  it.each([
+  it.each<[string, TrKey]>([
     ['499999.99', 'topup.not.enough.money'],
     ['', 'topup.not.enough.money'],
     ['500,000', 'topup.not.enough.money'],
