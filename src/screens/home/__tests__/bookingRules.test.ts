@@ -129,17 +129,28 @@ describe('a booking in each phase, in each state of the engine', () => {
     ]);
   });
 
-  it('an offer another agent took ends as an expired one, with no panel', () => {
+  // agent_id, phase: panel, reaction
+  it.each<[string, number | null, number, string, string[]]>([
+    ['an open offer (no holder)', null, -1, 'offer', ['dismissLoading', 'updateMarkers']],
+    ['an open offer (holder 0)', 0, -1, 'offer', ['dismissLoading', 'updateMarkers']],
+    ['a moving booking (holder 0)', 0, 1, 'moving', ['dismissLoading', 'updateMarkers']],
+    ["the agent's own booking", ME, 1, 'moving', ['dismissLoading', 'updateMarkers']],
+    [
+      'an offer another agent took',
+      202,
+      1,
+      'empty',
+      ['dismissLoading', 'log', 'clearRoute', 'updateMarkers'],
+    ],
+  ])('%s (agent_id %p, phase %p): %s', (_label, agentId, status, panel, reaction) => {
+    const b = booking({ status, agent_id: agentId });
+    expect(bookingLayout(b, ME).panel).toBe(panel);
+    expect(react(new BookingState(BookingStatus.success, b))).toEqual(reaction);
+  });
+
+  it('an offer another agent took has no panel and no unread query', () => {
     const b = booking({ status: 1, agent_id: 202 });
     expect(bookingLayout(b, ME)).toEqual({ title: 'none', panel: 'empty', unreadQuery: false });
-    expect(react(new BookingState(BookingStatus.success, b))).toEqual([
-      'dismissLoading',
-      'log',
-      'clearRoute',
-      'updateMarkers',
-    ]);
-    // The agent's own taken booking keeps its panel.
-    expect(bookingLayout(booking({ status: 1, agent_id: ME }), ME).panel).toBe('moving');
   });
 });
 

@@ -26,10 +26,12 @@ const NOT_OURS: BookingLayout = { title: 'none', panel: 'empty', unreadQuery: fa
 
 /**
  * Whether another agent holds the booking: an offer that someone else took reaches this app once
- * more in the taker's phase when it leaves the list.
+ * more in the taker's phase when it leaves the list. Only a positive id names an agent: null and
+ * 0 both mean nobody holds it yet.
  */
 export function takenByAnother(booking: Booking, userId: number): boolean {
-  return booking.agent_id !== null && userId > 0 && booking.agent_id !== userId;
+  const holder = booking.agent_id;
+  return holder !== null && holder > 0 && userId > 0 && holder !== userId;
 }
 
 /** The title strip, the panel and the unread query for a booking in its phase. */
