@@ -79,8 +79,12 @@ export class AppConfig {
   }
 
   static async clearData(): Promise<void> {
+    // Setting the token also drops a sign-in held in memory only.
     AppConfig.authToken = null;
     AppConfig.userId = -1;
+    // A registration left for later belongs to the agent who signed out, not to the next one.
+    AppConfig.isRegistrationSkipped = false;
+    AppConfig.userRequest = new UserRequest();
     // State that belongs to the agent who was signed in (the booking engine) goes with them.
     notifySignInEnded();
     void SharedPreferencesUtil.setInt('LOGIN_TYPE', 0);

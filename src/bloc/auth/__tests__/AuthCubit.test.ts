@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AppConfig } from '../../../config/AppConfig';
+import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations, tr } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { User } from '../../../model/auth/User';
 import { Country } from '../../../model/master/Country';
+import { errorHook } from '../../../network/dio/appHooks';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { RegisterResponse } from '../../../network/response/RegisterResponse';
@@ -11,6 +15,7 @@ import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
+import { dialogStore } from '../../../widget/dialog/dialogStore';
 import { expectReport, failureCases, missingUserCases } from '../../__tests__/failures';
 import { answer } from '../../__tests__/scripted';
 import { freshStores } from '../../__tests__/stores';
@@ -30,6 +35,7 @@ import {
   AuthRegisterSuccessState,
   type AuthState,
 } from '../AuthState';
+import { SignInSession } from '../SignInSession';
 
 const VN = Country.fromJson({ id: 1, phone_first: '84', locale: 'vi' });
 const TOKEN = 'tok-9f8e7d6c5b';
@@ -416,6 +422,50 @@ describe('AuthCubit sign-out', () => {
     });
     cubit.signOut();
     expect(cubit.state).toBeInstanceOf(AuthLogoutState);
+  });
+});
+
+describe('the end of a sign-in after a skipped registration', () => {
+  const expired = () =>
+    errorHook(
+      new DioException({
+        type: DioExceptionType.badResponse,
+        message: '401',
+        response: { status: 401, data: '' },
+        uri: 'http://127.0.0.1/api/agent/me',
+      }),
+    ).catch(() => undefined);
+
+  it.each<[string, (cubit: AuthCubit) => unknown]>([
+    ['sign-out', (cubit) => cubit.signOut()],
+    ['an expired session', () => expired()],
+  ])('%s forgets the skip, the held sign-in and the sign-up in progress', async (_l, end) => {
+    const agent = User.fromJson({ ...userJson, is_updated_info: false });
+    SignInSession.hold(TOKEN);
+    SignInSession.rememberSignUp(agent, null);
+    SignInSession.skipRegistration();
+    // A key this code does not know (an unsettled money submission, kept per agent) stays.
+    await AsyncStorage.setItem('PENDING_SUBMISSION_7', 'kept');
+    const { cubit } = setUp();
+
+    await end(cubit);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(AppConfig.isRegistrationSkipped).toBe(false);
+    expect(AppConfig.isSignInHeldInMemory).toBe(false);
+    expect(AppConfig.authToken).toBeNull();
+    expect(AppConfig.userRequest.user).toBeNull();
+    expect(AppConfig.userRequest.otpType).toBeNull();
+    expect(await AsyncStorage.getItem('PENDING_SUBMISSION_7')).toBe('kept');
+    // The next guest is asked to sign in, not sent to the last agent's registration form.
+    const navigate = jest.fn();
+    DialogUtil.navigate = navigate;
+    DialogUtil.createDialogLogin();
+    const dialog = dialogStore.getSnapshot().at(-1)!;
+    expect(dialog.message).toBe(tr('registration.requirement'));
+    dialog.buttons[0].onPress();
+    expect(navigate).toHaveBeenCalledWith({ name: '/welcome' });
+    DialogUtil.navigate = null;
   });
 });
 
