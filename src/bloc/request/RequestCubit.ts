@@ -22,6 +22,30 @@ export interface RunOptions {
  */
 export abstract class RequestCubit<S> extends Cubit<S> {
   private running = 0;
+  /** The screen request being started (see `startRequest`); `run` takes it as it begins. */
+  private starting: object | null = null;
+  /** The screen request each state was emitted for. */
+  private readonly origins = new WeakMap<object, object>();
+
+  /**
+   * Starts a request for a screen: every state emitted by the `run` that `start` begins (before
+   * its first await) is marked as `request`'s, so that the screen can tell its own outcome from
+   * the states of requests made elsewhere on the same holder.
+   */
+  startRequest(request: object, start: (holder: this) => Promise<void>): Promise<void> {
+    const outer = this.starting;
+    this.starting = request;
+    try {
+      return start(this);
+    } finally {
+      this.starting = outer;
+    }
+  }
+
+  /** The screen request that a state was emitted for; undefined for every other state. */
+  requestOf(state: S): object | undefined {
+    return typeof state === 'object' && state !== null ? this.origins.get(state) : undefined;
+  }
 
   /** A request started by `run` is still waiting for its outcome. */
   protected get isRunning(): boolean {
@@ -34,24 +58,31 @@ export abstract class RequestCubit<S> extends Cubit<S> {
     success: (reply: R) => S | Promise<S>,
     options: RunOptions = {},
   ): Promise<void> {
+    const request = this.starting;
     if (options.oneAtATime && this.isRunning) return;
+    const emit = (state: S) => {
+      if (request !== null && typeof state === 'object' && state !== null) {
+        this.origins.set(state, request);
+      }
+      this.emit(state);
+    };
     this.running += 1;
     try {
-      if (states.loading) this.emit(states.loading());
+      if (states.loading) emit(states.loading());
       const outcome = await requestOutcome(call, success, {
         unknownWithoutReply: states.unknown !== undefined,
       });
       if (outcome.kind !== 'unknown' || !states.unknown) {
         await options.settled?.().catch(() => undefined);
       }
-      if (outcome.kind === 'success') this.emit(outcome.value);
+      if (outcome.kind === 'success') emit(outcome.value);
       else if (outcome.kind === 'unknown' && states.unknown) {
         if (options.recheck) {
-          this.emit(states.unknown(outcome.dioStatus, true));
+          emit(states.unknown(outcome.dioStatus, true));
           await options.recheck().catch(() => undefined);
         }
-        this.emit(states.unknown(outcome.dioStatus, false));
-      } else this.emit(states.failure(outcome.dioStatus));
+        emit(states.unknown(outcome.dioStatus, false));
+      } else emit(states.failure(outcome.dioStatus));
     } finally {
       this.running -= 1;
     }

@@ -45,7 +45,10 @@ export class UserInfoCubit extends RequestCubit<UserInfoState> {
     return this.load(
       () => this.repository.updateUserInfo(user, frontPhoto, selfie),
       (r) => r.data?.user ?? null,
-      (saved) => void root.update(saved),
+      // The shared profile gets the saved user; when this is it, its own success state does that.
+      (saved) => {
+        if (root !== this) void root.update(saved);
+      },
       // The registration profile's save is what stores a sign-in held in memory.
       true,
     );

@@ -8,7 +8,7 @@ import {
   type HolderType,
   type StateOf,
 } from '../../bloc/kit';
-import type { PhasedState } from '../../bloc/request';
+import { RequestCubit, type PhasedState } from '../../bloc/request';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
@@ -16,8 +16,9 @@ import { AppLoading, useLeaveDismissesLoading } from '../../widget/loading';
 /**
  * Which of the holder's states reach the screen: every one, those emitted while the screen is on
  * top, or only those of a request the screen made itself (through `request`) while it is on top.
- * The last is for form and sign-in screens over a shared holder: a load started elsewhere, or a
- * request left behind by an earlier visit, never drives them, and one success never acts twice.
+ * The last is for form and sign-in screens over a shared holder (a `RequestCubit`): a load started
+ * elsewhere, also one that ends while the screen's own request is out, or a request left behind by
+ * an earlier visit, never drives them, and one success never acts twice.
  */
 export type RequestReach = 'every' | 'onTop' | 'own';
 
@@ -76,6 +77,13 @@ function show<S extends PhasedState>(state: S, feedback: RequestFeedback<S>): bo
   }
 }
 
+/** Whether the holder emitted `state` for one of the screen's open requests. */
+function isOwn(cubit: Cubit<any>, state: unknown, open: ReadonlySet<object>): boolean {
+  if (!(cubit instanceof RequestCubit)) return false;
+  const request = cubit.requestOf(state);
+  return request !== undefined && open.has(request);
+}
+
 /**
  * The loading overlay, the failure's toast (or dialog) and the success of one holder's requests
  * on a screen; leaving the screen ends the overlay. The latest `feedback` is always used.
@@ -87,6 +95,8 @@ export function useRequestFeedback<C extends Cubit<any>>(
   const cubit = useBloc(type);
   const focused = useFocusedRef();
   const open = useRef(0);
+  // The screen's requests still waiting for their outcome, each known to the holder as itself.
+  const mine = useRef(new Set<object>());
   // Bumped when the screen is done: requests made before no longer count as open.
   const round = useRef(0);
   const reach = feedback.reach ?? 'every';
@@ -95,9 +105,11 @@ export function useRequestFeedback<C extends Cubit<any>>(
   useBlocListener(
     type,
     (state) => {
+      if (reach === 'own' && !isOwn(cubit, state, mine.current)) return;
       if (show(state as StateOf<C> & PhasedState, feedback) !== true) return;
       round.current += 1;
       open.current = 0;
+      mine.current.clear();
     },
     {
       enabled:
@@ -110,11 +122,16 @@ export function useRequestFeedback<C extends Cubit<any>>(
   const request = useCallback(
     (run: (c: C) => Promise<void>) => {
       const started = round.current;
+      const own = {};
       open.current += 1;
+      mine.current.add(own);
+      const start = () =>
+        cubit instanceof RequestCubit ? cubit.startRequest(own, () => run(cubit)) : run(cubit);
       // The holder's operation settles once it has emitted its last state.
-      void run(cubit)
+      void start()
         .catch(() => undefined)
         .finally(() => {
+          mine.current.delete(own);
           if (round.current === started) open.current -= 1;
         });
     },

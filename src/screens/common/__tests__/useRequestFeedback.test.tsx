@@ -40,8 +40,9 @@ class SaveCubit extends RequestCubit<SaveState> {
     );
   }
 
-  async answer(json: object): Promise<void> {
-    const resolve = this.open.shift();
+  /** Answers the oldest open call, or the newest with `newest`. */
+  async answer(json: object, newest = false): Promise<void> {
+    const resolve = newest ? this.open.pop() : this.open.shift();
     if (!resolve) throw new Error('no open call');
     await act(async () => resolve(BaseResponse.fromJson(json)));
   }
@@ -205,6 +206,18 @@ describe('useRequestFeedback: which states reach the screen', () => {
     expect(toast()).toBeNull();
     await press('own');
     expect(seen).toEqual(['loading', 'success', 'loading']);
+  });
+
+  it('own: a request made elsewhere that ends while its own is out does not count as its own', async () => {
+    const cubit = open({ reach: 'own' });
+    await press('own');
+    await press('direct');
+    await cubit.answer(ok, true);
+    expect(seen).toEqual(['loading']);
+    expect(spinner()).toBe(true);
+    await cubit.answer(refused);
+    expect(toast()).toBe('Refused here');
+    expect(seen).toEqual(['loading']);
   });
 
   it('own: busy while its request runs, free once it ended', async () => {

@@ -222,6 +222,25 @@ describe('EditStoreScreen: states it did not ask for', () => {
     expect(shown).toEqual([]);
   });
 
+  it('a profile load that ends while its own save is out neither ends the spinner nor says saved', async () => {
+    const server = new StoreServer();
+    server.store.hold();
+    server.profile.hold();
+    const { userInfo } = await openEditor(server);
+    await type('Shop');
+    await save();
+    // Another screen (home, back in the foreground) reloads the profile meanwhile.
+    await act(async () => void userInfo.getUserInfo());
+    const { shown, stop } = watchOverlay();
+    await server.profile.answer();
+    expect(spinner()).toBe(true);
+    expect(toast()).toBeNull();
+    await server.store.answer(refused('Name taken') as UserResponse);
+    stop();
+    expect(shown).not.toContain(`toast ${tr('service.success')}`);
+    expect(toast()).toBe('Name taken');
+  });
+
   it('a save left behind by an earlier visit does not drive the editor opened since', async () => {
     const server = await saveHeld('First visit');
     await act(async () => AppNavigator.pop());
