@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ import { wireNavigation } from './config/appWiring';
 import { e2eRoutes } from './config/e2eRoutes';
 import { MyRouteObserver } from './config/MyRouteObserver';
 import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
-import { webLinking } from './config/webLinking';
+import { followBrowserHistory, initialNavigationState } from './config/webHistory';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -67,6 +67,16 @@ export function MyApp() {
   const [registry] = useState(() => new BlocRegistry(rootBlocs));
   const observer = useMemo(() => new MyRouteObserver(), []);
   const [messages] = useState(() => FirebaseMessageConfig.instance);
+  const [initialState] = useState(initialNavigationState);
+  // The browser's history follows this navigator from its first state until it unmounts.
+  const stopHistory = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      stopHistory.current?.();
+      stopHistory.current = null;
+    },
+    [],
+  );
   useEffect(() => {
     // Push set-up runs beside the first screens; a remount replaces its subscriptions.
     void messages.initFirebaseMessageConfig();
@@ -82,9 +92,12 @@ export function MyApp() {
               <NavigationContainer
                 ref={navigatorKey}
                 theme={theme}
-                linking={webLinking}
+                initialState={initialState}
                 documentTitle={{ formatter: () => 'Kestro' }}
-                onReady={() => observer.didChangeState(navigatorKey.getRootState())}
+                onReady={() => {
+                  observer.didChangeState(navigatorKey.getRootState());
+                  stopHistory.current ??= followBrowserHistory();
+                }}
                 onStateChange={(state) => {
                   observer.didChangeState(state);
                   AppNavigator.settleRemoved();

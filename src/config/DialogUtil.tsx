@@ -33,15 +33,20 @@ function closing(id: () => number, label: string, then?: Callback | null): Dialo
   };
 }
 
-/** Opens a dialog whose buttons need its own id. */
+/**
+ * Opens a dialog whose buttons need its own id. The browser's back closes it unanswered, unless
+ * `holdsBack`: then only its own buttons close it, as on a phone, where back is held while any
+ * dialog is open.
+ */
 function open(
   title: string | null,
   message: string,
   buttons: (id: () => number) => DialogButton[],
+  holdsBack = false,
 ): number {
   let dialogId = -1;
   const id = () => dialogId;
-  dialogId = dialogStore.open({ title, message, buttons: buttons(id) });
+  dialogId = dialogStore.open({ title, message, buttons: buttons(id), holdsBack });
   return dialogId;
 }
 
@@ -76,10 +81,16 @@ export class DialogUtil {
     onPressedReload: Callback,
     message: string,
   ): void {
-    open(null, message, (id) => [
-      closing(id, tr('cancel'), onPressedCancel),
-      closing(id, tr('reload'), onPressedReload),
-    ]);
+    // The caller decides what cancel means (the splash leaves the app): back is no answer.
+    open(
+      null,
+      message,
+      (id) => [
+        closing(id, tr('cancel'), onPressedCancel),
+        closing(id, tr('reload'), onPressedReload),
+      ],
+      true,
+    );
   }
 
   /** The update offer: forced with `showCancelButton` false ("ok" is then the only way out). */
@@ -89,10 +100,16 @@ export class DialogUtil {
     options: { onPressedCancel?: Callback | null; showCancelButton?: boolean } = {},
   ): void {
     const showCancel = options.showCancelButton ?? true;
-    open(UPDATE_DIALOG_TITLE, message, (id) => [
-      closing(id, tr('ok'), onPressedOk),
-      ...(showCancel ? [closing(id, tr('cancel'), options.onPressedCancel)] : []),
-    ]);
+    // Start-up waits for the answer: back is none.
+    open(
+      UPDATE_DIALOG_TITLE,
+      message,
+      (id) => [
+        closing(id, tr('ok'), onPressedOk),
+        ...(showCancel ? [closing(id, tr('cancel'), options.onPressedCancel)] : []),
+      ],
+      true,
+    );
   }
 
   /**

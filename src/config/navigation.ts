@@ -64,6 +64,17 @@ export const AppNavigator = {
     return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
   },
 
+  /** The key of the route on top; undefined before the navigator is ready. */
+  topRouteKey(): string | undefined {
+    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+  },
+
+  /** Pops the route with this key when it is still on top; anything else is left alone. */
+  popRoute(key: string | undefined, result?: unknown): void {
+    if (key === undefined || AppNavigator.topRouteKey() !== key) return;
+    AppNavigator.pop(result);
+  },
+
   pushReplacementNamed<K extends RouteName>(name: K, ...args: ArgumentOf<K>): void {
     if (!navigatorKey.isReady()) return;
     navigatorKey.dispatch(StackActions.replace(name, params(args[0])));

@@ -28,8 +28,13 @@ export function passwordFeedback(successText: string): RequestFeedback<unknown> 
   return {
     reach: 'own',
     onFailure: 'dialog',
-    onSuccess: () =>
-      DialogUtil.createDialogMessage(successText, { onPressed: () => AppNavigator.pop() }),
+    onSuccess: () => {
+      // Its "ok" closes the screen that showed it, never the one under it.
+      const screen = AppNavigator.topRouteKey();
+      DialogUtil.createDialogMessage(successText, {
+        onPressed: () => AppNavigator.popRoute(screen),
+      });
+    },
   };
 }
 

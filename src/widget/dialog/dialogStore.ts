@@ -15,6 +15,8 @@ export interface DialogEntry {
   readonly buttons: readonly DialogButton[];
   /** A dialog of its own making (a form) drawn in the box instead of message and buttons. */
   readonly content: ReactNode | null;
+  /** The browser's back leaves it open (only its own buttons close it). */
+  readonly holdsBack: boolean;
 }
 
 export interface DialogOptions {
@@ -22,6 +24,8 @@ export interface DialogOptions {
   message: string;
   buttons: readonly DialogButton[];
   content?: ReactNode;
+  /** The browser's back leaves it open; otherwise back closes it unanswered. */
+  holdsBack?: boolean;
   /** Runs once when the dialog goes, whatever removes it. */
   onClose?: () => void;
 }
@@ -59,6 +63,7 @@ export const dialogStore = {
         message: options.message,
         buttons: options.buttons,
         content: options.content ?? null,
+        holdsBack: options.holdsBack ?? false,
       },
     ]);
     return id;
@@ -70,6 +75,11 @@ export const dialogStore = {
     publish(entries.filter((e) => e.id !== id));
     runCleanup(id);
     return true;
+  },
+
+  /** The dialog shown (the newest); null when none is open. */
+  top(): DialogEntry | null {
+    return entries.length > 0 ? entries[entries.length - 1]! : null;
   },
 
   isOpen(id: number): boolean {

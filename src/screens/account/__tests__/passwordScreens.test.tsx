@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeServer, renderAccountApp, replies, resetAppState, stackNames } from './harness';
 import { tr, type TrKey } from '../../../config/i18n';
+import { navigatorKey } from '../../../config/navigation';
 import { AppLoading } from '../../../widget/loading';
 
 beforeEach(resetAppState);
@@ -173,6 +174,17 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByTestId('dialog-message').props.children).toBe(tr('change.password.success'));
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     expect(stackNames()).toEqual(['/accountProfile']);
+  });
+
+  it("the success dialog's ok closes only its own screen, not the one under it once it has left", async () => {
+    renderAccountApp(['/managerProfile', '/accountProfile', '/change_password']);
+    await fill('OldPass#1', 'NewPass#2', 'NewPass#2');
+    expect(screen.getByTestId('dialog-message').props.children).toBe(tr('change.password.success'));
+    await act(async () => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['/managerProfile', '/accountProfile']);
+    await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(stackNames()).toEqual(['/managerProfile', '/accountProfile']);
   });
 
   it('a refusal: the server message in a dialog, the typed texts kept', async () => {

@@ -2,8 +2,10 @@ import { act, type ReactNode } from 'react';
 
 import { AppRoot } from '../../main';
 import { Wallet } from '../../model/wallet/Wallet';
-import { AppNavigator } from '../navigation';
-import { pathForState, webLinking } from '../webLinking.web';
+import { dialogStore } from '../../widget/dialog/dialogStore';
+import { DialogUtil } from '../DialogUtil';
+import { AppNavigator, PLAIN_PAGE } from '../navigation';
+import { initialNavigationState, pathForStack } from '../webHistory.web';
 
 // react-dom ships no types here; this is the part of its client API the test uses.
 interface Root {
@@ -36,35 +38,27 @@ jest.mock('../../screens/splash/SplashScreen', () => {
   return { SplashScreen: () => <View testID="splash" /> };
 });
 
-const getStateFromPath = webLinking.getStateFromPath!;
-
 describe('web address of a screen', () => {
-  it.each<[string, Parameters<typeof pathForState>[0], string]>([
-    ['the splash', { routes: [{ name: '/' }] }, '/'],
+  it.each<[string, { name: string }[], number, string]>([
+    ['the splash', [{ name: '/' }], 0, '/'],
+    ['the route on top', [{ name: '/home' }, { name: '/withdrawal' }], 1, '/withdrawal'],
+    ['a route below the top', [{ name: '/wallet' }, { name: '/topupBank' }], 0, '/wallet'],
     [
-      'a route with a record argument',
-      {
-        index: 1,
-        routes: [
-          { name: '/home' },
-          { name: '/withdrawal', params: { argument: new Wallet(), resultId: 'r3' } },
-        ],
-      },
-      '/withdrawal',
-    ],
-    [
-      'the route on top, not the last one',
-      { index: 0, routes: [{ name: '/wallet' }, { name: '/topupBank' }] },
+      'a page without a route name: the screen under it',
+      [{ name: '/home' }, { name: '/wallet' }, { name: PLAIN_PAGE }],
+      2,
       '/wallet',
     ],
-  ])('of %s is its route name alone', (_what, state, path) => {
-    expect(pathForState(state)).toBe(path);
+    ['a stack of pages without names', [{ name: PLAIN_PAGE }], 0, '/'],
+  ])('of %s is its route name alone', (_what, routes, index, path) => {
+    expect(pathForStack(routes, index)).toBe(path);
   });
 
   it.each(['/', '/wallet', '/home', '/withdrawal?argument=1', '/e2e-throw', '/e2e-booking-cancel'])(
     'a loaded address %p opens no screen (the splash runs)',
     (path) => {
-      expect(getStateFromPath(path, undefined)).toBeUndefined();
+      window.history.replaceState(null, '', path);
+      expect(initialNavigationState()).toBeUndefined();
     },
   );
 });
@@ -94,6 +88,7 @@ describe('browser history of the web build', () => {
   }, 30_000);
 
   afterEach(() => {
+    act(() => dialogStore.closeAll());
     act(() => root.unmount());
     container.remove();
   });
@@ -144,5 +139,79 @@ describe('browser history of the web build', () => {
     await run(() => AppNavigator.pop());
     for (let i = 0; i < 50 && window.location.pathname !== '/home'; i++) await run(() => undefined);
     expect(window.location.pathname).toBe('/home');
+  });
+
+  /** Lets the history's own traversals finish. */
+  async function settleAt(path: string) {
+    for (let i = 0; i < 50 && window.location.pathname !== path; i++) await run(() => undefined);
+    expect(window.location.pathname).toBe(path);
+  }
+
+  it('screens removed by a reset are never reached by back', async () => {
+    await run(() => void AppNavigator.pushNamed('/welcome'));
+    await run(() => void AppNavigator.pushNamed('/sign_in'));
+    await shows('probe-/sign_in');
+    await run(() => AppNavigator.pushNamedAndRemoveUntil('/home'));
+    await shows('probe-/home');
+    await settleAt('/home');
+    await run(() => window.history.back());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    expect(on('probe-/home')).toBe(true);
+    expect(on('probe-/sign_in')).toBe(false);
+    expect(on('probe-/welcome')).toBe(false);
+  });
+
+  it('forward onto a screen that back removed stays where the app is', async () => {
+    await run(() => AppNavigator.pushNamedAndRemoveUntil('/home'));
+    await run(() => void AppNavigator.pushNamed('/wallet'));
+    await shows('probe-/wallet');
+    await run(() => window.history.back());
+    await settleAt('/home');
+    await run(() => window.history.forward());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    await settleAt('/home');
+    expect(on('probe-/wallet')).toBe(false);
+  });
+
+  it.each<[string, (ok: () => void) => void, boolean]>([
+    [
+      'a confirmation closes unanswered',
+      (ok) => DialogUtil.createDialogConfirm('Delete?', ok),
+      false,
+    ],
+    [
+      'a message closes unanswered',
+      (ok) => DialogUtil.createDialogMessage('Saved', { onPressed: ok }),
+      false,
+    ],
+    [
+      'a permission request closes unanswered',
+      (ok) => DialogUtil.createDialogPermission('Allow?', ok),
+      false,
+    ],
+    [
+      'the forced update stays open',
+      (ok) => DialogUtil.createForceUpdateDialog('Update', ok, { showCancelButton: false }),
+      true,
+    ],
+    ['a reload offer stays open', (ok) => DialogUtil.createDialogReload(ok, ok, 'Failed'), true],
+  ])('back over a dialog: %s, and the screen under it stays', async (_what, openDialog, stays) => {
+    await run(() => AppNavigator.pushNamedAndRemoveUntil('/home'));
+    await run(() => void AppNavigator.pushNamed('/storeManager'));
+    await shows('probe-/storeManager');
+    const answered = jest.fn();
+    await run(() => openDialog(answered));
+    expect(dialogStore.top()).not.toBeNull();
+    await run(() => window.history.back());
+    await settleAt('/storeManager');
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    expect(on('probe-/storeManager')).toBe(true);
+    expect(dialogStore.top() !== null).toBe(stays);
+    expect(answered).not.toHaveBeenCalled();
+    // Once no dialog is open, back pops the screen again.
+    act(() => dialogStore.closeAll());
+    await run(() => window.history.back());
+    await shows('probe-/home');
+    await settleAt('/home');
   });
 });

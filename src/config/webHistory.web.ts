@@ -1,0 +1,176 @@
+import { StackActions, type InitialState, type NavigationState } from '@react-navigation/native';
+
+import { e2eStateForPath } from './e2eRoutes';
+import { navigatorKey, PLAIN_PAGE } from './navigation';
+import { dialogStore } from '../widget/dialog/dialogStore';
+
+/**
+ * Browser history for the web build. The history holds the app's current stack and nothing else:
+ * one entry per route, the root at depth 0. The browser's back pops the route on top (or closes
+ * the dialog shown over it), back at the root leaves the app, and entries of screens that left the
+ * stack (a finished sign-in, every screen before a reload) are never shown again. An address never
+ * opens a screen: a reload or a typed address starts at the splash (browser-test builds add the
+ * addresses of their own layers).
+ */
+
+/** What the app writes into each of its history entries. */
+interface Mark {
+  /** One per attached navigator: a reload or a whole-app restart starts a new one. */
+  session: string;
+  /** The entry's place in the stack: 0 is the root. */
+  depth: number;
+}
+
+const KEY = 'kestroStack';
+
+function markOf(state: unknown): Mark | null {
+  const mark = (state as Record<string, unknown> | null)?.[KEY] as Mark | undefined;
+  return mark && typeof mark.session === 'string' && typeof mark.depth === 'number' ? mark : null;
+}
+
+/**
+ * The page address of a stack: the name of the route at `index` ("/wallet"), never its argument,
+ * so no record of the app lands in the address bar or the browser's history. A page without a
+ * route name keeps the address of the screen under it.
+ */
+export function pathForStack(routes: readonly { name: string }[], index: number): string {
+  for (let i = Math.min(index, routes.length - 1); i >= 0; i--) {
+    const name = routes[i]!.name;
+    if (name !== PLAIN_PAGE) return name;
+  }
+  return '/';
+}
+
+/** The state the navigator starts with: the splash, or a browser-test layer's address. */
+export function initialNavigationState(): InitialState | undefined {
+  return e2eStateForPath(window.location.pathname) as InitialState | undefined;
+}
+
+/** Same-origin entries as the browser's navigation list knows them, where it has one. */
+interface NavigationList {
+  currentEntry: { index: number; key: string } | null;
+  entries(): { index: number; key: string }[];
+}
+
+function navigationList(): NavigationList | null {
+  return (window as { navigation?: NavigationList }).navigation ?? null;
+}
+
+let sessions = 0;
+
+/**
+ * Keeps the browser's history in step with the navigator from now on; call it once the navigator
+ * is ready. Returns the function that stops it.
+ */
+export function followBrowserHistory(): () => void {
+  const session = `${Date.now().toString(36)}.${(sessions += 1)}`;
+  const list = navigationList();
+  const rootKey = list?.currentEntry?.key ?? null;
+  let depth = 0;
+  let stopped = false;
+  /** Resolves the traversal the app asked for, at its popstate. */
+  let traversal: (() => void) | null = null;
+  let queue = Promise.resolve();
+
+  const stack = (): NavigationState | undefined =>
+    navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  const mark = (d: number) => ({ [KEY]: { session, depth: d } satisfies Mark });
+  const write = (kind: 'pushState' | 'replaceState', d: number, state = stack()) => {
+    window.history[kind](mark(d), '', state ? pathForStack(state.routes, d) : '/');
+  };
+  const go = (delta: number) =>
+    new Promise<void>((resolve) => {
+      traversal = resolve;
+      window.history.go(delta);
+    });
+  const enqueue = (step: () => void | Promise<void>) => {
+    queue = queue.then(step).catch(() => undefined);
+  };
+
+  /** The navigator changed: the history follows, one entry per route. */
+  const follow = async () => {
+    const state = stack();
+    if (stopped || !state) return;
+    const top = state.index;
+    if (top > depth) {
+      for (let d = depth + 1; d <= top; d++) write('pushState', d, state);
+      depth = top;
+      return;
+    }
+    if (top < depth) await go(top - depth);
+    depth = top;
+    write('replaceState', top, stack());
+  };
+
+  /** Back past the app's root: out of the app, past the entries of earlier sessions too. */
+  const leave = (entry: Mark | null) => {
+    if (list?.currentEntry) {
+      const index = list.currentEntry.index;
+      const sameOrigin = list.entries().length;
+      if (window.history.length > sameOrigin) {
+        window.history.go(-(index + 1));
+        return;
+      }
+      // Nothing before the app to go to: stay at its root.
+      const root = list.entries().find((e) => e.key === rootKey);
+      if (root) void go(root.index - index).then(() => write('replaceState', 0));
+      return;
+    }
+    window.history.go(-((entry?.depth ?? 0) + 1));
+  };
+
+  /** The browser moved on its own (its back or forward buttons). */
+  const moved = async (entry: Mark | null) => {
+    const state = stack();
+    if (stopped || !state) return;
+    if (entry === null || entry.session !== session) {
+      leave(entry);
+      return;
+    }
+    if (entry.depth > depth) {
+      // Forward onto a screen that has left the stack: stay where the app is.
+      await go(depth - entry.depth);
+      return;
+    }
+    if (entry.depth === depth) {
+      write('replaceState', depth, state);
+      return;
+    }
+    const dialog = dialogStore.top();
+    if (dialog) {
+      // Back answers no dialog: it closes one that allows it, and the screen under it stays.
+      if (!dialog.holdsBack) dialogStore.close(dialog.id);
+      await go(depth - entry.depth);
+      return;
+    }
+    const count = depth - entry.depth;
+    depth = entry.depth;
+    navigatorKey.dispatch(StackActions.pop(count));
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const done = traversal;
+    if (done) {
+      traversal = null;
+      depth = markOf(event.state)?.session === session ? markOf(event.state)!.depth : depth;
+      done();
+      return;
+    }
+    const entry = markOf(event.state);
+    enqueue(() => moved(entry));
+  };
+
+  window.addEventListener('popstate', onPopState);
+  depth = stack()?.index ?? 0;
+  // The entry the app starts on holds the whole stack it starts with.
+  window.history.replaceState(mark(0), '', pathForStack(stack()?.routes ?? [], 0));
+  for (let d = 1; d <= depth; d++) write('pushState', d);
+  const unsubscribe = navigatorKey.addListener('state', () => enqueue(follow));
+  return () => {
+    stopped = true;
+    unsubscribe();
+    window.removeEventListener('popstate', onPopState);
+    traversal?.();
+    traversal = null;
+  };
+}
