@@ -98,14 +98,20 @@ export const pref = {
 /**
  * Resets the server, runs `setUp` against it, then opens the app at `path` with key-value entries
  * (`prefs`) and the secure-store entries that `setUp` gives (the web build keeps them in
- * sessionStorage) in place before its first script runs; the device is at `geolocation`.
+ * sessionStorage) in place before its first script runs; the device is at `geolocation`. With
+ * `firstPage`, the tab shows that address first, so that leaving the app by back has a page to reach.
  */
-export async function openApp(browser, { prefs = {}, path = '/', setUp, geolocation } = {}) {
+export async function openApp(
+  browser,
+  { prefs = {}, path = '/', setUp, geolocation, firstPage } = {},
+) {
   await control('reset');
   const secure = (await setUp?.()) ?? {};
   const context = await newPhoneContext(browser, { geolocation });
   await context.addInitScript(
     ({ prefs, secure }) => {
+      // The page shown before the app (`firstPage`, a data: page) has no storage to seed.
+      if (!window.location.protocol.startsWith('http')) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, entry] of Object.entries(prefs))
@@ -115,6 +121,8 @@ export async function openApp(browser, { prefs = {}, path = '/', setUp, geolocat
     { prefs, secure },
   );
   const page = await context.newPage();
+  // The tab shows another page first, so that back at the app's root has somewhere to go.
+  if (firstPage) await page.goto(firstPage);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${BASE_URL}${path}`);
@@ -145,12 +153,16 @@ export async function apiSignIn(account, password) {
  * token). Opened at the app's own address, it waits for the home screen the splash goes on to;
  * a test-only `path` leads elsewhere, and the caller waits for that.
  */
-export async function openSignedIn(browser, { prefs = {}, path = '/', setUp, geolocation } = {}) {
+export async function openSignedIn(
+  browser,
+  { prefs = {}, path = '/', setUp, geolocation, firstPage } = {},
+) {
   let token;
   const app = await openApp(browser, {
     prefs: { LOGIN_TYPE: pref.int(1), ...prefs },
     path,
     geolocation,
+    firstPage,
     setUp: async () => {
       await setUp?.();
       token = await signInToken();
@@ -197,8 +209,8 @@ export async function openFromMenu(page, entry) {
 }
 
 /** A first start in English: the start button, the onboarding's skip, then the welcome screen. */
-export async function openWelcome(browser) {
-  const app = await openApp(browser, { prefs: { LANGUAGE_CODE: pref.string('en') } });
+export async function openWelcome(browser, { firstPage } = {}) {
+  const app = await openApp(browser, { prefs: { LANGUAGE_CODE: pref.string('en') }, firstPage });
   const { page } = app;
   await page.getByTestId('start-button').click();
   await page.getByTestId('onboarding').waitFor();

@@ -102,21 +102,20 @@ export function followBrowserHistory(): () => void {
     write('replaceState', top, stack());
   };
 
-  /** Back past the app's root: out of the app, past the entries of earlier sessions too. */
+  /**
+   * Back past the app's root, onto an entry of an earlier session (before a reload or a restart):
+   * on past that session's root, out of the app. Where the browser lists its entries and none is
+   * left before them, the app stays at its root instead.
+   */
   const leave = (entry: Mark | null) => {
-    if (list?.currentEntry) {
-      const index = list.currentEntry.index;
-      const sameOrigin = list.entries().length;
-      if (window.history.length > sameOrigin) {
-        window.history.go(-(index + 1));
-        return;
-      }
-      // Nothing before the app to go to: stay at its root.
+    const steps = (entry?.depth ?? 0) + 1;
+    const current = list?.currentEntry;
+    if (current && current.index < steps && window.history.length <= list.entries().length) {
       const root = list.entries().find((e) => e.key === rootKey);
-      if (root) void go(root.index - index).then(() => write('replaceState', 0));
+      if (root) void go(root.index - current.index).then(() => write('replaceState', 0));
       return;
     }
-    window.history.go(-((entry?.depth ?? 0) + 1));
+    window.history.go(-steps);
   };
 
   /** The browser moved on its own (its back or forward buttons). */
