@@ -3,9 +3,11 @@ import { describe, it } from 'node:test';
 
 import {
   api,
+  control,
   DEMO,
   enterAccount,
   lastSeq,
+  openApp,
   openFromMenu,
   openSignedIn,
   openWelcome,
@@ -68,6 +70,42 @@ describe("the browser's back over a dialog", () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+});
+
+describe("the browser's back over the splash's dialogs", () => {
+  const browser = suiteBrowser();
+
+  const cases = [
+    ['the reload offer', () => control('fail', { path: '/dataMaster', count: 2 }), 'Reload'],
+    [
+      'the forced update',
+      () =>
+        control('appVersion', {
+          android: { min: '9.0.0', latest: '9.1.0', link: 'vn.kestro.agent' },
+        }),
+      'Update Available',
+    ],
+  ];
+  for (const [name, setUp, text] of cases) {
+    it(`leaves ${name} open and the app on the splash`, async () => {
+      const { page, context, errors } = await openApp(browser(), {
+        setUp,
+        firstPage: FIRST_PAGE,
+      });
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText(text).waitFor();
+      await page.goBack();
+      await atPath(page, '/');
+      assert.ok(await dialog.getByText(text).isVisible());
+      assert.ok(await page.getByTestId('splash').isVisible());
+      // Held again on a second back.
+      await page.goBack();
+      await atPath(page, '/');
+      assert.ok(await dialog.getByText(text).isVisible());
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });
 
 describe('browser history', () => {

@@ -6,19 +6,22 @@ import { dialogStore } from '../widget/dialog/dialogStore';
 
 /**
  * Browser history for the web build. The history holds the app's current stack and nothing else:
- * one entry per route, the root at depth 0. The browser's back pops the route on top (or closes
- * the dialog shown over it), back at the root leaves the app, and entries of screens that left the
- * stack (a finished sign-in, every screen before a reload) are never shown again. An address never
- * opens a screen: a reload or a typed address starts at the splash (browser-test builds add the
- * addresses of their own layers).
+ * one entry per route, the root at depth 0, and one more while a dialog is open. The browser's
+ * back pops the route on top; over a dialog it closes the dialog unanswered (or leaves one that
+ * holds back open) and the screen under it stays. Back at the root leaves the app, and entries of
+ * screens that left the stack (a finished sign-in, every screen before a reload) are never shown
+ * again. An address never opens a screen: a reload or a typed address starts at the splash
+ * (browser-test builds add the addresses of their own layers).
  */
 
 /** What the app writes into each of its history entries. */
 interface Mark {
   /** One per attached navigator: a reload or a whole-app restart starts a new one. */
   session: string;
-  /** The entry's place in the stack: 0 is the root. */
+  /** The place in the stack of the entry's route: 0 is the root. */
   depth: number;
+  /** The entry above that route's while a dialog is open over it. */
+  dialog?: boolean;
 }
 
 const KEY = 'kestroStack';
@@ -66,7 +69,10 @@ export function followBrowserHistory(): () => void {
   const session = `${Date.now().toString(36)}.${(sessions += 1)}`;
   const list = navigationList();
   const rootKey = list?.currentEntry?.key ?? null;
+  /** The route whose entry the browser is on, or under the dialog entry it is on. */
   let depth = 0;
+  /** The browser is on the dialog entry. */
+  let onDialog = false;
   let stopped = false;
   /** Resolves the traversal the app asked for, at its popstate. */
   let traversal: (() => void) | null = null;
@@ -74,9 +80,12 @@ export function followBrowserHistory(): () => void {
 
   const stack = (): NavigationState | undefined =>
     navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
-  const mark = (d: number) => ({ [KEY]: { session, depth: d } satisfies Mark });
-  const write = (kind: 'pushState' | 'replaceState', d: number, state = stack()) => {
-    window.history[kind](mark(d), '', state ? pathForStack(state.routes, d) : '/');
+  const mark = (d: number, dialog: boolean) => ({
+    [KEY]: (dialog ? { session, depth: d, dialog } : { session, depth: d }) satisfies Mark,
+  });
+  const write = (kind: 'pushState' | 'replaceState', d: number, dialog = false) => {
+    const state = stack();
+    window.history[kind](mark(d, dialog), '', state ? pathForStack(state.routes, d) : '/');
   };
   const go = (delta: number) =>
     new Promise<void>((resolve) => {
@@ -87,19 +96,25 @@ export function followBrowserHistory(): () => void {
     queue = queue.then(step).catch(() => undefined);
   };
 
-  /** The navigator changed: the history follows, one entry per route. */
-  const follow = async () => {
+  /** The stack or the dialogs changed: the history follows. */
+  const sync = async () => {
     const state = stack();
     if (stopped || !state) return;
     const top = state.index;
+    const dialogOpen = dialogStore.top() !== null;
+    if (onDialog && (top !== depth || !dialogOpen)) await go(-1);
+    onDialog = false;
     if (top > depth) {
-      for (let d = depth + 1; d <= top; d++) write('pushState', d, state);
-      depth = top;
-      return;
+      for (let d = depth + 1; d <= top; d++) write('pushState', d);
+    } else if (top < depth) {
+      await go(top - depth);
     }
-    if (top < depth) await go(top - depth);
     depth = top;
-    write('replaceState', top, stack());
+    write('replaceState', depth);
+    if (dialogOpen) {
+      write('pushState', depth, true);
+      onDialog = true;
+    }
   };
 
   /**
@@ -108,11 +123,11 @@ export function followBrowserHistory(): () => void {
    * left before them, the app stays at its root instead.
    */
   const leave = (entry: Mark | null) => {
-    const steps = (entry?.depth ?? 0) + 1;
+    const steps = (entry?.depth ?? 0) + (entry?.dialog ? 2 : 1);
     const current = list?.currentEntry;
     if (current && current.index < steps && window.history.length <= list.entries().length) {
       const root = list.entries().find((e) => e.key === rootKey);
-      if (root) void go(root.index - current.index).then(() => write('replaceState', 0));
+      if (root) void go(root.index - current.index).then(() => enqueue(sync));
       return;
     }
     window.history.go(-steps);
@@ -120,54 +135,63 @@ export function followBrowserHistory(): () => void {
 
   /** The browser moved on its own (its back or forward buttons). */
   const moved = async (entry: Mark | null) => {
-    const state = stack();
-    if (stopped || !state) return;
+    if (stopped || !stack()) return;
     if (entry === null || entry.session !== session) {
       leave(entry);
       return;
     }
-    if (entry.depth > depth) {
-      // Forward onto a screen that has left the stack: stay where the app is.
-      await go(depth - entry.depth);
+    const at = entry.depth + (entry.dialog ? 1 : 0);
+    const was = depth + (onDialog ? 1 : 0);
+    if (at > was) {
+      // Forward onto a screen or a dialog that has left: stay where the app is.
+      await go(was - at);
       return;
     }
-    if (entry.depth === depth) {
-      write('replaceState', depth, state);
-      return;
-    }
+    if (at === was) return;
     const dialog = dialogStore.top();
     if (dialog) {
       // Back answers no dialog: it closes one that allows it, and the screen under it stays.
+      if (entry.depth < depth) await go(depth - entry.depth);
+      onDialog = false;
       if (!dialog.holdsBack) dialogStore.close(dialog.id);
-      await go(depth - entry.depth);
+      await sync();
       return;
     }
+    onDialog = false;
     const count = depth - entry.depth;
     depth = entry.depth;
-    navigatorKey.dispatch(StackActions.pop(count));
+    if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+    else await sync();
   };
 
   const onPopState = (event: PopStateEvent) => {
+    const entry = markOf(event.state);
     const done = traversal;
     if (done) {
       traversal = null;
-      depth = markOf(event.state)?.session === session ? markOf(event.state)!.depth : depth;
+      if (entry?.session === session) {
+        depth = entry.depth;
+        onDialog = entry.dialog === true;
+      }
       done();
       return;
     }
-    const entry = markOf(event.state);
     enqueue(() => moved(entry));
   };
 
   window.addEventListener('popstate', onPopState);
-  depth = stack()?.index ?? 0;
+  const start = stack();
+  depth = start?.index ?? 0;
   // The entry the app starts on holds the whole stack it starts with.
-  window.history.replaceState(mark(0), '', pathForStack(stack()?.routes ?? [], 0));
+  window.history.replaceState(mark(0, false), '', pathForStack(start?.routes ?? [], 0));
   for (let d = 1; d <= depth; d++) write('pushState', d);
-  const unsubscribe = navigatorKey.addListener('state', () => enqueue(follow));
+  const unsubscribe = navigatorKey.addListener('state', () => enqueue(sync));
+  const unsubscribeDialogs = dialogStore.subscribe(() => enqueue(sync));
+  enqueue(sync);
   return () => {
     stopped = true;
     unsubscribe();
+    unsubscribeDialogs();
     window.removeEventListener('popstate', onPopState);
     traversal?.();
     traversal = null;

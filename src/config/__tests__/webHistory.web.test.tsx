@@ -209,9 +209,25 @@ describe('browser history of the web build', () => {
     expect(dialogStore.top() !== null).toBe(stays);
     expect(answered).not.toHaveBeenCalled();
     // Once no dialog is open, back pops the screen again.
-    act(() => dialogStore.closeAll());
+    await run(() => dialogStore.closeAll());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
     await run(() => window.history.back());
     await shows('probe-/home');
     await settleAt('/home');
+  });
+
+  it('at the root, back over a dialog that holds back keeps the app, the screen and the dialog', async () => {
+    const answered = jest.fn();
+    await run(() => DialogUtil.createDialogReload(answered, answered, 'Failed'));
+    await run(() => window.history.back());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    await settleAt('/');
+    expect(on('splash')).toBe(true);
+    expect(dialogStore.top()?.message).toBe('Failed');
+    await run(() => window.history.back());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    expect(on('splash')).toBe(true);
+    expect(dialogStore.top()?.message).toBe('Failed');
+    expect(answered).not.toHaveBeenCalled();
   });
 });
