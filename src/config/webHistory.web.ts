@@ -102,7 +102,12 @@ export function followBrowserHistory(): () => void {
     if (stopped || !state) return;
     const top = state.index;
     const dialogOpen = dialogStore.top() !== null;
-    if (onDialog && (top !== depth || !dialogOpen)) await go(-1);
+    if (onDialog && top === depth && dialogOpen) {
+      // Still over the same route: the one dialog entry serves every dialog open.
+      write('replaceState', depth, true);
+      return;
+    }
+    if (onDialog) await go(-1);
     onDialog = false;
     if (top > depth) {
       for (let d = depth + 1; d <= top; d++) write('pushState', d);

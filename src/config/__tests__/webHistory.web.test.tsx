@@ -230,4 +230,26 @@ describe('browser history of the web build', () => {
     expect(dialogStore.top()?.message).toBe('Failed');
     expect(answered).not.toHaveBeenCalled();
   });
+
+  it('two dialogs: each back closes one, the next pops the screen, and nothing is left', async () => {
+    await run(() => AppNavigator.pushNamedAndRemoveUntil('/home'));
+    await run(() => void AppNavigator.pushNamed('/storeManager'));
+    await shows('probe-/storeManager');
+    const length = window.history.length;
+    await run(() => DialogUtil.createDialogMessage('First'));
+    await run(() => DialogUtil.createDialogConfirm('Second', () => undefined));
+    for (let i = 0; i < 5; i++) await run(() => undefined);
+    // One entry for the dialogs, however many are open.
+    expect(window.history.length).toBe(length + 1);
+    await run(() => window.history.back());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    expect(dialogStore.top()?.message).toBe('First');
+    await run(() => window.history.back());
+    for (let i = 0; i < 10; i++) await run(() => undefined);
+    expect(dialogStore.top()).toBeNull();
+    expect(on('probe-/storeManager')).toBe(true);
+    await run(() => window.history.back());
+    await shows('probe-/home');
+    await settleAt('/home');
+  });
 });
