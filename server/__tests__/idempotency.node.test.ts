@@ -69,24 +69,53 @@ describe('Idempotency-Key', () => {
     expect(await balance()).toBe(before - 100000);
   });
 
-  it('a multipart form sent again is the same request, whatever its boundary', async () => {
-    const form = (name: string) => {
-      const f = new FormData();
-      f.append('name', name);
-      f.append('image', pictureBlob([1, 2, 3]), 'me.jpg');
-      return f;
+  it('only the money actions of a signed-in agent keep a key', async () => {
+    const save = (name: string) => {
+      const form = new FormData();
+      form.append('name', name);
+      form.append('image', pictureBlob([1, 2, 3]), 'me.jpg');
+      return h.api('POST', '/agent/shop', { token, form, headers: { 'Idempotency-Key': 'm' } });
     };
-    const save = (name: string) =>
-      h.api('POST', '/agent/shop', {
-        token,
-        form: form(name),
-        headers: { 'Idempotency-Key': 'm' },
-      });
-    const first = await save('Shop A');
-    const again = await save('Shop A');
-    expect(again.status).toBe(200);
-    expect(again.body).toEqual(first.body);
-    expect((await save('Shop B')).status).toBe(422);
+    // Another call under the same key is carried out again, with its own reply.
+    expect((await save('Shop A')).body.status).toBe(1);
+    expect((await save('Shop B')).status).toBe(200);
+    const profile = await h.api('GET', '/agent/me', { token });
+    expect(profile.body.data.shop_name).toBe('Shop B');
+    expect(h.server.idempotency.count(101)).toBe(0);
+  });
+
+  it.each([
+    ['without a token', null, '/agent/withdraw'],
+    ['with a stale token', 'stale', '/agent/withdraw'],
+    ['to a path that does not exist', 'agent', '/agent/withdraw2'],
+  ])('a keyed request %s keeps nothing', async (_name, who, path) => {
+    const res = await h.api('POST', path, {
+      token: who === 'agent' ? token : (who ?? undefined),
+      query: { amount: 100000, payment_method: 1 },
+      headers: { 'Idempotency-Key': 'junk' },
+    });
+    expect([401, 404]).toContain(res.status);
+    expect(h.server.idempotency.count(101)).toBe(0);
+  });
+
+  it('10 000 keyed requests without a token leave the agent its key', async () => {
+    const before = await balance();
+    expect((await withdraw('k-mine')).body.status).toBe(1);
+    let sent = 0;
+    const worker = async () => {
+      while (sent < 10_000) {
+        const n = sent++;
+        const res = await fetch(`${h.url}/api/agent/withdraw?amount=100000&payment_method=1`, {
+          method: 'POST',
+          headers: { 'Idempotency-Key': `junk-${n}` },
+        });
+        await res.arrayBuffer();
+      }
+    };
+    await Promise.all(Array.from({ length: 16 }, worker));
+    const resend = await withdraw('k-mine');
+    expect(resend.body.status).toBe(1);
+    expect(await balance()).toBe(before - 100000);
   });
 
   it('each agent has keys of its own', async () => {
@@ -101,6 +130,25 @@ describe('Idempotency-Key', () => {
     expect((await add(other)).body.status).toBe(1);
     const banks = await h.api('GET', '/agent/banks', { token: other });
     expect(banks.body.data).toHaveLength(1);
+  });
+
+  it("a full store refuses the agent's new keys and keeps the old ones", async () => {
+    await h.close();
+    h = await startServer({ state: { now: () => clock }, limits: { maxKeysPerAgent: 3 } });
+    token = await h.signIn();
+    const other = await h.signInSecondAgent();
+    const before = await balance();
+    for (const key of ['a', 'b', 'c']) expect((await withdraw(key)).body.status).toBe(1);
+    const refused = await withdraw('d');
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({ status: 0, data: null, message: expect.any(String) });
+    // Every key is still answered from the store; the other agent's store is its own.
+    for (const key of ['a', 'b', 'c']) expect((await withdraw(key)).body.status).toBe(1);
+    expect(await balance()).toBe(before - 300000);
+    expect((await withdraw('d', 100000, other)).status).toBe(200);
+    // A day after its first use, a key makes room again.
+    clock = new Date(clock.getTime() + 24 * 3600_000 + 1);
+    expect((await withdraw('d')).body.status).toBe(1);
   });
 
   it('a key is kept for a day', async () => {

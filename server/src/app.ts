@@ -99,7 +99,9 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   state.uploads.maxBytes = limits.maxUploadBytes;
   const faults = new Faults();
   const requests = new RequestLog();
-  const idempotency = new IdempotencyStore(() => state.now().getTime());
+  const idempotency = new IdempotencyStore(() => state.now().getTime(), {
+    maxKeysPerAgent: limits.maxKeysPerAgent,
+  });
   const live = createLiveHub(log, { maxClients: limits.maxLiveClients });
   attachBookingCollection(state, live);
   const chat = attachChatCollection(state, live);
@@ -206,28 +208,34 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       return;
     }
 
+    const found = findRoute(req.method ?? 'GET', rawPath);
+    const token = bearerOf(req);
+    const agent = token ? state.accounts.agentForToken(token) : undefined;
     const key = req.headers[IDEMPOTENCY_HEADER];
     let reply: RouteResult;
-    if (typeof key !== 'string' || req.method === 'GET') {
-      reply = await dispatch(req, rawPath, search, body, language);
+    // Keys are kept for the money actions of a signed-in agent only; the rest keep nothing.
+    if (!('route' in found) || !found.route.keyed || !agent || typeof key !== 'string') {
+      reply = await dispatch(req, found, search, body, language);
     } else if (!isValidKey(key)) {
       reply = { status: 0, message: translate(language, 'badBody'), httpStatus: 400 };
     } else {
-      const token = bearerOf(req);
-      const agent = token ? state.accounts.agentForToken(token) : undefined;
-      // Keys are the client's own: two agents may use the same one.
-      const scope = agent ? `agent ${agent.user.id}` : `token ${token ?? ''}`;
       const outcome = await idempotency.run(
-        scope,
+        agent.user.id,
         key,
-        fingerprintOf(req.method ?? 'POST', req.url ?? rawPath, raw, body),
-        () => dispatch(req, rawPath, search, body, language),
+        fingerprintOf(req.method ?? 'POST', req.url ?? rawPath, raw),
+        () => dispatch(req, found, search, body, language),
       );
       if (outcome.kind === 'conflict') {
         reply = {
           status: 0,
           message: translate(language, 'idempotencyKeyReused'),
           httpStatus: 422,
+        };
+      } else if (outcome.kind === 'full') {
+        reply = {
+          status: 0,
+          message: translate(language, 'idempotencyKeysFull'),
+          httpStatus: 429,
         };
       } else {
         reply = outcome.result;
@@ -263,33 +271,35 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     finish(status);
   }
 
+  /** The route that answers `method` on `rawPath`, or the 404 or 405 reply. */
+  function findRoute(
+    method: string,
+    rawPath: string,
+  ): { route: Route; pathParams: Record<string, string> } | { miss: 404 | 405 } {
+    let pathMatched = false;
+    for (const r of routes) {
+      const m = matchPath(r.path, rawPath);
+      if (!m) continue;
+      pathMatched = true;
+      if (r.method === method) return { route: r, pathParams: m };
+    }
+    return { miss: pathMatched ? 405 : 404 };
+  }
+
   async function dispatch(
     req: IncomingMessage,
-    rawPath: string,
+    found: ReturnType<typeof findRoute>,
     search: URLSearchParams,
     body: ParsedBody,
     language: string,
   ): Promise<RouteResult> {
     const t: RouteContext['t'] = (key, ...args) => translate(language, key, ...args);
     state.bookings.advance();
-    let route: Route | undefined;
-    let pathParams: Record<string, string> = {};
-    let pathMatched = false;
-    for (const r of routes) {
-      const m = matchPath(r.path, rawPath);
-      if (!m) continue;
-      pathMatched = true;
-      if (r.method === req.method) {
-        route = r;
-        pathParams = m;
-        break;
-      }
+    if ('miss' in found) {
+      const message = t(found.miss === 405 ? 'methodNotAllowed' : 'notFound');
+      return { status: 0, message, httpStatus: found.miss };
     }
-    if (!route) {
-      return pathMatched
-        ? { status: 0, message: t('methodNotAllowed'), httpStatus: 405 }
-        : { status: 0, message: t('notFound'), httpStatus: 404 };
-    }
+    const { route, pathParams } = found;
 
     const token = bearerOf(req);
     const agent = token ? (state.accounts.agentForToken(token) ?? null) : null;
@@ -323,7 +333,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
     } catch (e) {
       if (e instanceof RequestError)
         return { status: 0, message: e.message, httpStatus: e.httpStatus };
-      log(`error in ${req.method} ${rawPath}: ${(e as Error).stack ?? String(e)}`);
+      log(`error in ${req.method} ${route.path}: ${(e as Error).stack ?? String(e)}`);
       return { status: 0, message: 'Internal server error', httpStatus: 500 };
     }
   }

@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import type { RouteResult } from './envelope';
-import type { ParsedBody } from './requestBody';
 
-// Replies kept by Idempotency-Key: a request sent again under the key of an earlier one gets
-// that one's reply, and its action is not carried out a second time.
+// Replies kept by Idempotency-Key, per signed-in agent: a request sent again under the key of an
+// earlier one gets that one's reply, and its action is not carried out a second time.
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -14,18 +13,9 @@ export function isValidKey(key: string): boolean {
   return KEY.test(key);
 }
 
-/**
- * What makes two requests the same one: method, path, query and body. A multipart body counts
- * by its fields and files, not by its boundary, which a client picks anew for every request.
- */
-export function fingerprintOf(method: string, url: string, raw: Buffer, body: ParsedBody): string {
-  const hash = createHash('sha256').update(`${method} ${url}\n`);
-  if (body.kind !== 'multipart') return hash.update(raw).digest('hex');
-  hash.update(JSON.stringify(body.fields));
-  for (const f of body.files) {
-    hash.update(`\n${f.name}\n${f.filename}\n${f.contentType}\n${f.data.length}\n`).update(f.data);
-  }
-  return hash.digest('hex');
+/** What makes two requests the same one: method, path, query and body. */
+export function fingerprintOf(method: string, url: string, raw: Buffer): string {
+  return createHash('sha256').update(`${method} ${url}\n`).update(raw).digest('hex');
 }
 
 interface Entry {
@@ -39,39 +29,55 @@ interface Entry {
 export type Outcome =
   | { kind: 'first' | 'replayed'; result: RouteResult }
   /** The key was first used for another request. */
-  | { kind: 'conflict' };
+  | { kind: 'conflict' }
+  /** The agent's keys of the last day fill its store; nothing was carried out. */
+  | { kind: 'full' };
+
+export interface IdempotencyOptions {
+  /** How long a key is kept after its first use; it is never dropped earlier. */
+  ttlMs?: number;
+  /** Keys one agent may hold at once. */
+  maxKeysPerAgent?: number;
+}
 
 export class IdempotencyStore {
-  private readonly entries = new Map<string, Entry>();
+  /** Per agent id, its keys in the order of first use. */
+  private readonly agents = new Map<number, Map<string, Entry>>();
+  private readonly ttlMs: number;
+  readonly maxKeysPerAgent: number;
 
   constructor(
     private readonly now: () => number,
-    private readonly ttlMs = DAY_MS,
-    private readonly maxEntries = 10_000,
-  ) {}
+    options: IdempotencyOptions = {},
+  ) {
+    this.ttlMs = options.ttlMs ?? DAY_MS;
+    this.maxKeysPerAgent = options.maxKeysPerAgent ?? 1000;
+  }
 
-  /** Runs `action` once for `scope` and `key`; later requests with them get its result. */
+  /** Runs `action` once for the agent and key; later requests with them get its result. */
   async run(
-    scope: string,
+    agentId: number,
     key: string,
     fingerprint: string,
     action: () => Promise<RouteResult>,
   ): Promise<Outcome> {
-    this.prune();
-    const id = `${scope}\n${key}`;
-    const known = this.entries.get(id);
+    const entries = this.agents.get(agentId) ?? new Map<string, Entry>();
+    this.agents.set(agentId, entries);
+    this.prune(entries);
+    const known = entries.get(key);
     if (known) {
       if (known.fingerprint !== fingerprint) return { kind: 'conflict' };
       const result = known.result ?? (await known.pending!);
       return { kind: 'replayed', result: snapshot(result) };
     }
+    if (entries.size >= this.maxKeysPerAgent) return { kind: 'full' };
     const entry: Entry = { fingerprint, at: this.now(), pending: null, result: null };
-    this.entries.set(id, entry);
+    entries.set(key, entry);
     entry.pending = action();
     try {
       entry.result = snapshot(await entry.pending);
     } catch (e) {
-      this.entries.delete(id);
+      entries.delete(key);
       throw e;
     } finally {
       entry.pending = null;
@@ -79,17 +85,24 @@ export class IdempotencyStore {
     return { kind: 'first', result: snapshot(entry.result) };
   }
 
-  clear(): void {
-    this.entries.clear();
+  /** Keys the agent holds now. */
+  count(agentId: number): number {
+    const entries = this.agents.get(agentId);
+    if (!entries) return 0;
+    this.prune(entries);
+    return entries.size;
   }
 
-  /** Drops keys older than a day, and the oldest past the cap; the map keeps insertion order. */
-  private prune(): void {
+  clear(): void {
+    this.agents.clear();
+  }
+
+  /** Drops the keys first used more than a day ago; the map keeps the order of first use. */
+  private prune(entries: Map<string, Entry>): void {
     const oldest = this.now() - this.ttlMs;
-    for (const [id, entry] of this.entries) {
-      if (entry.at > oldest && this.entries.size < this.maxEntries) break;
-      if (entry.pending) continue;
-      this.entries.delete(id);
+    for (const [key, entry] of entries) {
+      if (entry.at > oldest) break;
+      if (!entry.pending) entries.delete(key);
     }
   }
 }

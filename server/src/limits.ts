@@ -11,6 +11,8 @@ export interface ServerLimits {
   maxBodyBytes: number;
   /** Open live-channel connections. */
   maxLiveClients: number;
+  /** Idempotency keys one agent holds at once (each is kept for a day). */
+  maxKeysPerAgent: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -18,4 +20,5 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxUploadBytes: 200 * MB,
   maxBodyBytes: 21 * MB,
   maxLiveClients: 64,
+  maxKeysPerAgent: 1000,
 };

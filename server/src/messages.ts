@@ -66,6 +66,11 @@ const en = {
   uploadNotPicture: 'Only JPEG, PNG, WebP and HEIC pictures can be uploaded.',
   uploadTooLarge: 'A picture may be at most {0} MB.',
   idempotencyKeyReused: 'This Idempotency-Key was already used for another request.',
+  idempotencyKeysFull:
+    'Too many requests with an Idempotency-Key in the last 24 hours. Please try again later.',
+  amountTooLarge: 'The amount may be at most {0}.',
+  textTooLong: 'The {0} may be at most {1} characters.',
+  uploadQuotaFull: 'There is no room for more pictures. Please try again later.',
   chatSent: 'Notification sent.',
 } as const;
 
@@ -137,6 +142,11 @@ const vi: Record<MessageKey, string> = {
   uploadNotPicture: 'Chỉ có thể tải lên ảnh JPEG, PNG, WebP và HEIC.',
   uploadTooLarge: 'Mỗi ảnh tối đa {0} MB.',
   idempotencyKeyReused: 'Idempotency-Key này đã được dùng cho một yêu cầu khác.',
+  idempotencyKeysFull:
+    'Có quá nhiều yêu cầu có Idempotency-Key trong 24 giờ qua. Vui lòng thử lại sau.',
+  amountTooLarge: 'Số tiền tối đa là {0}.',
+  textTooLong: 'Trường {0} tối đa {1} ký tự.',
+  uploadQuotaFull: 'Không còn chỗ để lưu thêm ảnh. Vui lòng thử lại sau.',
   chatSent: 'Đã gửi thông báo.',
 };
 

@@ -2,7 +2,7 @@ import { fail, ok, RequestError } from '../envelope';
 import type { JsonObject } from '../seed';
 import { PAYMENT_BANK, PAYMENT_MOBILE_WALLET, Phase, type BookingEntry } from '../state';
 import { addDays, startOfDay } from '../time';
-import { me, route, type Route, type RouteContext } from './types';
+import { keyed, me, route, type Route, type RouteContext } from './types';
 
 // Wallet, transactions, top-up, withdrawal, the agent's bank accounts, the dashboard, the daily
 // figures and the marketplace's receiving accounts.
@@ -175,61 +175,71 @@ export const moneyRoutes: Route[] = [
       ctx.t('ok'),
     );
   }),
-  route('POST /agent/deposit', 'json', 'required', (ctx) => {
-    const bankId = ctx.params.int('bank_account_id');
-    const amount = ctx.params.number('amount');
-    const method = ctx.params.int('payment_method');
-    const note = ctx.params.optionalText('body');
-    if (!ctx.state.money.hasMarketplaceBank(bankId)) return fail(ctx.t('bankAccountMissing'));
-    if (method !== PAYMENT_BANK) return fail(ctx.t('paymentMethodInvalid'));
-    if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
-    ctx.state.money.topUp(me(ctx), {
-      amount,
-      body: note,
-      bank_account_id: bankId,
-      payment_method: method,
-    });
-    return ok(null, ctx.t('topupSent'));
-  }),
-  route('POST /agent/withdraw', 'query', 'required', (ctx) => {
-    const agent = me(ctx);
-    const amount = ctx.params.number('amount');
-    const method = ctx.params.int('payment_method');
-    const wallet = ctx.state.money.wallet(agent);
-    if (method !== PAYMENT_BANK && method !== PAYMENT_MOBILE_WALLET)
-      return fail(ctx.t('paymentMethodInvalid'));
-    if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
-    if (amount > wallet.balance) return fail(ctx.t('amountTooHigh'));
-    // The minimum applies to a part of the balance; the whole balance may always be withdrawn.
-    if (amount < wallet.min_withdraw && amount !== wallet.balance)
-      return fail(ctx.t('amountBelowMin', wallet.min_withdraw));
-    if (!ctx.state.money.hasBank(agent)) return fail(ctx.t('noPaymentMethod'));
-    ctx.state.money.withdraw(agent, amount, method);
-    return ok(null, ctx.t('withdrawSent'));
-  }),
+  keyed(
+    route('POST /agent/deposit', 'json', 'required', (ctx) => {
+      const bankId = ctx.params.int('bank_account_id');
+      const amount = ctx.params.number('amount');
+      const method = ctx.params.int('payment_method');
+      const note = ctx.params.optionalText('body');
+      if (!ctx.state.money.hasMarketplaceBank(bankId)) return fail(ctx.t('bankAccountMissing'));
+      if (method !== PAYMENT_BANK) return fail(ctx.t('paymentMethodInvalid'));
+      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
+      ctx.state.money.topUp(me(ctx), {
+        amount,
+        body: note,
+        bank_account_id: bankId,
+        payment_method: method,
+      });
+      return ok(null, ctx.t('topupSent'));
+    }),
+  ),
+  keyed(
+    route('POST /agent/withdraw', 'query', 'required', (ctx) => {
+      const agent = me(ctx);
+      const amount = ctx.params.number('amount');
+      const method = ctx.params.int('payment_method');
+      const wallet = ctx.state.money.wallet(agent);
+      if (method !== PAYMENT_BANK && method !== PAYMENT_MOBILE_WALLET)
+        return fail(ctx.t('paymentMethodInvalid'));
+      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
+      if (amount > wallet.balance) return fail(ctx.t('amountTooHigh'));
+      // The minimum applies to a part of the balance; the whole balance may always be withdrawn.
+      if (amount < wallet.min_withdraw && amount !== wallet.balance)
+        return fail(ctx.t('amountBelowMin', wallet.min_withdraw));
+      if (!ctx.state.money.hasBank(agent)) return fail(ctx.t('noPaymentMethod'));
+      ctx.state.money.withdraw(agent, amount, method);
+      return ok(null, ctx.t('withdrawSent'));
+    }),
+  ),
   route('GET /agent/banks', 'none', 'required', (ctx) =>
     ok(ctx.state.money.banksOf(me(ctx)).map(bankView), ctx.t('ok')),
   ),
-  route('POST /agent/bank', 'query', 'required', (ctx) => {
-    const agent = me(ctx);
-    const number = ctx.params.text('number').trim();
-    const name = ctx.params.text('name');
-    const branch = ctx.params.text('branch');
-    const asDefault = ctx.params.optionalInt('is_default') === 1;
-    if (!/^[0-9.]+$/.test(number)) throw new RequestError(ctx.t('mustBeInt', 'number'));
-    if (!name.trim()) throw new RequestError(ctx.t('required', 'name'));
-    if (!branch.trim()) throw new RequestError(ctx.t('required', 'branch'));
-    ctx.state.money.addBank(agent, { owner: name, number, branch, asDefault });
-    return ok(null, ctx.t('bankAdded'));
-  }),
-  route('POST /agent/banks/delete', 'query', 'required', (ctx) => {
-    ctx.state.money.removeBank(me(ctx), bankOf(ctx));
-    return ok(null, ctx.t('bankRemoved'));
-  }),
-  route('POST /agent/bankDefault', 'query', 'required', (ctx) => {
-    ctx.state.money.makeDefault(me(ctx), bankOf(ctx));
-    return ok(null, ctx.t('bankDefault'));
-  }),
+  keyed(
+    route('POST /agent/bank', 'query', 'required', (ctx) => {
+      const agent = me(ctx);
+      const number = ctx.params.text('number').trim();
+      const name = ctx.params.text('name');
+      const branch = ctx.params.text('branch');
+      const asDefault = ctx.params.optionalInt('is_default') === 1;
+      if (!/^[0-9.]+$/.test(number)) throw new RequestError(ctx.t('mustBeInt', 'number'));
+      if (!name.trim()) throw new RequestError(ctx.t('required', 'name'));
+      if (!branch.trim()) throw new RequestError(ctx.t('required', 'branch'));
+      ctx.state.money.addBank(agent, { owner: name, number, branch, asDefault });
+      return ok(null, ctx.t('bankAdded'));
+    }),
+  ),
+  keyed(
+    route('POST /agent/banks/delete', 'query', 'required', (ctx) => {
+      ctx.state.money.removeBank(me(ctx), bankOf(ctx));
+      return ok(null, ctx.t('bankRemoved'));
+    }),
+  ),
+  keyed(
+    route('POST /agent/bankDefault', 'query', 'required', (ctx) => {
+      ctx.state.money.makeDefault(me(ctx), bankOf(ctx));
+      return ok(null, ctx.t('bankDefault'));
+    }),
+  ),
   route('GET /agent/dashboard', 'none', 'required', (ctx) => ok(dashboard(ctx), ctx.t('ok'))),
   route('GET /agent/newfeed', 'none', 'required', (ctx) => ok(quickNews(ctx), ctx.t('ok'))),
   route('GET /agent/adminBanks', 'none', 'required', (ctx) =>

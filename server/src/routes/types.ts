@@ -33,6 +33,8 @@ export interface Route {
   path: string;
   body: BodyKind;
   auth: Auth;
+  /** A money action: its reply is kept under the agent's Idempotency-Key. */
+  keyed?: boolean;
   handle(ctx: RouteContext): RouteResult | Promise<RouteResult>;
 }
 
@@ -45,6 +47,11 @@ export function route(
 ): Route {
   const [method, path] = call.split(' ') as [Route['method'], string];
   return { method, path, body, auth, handle };
+}
+
+/** The same route, its replies kept by Idempotency-Key. */
+export function keyed(r: Route): Route {
+  return { ...r, keyed: true };
 }
 
 /** The signed-in agent of a route with auth "required". */
