@@ -122,6 +122,66 @@ describe('top-up', () => {
   });
 });
 
+describe('amounts', () => {
+  const NOT_A_NUMBER = 'The amount must be a number.';
+  const TOO_LARGE = 'The amount may be at most 1000000000000.';
+  const deposit = (amountSource: string, extra = '') =>
+    fetch(`${h.url}/api/agent/deposit`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: `{"bank_account_id":12,"amount":${amountSource},"payment_method":1${extra}}`,
+    }).then((r) => r.json());
+
+  it.each([
+    ['0x4E20', NOT_A_NUMBER],
+    ['2e4', NOT_A_NUMBER],
+    ['20,000', NOT_A_NUMBER],
+    ['20000.0.1', NOT_A_NUMBER],
+    ['Infinity', NOT_A_NUMBER],
+    ['1000000000000.5', TOO_LARGE],
+    ['9007199254740993', TOO_LARGE],
+    ['1000000000000.000000000001', TOO_LARGE],
+    ['1000000000000', 'Your balance is not enough for this withdrawal.'],
+    ['-5', 'The amount must be greater than 0.'],
+  ])('a withdrawal of %s is refused: %s', async (amount, message) => {
+    const res = await withdraw(amount);
+    expect(res.body).toMatchObject({ status: 0, message });
+    expect((await wallet()).balance).toBe(1250000);
+  });
+
+  it('a withdrawal written with a point is taken', async () => {
+    expect((await withdraw('20000.50')).body.status).toBe(1);
+    expect((await wallet()).balance).toBe(1229999.5);
+  });
+
+  it.each([
+    ['2e5', NOT_A_NUMBER],
+    ['500000E0', NOT_A_NUMBER],
+    ['"500000"', NOT_A_NUMBER],
+    ['1000000000000.5', TOO_LARGE],
+    ['9007199254740993', TOO_LARGE],
+    ['0', 'The amount must be greater than 0.'],
+  ])('a top-up of %s is refused: %s', async (amount, message) => {
+    expect(await deposit(amount)).toMatchObject({ status: 0, message });
+    expect((await transactions()).data[0].type).not.toBe('deposit');
+  });
+
+  it('a top-up as the app writes it is taken', async () => {
+    expect((await deposit('500000.0')).status).toBe(1);
+    expect((await deposit('1000000000000')).status).toBe(1);
+  });
+
+  it('a note over 1000 characters is refused; one of 1000 is kept', async () => {
+    const refused = await deposit('500000.0', `,"body":"${'n'.repeat(1001)}"`);
+    expect(refused).toMatchObject({
+      status: 0,
+      message: 'The body may be at most 1000 characters.',
+    });
+    expect((await deposit('500000.0', `,"body":"${'n'.repeat(1000)}"`)).status).toBe(1);
+    expect((await transactions()).data[0].body).toHaveLength(1000);
+  });
+});
+
 describe('transactions', () => {
   it('pages by limit and start and reports the total', async () => {
     for (let i = 0; i < 20; i++) await withdraw(20000);

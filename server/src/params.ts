@@ -1,7 +1,23 @@
 import { RequestError } from './envelope';
+import { memberSources } from './jsonSource';
 import { translate } from './messages';
 import type { MultipartFile } from './multipart';
 import type { ParsedBody } from './requestBody';
+
+/** Longest text a field may hold; the app's own texts are far shorter. */
+export const MAX_TEXT_LENGTH = 1000;
+
+/** A decimal written plainly: digits with at most one point, perhaps a minus sign. */
+const PLAIN_DECIMAL = /^(-)?(?=\.?\d)(\d*)(?:\.(\d*))?$/;
+
+/** Whether the plain decimal `whole`.`fraction` is above the whole number `max`. */
+function above(whole: string, fraction: string, max: number): boolean {
+  const digits = whole.replace(/^0+/, '');
+  const limit = String(max);
+  if (digits.length !== limit.length) return digits.length > limit.length;
+  if (digits !== limit) return digits > limit;
+  return /[1-9]/.test(fraction);
+}
 
 /** Where a call's fields travel: fixed per call, as the app sends them. */
 export type BodyKind = 'none' | 'json' | 'jsonList' | 'query' | 'multipart';
@@ -12,6 +28,8 @@ export type BodyKind = 'none' | 'json' | 'jsonList' | 'query' | 'multipart';
  */
 export class Params {
   private readonly values: Record<string, unknown>;
+  /** How each member of a JSON body was written. */
+  private readonly sources: Record<string, string> | null = null;
   readonly files: MultipartFile[];
 
   constructor(
@@ -33,6 +51,7 @@ export class Params {
         throw new RequestError(translate(language, 'mustBeObject'));
       }
       this.values = body.value as Record<string, unknown>;
+      this.sources = memberSources(body.text);
     } else if (kind === 'multipart') {
       this.values =
         body.kind === 'multipart'
@@ -64,9 +83,8 @@ export class Params {
   }
 
   text(name: string): string {
-    const v = this.values[name];
-    if (v === undefined || v === null) this.missing(name);
-    if (typeof v !== 'string') throw new RequestError(translate(this.language, 'mustBeText', name));
+    const v = this.optionalText(name);
+    if (v === null) this.missing(name);
     return v;
   }
 
@@ -74,6 +92,8 @@ export class Params {
     const v = this.values[name];
     if (v === undefined || v === null) return null;
     if (typeof v !== 'string') throw new RequestError(translate(this.language, 'mustBeText', name));
+    if (v.length > MAX_TEXT_LENGTH)
+      throw new RequestError(translate(this.language, 'textTooLong', name, MAX_TEXT_LENGTH));
     return v;
   }
 
@@ -109,6 +129,31 @@ export class Params {
       return v;
     }
     throw new RequestError(translate(this.language, 'mustBeNumber', name));
+  }
+
+  /**
+   * A money amount, written as the app writes it: plain decimal digits with at most one point
+   * (no exponent, no hexadecimal, no grouping). An amount above `max` is refused as too large,
+   * judged by its digits, so that no rounding lets it through.
+   */
+  amount(name: string, max: number): number {
+    const v = this.raw(name);
+    if (v === undefined || v === null) this.missing(name);
+    const notNumber = () => new RequestError(translate(this.language, 'mustBeNumber', name));
+    let written: string;
+    if (this.textual) {
+      if (typeof v !== 'string') throw notNumber();
+      written = v.trim();
+    } else {
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw notNumber();
+      written = (this.sources?.[name] ?? String(v)).trim();
+    }
+    const m = PLAIN_DECIMAL.exec(written);
+    if (!m) throw notNumber();
+    const [, minus, whole = '', fraction = ''] = m;
+    if (!minus && above(whole, fraction, max))
+      throw new RequestError(translate(this.language, 'amountTooLarge', max));
+    return Number(written);
   }
 
   file(name: string): MultipartFile | null {

@@ -5,7 +5,7 @@ import { boundaryOf, parseMultipart, type MultipartField } from './multipart';
 /** The body of a request as the server understood it; the request log shows the same shape. */
 export type ParsedBody =
   | { kind: 'none' }
-  | { kind: 'json'; value: unknown }
+  | { kind: 'json'; value: unknown; text: string }
   | {
       kind: 'multipart';
       fields: MultipartField[];
@@ -80,7 +80,7 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
     return { kind: 'form', fields: Object.fromEntries(new URLSearchParams(text)) };
   }
   try {
-    return { kind: 'json', value: JSON.parse(text) as unknown };
+    return { kind: 'json', value: JSON.parse(text) as unknown, text };
   } catch (e) {
     return { kind: 'text', text, error: `not JSON: ${(e as Error).message}` };
   }

@@ -7,7 +7,7 @@ import { keyed, me, route, type Route, type RouteContext } from './types';
 // Wallet, transactions, top-up, withdrawal, the agent's bank accounts, the dashboard, the daily
 // figures and the marketplace's receiving accounts.
 
-/** Larger amounts are refused like a wrong one. */
+/** Larger amounts are refused as too large. */
 const MAX_AMOUNT = 1e12;
 
 const USER_BANK_KEYS = [
@@ -178,12 +178,12 @@ export const moneyRoutes: Route[] = [
   keyed(
     route('POST /agent/deposit', 'json', 'required', (ctx) => {
       const bankId = ctx.params.int('bank_account_id');
-      const amount = ctx.params.number('amount');
+      const amount = ctx.params.amount('amount', MAX_AMOUNT);
       const method = ctx.params.int('payment_method');
       const note = ctx.params.optionalText('body');
       if (!ctx.state.money.hasMarketplaceBank(bankId)) return fail(ctx.t('bankAccountMissing'));
       if (method !== PAYMENT_BANK) return fail(ctx.t('paymentMethodInvalid'));
-      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
+      if (!(amount > 0)) return fail(ctx.t('amountInvalid'));
       ctx.state.money.topUp(me(ctx), {
         amount,
         body: note,
@@ -196,12 +196,12 @@ export const moneyRoutes: Route[] = [
   keyed(
     route('POST /agent/withdraw', 'query', 'required', (ctx) => {
       const agent = me(ctx);
-      const amount = ctx.params.number('amount');
+      const amount = ctx.params.amount('amount', MAX_AMOUNT);
       const method = ctx.params.int('payment_method');
       const wallet = ctx.state.money.wallet(agent);
       if (method !== PAYMENT_BANK && method !== PAYMENT_MOBILE_WALLET)
         return fail(ctx.t('paymentMethodInvalid'));
-      if (!(amount > 0 && amount <= MAX_AMOUNT)) return fail(ctx.t('amountInvalid'));
+      if (!(amount > 0)) return fail(ctx.t('amountInvalid'));
       if (amount > wallet.balance) return fail(ctx.t('amountTooHigh'));
       // The minimum applies to a part of the balance; the whole balance may always be withdrawn.
       if (amount < wallet.min_withdraw && amount !== wallet.balance)
