@@ -82,21 +82,30 @@ describe('uploads', () => {
     expect(h.server.state.uploads.count).toBe(before);
   });
 
-  it('past the total the oldest uploads go, the newest and the seeded pictures stay', async () => {
-    h = await startServer({ limits: { maxFileBytes: 10 * KB, maxUploadBytes: 25 * KB } });
+  it("past an agent's quota that agent's oldest uploads go, never another agent's", async () => {
+    h = await startServer({
+      limits: { maxFileBytes: 10 * KB, maxUploadBytesPerAgent: 25 * KB, maxUploadBytes: 35 * KB },
+    });
     const token = await h.signIn();
+    const other = await h.signInSecondAgent();
     const seeded = [...h.server.state.uploads.keys()];
-    const addresses: string[] = [];
-    for (let i = 0; i < 4; i++) {
+    const upload = async (t: string, fill: number) => {
       const form = new FormData();
-      form.append('image', pictureBlob(Buffer.alloc(10 * KB - 4, i)), `p${i}.jpg`);
-      const res = await h.api('POST', '/v2/account/avatar', { token, form });
-      expect(res.body.status).toBe(1);
-      addresses.push(res.body.data.image);
-    }
-    const statuses = await Promise.all(addresses.map(async (a) => (await fetch(a)).status));
-    // 4 × 10 KB over a 25 KB total: the first two are gone.
-    expect(statuses).toEqual([404, 404, 200, 200]);
+      form.append('image', pictureBlob(Buffer.alloc(10 * KB - 4, fill)), `p${fill}.jpg`);
+      return (await h.api('POST', '/v2/account/avatar', { token: t, form })).body;
+    };
+    const status = async (address: string) => (await fetch(address)).status;
+    const theirs = (await upload(other, 9)).data.image as string;
+    const mine: string[] = [];
+    for (let i = 0; i < 4; i++) mine.push((await upload(token, i)).data.image);
+    // 4 × 10 KB over a 25 KB quota: the first two of mine are gone, the other agent's avatar stays.
+    expect(await Promise.all(mine.map(status))).toEqual([404, 404, 200, 200]);
+    expect(await status(theirs)).toBe(200);
+    expect((await h.api('GET', '/agent/me', { token: other })).body.data.image).toBe(theirs);
+    // 30 KB kept of 35 KB in all: the other agent's next upload is refused, nothing is removed.
+    const refused = await upload(other, 8);
+    expect(refused).toMatchObject({ status: 0, data: null, message: expect.any(String) });
+    expect(await Promise.all([...mine, theirs].map(status))).toEqual([404, 404, 200, 200, 200]);
     for (const key of seeded) expect(h.server.state.uploads.get(key)).toBeDefined();
   });
 });

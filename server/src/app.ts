@@ -97,6 +97,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const state = new MarketplaceState({ ...loadSeed(), ...opts.seed }, opts.state);
   state.uploads.maxBytes = limits.maxUploadBytes;
+  state.uploads.maxBytesPerAgent = limits.maxUploadBytesPerAgent;
   const faults = new Faults();
   const requests = new RequestLog();
   const idempotency = new IdempotencyStore(() => state.now().getTime(), {

@@ -5,8 +5,10 @@ const MB = 1024 * 1024;
 export interface ServerLimits {
   /** One uploaded picture. */
   maxFileBytes: number;
-  /** All uploaded pictures together; past it the oldest are removed. */
+  /** All uploaded pictures together; past it new ones are refused. */
   maxUploadBytes: number;
+  /** One agent's uploaded pictures; past it that agent's own oldest are removed. */
+  maxUploadBytesPerAgent: number;
   /** One request body: two pictures (the registration profile) and its fields. */
   maxBodyBytes: number;
   /** Open live-channel connections. */
@@ -18,6 +20,7 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: ServerLimits = {
   maxFileBytes: 10 * MB,
   maxUploadBytes: 200 * MB,
+  maxUploadBytesPerAgent: 40 * MB,
   maxBodyBytes: 21 * MB,
   maxLiveClients: 64,
   maxKeysPerAgent: 1000,

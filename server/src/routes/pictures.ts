@@ -1,7 +1,7 @@
 import { RequestError } from '../envelope';
 import type { MultipartFile } from '../multipart';
 import { pictureType, type PictureType } from '../pictureType';
-import type { RouteContext } from './types';
+import { me, type RouteContext } from './types';
 
 const MB = 1024 * 1024;
 
@@ -22,5 +22,7 @@ export function checkPicture(ctx: RouteContext, file: MultipartFile): PictureTyp
  */
 export function storePicture(ctx: RouteContext, file: MultipartFile): string {
   const type = checkPicture(ctx, file);
-  return ctx.state.uploads.store(file.filename, type, file.data);
+  const address = ctx.state.uploads.store(me(ctx).user.id, file.filename, type, file.data);
+  if (address === null) throw new RequestError(ctx.t('uploadQuotaFull'));
+  return address;
 }

@@ -50,8 +50,14 @@ export const profileRoutes: Route[] = [
     const selfie = p.file('selfie');
     // Both pictures are checked before either is kept.
     for (const file of [front, selfie]) if (file) checkPicture(ctx, file);
-    if (front) update.passport_front = { image: storePicture(ctx, front) };
-    if (selfie) update.selfie = { image: storePicture(ctx, selfie) };
+    const frontImage = front && storePicture(ctx, front);
+    try {
+      if (selfie) update.selfie = { image: storePicture(ctx, selfie) };
+    } catch (e) {
+      if (frontImage) ctx.state.uploads.remove(frontImage);
+      throw e;
+    }
+    if (frontImage) update.passport_front = { image: frontImage };
     ctx.state.accounts.submitProfile(agent, update);
     return userData(ctx, agent, ctx.t('profileSaved'));
   }),
