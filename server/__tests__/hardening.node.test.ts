@@ -211,6 +211,76 @@ describe('live connections', () => {
   });
 });
 
+describe('the request log', () => {
+  const post = (body: string, headers: Record<string, string> = {}) =>
+    fetch(`${h.url}/api/agent/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+    }).then((r) => r.text());
+
+  it('keeps the start of a long body only, and holds at most its byte cap in all', async () => {
+    h = await startServer({ limits: { maxLoggedBodyBytes: 2 * KB, maxRequestLogBytes: 40 * KB } });
+    const long = JSON.stringify({ account: 'é'.repeat(10 * KB), password: 'p', locale: 'en' });
+    for (let i = 0; i < 30; i++) await post(long);
+    await post('{"account":"last","password":"p","locale":"en"}');
+    const kept = h.server.requests.since(0);
+    expect(h.server.requests.size).toBeLessThanOrEqual(40 * KB);
+    expect(kept.length).toBeLessThan(31);
+    expect(kept.at(-1)).toMatchObject({ truncated: false, body: { account: 'last' } });
+    const cut = kept[0]!;
+    expect(cut).toMatchObject({ truncated: true, body: null });
+    expect(Buffer.byteLength(cut.rawBody!)).toBeLessThanOrEqual(2 * KB);
+    expect(long.startsWith(cut.rawBody!)).toBe(true);
+    const handedOut = await h.control('GET', 'requests');
+    expect(handedOut.status).toBe(200);
+    expect(handedOut.body.requests).toHaveLength(kept.length);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a cookie', () => post('{}', { cookie: 'session=cookie-secret' }), 'cookie-secret'],
+    [
+      'an x-access-token header',
+      () => post('{}', { 'x-access-token': 'xat-secret' }),
+      'xat-secret',
+    ],
+    ['a pwd key', () => post('{"account":"a","pwd":"pwd-secret"}'), 'pwd-secret'],
+    ['a pin key', () => post('{"account":"a","pin":"4321"}'), '4321'],
+    ['a pin number', () => post('{"account":"a","pin":98765}'), '98765'],
+    [
+      'a key written with escapes',
+      () => post('{"account":"a","pass\\u0077ord":"escaped-secret"}'),
+      'escaped-secret',
+    ],
+    [
+      'an escaped key of its own',
+      () => post('{"account":"a","\\u0070in":"escaped-pin"}'),
+      'escaped-pin',
+    ],
+    [
+      'a percent-encoded form key',
+      () =>
+        fetch(`${h.url}/api/agent/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'account=a&pass%77ord=form-secret',
+        }),
+      'form-secret',
+    ],
+    [
+      'a pin in the query',
+      () => h.api('GET', '/dataMaster', { query: { pin: 'query-pin' } }),
+      'query-pin',
+    ],
+  ])('masks %s in what it hands out', async (_name, send, secret) => {
+    h = await startServer();
+    await send();
+    const handedOut = JSON.stringify((await h.control('GET', 'requests')).body.requests);
+    expect(handedOut).toContain('***');
+    expect(handedOut).not.toContain(secret);
+  });
+});
+
 describe('control API', () => {
   beforeEach(async () => {
     h = await startServer();

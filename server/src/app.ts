@@ -18,7 +18,7 @@ import {
   readBody,
   type ParsedBody,
 } from './requestBody';
-import { loggedBody, queryRecord, RequestLog } from './requestLog';
+import { loggedBody, loggedRawBody, queryRecord, RequestLog } from './requestLog';
 import { allRoutes } from './routes';
 import { attachBookingCollection } from './routes/bookingCollection';
 import { attachChatCollection, handleChatControl } from './routes/chatCollection';
@@ -99,7 +99,7 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   state.uploads.maxBytes = limits.maxUploadBytes;
   state.uploads.maxBytesPerAgent = limits.maxUploadBytesPerAgent;
   const faults = new Faults();
-  const requests = new RequestLog();
+  const requests = new RequestLog(1000, limits.maxRequestLogBytes);
   const idempotency = new IdempotencyStore(() => state.now().getTime(), {
     maxKeysPerAgent: limits.maxKeysPerAgent,
   });
@@ -159,8 +159,9 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
       query: queryRecord(search),
       headers: { ...req.headers },
       bodyKind: body.kind,
-      body: loggedBody(body),
-      rawBody: body.kind === 'multipart' ? null : raw.toString('utf8'),
+      body: loggedBody(body, raw.length, limits.maxLoggedBodyBytes),
+      rawBody: loggedRawBody(body, raw, limits.maxLoggedBodyBytes),
+      truncated: raw.length > limits.maxLoggedBodyBytes,
       httpStatus: null,
       fault: null,
       replayed: false,

@@ -13,6 +13,10 @@ export interface ServerLimits {
   maxBodyBytes: number;
   /** Open live-channel connections. */
   maxLiveClients: number;
+  /** What the request log keeps of one body. */
+  maxLoggedBodyBytes: number;
+  /** What the request log holds in all; past it the oldest entries go. */
+  maxRequestLogBytes: number;
   /** Idempotency keys one agent holds at once (each is kept for a day). */
   maxKeysPerAgent: number;
 }
@@ -24,4 +28,6 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxBodyBytes: 21 * MB,
   maxLiveClients: 64,
   maxKeysPerAgent: 1000,
+  maxLoggedBodyBytes: 64 * 1024,
+  maxRequestLogBytes: 32 * MB,
 };
