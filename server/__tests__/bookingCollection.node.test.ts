@@ -21,8 +21,8 @@ afterEach(async () => {
   await h.close();
 });
 
-/** A client following one query; `next()` gives the next payload. */
-async function follow(query: unknown) {
+/** A client following one query as the agent of `token`; `next()` gives the next payload. */
+async function follow(query: unknown, token: string) {
   const socket = new WebSocket(h.url.replace(/^http/, 'ws') + '/__live');
   sockets.push(socket);
   const payloads: any[] = [];
@@ -36,7 +36,7 @@ async function follow(query: unknown) {
     socket.once('open', () => resolve());
     socket.once('error', reject);
   });
-  socket.send(JSON.stringify({ type: 'subscribe', id: 'q', topic: 'collection', query }));
+  socket.send(JSON.stringify({ type: 'subscribe', id: 'q', topic: 'collection', query, token }));
   const next = async () => {
     const deadline = Date.now() + 2000;
     while (payloads.length <= taken) {
@@ -68,8 +68,15 @@ const settle = async () => {
 const ids = (payload: any) => payload.docs.map((d: any) => d.id);
 
 describe('the bookings collection', () => {
+  let demo: string;
+  let other: string;
+  beforeEach(async () => {
+    demo = await h.signIn();
+    other = await h.signInSecondAgent();
+  });
+
   it('answers a query at once, then each change of its result, and nothing else', async () => {
-    const c = await follow(offersTo(DEMO_ID));
+    const c = await follow(offersTo(DEMO_ID), demo);
     const first = await c.next();
     const history = ids(first);
     expect(first.collection).toBe('bookings');
@@ -91,8 +98,7 @@ describe('the bookings collection', () => {
     await settle();
     expect(c.pending()).toBe(0);
 
-    const token = await h.signIn();
-    await h.api('POST', '/agent/booking', { json: { booking_id: id }, token });
+    await h.api('POST', '/agent/booking', { json: { booking_id: id }, token: demo });
     const taken = (await c.next()).docs.find((d: any) => d.id === String(id)).data;
     expect(taken).toMatchObject({ accepted_user_id: DEMO_ID, status: 1 });
   });
@@ -100,7 +106,7 @@ describe('the bookings collection', () => {
   it('a booking that another agent accepted leaves the result', async () => {
     const { body } = await h.control('POST', 'offer', {});
     const id = body.booking.id as number;
-    const c = await follow(offersTo(OTHER_ID));
+    const c = await follow(offersTo(OTHER_ID), other);
     expect(ids(await c.next())).toEqual([]);
     // The marketplace hands the demo agent's offer to the other agent: it joins, accepted.
     await h.control('POST', 'booking', {
@@ -110,16 +116,15 @@ describe('the bookings collection', () => {
       agent_id: OTHER_ID,
     });
     expect(ids(await c.next())).toEqual([String(id)]);
-    const demo = await follow(offersTo(DEMO_ID));
-    expect(ids(await demo.next())).not.toContain(String(id));
+    const mine = await follow(offersTo(DEMO_ID), demo);
+    expect(ids(await mine.next())).not.toContain(String(id));
   });
 
   it('orders and limits', async () => {
-    const c = await follow({
-      ...offersTo(DEMO_ID),
-      orderBy: [{ field: 'booking_id', direction: 'desc' }],
-      limit: 2,
-    });
+    const c = await follow(
+      { ...offersTo(DEMO_ID), orderBy: [{ field: 'booking_id', direction: 'desc' }], limit: 2 },
+      demo,
+    );
     const docs = (await c.next()).docs.map((d: any) => d.data.booking_id);
     expect(docs).toHaveLength(2);
     expect(docs[0]).toBeGreaterThan(docs[1]);
@@ -130,12 +135,44 @@ describe('the bookings collection', () => {
     [{ collection: 'bookings', where: [{ field: 'x', op: 'in', value: [] }] }, '"in" needs'],
     [{ collection: 'bookings', limit: -1 }, 'limit must be'],
   ])('refuses %j with an error payload', async (query, error) => {
-    const c = await follow(query);
+    const c = await follow(query, demo);
     expect((await c.next()).error).toContain(error);
   });
 
+  it('gives an agent only their own bookings, whatever the query asks', async () => {
+    await h.control('POST', 'offer', {});
+    const demos = ids(await (await follow({ collection: 'bookings' }, demo)).next());
+    expect(demos.length).toBeGreaterThan(0);
+    // The demo agent's offers, asked for with another agent's token: none of them.
+    expect(ids(await (await follow(offersTo(DEMO_ID), other)).next())).toEqual([]);
+    expect(ids(await (await follow({ collection: 'bookings' }, other)).next())).toEqual([]);
+    const { body } = await h.control('POST', 'offer', { agent_id: OTHER_ID });
+    const theirs = await (await follow({ collection: 'bookings' }, other)).next();
+    expect(ids(theirs)).toEqual([String(body.booking.id)]);
+  });
+
+  it.each([
+    ['without a token', ''],
+    ['with a token that has ended', 'ended'],
+  ])('refuses a subscription %s', async (_name, which) => {
+    let token = which;
+    if (which === 'ended') {
+      token = await h.signIn();
+      await h.api('POST', '/agent/logout', { token });
+    }
+    const c = await follow(offersTo(DEMO_ID), token);
+    const refusal = await c.next();
+    expect(refusal).toEqual({
+      collection: 'bookings',
+      error: expect.stringMatching(/^unauthenticated/),
+    });
+    await h.control('POST', 'offer', {});
+    await settle();
+    expect(c.pending()).toBe(0);
+  });
+
   it('leaves other collections alone', async () => {
-    const c = await follow({ collection: 'chats' });
+    const c = await follow({ collection: 'chats' }, demo);
     await settle();
     expect(c.pending()).toBe(0);
   });

@@ -6,10 +6,12 @@ import { startServer, type Harness } from './helpers';
 // "collection", and the control call that writes as the customer.
 
 let h: Harness;
+let token: string;
 const sockets: WebSocket[] = [];
 
 beforeEach(async () => {
   h = await startServer({ state: { autoStartMs: 60_000 } });
+  token = await h.signIn();
 });
 
 afterEach(async () => {
@@ -17,8 +19,8 @@ afterEach(async () => {
   await h.close();
 });
 
-/** A raw live client; `next()` gives the next event's payload. */
-async function client() {
+/** A raw live client of the agent whose token is given; `next()` gives the next event's payload. */
+async function client(as: string | null = token) {
   const socket = new WebSocket(h.url.replace(/^http/, 'ws') + '/__live');
   sockets.push(socket);
   const payloads: any[] = [];
@@ -30,7 +32,9 @@ async function client() {
   });
   let n = 0;
   const send = (topic: string, query: unknown) =>
-    socket.send(JSON.stringify({ type: 'subscribe', id: `s${n++}`, topic, query }));
+    socket.send(
+      JSON.stringify({ type: 'subscribe', id: `s${n++}`, topic, query, ...(as && { token: as }) }),
+    );
   const next = async () => {
     const deadline = Date.now() + 2000;
     while (payloads.length <= taken) {
@@ -42,8 +46,16 @@ async function client() {
   return { send, next };
 }
 
-const PATH = 'chats/message-5/messages';
-const message = (text: string, createdAt: string) => ({ text, createdAt, customProperties: {} });
+// A booking of the demo agent's history.
+const BOOKING = 8001;
+const PATH = `chats/message-${BOOKING}/messages`;
+const DEMO_USER = { id: '101', firstName: 'An' };
+const message = (text: string, createdAt: string, user: object = DEMO_USER) => ({
+  user,
+  text,
+  createdAt,
+  customProperties: {},
+});
 
 describe('booking conversations', () => {
   it('a write sent twice with one id stores one document', async () => {
@@ -58,10 +70,22 @@ describe('booking conversations', () => {
 
   it.each([
     [{ collection: 'bookings/1/messages', id: 'a', data: {} }, 'not a conversation'],
-    [{ collection: 'chats/message-5', id: 'a', data: {} }, 'not a conversation'],
+    [{ collection: `chats/message-${BOOKING}`, id: 'a', data: {} }, 'not a conversation'],
     [{ collection: PATH, id: '../a', data: {} }, 'bad document id'],
     [{ collection: PATH, id: 'a', data: [] }, 'bad document'],
     [{ collection: PATH, id: 'a', data: { text: 'x'.repeat(40_000) } }, 'bad document'],
+    [
+      { collection: PATH, id: 'a', data: message('hi', 'x', { id: '900' }) },
+      'not allowed: a message is written as the signed-in agent only',
+    ],
+    [
+      { collection: PATH, id: 'a', data: { text: 'no user', createdAt: 'x' } },
+      'not allowed: a message is written as the signed-in agent only',
+    ],
+    [
+      { collection: 'chats/message-999999/messages', id: 'a', data: message('hi', 'x') },
+      'not allowed: this conversation is not one of your bookings',
+    ],
   ])('refuses the write %p', async (query, error) => {
     const c = await client();
     c.send('collectionWrite', query);
@@ -74,7 +98,11 @@ describe('booking conversations', () => {
       ['b', '2026-01-05T10:30:00.000Z'],
       ['c', '2026-01-05T11:00:00.000Z'],
     ]) {
-      const { status } = await h.control('POST', 'chat', { booking_id: 5, text, createdAt: at });
+      const { status } = await h.control('POST', 'chat', {
+        booking_id: BOOKING,
+        text,
+        createdAt: at,
+      });
       expect(status).toBe(200);
     }
     const c = await client();
@@ -90,7 +118,7 @@ describe('booking conversations', () => {
 
   it('the customer message carries the reading keys and a photo item', async () => {
     const { body } = await h.control('POST', 'chat', {
-      booking_id: 5,
+      booking_id: BOOKING,
       image: 'http://h/uploads/c/p.jpg',
     });
     const c = await client();
@@ -102,5 +130,29 @@ describe('booking conversations', () => {
       medias: [{ url: 'http://h/uploads/c/p.jpg', type: 'image', fileName: 'p.jpg' }],
       status: 'none',
     });
+  });
+
+  it("refuses another agent's conversation, to read and to write", async () => {
+    await h.control('POST', 'chat', { booking_id: BOOKING, text: 'for the demo agent' });
+    const other = await client(await h.signInSecondAgent());
+    other.send('collection', { collection: PATH });
+    expect(await other.next()).toEqual({
+      collection: PATH,
+      error: 'not allowed: this conversation is not one of your bookings',
+    });
+    other.send('collectionWrite', { collection: PATH, id: 'x', data: message('hi', 'x') });
+    expect((await other.next()).error).toMatch(/^not allowed/);
+  });
+
+  it.each([
+    ['a read', 'collection', { collection: PATH }],
+    ['a write', 'collectionWrite', { collection: PATH, id: 'w', data: message('hi', 'x') }],
+  ])('refuses %s without a token', async (_name, topic, query) => {
+    const c = await client(null);
+    c.send(topic, query);
+    expect((await c.next()).error).toMatch(/^unauthenticated/);
+    const mine = await client();
+    mine.send('collection', { collection: PATH });
+    expect((await mine.next()).docs).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
 import http from 'node:http';
-import { WebSocket } from 'ws';
 
 import { startServer, type Harness } from './helpers';
 import { PICTURE_START, pictureBlob, pictureBytes, type PictureMime } from './pictures';
 import { CONTROL_HEADER } from '../src/app';
 import { pictureType } from '../src/pictureType';
 
-// Caps and guards of the local server: uploads, body sizes, live connections, the control API.
+// Caps and guards of the local server: uploads, body sizes, the request log, the control API.
 
 let h: Harness;
 
@@ -181,33 +180,6 @@ describe('request bodies over the limit', () => {
   it('a control call over the limit gets 413 too', async () => {
     const res = await h.control('POST', 'offer', { padding: 'x'.repeat(70 * KB) });
     expect(res.status).toBe(413);
-  });
-});
-
-describe('live connections', () => {
-  const sockets: WebSocket[] = [];
-  afterEach(() => sockets.splice(0).forEach((s) => s.terminate()));
-
-  /** Opens one connection; resolves with "open" or the refusal's HTTP status. */
-  const open = () =>
-    new Promise<string | number>((resolve) => {
-      const socket = new WebSocket(h.url.replace(/^http/, 'ws') + '/__live');
-      sockets.push(socket);
-      socket.once('open', () => resolve('open'));
-      socket.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
-      socket.once('error', () => resolve('error'));
-    });
-
-  it('takes as many as the cap, refuses one more, and takes it again once one closes', async () => {
-    h = await startServer({ limits: { maxLiveClients: 3 } });
-    expect(await Promise.all([open(), open(), open()])).toEqual(['open', 'open', 'open']);
-    expect(await open()).toBe(503);
-    const closed = new Promise((r) => sockets[0]!.once('close', r));
-    sockets[0]!.close();
-    await closed;
-    for (let i = 0; i < 50 && (await h.control('GET', 'liveClients')).body.clients.length > 2; i++)
-      await new Promise((r) => setTimeout(r, 10));
-    expect(await open()).toBe('open');
   });
 });
 

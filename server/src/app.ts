@@ -20,8 +20,8 @@ import {
 } from './requestBody';
 import { loggedBody, loggedRawBody, queryRecord, RequestLog } from './requestLog';
 import { allRoutes } from './routes';
-import { attachBookingCollection } from './routes/bookingCollection';
-import { attachChatCollection, handleChatControl } from './routes/chatCollection';
+import { attachBookingCollection, COLLECTION_TOPIC } from './routes/bookingCollection';
+import { attachChatCollection, handleChatControl, WRITE_TOPIC } from './routes/chatCollection';
 import { matchPath, type Route, type RouteContext } from './routes/types';
 import { loadSeed, type Seed } from './seed';
 import { MarketplaceState, type StateOptions } from './state';
@@ -35,7 +35,7 @@ export interface MarketplaceServerOptions {
   /** Replaces parts of the fixtures of server/fixtures. */
   seed?: Partial<Seed>;
   state?: StateOptions;
-  /** Size caps (bodies, pictures, live connections); the defaults of limits.ts otherwise. */
+  /** Size caps and limits (bodies, pictures, keys, live channel); the defaults of limits.ts otherwise. */
   limits?: Partial<ServerLimits>;
 }
 
@@ -103,7 +103,13 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const idempotency = new IdempotencyStore(() => state.now().getTime(), {
     maxKeysPerAgent: limits.maxKeysPerAgent,
   });
-  const live = createLiveHub(log, { maxClients: limits.maxLiveClients });
+  const live = createLiveHub(log, {
+    topics: { push: 'device', [COLLECTION_TOPIC]: 'agent', [WRITE_TOPIC]: 'agent' },
+    authenticate: (token) => state.accounts.agentForToken(token)?.user.id ?? null,
+    maxSubscriptionsPerAgent: limits.maxLiveSubscriptionsPerAgent,
+    maxSubscriptionsPerDevice: limits.maxLiveSubscriptionsPerDevice,
+    idleMs: limits.liveIdleMs,
+  });
   attachBookingCollection(state, live);
   const chat = attachChatCollection(state, live);
   const routes: Route[] = allRoutes;

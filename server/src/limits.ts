@@ -1,4 +1,4 @@
-// Size caps of the local server; tests pass smaller ones.
+// Size caps and limits of the local server; tests pass smaller ones.
 
 const MB = 1024 * 1024;
 
@@ -11,8 +11,12 @@ export interface ServerLimits {
   maxUploadBytesPerAgent: number;
   /** One request body: two pictures (the registration profile) and its fields. */
   maxBodyBytes: number;
-  /** Open live-channel connections. */
-  maxLiveClients: number;
+  /** Live-channel subscriptions of one agent, over all its connections. */
+  maxLiveSubscriptionsPerAgent: number;
+  /** Live-channel push subscriptions of one device token, over all connections. */
+  maxLiveSubscriptionsPerDevice: number;
+  /** A live-channel connection that holds no subscription this long is closed. */
+  liveIdleMs: number;
   /** What the request log keeps of one body. */
   maxLoggedBodyBytes: number;
   /** What the request log holds in all; past it the oldest entries go. */
@@ -26,7 +30,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxUploadBytes: 200 * MB,
   maxUploadBytesPerAgent: 40 * MB,
   maxBodyBytes: 21 * MB,
-  maxLiveClients: 64,
+  maxLiveSubscriptionsPerAgent: 200,
+  maxLiveSubscriptionsPerDevice: 8,
+  liveIdleMs: 5000,
   maxKeysPerAgent: 1000,
   maxLoggedBodyBytes: 64 * 1024,
   maxRequestLogBytes: 32 * MB,

@@ -3,8 +3,12 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 // The live channel: a small pub/sub over one WebSocket per app client at "/__live".
-// Client → server: { type: 'subscribe', id, topic, query? } and { type: 'unsubscribe', id }.
+// Client → server: { type: 'subscribe', id, topic, query?, token? } and { type: 'unsubscribe', id }.
 // Server → client: { type: 'event', id, topic, payload }, one per matching subscription.
+// Each topic says what a subscription must present: the signed-in agent's bearer token
+// (`token`), or a device token (`query.device_identifier`) for push messages. A subscription
+// that presents none, or one past its limit, is refused with { error } (and the query's
+// `collection` and `id`, when it has them) as its only event.
 
 export const LIVE_PATH = '/__live';
 
@@ -13,6 +17,10 @@ const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 const MAX_SUBSCRIPTIONS = 100;
 const MAX_NAME = 100;
+const MAX_DEVICE_TOKEN = 4096;
+
+/** What a subscription of a topic must present. */
+export type TopicAccess = 'agent' | 'device';
 
 /** One subscription of one client; `send` delivers an event to that subscription only. */
 export interface LiveSubscription {
@@ -20,14 +28,22 @@ export interface LiveSubscription {
   readonly topic: string;
   readonly query: unknown;
   readonly clientId: number;
+  /** The signed-in agent who made it, on the topics that need one. */
+  readonly agentId: number | null;
+  /** The device token it follows, on the push topic. */
+  readonly device: string | null;
   send(payload: unknown): void;
 }
 
 type SubscribeHook = (subscription: LiveSubscription) => void;
 
 export interface LiveHub {
-  /** Sends the payload to every subscription of the topic whose query passes the filter. */
-  publish(topic: string, payload: unknown, filter?: (query: unknown) => boolean): number;
+  /** Sends the payload to every subscription of the topic that passes the filter. */
+  publish(
+    topic: string,
+    payload: unknown,
+    filter?: (query: unknown, subscription: LiveSubscription) => boolean,
+  ): number;
   /** Runs for every new subscription of the topic (a collection's first snapshot, say). */
   onSubscribe(topic: string, hook: SubscribeHook): () => void;
   /** The connected clients, oldest first, with the topics they follow. */
@@ -40,32 +56,84 @@ export interface LiveHub {
 interface Client {
   id: number;
   socket: WebSocket;
-  subscriptions: Map<string, LiveSubscription>;
+  subscriptions: Map<string, Subscription>;
+  idleTimer: ReturnType<typeof setTimeout> | null;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 && value.length <= MAX_NAME ? value : null;
+interface Subscription extends LiveSubscription {
+  /** The bearer token it was made with, checked again before every event. */
+  readonly token: string | null;
+}
+
+function text(value: unknown, max = MAX_NAME): string | null {
+  return typeof value === 'string' && value.length > 0 && value.length <= max ? value : null;
 }
 
 export interface LiveHubOptions {
-  /** Connections open at once; one more is refused until another closes. */
-  maxClients?: number;
+  /** The topics served and what their subscriptions must present. */
+  topics?: Record<string, TopicAccess>;
+  /** The agent id of a bearer token; null when the token is not a valid one. */
+  authenticate?: (token: string) => number | null;
+  /** Subscriptions one agent may hold over all its connections. */
+  maxSubscriptionsPerAgent?: number;
+  /** Push subscriptions of one device token over all connections. */
+  maxSubscriptionsPerDevice?: number;
+  /** A connection that holds no subscription for this long is closed. */
+  idleMs?: number;
 }
+
+/** The close code of a connection that subscribed to nothing in time. */
+export const IDLE_CLOSE_CODE = 4008;
 
 export function createLiveHub(
   log: (line: string) => void = () => undefined,
   options: LiveHubOptions = {},
 ): LiveHub {
-  const maxClients = options.maxClients ?? 64;
+  const topics = options.topics ?? {};
+  const authenticate = options.authenticate ?? (() => null);
+  const perAgent = options.maxSubscriptionsPerAgent ?? 200;
+  const perDevice = options.maxSubscriptionsPerDevice ?? 8;
+  const idleMs = options.idleMs ?? 5000;
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const clients = new Map<number, Client>();
   const hooks = new Map<string, Set<SubscribeHook>>();
   let nextClientId = 1;
-  /** Upgrades accepted but not yet open: they count against the cap too. */
-  let upgrading = 0;
 
   function send(client: Client, message: unknown): void {
     if (client.socket.readyState === WebSocket.OPEN) client.socket.send(JSON.stringify(message));
+  }
+
+  /** Closes the connection unless it holds a subscription within `idleMs`. */
+  function watchIdle(client: Client): void {
+    if (client.idleTimer || client.subscriptions.size > 0) return;
+    client.idleTimer = setTimeout(() => {
+      client.idleTimer = null;
+      if (client.subscriptions.size > 0) return;
+      log(`live: connection ${client.id} closed, no subscription within ${idleMs} ms`);
+      client.socket.close(IDLE_CLOSE_CODE, 'no subscription');
+    }, idleMs);
+    client.idleTimer.unref?.();
+  }
+
+  function drop(client: Client, id: string): void {
+    client.subscriptions.delete(id);
+    watchIdle(client);
+  }
+
+  function count(match: (s: Subscription) => boolean): number {
+    let n = 0;
+    for (const c of clients.values()) for (const s of c.subscriptions.values()) if (match(s)) n++;
+    return n;
+  }
+
+  /** The refusal of a subscription: its one event, naming the query's collection and id. */
+  function refuse(client: Client, id: string, topic: string, query: unknown, reason: string) {
+    const { collection, id: docId } = (query ?? {}) as Record<string, unknown>;
+    const payload: Record<string, unknown> = { error: reason };
+    if (typeof collection === 'string') payload.collection = collection;
+    if (typeof docId === 'string') payload.id = docId;
+    send(client, { type: 'event', id, topic, payload });
+    drop(client, id);
   }
 
   function receive(client: Client, raw: RawData): void {
@@ -76,27 +144,96 @@ export function createLiveHub(
       return;
     }
     if (!message || typeof message !== 'object') return;
-    const { type, id, topic, query } = message as Record<string, unknown>;
+    const { type, id, topic, query, token } = message as Record<string, unknown>;
     const subId = text(id);
     if (!subId) return;
     if (type === 'unsubscribe') {
-      client.subscriptions.delete(subId);
+      drop(client, subId);
       return;
     }
     const subTopic = text(topic);
     if (type !== 'subscribe' || !subTopic) return;
-    if (!client.subscriptions.has(subId) && client.subscriptions.size >= MAX_SUBSCRIPTIONS) return;
-    const subscription: LiveSubscription = {
+    const renewing = client.subscriptions.has(subId);
+    if (!renewing && client.subscriptions.size >= MAX_SUBSCRIPTIONS) {
+      refuse(
+        client,
+        subId,
+        subTopic,
+        query,
+        `at most ${MAX_SUBSCRIPTIONS} subscriptions a connection`,
+      );
+      return;
+    }
+    // A subscription sent again under its id replaces the one before (a new token, say).
+    client.subscriptions.delete(subId);
+    const access = topics[subTopic];
+    if (!access) {
+      refuse(client, subId, subTopic, query, `unknown topic ${subTopic}`);
+      return;
+    }
+    let agentId: number | null = null;
+    let device: string | null = null;
+    const bearer = typeof token === 'string' ? token : null;
+    if (access === 'agent') {
+      agentId = bearer ? authenticate(bearer) : null;
+      if (agentId === null) {
+        const reason = bearer
+          ? 'unauthenticated: the token is not valid (signed out or expired)'
+          : "unauthenticated: this topic needs the signed-in agent's token";
+        refuse(client, subId, subTopic, query, reason);
+        return;
+      }
+      if (count((s) => s.agentId === agentId) >= perAgent) {
+        refuse(client, subId, subTopic, query, `at most ${perAgent} subscriptions an agent`);
+        return;
+      }
+    } else {
+      device = text(
+        (query as { device_identifier?: unknown } | null)?.device_identifier,
+        MAX_DEVICE_TOKEN,
+      );
+      if (device === null) {
+        refuse(
+          client,
+          subId,
+          subTopic,
+          query,
+          'push needs the device token (query.device_identifier)',
+        );
+        return;
+      }
+      if (count((s) => s.device === device) >= perDevice) {
+        refuse(client, subId, subTopic, query, `at most ${perDevice} subscriptions a device token`);
+        return;
+      }
+    }
+    const subscription: Subscription = {
       id: subId,
       topic: subTopic,
       query: query ?? null,
       clientId: client.id,
+      agentId,
+      device,
+      token: access === 'agent' ? bearer : null,
       send: (payload) => {
-        if (client.subscriptions.get(subId) === subscription)
-          send(client, { type: 'event', id: subId, topic: subTopic, payload });
+        if (client.subscriptions.get(subId) !== subscription) return;
+        // A token that has ended since stops the subscription.
+        if (subscription.token !== null && authenticate(subscription.token) !== agentId) {
+          refuse(
+            client,
+            subId,
+            subTopic,
+            query,
+            'unauthenticated: the token is not valid (signed out or expired)',
+          );
+          return;
+        }
+        send(client, { type: 'event', id: subId, topic: subTopic, payload });
       },
     };
     client.subscriptions.set(subId, subscription);
+    if (client.idleTimer) clearTimeout(client.idleTimer);
+    client.idleTimer = null;
     for (const hook of hooks.get(subTopic) ?? []) {
       try {
         hook(subscription);
@@ -119,26 +256,20 @@ export function createLiveHub(
       socket.destroy();
       return;
     }
-    if (clients.size + upgrading >= maxClients) {
-      log(`live: connection refused, ${maxClients} already open`);
-      socket.write('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
-      socket.destroy();
-      return;
-    }
-    upgrading += 1;
-    let settled = false;
-    const settle = () => {
-      if (!settled) upgrading -= 1;
-      settled = true;
-    };
-    // A handshake that fails never opens; its socket closes instead.
-    socket.once('close', settle);
     wss.handleUpgrade(req, socket, head, (ws) => {
-      settle();
-      const client: Client = { id: nextClientId++, socket: ws, subscriptions: new Map() };
+      const client: Client = {
+        id: nextClientId++,
+        socket: ws,
+        subscriptions: new Map(),
+        idleTimer: null,
+      };
       clients.set(client.id, client);
+      watchIdle(client);
       ws.on('message', (raw) => receive(client, raw));
-      ws.on('close', () => clients.delete(client.id));
+      ws.on('close', () => {
+        if (client.idleTimer) clearTimeout(client.idleTimer);
+        clients.delete(client.id);
+      });
       ws.on('error', () => ws.terminate());
     });
   }
@@ -147,10 +278,10 @@ export function createLiveHub(
     publish(topic, payload, filter) {
       let delivered = 0;
       for (const client of clients.values()) {
-        for (const sub of client.subscriptions.values()) {
-          if (sub.topic !== topic || (filter && !filter(sub.query))) continue;
+        for (const sub of [...client.subscriptions.values()]) {
+          if (sub.topic !== topic || (filter && !filter(sub.query, sub))) continue;
           sub.send(payload);
-          delivered += 1;
+          if (client.subscriptions.get(sub.id) === sub) delivered += 1;
         }
       }
       return delivered;
@@ -171,7 +302,10 @@ export function createLiveHub(
       server.on('upgrade', upgrade);
     },
     close() {
-      for (const client of clients.values()) client.socket.terminate();
+      for (const client of clients.values()) {
+        if (client.idleTimer) clearTimeout(client.idleTimer);
+        client.socket.terminate();
+      }
       clients.clear();
       wss.close();
     },
@@ -236,8 +370,16 @@ export function handleLiveControl(
     } catch (e) {
       return { status: 400, body: { error: (e as Error).message } };
     }
-    const opened = (body as { opened?: unknown } | null)?.opened === true;
-    const delivered = hub.publish('push', { message, opened });
+    const o = (body ?? {}) as { opened?: unknown; device_identifier?: unknown };
+    if (o.device_identifier !== undefined && typeof o.device_identifier !== 'string')
+      return { status: 400, body: { error: 'device_identifier must be a string' } };
+    const device = o.device_identifier;
+    // Addressed to one device token, or, without one, to every device that follows pushes.
+    const delivered = hub.publish(
+      'push',
+      { message, opened: o.opened === true },
+      device === undefined ? undefined : (_query, sub) => sub.device === device,
+    );
     return { status: 200, body: { ok: true, delivered, message } };
   }
   if (method === 'GET' && path === '/__control/liveClients') {

@@ -6,7 +6,8 @@ import { isObject, ordered, serveQueries, type CollectionQuery } from './collect
 // subscribes to topic "collection" with a query { collection, where?, orderBy?, limit? }; it gets
 // { collection, docs: [{ id, data }] } at once and again whenever its result changes, or
 // { collection, error } for a query this server cannot answer. Documents carry only what an app
-// needs to notice a change: who the booking is offered to, who accepted it, and its phase.
+// needs to notice a change: who the booking is offered to, who accepted it, and its phase. A
+// subscription needs the agent's token and sees only the bookings whose "agent_ids" hold them.
 
 export { COLLECTION_TOPIC } from './collectionQuery';
 
@@ -64,12 +65,24 @@ function holds(c: Condition, data: Record<string, unknown>): boolean {
   return Array.isArray(value) && value.some((v) => same(v, c.value));
 }
 
-export function runBookingQuery(state: MarketplaceState, query: Query): BookingDocument[] {
+/** The query's result among the bookings offered to the agent or taken by them. */
+export function runBookingQuery(
+  state: MarketplaceState,
+  query: Query,
+  agentId: number,
+): BookingDocument[] {
   const docs = state.bookings
     .all()
     .map(bookingDocument)
+    .filter((d) => d.data.agent_ids.includes(agentId))
     .filter((d) => query.where.every((c) => holds(c, d.data)));
   return ordered(docs, query);
+}
+
+/** Whether the booking is one the agent may read: offered to them, or taken by them. */
+export function isAgentsBooking(state: MarketplaceState, bookingId: number, agentId: number) {
+  const entry = state.bookings.find(bookingId);
+  return entry !== undefined && bookingDocument(entry).data.agent_ids.includes(agentId);
 }
 
 /** The collection's name: the master data's, "bookings" by default. */
@@ -90,7 +103,7 @@ export function attachBookingCollection(state: MarketplaceState, live: LiveHub):
     live,
     (collection) => collection === bookingCollectionName(state),
     readCondition,
-    (query) => runBookingQuery(state, query),
+    (query, agentId) => runBookingQuery(state, query, agentId),
   );
   const offChange = state.bookings.onChanged(() => served.changed());
 

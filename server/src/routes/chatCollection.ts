@@ -1,6 +1,7 @@
 import type { LiveHub, LiveSubscription } from '../live';
 import type { JsonObject } from '../seed';
 import type { MarketplaceState } from '../state';
+import { isAgentsBooking } from './bookingCollection';
 import { compare, isObject, ordered, serveQueries, type CollectionQuery } from './collectionQuery';
 
 // Booking conversations of the document database, served over the live channel: the messages of
@@ -9,6 +10,8 @@ import { compare, isObject, ordered, serveQueries, type CollectionQuery } from '
 // at once and after every change. A write is a subscription of topic "collectionWrite" with
 // { collection, id, data }; the id comes from the client, so a write sent again on a reconnect
 // stores the same document. The answer is { collection, id, ok: true } or { collection, id, error }.
+// Reads and writes need the agent's token and reach only the conversations of the agent's own
+// bookings; a write is made as that agent ("user.id") only.
 
 export { COLLECTION_TOPIC } from './collectionQuery';
 export const WRITE_TOPIC = 'collectionWrite';
@@ -76,6 +79,14 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     );
   };
 
+  /** Why the agent may not use the conversation at `path`; null when they may. */
+  const refusal = (path: string, agentId: number): string | null => {
+    const m = /^message-(\d+)$/.exec(path.split('/')[1] ?? '');
+    return m && isAgentsBooking(state, Number(m[1]), agentId)
+      ? null
+      : 'not allowed: this conversation is not one of your bookings';
+  };
+
   const run = (q: Query): Doc[] => {
     const docs = [...(stores.get(q.collection) ?? new Map<string, JsonObject>())]
       .map(([id, data]) => ({ id, data }))
@@ -83,7 +94,9 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     return ordered(docs, q);
   };
 
-  const served = serveQueries(live, isConversation, readCondition, run);
+  const served = serveQueries(live, isConversation, readCondition, run, (q, agentId) =>
+    refusal(q.collection, agentId),
+  );
 
   const write = (collection: string, id: string | null, data: JsonObject): string => {
     let store = stores.get(collection);
@@ -108,10 +121,15 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     if (!isObject(raw)) return;
     const { collection, id, data } = raw;
     const answer = (extra: JsonObject) => sub.send({ collection, id, ...extra });
+    if (sub.agentId === null) return;
     if (!isConversation(collection)) return answer({ error: 'not a conversation' });
+    const refused = refusal(collection, sub.agentId);
+    if (refused) return answer({ error: refused });
     if (typeof id !== 'string' || !ID.test(id)) return answer({ error: 'bad document id' });
     if (!isObject(data) || JSON.stringify(data).length > MAX_DOC_BYTES)
       return answer({ error: 'bad document' });
+    if (!isObject(data.user) || data.user.id !== String(sub.agentId))
+      return answer({ error: 'not allowed: a message is written as the signed-in agent only' });
     try {
       write(collection, id, data);
     } catch (e) {

@@ -92,31 +92,41 @@ export interface ServedQueries<Q> {
 }
 
 /**
- * Answers every subscription of topic "collection" on a collection that `serves` takes: its result
- * at once (or `{ collection, error }` for a query it cannot answer), then its new result after each
+ * Answers every subscription of topic "collection" on a collection that `serves` takes, for the
+ * signed-in agent who made it: its result at once (or `{ collection, error }` for a query it
+ * cannot answer, or one that `refusal` turns away for that agent), then its new result after each
  * `changed` that changes it.
  */
 export function serveQueries<C>(
   live: LiveHub,
   serves: (collection: string) => boolean,
   readCondition: (c: unknown) => C | string,
-  run: (query: CollectionQuery<C>) => CollectionDoc[],
+  run: (query: CollectionQuery<C>, agentId: number) => CollectionDoc[],
+  refusal: (query: CollectionQuery<C>, agentId: number) => string | null = () => null,
 ): ServedQueries<CollectionQuery<C>> {
-  // By the query's JSON: the query and the result last sent for it.
-  const followed = new Map<string, { query: CollectionQuery<C>; sent: string }>();
+  // By the agent and the query's JSON: the query and the result last sent for it.
+  const followed = new Map<
+    string,
+    { query: CollectionQuery<C>; raw: string; agentId: number; sent: string }
+  >();
 
   const off = live.onSubscribe(COLLECTION_TOPIC, (sub) => {
     const raw = sub.query;
     // Other collections are served elsewhere, or not at all.
     if (!isObject(raw) || typeof raw.collection !== 'string' || !serves(raw.collection)) return;
+    const agentId = sub.agentId;
+    if (agentId === null) return;
     const query = readQuery(raw, readCondition);
-    if (typeof query === 'string') {
-      sub.send({ collection: raw.collection, error: query });
+    const refused = typeof query === 'string' ? query : refusal(query, agentId);
+    if (typeof query === 'string' || refused !== null) {
+      sub.send({ collection: raw.collection, error: refused });
       return;
     }
-    const docs = run(query);
-    const key = JSON.stringify(raw);
-    if (!followed.has(key)) followed.set(key, { query, sent: JSON.stringify(docs) });
+    const docs = run(query, agentId);
+    const text = JSON.stringify(raw);
+    const key = `${agentId} ${text}`;
+    if (!followed.has(key))
+      followed.set(key, { query, raw: text, agentId, sent: JSON.stringify(docs) });
     sub.send({ collection: query.collection, docs });
   });
 
@@ -124,12 +134,16 @@ export function serveQueries<C>(
     changed(only = () => true) {
       for (const [key, entry] of followed) {
         if (!only(entry.query)) continue;
-        const docs = run(entry.query);
+        const docs = run(entry.query, entry.agentId);
         const text = JSON.stringify(docs);
         if (text === entry.sent) continue;
         entry.sent = text;
         const payload = { collection: entry.query.collection, docs };
-        const delivered = live.publish(COLLECTION_TOPIC, payload, (q) => JSON.stringify(q) === key);
+        const delivered = live.publish(
+          COLLECTION_TOPIC,
+          payload,
+          (q, sub) => sub.agentId === entry.agentId && JSON.stringify(q) === entry.raw,
+        );
         // Nobody follows this query any more.
         if (delivered === 0) followed.delete(key);
       }
