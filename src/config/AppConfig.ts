@@ -1,6 +1,6 @@
 import { Log } from './log';
 import { forgetSecret, registerSecret } from './redact';
-import { notifySignInEnded } from './sessionEvents';
+import { notifyAuthTokenChanged, notifySignInEnded } from './sessionEvents';
 import { Settings } from './settings';
 import type { User } from '../model/auth/User';
 import { UserRequest } from '../model/auth/UserRequest';
@@ -38,10 +38,12 @@ export class AppConfig {
 
   /** A token set here is the stored sign-in's (or none); see `holdSignIn` for the other kind. */
   static set authToken(value: string | null) {
-    if (AppConfig.token && AppConfig.token !== value) forgetSecret(AppConfig.token);
+    const changed = AppConfig.token !== value;
+    if (AppConfig.token && changed) forgetSecret(AppConfig.token);
     AppConfig.token = value;
     AppConfig.heldInMemory = false;
     registerSecret(value);
+    if (changed) notifyAuthTokenChanged();
   }
 
   /**

@@ -22,3 +22,24 @@ export function notifySignInEnded(): void {
     }
   }
 }
+
+const tokenListeners = new Set<Listener>();
+
+/** Calls `listener` whenever the bearer token changes (a sign-in, a sign-out). */
+export function onAuthTokenChanged(listener: Listener): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+/** Tells every listener that the bearer token has changed. */
+export function notifyAuthTokenChanged(): void {
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      Log.d('Token change listener failed ', error);
+    }
+  }
+}

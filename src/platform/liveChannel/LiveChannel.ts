@@ -1,8 +1,11 @@
 /**
  * Client of the local marketplace server's live channel: one WebSocket, opened on the first
  * subscription and closed after the last, reconnected with backoff while subscriptions remain.
- * Sends { type: 'subscribe', id, topic, query? } and { type: 'unsubscribe', id };
+ * Sends { type: 'subscribe', id, topic, query?, token? } and { type: 'unsubscribe', id };
  * receives { type: 'event', id, topic, payload }.
+ *
+ * Subscriptions of the agent's topics carry the signed-in agent's token. Made without one, they
+ * wait for a sign-in; a new token subscribes them again; at sign-out they are dropped.
  */
 
 /** The part of the WebSocket API the channel uses (the browser's, React Native's, or `ws`). */
@@ -25,6 +28,10 @@ export interface LiveChannelOptions {
   /** First reconnect delay; doubled after every failed attempt up to maxDelayMs. */
   initialDelayMs?: number;
   maxDelayMs?: number;
+  /** The signed-in agent's bearer token, or null; read whenever a subscription is sent. */
+  token?: () => string | null;
+  /** Topics whose subscriptions need the agent's token. */
+  agentTopics?: readonly string[];
 }
 
 interface Subscription {
@@ -32,6 +39,8 @@ interface Subscription {
   topic: string;
   query: unknown;
   handler: LiveHandler;
+  /** The token the server last got it with; undefined while it waits for one. */
+  sentToken?: string;
 }
 
 const OPEN = 1;
@@ -49,11 +58,15 @@ export class LiveChannel {
   private readonly createSocket: (url: string) => LiveSocket;
   private readonly initialDelayMs: number;
   private readonly maxDelayMs: number;
+  private readonly token: () => string | null;
+  private readonly agentTopics: ReadonlySet<string>;
 
   constructor(private readonly options: LiveChannelOptions) {
     this.createSocket = options.createSocket ?? browserSocket;
     this.initialDelayMs = options.initialDelayMs ?? 500;
     this.maxDelayMs = options.maxDelayMs ?? 15000;
+    this.token = options.token ?? (() => null);
+    this.agentTopics = new Set(options.agentTopics ?? []);
   }
 
   get connected(): boolean {
@@ -65,13 +78,46 @@ export class LiveChannel {
     const subscription: Subscription = { id: `s${this.nextId++}`, topic, query, handler };
     this.subscriptions.set(subscription.id, subscription);
     if (this.connected) this.sendSubscribe(subscription);
-    else if (!this.socket && !this.timer) this.connect();
+    else this.connectIfWanted();
     return () => {
       if (this.subscriptions.get(subscription.id) !== subscription) return;
       this.subscriptions.delete(subscription.id);
-      if (this.subscriptions.size === 0) this.stop();
-      else if (this.connected) this.send({ type: 'unsubscribe', id: subscription.id });
+      if (!this.wanted) this.stop();
+      else if (this.connected && (!this.agentTopics.has(topic) || subscription.sentToken))
+        this.send({ type: 'unsubscribe', id: subscription.id });
     };
+  }
+
+  /**
+   * The agent's token has changed: a sign-in sends the waiting subscriptions and subscribes the
+   * sent ones again with the new token; a sign-out drops every subscription of the agent's topics.
+   */
+  tokenChanged(): void {
+    const token = this.token();
+    for (const subscription of [...this.subscriptions.values()]) {
+      if (!this.agentTopics.has(subscription.topic)) continue;
+      if (token === null) {
+        this.subscriptions.delete(subscription.id);
+        if (subscription.sentToken !== undefined && this.connected)
+          this.send({ type: 'unsubscribe', id: subscription.id });
+      } else if (subscription.sentToken !== token && this.connected) {
+        this.sendSubscribe(subscription);
+      }
+    }
+    if (!this.wanted) this.stop();
+    else if (!this.connected) this.connectIfWanted();
+  }
+
+  /** Whether a subscription can be sent now: one of the agent's topics needs a token. */
+  private get wanted(): boolean {
+    if (this.token() !== null) return this.subscriptions.size > 0;
+    for (const { topic } of this.subscriptions.values())
+      if (!this.agentTopics.has(topic)) return true;
+    return false;
+  }
+
+  private connectIfWanted(): void {
+    if (!this.socket && !this.timer && this.wanted) this.connect();
   }
 
   /** Ends every subscription and the connection. */
@@ -101,7 +147,7 @@ export class LiveChannel {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = null;
-      if (this.subscriptions.size > 0) this.scheduleReconnect();
+      if (this.wanted) this.scheduleReconnect();
     };
   }
 
@@ -110,7 +156,7 @@ export class LiveChannel {
     this.attempts += 1;
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.subscriptions.size > 0 && !this.socket) this.connect();
+      if (this.wanted && !this.socket) this.connect();
     }, delay);
   }
 
@@ -154,12 +200,18 @@ export class LiveChannel {
     }
   }
 
-  private sendSubscribe({ id, topic, query }: Subscription): void {
-    this.send(
-      query === undefined
-        ? { type: 'subscribe', id, topic }
-        : { type: 'subscribe', id, topic, query },
-    );
+  private sendSubscribe(subscription: Subscription): void {
+    const { id, topic, query } = subscription;
+    const message: Record<string, unknown> = { type: 'subscribe', id, topic };
+    if (query !== undefined) message.query = query;
+    if (this.agentTopics.has(topic)) {
+      const token = this.token();
+      subscription.sentToken = token ?? undefined;
+      // Without a sign-in it waits; the next token sends it.
+      if (token === null) return;
+      message.token = token;
+    }
+    this.send(message);
   }
 
   private send(message: unknown): void {

@@ -17,7 +17,8 @@ function randomToken(): string {
 
 /**
  * Push messages of the web build, fed by the local marketplace server's live channel (topic
- * "push", payload { message, opened }). The token is made in this tab and lives only there.
+ * "push", payload { message, opened }), which delivers the messages addressed to the device
+ * token the subscription names. The token is made in this tab and lives only there.
  */
 export class LivePush implements PushPort {
   private token: string | null = null;
@@ -38,8 +39,7 @@ export class LivePush implements PushPort {
   async setAutoInitEnabled() {}
 
   async getToken() {
-    this.token ??= this.makeToken();
-    return this.token;
+    return this.currentToken();
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
@@ -66,15 +66,34 @@ export class LivePush implements PushPort {
   async deleteToken() {
     this.token = null;
     setTimeout(() => {
-      if (this.tokenListeners.size === 0 || this.token) return;
-      const token = (this.token = this.makeToken());
+      if (this.token) return;
+      // The channel follows the new token at once, so that no message for it is missed.
+      if (this.tokenListeners.size === 0 && !this.unsubscribeChannel) return;
+      const token = this.currentToken();
       for (const listener of [...this.tokenListeners]) listener(token);
     }, 0);
   }
 
+  /** The token, made when there is none; the channel subscription follows a new one. */
+  private currentToken(): string {
+    if (this.token) return this.token;
+    const token = (this.token = this.makeToken());
+    if (this.unsubscribeChannel) {
+      this.unsubscribeChannel();
+      this.unsubscribeChannel = this.follow(token);
+    }
+    return token;
+  }
+
+  private follow(token: string): () => void {
+    return this.channel.subscribe('push', (payload) => this.deliver(payload), {
+      device_identifier: token,
+    });
+  }
+
   private listen(set: Set<Listener>, listener: Listener): Unsubscribe {
     set.add(listener);
-    this.unsubscribeChannel ??= this.channel.subscribe('push', (payload) => this.deliver(payload));
+    this.unsubscribeChannel ??= this.follow(this.currentToken());
     return () => {
       set.delete(listener);
       if (this.foreground.size === 0 && this.opened.size === 0) {

@@ -1,5 +1,5 @@
 import type { DocumentDbPort, QuerySnapshot } from '../types';
-import { liveServerPerTest, until } from './liveServer';
+import { DEMO, liveServerPerTest, until } from './liveServer';
 
 // Conversations (subcollections) through the web adapter against the local server. The adapter is
 // loaded by its file name, as tests get the fake for the plain module name.
@@ -12,7 +12,9 @@ beforeEach(() => {
   db = createWebDocumentDb(live.channel);
 });
 
-const PATH = 'chats/message-7/messages';
+// Conversations of two bookings of the demo agent's history.
+const PATH = 'chats/message-8001/messages';
+const ME = { id: String(DEMO.id), firstName: 'An' };
 
 const control = (body: unknown) => live.control('chat', body);
 
@@ -29,16 +31,20 @@ describe('conversations on the local server', () => {
     await until(() => snapshots.length === 1, 300);
     expect(texts(snapshots[0])).toEqual([]);
 
-    const id = await db.addDoc(PATH, { createdAt: '2026-01-05T10:00:00.000Z', text: 'mine' });
+    const id = await db.addDoc(PATH, {
+      user: ME,
+      createdAt: '2026-01-05T10:00:00.000Z',
+      text: 'mine',
+    });
     expect(id).toMatch(/^[0-9a-f]{24}$/);
     await until(() => snapshots.length === 2, 300);
     expect(snapshots[1]!.docs[0]).toEqual({
       id,
-      data: { createdAt: '2026-01-05T10:00:00.000Z', text: 'mine' },
+      data: { user: ME, createdAt: '2026-01-05T10:00:00.000Z', text: 'mine' },
     });
 
     const reply = await control({
-      booking_id: 7,
+      booking_id: 8001,
       text: 'hi',
       createdAt: '2026-01-05T10:01:00.000Z',
     });
@@ -54,9 +60,9 @@ describe('conversations on the local server', () => {
   });
 
   it('counts messages after a bound; another booking is apart', async () => {
-    await control({ booking_id: 7, text: 'old', createdAt: '2026-01-05T09:00:00.000Z' });
-    await control({ booking_id: 7, text: 'new', createdAt: '2026-01-05T11:00:00.000Z' });
-    await control({ booking_id: 8, text: 'other', createdAt: '2026-01-05T12:00:00.000Z' });
+    await control({ booking_id: 8001, text: 'old', createdAt: '2026-01-05T09:00:00.000Z' });
+    await control({ booking_id: 8001, text: 'new', createdAt: '2026-01-05T11:00:00.000Z' });
+    await control({ booking_id: 8002, text: 'other', createdAt: '2026-01-05T12:00:00.000Z' });
     const unread = await db.getDocs({
       collection: PATH,
       where: [{ field: 'createdAt', op: '>', value: '2026-01-05T10:00:00.000Z' }],
@@ -71,7 +77,7 @@ describe('conversations on the local server', () => {
 
   it.each([
     [{}, 400],
-    [{ booking_id: '7' }, 400],
+    [{ booking_id: '8001' }, 400],
     [{ booking_id: -1 }, 400],
   ])('the control call refuses %p', async (body, status) => {
     expect((await control(body)).status).toBe(status);
@@ -83,7 +89,13 @@ describe('conversations on the local server', () => {
     );
   });
 
+  it('a write as someone else is refused by the server', async () => {
+    await expect(
+      db.addDoc(PATH, { user: { id: '900' }, createdAt: '2026-01-05T10:00:00.000Z', text: 'x' }),
+    ).rejects.toThrow('written as the signed-in agent only');
+  });
+
   it('paths that are no subcollection are refused at once', () => {
-    expect(() => db.onSnapshot({ collection: 'chats/message-7' }, {}, () => {})).toThrow();
+    expect(() => db.onSnapshot({ collection: 'chats/message-8001' }, {}, () => {})).toThrow();
   });
 });

@@ -20,16 +20,28 @@ describe('LiveChannel against the local server', () => {
 
   const topics = () => server.live.clients().flatMap((c) => c.topics);
 
+  let token: string | null;
+
   beforeEach(async () => {
     server = createMarketplaceServer({ log: () => undefined });
     ({ port } = await server.listen(0));
+    const login = await fetch(`http://127.0.0.1:${port}/api/agent/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: '84912345678', password: 'Demo@1234', locale: 'vi' }),
+    });
+    token = ((await login.json()) as { data: { token: string } }).data.token;
     channel = new LiveChannel({
       url: () => liveChannelUrl('http://', `127.0.0.1:${port}`),
       createSocket: wsSocket,
       initialDelayMs: 20,
       maxDelayMs: 100,
+      token: () => token,
+      agentTopics: ['collection'],
     });
   });
+
+  const device = { device_identifier: 'web-test' };
 
   afterEach(async () => {
     channel.close();
@@ -39,8 +51,8 @@ describe('LiveChannel against the local server', () => {
   it('delivers events of its topic to each handler, and stops after unsubscribe', async () => {
     const a: unknown[] = [];
     const b: unknown[] = [];
-    const offA = channel.subscribe('push', (p) => a.push(p));
-    channel.subscribe('push', (p) => b.push(p));
+    const offA = channel.subscribe('push', (p) => a.push(p), device);
+    channel.subscribe('push', (p) => b.push(p), device);
     channel.subscribe('collection', () => a.push('wrong topic'), { collection: 'notes' });
     await until(() => topics().length === 2, 'subscriptions');
     server.live.publish('push', { n: 1 });
@@ -66,7 +78,7 @@ describe('LiveChannel against the local server', () => {
 
   it('connects again after the server went away and subscribes again', async () => {
     const seen: unknown[] = [];
-    channel.subscribe('push', (p) => seen.push(p));
+    channel.subscribe('push', (p) => seen.push(p), device);
     await until(() => channel.connected && topics().includes('push'), 'first connection');
     await server.close();
     await until(() => !channel.connected, 'disconnect');
@@ -79,11 +91,29 @@ describe('LiveChannel against the local server', () => {
   });
 
   it('closes the connection with the last subscription', async () => {
-    const off = channel.subscribe('push', () => undefined);
+    const off = channel.subscribe('push', () => undefined, device);
     await until(() => server.live.clients().length === 1, 'connection');
     off();
     await until(() => server.live.clients().length === 0, 'close');
     expect(channel.connected).toBe(false);
+  });
+
+  it("sends the agent's token, and after a sign-out the server sends nothing more", async () => {
+    const agents: (number | null)[] = [];
+    server.live.onSubscribe('collection', (sub) => {
+      agents.push(sub.agentId);
+      sub.send({ first: true });
+    });
+    const seen: unknown[] = [];
+    channel.subscribe('push', () => undefined, device);
+    channel.subscribe('collection', (p) => seen.push(p), { collection: 'notes' });
+    await until(() => seen.length === 1, 'first snapshot');
+    expect(agents).toEqual([101]);
+    token = null;
+    channel.tokenChanged();
+    await until(() => !topics().includes('collection'), 'unsubscribe');
+    expect(server.live.publish('collection', { second: true })).toBe(0);
+    expect(topics()).toEqual(['push']);
   });
 });
 
@@ -209,6 +239,96 @@ describe('LiveChannel connection handling', () => {
     expect(seen).toEqual(['mine', 'everyone']);
     expect(() => jest.runOnlyPendingTimers()).toThrow('handler failed');
     channel.close();
+  });
+
+  describe("the agent's token", () => {
+    let token: string | null;
+    const signedIn = () =>
+      new LiveChannel({
+        url: () => 'ws://127.0.0.1:1/__live',
+        createSocket: (url) => new ScriptedSocket(url),
+        token: () => token,
+        agentTopics: ['collection'],
+      });
+
+    it('goes with the subscriptions of the agent topics only', () => {
+      token = 'tok-1';
+      const channel = signedIn();
+      channel.subscribe('push', () => undefined, { device_identifier: 'd' });
+      channel.subscribe('collection', () => undefined, { collection: 'bookings' });
+      ScriptedSocket.made[0]!.open();
+      expect(ScriptedSocket.made[0]!.sent).toEqual([
+        { type: 'subscribe', id: 's1', topic: 'push', query: { device_identifier: 'd' } },
+        {
+          type: 'subscribe',
+          id: 's2',
+          topic: 'collection',
+          query: { collection: 'bookings' },
+          token: 'tok-1',
+        },
+      ]);
+      channel.close();
+    });
+
+    it('without one, a subscription waits (no connection for it alone) and goes out at sign-in', () => {
+      token = null;
+      const channel = signedIn();
+      const seen: unknown[] = [];
+      channel.subscribe('collection', (p) => seen.push(p), { collection: 'bookings' });
+      expect(ScriptedSocket.made).toHaveLength(0);
+      token = 'tok-1';
+      channel.tokenChanged();
+      const socket = ScriptedSocket.made[0]!;
+      socket.open();
+      expect(socket.sent).toEqual([
+        expect.objectContaining({ id: 's1', topic: 'collection', token: 'tok-1' }),
+      ]);
+      socket.receive({ type: 'event', id: 's1', topic: 'collection', payload: 'docs' });
+      expect(seen).toEqual(['docs']);
+      channel.close();
+    });
+
+    it('a new token subscribes again; a sign-out drops the agent subscriptions and keeps push', () => {
+      token = 'tok-1';
+      const channel = signedIn();
+      const seen: unknown[] = [];
+      const pushes: unknown[] = [];
+      channel.subscribe('push', (p) => pushes.push(p), { device_identifier: 'd' });
+      const off = channel.subscribe('collection', (p) => seen.push(p), { collection: 'bookings' });
+      const socket = ScriptedSocket.made[0]!;
+      socket.open();
+      token = 'tok-2';
+      channel.tokenChanged();
+      expect(socket.sent.at(-1)).toMatchObject({ type: 'subscribe', id: 's2', token: 'tok-2' });
+      token = null;
+      channel.tokenChanged();
+      expect(socket.sent.at(-1)).toEqual({ type: 'unsubscribe', id: 's2' });
+      socket.receive({ type: 'event', id: 's2', topic: 'collection', payload: 'late' });
+      socket.receive({ type: 'event', id: 's1', topic: 'push', payload: 'push' });
+      expect(seen).toEqual([]);
+      expect(pushes).toEqual(['push']);
+      // The signed-in subscriptions are gone: the next sign-in sends nothing of them.
+      const sent = socket.sent.length;
+      off();
+      token = 'tok-3';
+      channel.tokenChanged();
+      expect(socket.sent).toHaveLength(sent);
+      expect(socket.closed).toBe(false);
+      channel.close();
+    });
+
+    it('a sign-out with only agent subscriptions closes the connection', () => {
+      token = 'tok-1';
+      const channel = signedIn();
+      channel.subscribe('collection', () => undefined, { collection: 'bookings' });
+      const socket = ScriptedSocket.made[0]!;
+      socket.open();
+      token = null;
+      channel.tokenChanged();
+      expect(socket.closed).toBe(true);
+      jest.advanceTimersByTime(60_000);
+      expect(ScriptedSocket.made).toHaveLength(1);
+    });
   });
 });
 

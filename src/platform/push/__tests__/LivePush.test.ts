@@ -4,19 +4,30 @@ import { toPushMessage } from '../toPushMessage';
 /** A live channel in memory: one handler list per topic. */
 function memoryChannel() {
   const handlers = new Map<string, Set<(payload: unknown) => void>>();
-  const channel: PushChannel & { publish(topic: string, payload: unknown): void; count(): number } =
-    {
-      subscribe(topic, handler) {
-        const set = handlers.get(topic) ?? new Set();
-        handlers.set(topic, set);
-        set.add(handler);
-        return () => set.delete(handler);
-      },
-      publish(topic, payload) {
-        for (const h of [...(handlers.get(topic) ?? [])]) h(payload);
-      },
-      count: () => [...handlers.values()].reduce((n, s) => n + s.size, 0),
-    };
+  const queries = new Map<(payload: unknown) => void, unknown>();
+  const channel: PushChannel & {
+    publish(topic: string, payload: unknown): void;
+    count(): number;
+    /** The queries of the subscriptions that are open. */
+    queries(): unknown[];
+  } = {
+    subscribe(topic, handler, query) {
+      const set = handlers.get(topic) ?? new Set();
+      handlers.set(topic, set);
+      const own = (payload: unknown) => handler(payload);
+      set.add(own);
+      queries.set(own, query);
+      return () => {
+        set.delete(own);
+        queries.delete(own);
+      };
+    },
+    queries: () => [...queries.values()],
+    publish(topic, payload) {
+      for (const h of [...(handlers.get(topic) ?? [])]) h(payload);
+    },
+    count: () => [...handlers.values()].reduce((n, s) => n + s.size, 0),
+  };
   return channel;
 }
 
@@ -77,6 +88,20 @@ describe('LivePush (web)', () => {
     expect(refreshed).toEqual([]);
     jest.runAllTimers();
     expect(refreshed).toEqual(['web-2']);
+    expect(await push.getToken()).toBe('web-2');
+    jest.useRealTimers();
+  });
+
+  it('follows the channel under its device token, and under the new one after a deletion', async () => {
+    jest.useFakeTimers();
+    const channel = memoryChannel();
+    const push = new LivePush(channel, makeToken);
+    push.onMessage(() => undefined);
+    expect(channel.queries()).toEqual([{ device_identifier: 'web-1' }]);
+    expect(await push.getToken()).toBe('web-1');
+    await push.deleteToken();
+    jest.runAllTimers();
+    expect(channel.queries()).toEqual([{ device_identifier: 'web-2' }]);
     expect(await push.getToken()).toBe('web-2');
     jest.useRealTimers();
   });
