@@ -40,6 +40,8 @@ beforeEach(() => {
   channel = new LiveChannel({
     url: () => m.url.replace(/^http/, 'ws') + '/__live',
     createSocket: (address) => new WebSocket(address) as unknown as LiveSocket,
+    token: () => AppConfig.authToken,
+    agentTopics: ['collection'],
   });
   engine = new BookingCubit({ documentDb: createLiveDocumentDb(channel) });
   states = [];
