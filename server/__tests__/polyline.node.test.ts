@@ -1,30 +1,7 @@
+import { decode } from '@mapbox/polyline';
+
 import { startServer } from './helpers';
 import { encodePolyline, routeBetween } from '../src/polyline';
-
-/** Decoder for the test only (the app has its own). */
-function decode(text: string): [number, number][] {
-  const out: [number, number][] = [];
-  let i = 0;
-  let lat = 0;
-  let lng = 0;
-  const next = () => {
-    let shift = 0;
-    let result = 0;
-    let b: number;
-    do {
-      b = text.charCodeAt(i++) - 63;
-      result |= (b & 0x1f) << shift;
-      shift += 5;
-    } while (b >= 0x20);
-    return result & 1 ? ~(result >> 1) : result >> 1;
-  };
-  while (i < text.length) {
-    lat += next();
-    lng += next();
-    out.push([lat / 1e5, lng / 1e5]);
-  }
-  return out;
-}
 
 describe('polyline', () => {
   it("encodes Google's reference example", () => {

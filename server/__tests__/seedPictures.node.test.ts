@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
+import * as UPNG from 'upng-js';
 
 import { startServer, type Harness } from './helpers';
+import { solidPng } from '../src/png';
 import { FIXTURES_DIR } from '../src/seed';
 
 let h: Harness;
@@ -92,5 +94,20 @@ describe('seed pictures', () => {
     const facts = pngFacts(await picture(`${h.url}/uploads/seed/${name}`));
     expect(facts.width).toBeGreaterThanOrEqual(48);
     expect(facts.colours).toBeGreaterThan(2);
+  });
+});
+
+describe('one-colour placeholder pictures', () => {
+  it.each([
+    ['#336699', [0x33, 0x66, 0x99, 255]],
+    ['c0ffee', [0xc0, 0xff, 0xee, 255]],
+    ['not a colour', [0x88, 0x88, 0x88, 255]],
+  ])('%s gives a square of that colour', (colour, rgba) => {
+    const png = solidPng(colour, 5);
+    const image = UPNG.decode(new Uint8Array(png).buffer);
+    expect([image.width, image.height]).toEqual([5, 5]);
+    const pixels = new Uint8Array(UPNG.toRGBA8(image)[0]!);
+    expect(pixels).toHaveLength(5 * 5 * 4);
+    for (let p = 0; p < pixels.length; p += 4) expect([...pixels.subarray(p, p + 4)]).toEqual(rgba);
   });
 });
