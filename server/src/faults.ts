@@ -1,3 +1,8 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { sendGatewayPage } from './http';
+import type { LoggedRequest } from './requestLog';
+
 // Faults injected through the control API, consumed by the next matching API calls.
 
 export type FaultKind = 'delay' | 'fail' | 'drop' | 'malformed';
@@ -79,4 +84,77 @@ export class Faults {
     this.rules = this.rules.filter((r) => r.remaining > 0);
     return plan;
   }
+}
+
+/** What the fault steps act on: one API call, its log entry and its replies. */
+export interface FaultedCall {
+  req: IncomingMessage;
+  res: ServerResponse;
+  entry: LoggedRequest;
+  log(line: string): void;
+  /** Answers with a failure envelope under this HTTP status. */
+  fail(status: number): void;
+  /** Notes the HTTP status the call was answered with. */
+  finish(status: number): void;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function note(entry: LoggedRequest, fault: string): void {
+  entry.fault = [entry.fault, fault].filter(Boolean).join(', ');
+}
+
+/**
+ * The faults of a plan that come before the call is carried out: a delay, then a failure, a
+ * broken reply or a dropped connection. True when the call has been answered (or dropped) here.
+ */
+export async function faultBefore(plan: FaultPlan, call: FaultedCall): Promise<boolean> {
+  const { req, res, entry } = call;
+  if (plan.delayMs > 0) {
+    note(entry, `delay ${plan.delayMs}ms`);
+    await wait(plan.delayMs);
+  }
+  const a = plan.action;
+  if (!a) return false;
+  note(entry, a.kind === 'fail' ? `fail ${a.status}` : a.kind);
+  if (a.kind === 'drop') {
+    call.log(`${req.method} ${entry.path} dropped`);
+    req.socket.destroy();
+  } else if (a.kind === 'malformed') {
+    const text = a.body ?? '{"status":1,"message":"ok","data":{"id":';
+    res.writeHead(200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+    });
+    res.end(text);
+    call.finish(200);
+  } else {
+    call.fail(a.status ?? 500);
+  }
+  return true;
+}
+
+/**
+ * The faults of a plan that come after the call was carried out: its reply waits, is a gateway's
+ * error page, or the connection closes without one. True when the call was answered (or its
+ * connection closed) here.
+ */
+export async function faultAfter(plan: FaultPlan, call: FaultedCall): Promise<boolean> {
+  const { req, res, entry } = call;
+  if (plan.afterDelayMs > 0) {
+    note(entry, `delay after ${plan.afterDelayMs}ms`);
+    await wait(plan.afterDelayMs);
+  }
+  if (plan.failAfter) {
+    const status = plan.failAfter.status ?? 500;
+    note(entry, `fail ${status} after`);
+    sendGatewayPage(res, status);
+    call.finish(status);
+    return true;
+  }
+  if (!plan.dropAfter) return false;
+  note(entry, 'drop after');
+  call.log(`${req.method} ${entry.path} carried out, then dropped`);
+  req.socket.destroy();
+  return true;
 }

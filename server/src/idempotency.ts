@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { RouteResult } from './envelope';
+import { translate } from './messages';
 
 // Replies kept by Idempotency-Key, per signed-in agent: a request sent again under the key of an
 // earlier one gets that one's reply, and its action is not carried out a second time.
@@ -110,4 +111,28 @@ export class IdempotencyStore {
 /** A copy that later changes of the state cannot reach. */
 function snapshot(result: RouteResult): RouteResult {
   return JSON.parse(JSON.stringify(result)) as RouteResult;
+}
+
+/**
+ * A money action of a signed-in agent under its Idempotency-Key: carried out once, its reply kept
+ * and given again. A malformed key is a 400, a key used for another request a 422, and a new key
+ * when the agent's store is full a 429; none of them is carried out.
+ */
+export async function runKeyed(
+  store: IdempotencyStore,
+  call: { agentId: number; key: string; fingerprint: string; language: string },
+  action: () => Promise<RouteResult>,
+): Promise<{ result: RouteResult; replayed: boolean }> {
+  const refusal = (
+    key: 'badBody' | 'idempotencyKeyReused' | 'idempotencyKeysFull',
+    status: number,
+  ) => ({
+    result: { status: 0 as const, message: translate(call.language, key), httpStatus: status },
+    replayed: false,
+  });
+  if (!isValidKey(call.key)) return refusal('badBody', 400);
+  const outcome = await store.run(call.agentId, call.key, call.fingerprint, action);
+  if (outcome.kind === 'conflict') return refusal('idempotencyKeyReused', 422);
+  if (outcome.kind === 'full') return refusal('idempotencyKeysFull', 429);
+  return { result: outcome.result, replayed: outcome.kind === 'replayed' };
 }

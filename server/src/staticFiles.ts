@@ -2,6 +2,8 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import type { Upload } from './state/uploads';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -119,4 +121,46 @@ export async function serveStatic(
     'x-content-type-options': 'nosniff',
   });
   res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+const SAFE_UPLOAD_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/jpg',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+]);
+
+/**
+ * Serves a kept upload at "/uploads/<id>/<name>". Uploaded bytes are served as images only;
+ * anything else is a download, never a page of this origin.
+ */
+export function serveUpload(
+  uploads: { get(key: string): Upload | undefined },
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+): void {
+  let key: string;
+  try {
+    key = decodeURIComponent(urlPath.slice('/uploads/'.length));
+  } catch {
+    key = '';
+  }
+  const upload = uploads.get(key);
+  if (!upload || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    send(res, 404, 'Not found');
+    return;
+  }
+  const type = upload.contentType.toLowerCase().split(';')[0].trim();
+  const safe = SAFE_UPLOAD_TYPES.has(type);
+  res.writeHead(200, {
+    'content-type': safe ? type : 'application/octet-stream',
+    'content-length': upload.data.length,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'",
+    ...(safe ? {} : { 'content-disposition': 'attachment' }),
+  });
+  res.end(req.method === 'HEAD' ? undefined : upload.data);
 }
