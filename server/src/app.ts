@@ -75,7 +75,12 @@ export function createMarketplaceServer(opts: MarketplaceServerOptions = {}): Ma
   const router = createRouter({ routes: allRoutes, state, limits, log });
   const handleApi = createApiHandler({ state, limits, faults, requests, idempotency, router, log });
   const control = {
-    ...{ state, faults, requests, idempotency, live, chat },
+    state,
+    faults,
+    requests,
+    idempotency,
+    live,
+    chat,
     maxBodyBytes: limits.maxBodyBytes,
   };
   const sockets = new Set<Socket>();

@@ -1,80 +1,33 @@
 import type { CustomerSeed, JsonObject, Seed } from '../seed';
-import { addDays, formatDateTime, formatTimeLabel, startOfDay } from '../time';
+import { formatDateTime } from '../time';
 import type { Accounts, Agent } from './accounts';
+import {
+  finishedAt,
+  finishedJobs,
+  incomeBetween,
+  inProgressFor,
+  visibleTo,
+} from './bookingFigures';
+import { historyBooking } from './bookingHistory';
+import {
+  assignAgent,
+  bookingView,
+  bookingViewFor,
+  newBooking,
+  Phase,
+  type BookingEntry,
+  type BookingFees,
+  type NewBooking,
+} from './bookingRecord';
 import type { Catalogue } from './catalogue';
-import { round2, type StateClock } from './context';
+import type { StateClock } from './context';
 import type { Money } from './money';
 
-// Bookings from offer to completion, the customers, the cancel reasons and the booking fees.
+// Bookings from offer to completion: the store, the moves of the agent and of the other sides,
+// and what moves with time. The record itself, the seeded history and the figures live beside it.
 
-export const BOOKING_KEYS = [
-  'id',
-  'total_income',
-  'price',
-  'fee',
-  'customer_points',
-  'customer_cash',
-  'promote',
-  'percent_promote',
-  'customer_promote',
-  'customer_percent_promote',
-  'total_customer_collection',
-  'total_income_real',
-  'work_started_at',
-  'seconds_started',
-  'work_finished_at',
-  'currency_id',
-  'services',
-  'code',
-  'customer_id',
-  'customer_name',
-  'customer_phone_number',
-  'customer_latitude',
-  'customer_longitude',
-  'customer_address',
-  'agent_id',
-  'agent_name',
-  'agent_phone_number',
-  'agent_avatar',
-  'agent_latitude',
-  'agent_longitude',
-  'cancel_id',
-  'user_cancel_id',
-  'status',
-  'rating',
-  'rating_customer',
-  'expire_rating',
-  'is_customer_cancel_booking',
-  'is_agent_cancel_booking',
-  'reason_customer_cancel_booking',
-  'reason_agent_cancel_booking',
-  'category',
-  'rating_avg',
-  'rating_avg_customer',
-  'distance',
-  'in_minutes',
-  'time',
-] as const;
-
-/** Booking life-cycle codes. */
-export const Phase = {
-  offerExpired: -2,
-  offered: -1,
-  cancelled: 0,
-  moving: 1,
-  arrived: 2,
-  working: 3,
-  completed: 4,
-  waitingCustomer: 5,
-} as const;
-
-export const IN_PROGRESS: readonly number[] = [
-  Phase.offered,
-  Phase.moving,
-  Phase.arrived,
-  Phase.working,
-  Phase.waitingCustomer,
-];
+export { BOOKING_KEYS, IN_PROGRESS, Phase } from './bookingRecord';
+export type { BookingEntry, NewBooking } from './bookingRecord';
 
 /** The moves the agent may make, from each phase. Phase 3 is set by the customer's side. */
 const AGENT_MOVES: Record<number, readonly number[]> = {
@@ -83,33 +36,6 @@ const AGENT_MOVES: Record<number, readonly number[]> = {
   [Phase.waitingCustomer]: [Phase.cancelled],
   [Phase.working]: [Phase.completed],
 };
-
-export interface BookingEntry {
-  json: JsonObject & { id: number; status: number; agent_id: number | null };
-  /** Agents the offer went to; an offer is shown to them while its status is "offered". */
-  offeredTo: number[];
-  deniedBy: number[];
-  nearCustomer: boolean;
-  /** The catalogue services booked, in the order of `services`. */
-  serviceIds: number[];
-  createdAt: Date;
-  /** When the agent started waiting for the customer; the customer confirms after `autoStartMs`. */
-  waitingSince: number | null;
-  startedAt: number | null;
-  /** Whether the customer confirms the start by itself after `autoStartMs`; else only a control call starts work. */
-  autoStart: boolean;
-}
-
-export interface NewBooking {
-  id?: number;
-  code?: string;
-  /** Unknown or missing: the first customer. */
-  customerId?: number;
-  category: string;
-  services: { service_id: number; hours: number }[];
-  offeredTo: number[];
-  createdAt?: Date;
-}
 
 export interface BookingTimes {
   /** After this long in "waiting for the customer" the customer confirms and work starts. */
@@ -129,7 +55,7 @@ export class Bookings {
   private entries: BookingEntry[] = [];
   private customers = new Map<number, CustomerSeed>();
   private reasons: JsonObject[] = [];
-  private fees = { fee_percent: 10, percent_promote: 0, customer_percent_promote: 0 };
+  private fees: BookingFees = { fee_percent: 10, percent_promote: 0, customer_percent_promote: 0 };
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -148,43 +74,10 @@ export class Bookings {
     };
     this.customers = new Map(seed.bookings.customers.map((c) => [c.id, c]));
     const demo = this.areas.accounts.first();
-    this.entries = demo ? seed.bookings.history.map((h) => this.historyEntry(h, demo, now)) : [];
+    this.entries = demo
+      ? seed.bookings.history.map((h) => historyBooking(h, demo, now, (input) => this.make(input)))
+      : [];
     this.changed();
-  }
-
-  private historyEntry(h: Seed['bookings']['history'][number], demo: Agent, now: Date) {
-    const start = addDays(startOfDay(now), -h.days_ago);
-    start.setHours(h.hour);
-    const entry = this.make({
-      id: h.id,
-      code: h.code,
-      customerId: h.customer_id,
-      category: h.category,
-      services: h.services,
-      offeredTo: [demo.user.id],
-      createdAt: start,
-    });
-    entry.json.status = h.status;
-    if (h.denied) {
-      entry.deniedBy.push(demo.user.id);
-      return entry;
-    }
-    this.assign(entry, demo);
-    const finished = new Date(start.getTime() + 2 * 3600_000);
-    entry.json.work_started_at = formatDateTime(new Date(start.getTime() + 30 * 60_000));
-    if (h.status === Phase.completed) {
-      entry.json.work_finished_at = formatDateTime(finished);
-      entry.json.rating = h.rating ?? null;
-      entry.json.rating_customer = h.rating_customer ?? null;
-    }
-    if (h.status === Phase.cancelled) {
-      entry.json.is_customer_cancel_booking = h.customer_cancel === true;
-      entry.json.is_agent_cancel_booking = h.customer_cancel !== true;
-      entry.json.reason_customer_cancel_booking = h.customer_cancel ? (h.reason ?? null) : null;
-      entry.json.reason_agent_cancel_booking = h.customer_cancel ? null : (h.reason ?? null);
-      entry.json.user_cancel_id = h.customer_cancel ? h.customer_id : demo.user.id;
-    }
-    return entry;
   }
 
   /** Calls `listener` after bookings may have changed (the bookings collection follows them). */
@@ -217,97 +110,16 @@ export class Bookings {
   }
 
   private make(input: NewBooking): BookingEntry {
-    const id = input.id ?? this.clock.nextId();
-    const customer =
+    const customer: CustomerSeed | undefined =
       (input.customerId === undefined ? undefined : this.customers.get(input.customerId)) ??
       [...this.customers.values()][0];
-    const createdAt = input.createdAt ?? this.clock.now();
-    // A booked service carries its own price: per hour for an hourly service, whose share of the
-    // booking is that price times the hours booked.
-    const lines = input.services.map((s) => {
-      const service = this.areas.catalogue.find(s.service_id);
-      const hourly = service?.unit === 'hour';
-      const unitPrice = service?.price_default ?? 0;
-      const total = hourly ? unitPrice * Math.max(1, s.hours) : unitPrice;
-      return {
-        total,
-        json: {
-          name: service?.name_show ?? null,
-          price: unitPrice,
-          fee: round2((total * this.fees.fee_percent) / 100),
-          fee_percent: this.fees.fee_percent,
-          unit: service?.unit ?? null,
-          hours: s.hours,
-          is_hour_service: hourly,
-        },
-      };
+    return newBooking(input, {
+      id: input.id ?? this.clock.nextId(),
+      customer,
+      createdAt: input.createdAt ?? this.clock.now(),
+      catalogue: this.areas.catalogue,
+      fees: this.fees,
     });
-    const services = lines.map((l) => l.json);
-    const price = lines.reduce((sum, l) => sum + l.total, 0);
-    const fee = services.reduce((sum, s) => sum + s.fee, 0);
-    const promote = round2((price * this.fees.percent_promote) / 100);
-    const customerPromote = round2((price * this.fees.customer_percent_promote) / 100);
-    const collection = price - customerPromote;
-    const income = round2(price - fee + promote);
-    const json: BookingEntry['json'] = {
-      id,
-      total_income: income,
-      price,
-      fee,
-      customer_points: 0,
-      customer_cash: collection,
-      promote,
-      percent_promote: this.fees.percent_promote,
-      customer_promote: customerPromote,
-      customer_percent_promote: this.fees.customer_percent_promote,
-      total_customer_collection: collection,
-      total_income_real: income,
-      work_started_at: null,
-      seconds_started: 0,
-      work_finished_at: null,
-      currency_id: 1,
-      services,
-      code: input.code ?? `BK${id}`,
-      customer_id: customer?.id ?? null,
-      customer_name: customer?.name ?? null,
-      customer_phone_number: customer?.phone ?? null,
-      customer_latitude: customer?.latitude ?? 0,
-      customer_longitude: customer?.longitude ?? 0,
-      customer_address: customer ? { ...customer.address } : null,
-      agent_id: null,
-      agent_name: null,
-      agent_phone_number: null,
-      agent_avatar: null,
-      agent_latitude: 0,
-      agent_longitude: 0,
-      cancel_id: null,
-      user_cancel_id: null,
-      status: Phase.offered,
-      rating: null,
-      rating_customer: null,
-      expire_rating: null,
-      is_customer_cancel_booking: false,
-      is_agent_cancel_booking: false,
-      reason_customer_cancel_booking: null,
-      reason_agent_cancel_booking: null,
-      category: input.category,
-      rating_avg: 0,
-      rating_avg_customer: customer?.rating_avg ?? null,
-      distance: null,
-      in_minutes: null,
-      time: formatTimeLabel(createdAt),
-    };
-    return {
-      json,
-      offeredTo: input.offeredTo,
-      deniedBy: [],
-      nearCustomer: false,
-      serviceIds: input.services.map((s) => s.service_id),
-      createdAt,
-      waitingSince: null,
-      startedAt: null,
-      autoStart: true,
-    };
   }
 
   /**
@@ -334,17 +146,6 @@ export class Bookings {
     this.entries.push(entry);
     this.changed();
     return entry;
-  }
-
-  private assign(entry: BookingEntry, agent: Agent): void {
-    const u = agent.user;
-    entry.json.agent_id = u.id;
-    entry.json.agent_name = u.name ?? null;
-    entry.json.agent_phone_number = u.phone_number ?? null;
-    entry.json.agent_avatar = u.image ?? null;
-    entry.json.agent_latitude = u.latitude ?? 0;
-    entry.json.agent_longitude = u.longitude ?? 0;
-    entry.json.rating_avg = u.rating ?? 0;
   }
 
   /** Moves bookings along with time: customers confirm the start of work, untaken offers expire. */
@@ -387,7 +188,7 @@ export class Bookings {
       entry.json.agent_id === null &&
       !entry.deniedBy.includes(agent.user.id);
     if (!open) return false;
-    this.assign(entry, agent);
+    assignAgent(entry, agent);
     entry.json.status = Phase.moving;
     this.changed();
     return true;
@@ -448,7 +249,7 @@ export class Bookings {
     const { status, agent } = move;
     if (agent) {
       if (!entry.offeredTo.includes(agent.user.id)) entry.offeredTo.push(agent.user.id);
-      this.assign(entry, agent);
+      assignAgent(entry, agent);
     }
     if (status === Phase.working) {
       this.startWork(entry);
@@ -484,75 +285,38 @@ export class Bookings {
 
   /** Whether the agent may see the booking: it was offered to the agent or the agent took it. */
   visibleTo(entry: BookingEntry, agent: Agent): boolean {
-    return entry.json.agent_id === agent.user.id || entry.offeredTo.includes(agent.user.id);
+    return visibleTo(entry, agent);
   }
 
   /** Bookings offered to the agent or taken by the agent. */
   involving(agent: Agent): BookingEntry[] {
-    return this.entries.filter((b) => this.visibleTo(b, agent));
+    return this.entries.filter((b) => visibleTo(b, agent));
   }
 
-  /**
-   * The agent's current bookings: the jobs the agent has in hand, then open offers to the agent, oldest
-   * first (the app works on the first one).
-   */
+  /** The jobs the agent has in hand, then open offers to the agent, oldest first. */
   inProgressFor(agent: Agent): BookingEntry[] {
-    const id = agent.user.id;
-    const taken = this.entries.filter(
-      (b) => b.json.agent_id === id && IN_PROGRESS.includes(b.json.status),
-    );
-    const offers = this.entries.filter(
-      (b) =>
-        b.json.status === Phase.offered &&
-        b.json.agent_id === null &&
-        b.offeredTo.includes(id) &&
-        !b.deniedBy.includes(id),
-    );
-    const byAge = (a: BookingEntry, b: BookingEntry) =>
-      a.createdAt.getTime() - b.createdAt.getTime();
-    return [...taken.sort(byAge), ...offers.sort(byAge)];
+    return inProgressFor(this.entries, agent);
   }
 
   view(entry: BookingEntry): JsonObject {
-    const out: JsonObject = {};
-    for (const key of BOOKING_KEYS) out[key] = entry.json[key] ?? null;
-    if (entry.json.status === Phase.working && entry.startedAt !== null) {
-      out.seconds_started = Math.floor((this.clock.now().getTime() - entry.startedAt) / 1000);
-    }
-    return out;
+    return bookingView(entry, this.clock.now());
   }
 
   /** A booking as one agent sees it: an offer the agent denied reads as expired. */
   viewFor(entry: BookingEntry, agent: Agent): JsonObject {
-    const out = this.view(entry);
-    if (entry.deniedBy.includes(agent.user.id) && entry.json.agent_id !== agent.user.id)
-      out.status = Phase.offerExpired;
-    return out;
+    return bookingViewFor(entry, agent, this.clock.now());
   }
 
   incomeBetween(agent: Agent, from: Date, to: Date): number {
-    let sum = 0;
-    for (const b of this.finishedJobs(agent)) {
-      if (b.json.status !== Phase.completed) continue;
-      const at = this.finishedAt(b);
-      if (at >= from && at < to) sum += Number(b.json.total_income) || 0;
-    }
-    return round2(sum);
+    return incomeBetween(this.entries, agent, from, to);
   }
 
   /** The agent's completed and cancelled jobs, newest first. */
   finishedJobs(agent: Agent): BookingEntry[] {
-    return this.entries
-      .filter(
-        (b) =>
-          b.json.agent_id === agent.user.id &&
-          (b.json.status === Phase.completed || b.json.status === Phase.cancelled),
-      )
-      .sort((a, b) => this.finishedAt(b).getTime() - this.finishedAt(a).getTime());
+    return finishedJobs(this.entries, agent);
   }
 
   finishedAt(entry: BookingEntry): Date {
-    const text = (entry.json.work_finished_at ?? entry.json.work_started_at) as string | null;
-    return text ? new Date(text.replace(' ', 'T')) : entry.createdAt;
+    return finishedAt(entry);
   }
 }
