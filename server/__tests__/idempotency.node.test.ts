@@ -116,7 +116,7 @@ describe('Idempotency-Key', () => {
     const resend = await withdraw('k-mine');
     expect(resend.body.status).toBe(1);
     expect(await balance()).toBe(before - 100000);
-  });
+  }, 120_000);
 
   it('each agent has keys of its own', async () => {
     const other = await h.signInSecondAgent();

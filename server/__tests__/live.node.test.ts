@@ -24,6 +24,8 @@ interface Client {
   send(message: unknown): void;
   /** Resolves with the next event (or the first one already received and not taken). */
   next(): Promise<any>;
+  /** Resolves with the close code once the server closes the connection. */
+  closed: Promise<number>;
 }
 
 function liveUrl(): string {
@@ -33,6 +35,7 @@ function liveUrl(): string {
 async function connect(headers: Record<string, string> = {}): Promise<Client> {
   const socket = new WebSocket(liveUrl(), { headers });
   sockets.push(socket);
+  const closed = new Promise<number>((r) => socket.once('close', (code) => r(code)));
   const events: any[] = [];
   let taken = 0;
   const waiters: (() => void)[] = [];
@@ -47,6 +50,7 @@ async function connect(headers: Record<string, string> = {}): Promise<Client> {
   return {
     socket,
     events,
+    closed,
     send: (message) => socket.send(JSON.stringify(message)),
     async next() {
       while (events.length <= taken) await new Promise<void>((r) => waiters.push(r));
@@ -373,23 +377,18 @@ describe('limits', () => {
 
   it('closes a connection that subscribes to nothing in time, and keeps one that does', async () => {
     await h.close();
-    h = await startServer({ limits: { liveIdleMs: 100 } });
+    h = await startServer({ limits: { liveIdleMs: 300 } });
     token = await h.signIn();
-    const idle = await connect();
     const busy = await connect();
-    const refused = await connect();
     busy.send({ type: 'subscribe', id: 'p', topic: 'push', query: device('a') });
+    const idle = await connect();
+    const refused = await connect();
     refused.send({ type: 'subscribe', id: 'q', topic: 'collection', query: { collection: 'x' } });
-    const codes = await Promise.all(
-      [idle, refused].map(
-        (c) => new Promise<number>((r) => c.socket.once('close', (code) => r(code))),
-      ),
-    );
-    expect(codes).toEqual([4008, 4008]);
+    expect(await Promise.all([idle.closed, refused.closed])).toEqual([4008, 4008]);
     expect(busy.socket.readyState).toBe(WebSocket.OPEN);
     // Once its last subscription ends, the clock starts again.
     busy.send({ type: 'unsubscribe', id: 'p' });
-    expect(await new Promise((r) => busy.socket.once('close', r))).toBe(4008);
+    expect(await busy.closed).toBe(4008);
   });
 
   it('takes more connections than one global cap would, from many devices', async () => {
