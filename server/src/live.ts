@@ -136,6 +136,36 @@ export function createLiveHub(
     drop(client, id);
   }
 
+  /**
+   * Who a new subscription of a topic with this access is made for: the agent of its token, or
+   * the device token of its query; the reason it is refused otherwise.
+   */
+  function admit(
+    access: TopicAccess,
+    bearer: string | null,
+    query: unknown,
+  ): { agentId: number | null; device: string | null; bearer: string | null } | string {
+    if (access === 'agent') {
+      const agentId = bearer ? authenticate(bearer) : null;
+      if (agentId === null) {
+        return bearer
+          ? 'unauthenticated: the token is not valid (signed out or expired)'
+          : "unauthenticated: this topic needs the signed-in agent's token";
+      }
+      if (count((s) => s.agentId === agentId) >= perAgent)
+        return `at most ${perAgent} subscriptions an agent`;
+      return { agentId, device: null, bearer };
+    }
+    const device = text(
+      (query as { device_identifier?: unknown } | null)?.device_identifier,
+      MAX_DEVICE_TOKEN,
+    );
+    if (device === null) return 'push needs the device token (query.device_identifier)';
+    if (count((s) => s.device === device) >= perDevice)
+      return `at most ${perDevice} subscriptions a device token`;
+    return { agentId: null, device, bearer: null };
+  }
+
   function receive(client: Client, raw: RawData): void {
     let message: unknown;
     try {
@@ -171,42 +201,12 @@ export function createLiveHub(
       refuse(client, subId, subTopic, query, `unknown topic ${subTopic}`);
       return;
     }
-    let agentId: number | null = null;
-    let device: string | null = null;
-    const bearer = typeof token === 'string' ? token : null;
-    if (access === 'agent') {
-      agentId = bearer ? authenticate(bearer) : null;
-      if (agentId === null) {
-        const reason = bearer
-          ? 'unauthenticated: the token is not valid (signed out or expired)'
-          : "unauthenticated: this topic needs the signed-in agent's token";
-        refuse(client, subId, subTopic, query, reason);
-        return;
-      }
-      if (count((s) => s.agentId === agentId) >= perAgent) {
-        refuse(client, subId, subTopic, query, `at most ${perAgent} subscriptions an agent`);
-        return;
-      }
-    } else {
-      device = text(
-        (query as { device_identifier?: unknown } | null)?.device_identifier,
-        MAX_DEVICE_TOKEN,
-      );
-      if (device === null) {
-        refuse(
-          client,
-          subId,
-          subTopic,
-          query,
-          'push needs the device token (query.device_identifier)',
-        );
-        return;
-      }
-      if (count((s) => s.device === device) >= perDevice) {
-        refuse(client, subId, subTopic, query, `at most ${perDevice} subscriptions a device token`);
-        return;
-      }
+    const admitted = admit(access, typeof token === 'string' ? token : null, query);
+    if (typeof admitted === 'string') {
+      refuse(client, subId, subTopic, query, admitted);
+      return;
     }
+    const { agentId, device, bearer } = admitted;
     const subscription: Subscription = {
       id: subId,
       topic: subTopic,
@@ -214,7 +214,7 @@ export function createLiveHub(
       clientId: client.id,
       agentId,
       device,
-      token: access === 'agent' ? bearer : null,
+      token: bearer,
       send: (payload) => {
         if (client.subscriptions.get(subId) !== subscription) return;
         // A token that has ended since stops the subscription.
