@@ -97,6 +97,10 @@ const facebookPlugin: NonNullable<ExpoConfig['plugins']> =
       ]
     : [];
 
+// ExpoConfig's type names only packaged plugins; a plugin function is applied the same way.
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number] | ConfigPlugin;
+const plugins = (entries: PluginEntry[]) => entries as NonNullable<ExpoConfig['plugins']>;
+
 const config: ExpoConfig = {
   name: 'Kestro',
   slug: 'kestro-agent',
@@ -123,7 +127,7 @@ const config: ExpoConfig = {
     },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/app/favicon.png' },
-  plugins: [
+  plugins: plugins([
     [
       'expo-splash-screen',
       {
@@ -189,7 +193,7 @@ const config: ExpoConfig = {
       },
     ],
     withRequiredSettings,
-  ],
+  ]),
   extra: { buildNumber },
 };
 
