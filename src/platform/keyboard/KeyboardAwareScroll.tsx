@@ -1,13 +1,11 @@
+import { forwardRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import { KEYBOARD_AWARE_SCROLL_ID, type KeyboardAwareScrollProps } from './scrollProps';
+import type { KeyboardAwareScrollProps } from './scrollProps';
 
 /** A form's scroll view; a browser moves the focused field into view itself. */
-export function KeyboardAwareScroll({
-  bottomOffset: _bottomOffset,
-  ...props
-}: KeyboardAwareScrollProps) {
-  return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID={KEYBOARD_AWARE_SCROLL_ID} {...props} />
-  );
-}
+export const KeyboardAwareScroll = forwardRef<ScrollView, KeyboardAwareScrollProps>(
+  function KeyboardAwareScroll({ bottomOffset: _bottomOffset, ...props }, ref) {
+    return <ScrollView ref={ref} keyboardShouldPersistTaps="handled" {...props} />;
+  },
+);

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon, MapPinIcon } from './accountIcons';
 import { labeledBox } from './LabeledPasswordField';
@@ -14,6 +14,7 @@ import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
@@ -124,7 +125,7 @@ export function AccountProfileScreen() {
   return (
     <View style={styles.screen} testID="account-profile-screen">
       <WidgetAppBar title={tr('account.title')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <View style={styles.avatarRow}>
           <View style={styles.avatarCircle}>
             <WidgetAvatar url={user?.image} width={100} height={100} testID="account-avatar" />
@@ -170,7 +171,7 @@ export function AccountProfileScreen() {
           trailing={<MapPinIcon />}
           testID="account-address"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <PressableButton
         label={tr('user.delete')}
         onPress={confirmDelete}
