@@ -90,7 +90,11 @@ export function WidgetAppBar({
       testID={testID}
     >
       {heading != null && centerTitle ? (
-        <View pointerEvents="box-none" style={[styles.centred, { top }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.centred, { top }]}
+          testID={`${testID}-centred`}
+        >
           {heading}
         </View>
       ) : null}

@@ -118,4 +118,6 @@ export function createFirestoreDocumentDb(loadSdk: SdkLoader): DocumentDbPort {
   };
 }
 
-export const documentDb = createFirestoreDocumentDb(() => import('@react-native-firebase/firestore'));
+export const documentDb = createFirestoreDocumentDb(
+  () => import('@react-native-firebase/firestore'),
+);

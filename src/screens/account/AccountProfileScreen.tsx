@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon, MapPinIcon } from './accountIcons';
 import { labeledBox } from './LabeledPasswordField';
@@ -14,7 +14,6 @@ import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
-import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { AppImages } from '../../widget/AppImages';
 import { Text } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
@@ -125,7 +124,7 @@ export function AccountProfileScreen() {
   return (
     <View style={styles.screen} testID="account-profile-screen">
       <WidgetAppBar title={tr('account.title')} />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarRow}>
           <View style={styles.avatarCircle}>
             <WidgetAvatar url={user?.image} width={100} height={100} testID="account-avatar" />
@@ -171,7 +170,7 @@ export function AccountProfileScreen() {
           trailing={<MapPinIcon />}
           testID="account-address"
         />
-      </KeyboardAwareScroll>
+      </ScrollView>
       <PressableButton
         label={tr('user.delete')}
         onPress={confirmDelete}
