@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BlocRegistry } from '../../bloc/kit';
 import { rootBlocs } from '../../bloc/rootBlocs';
@@ -107,7 +106,9 @@ const FORMS: RouteName[] = [
   '/chatScreen',
 ];
 
-function insideKeyboardView(node: ReactTestInstance): boolean {
+type Node = ReturnType<typeof screen.UNSAFE_getByType>;
+
+function insideKeyboardView(node: Node): boolean {
   for (let p = node.parent; p; p = p.parent) {
     if (p.type === KeyboardAwareScroll || p.type === KeyboardAvoidingBox) return true;
   }
