@@ -4,7 +4,7 @@ import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 // Every per-install value (service files, SDK ids and keys, the version) is a build setting read
 // from the environment, never part of the code; see .env.example. The web build needs none of
 // them. A phone build (expo prebuild, and so every EAS or local native build) stops at its first
-// step when one its platform needs is missing, naming it.
+// step when a setting its platform needs is missing or unusable, naming it.
 
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
@@ -32,7 +32,13 @@ function missingSettingsMessage(platform: Phone): string | null {
   const missing = PHONE_SETTINGS.filter(
     (s) => s.platforms.includes(platform) && setting(s.name) === undefined,
   ).map((s) => s.name);
-  if (missing.length === 0) return null;
+  if (missing.length === 0) {
+    const build = setting('APP_BUILD_NUMBER') ?? '';
+    // The stores take a whole number (Android's version code must be one).
+    return /^[1-9][0-9]*$/.test(build)
+      ? null
+      : `The ${platform} build needs APP_BUILD_NUMBER as a whole number, not ${JSON.stringify(build)}.`;
+  }
   const others = missing.length > 1 ? ` (also missing: ${missing.slice(1).join(', ')})` : '';
   return (
     `The ${platform} build needs the build setting ${missing[0]}${others}. ` +
@@ -117,6 +123,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'vn.kestro.agent',
+    // An unusable build number stops the phone build (below); the web build does not read it.
     versionCode: Number.parseInt(buildNumber, 10) || 1,
     googleServicesFile: setting('GOOGLE_SERVICES_JSON'),
     // The template's overlay permission; nothing in the app draws over other apps.

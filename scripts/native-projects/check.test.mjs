@@ -67,11 +67,16 @@ describe('the generated native projects', () => {
     );
   });
 
-  it('stop when one setting is missing, naming it', async () => {
-    const { code, output } = await generate({
-      settings: (dir) => ({ ...dummySettings(dir), SENTRY_PROJECT: ' ' }),
+  for (const [setting, value, message] of [
+    ['SENTRY_PROJECT', ' ', /build needs the build setting SENTRY_PROJECT\. /],
+    ['APP_BUILD_NUMBER', '1.2', /build needs APP_BUILD_NUMBER as a whole number, not "1\.2"/],
+  ]) {
+    it(`stop when ${setting} is ${JSON.stringify(value)}, naming it`, async () => {
+      const { code, output } = await generate({
+        settings: (dir) => ({ ...dummySettings(dir), [setting]: value }),
+      });
+      assert.notEqual(code, 0);
+      assert.match(output, message);
     });
-    assert.notEqual(code, 0);
-    assert.match(output, /build needs the build setting SENTRY_PROJECT\. /);
-  });
+  }
 });
