@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SignInSession } from './bloc/auth/SignInSession';
 import { BlocProvider, BlocRegistry } from './bloc/kit';
@@ -22,6 +21,7 @@ import { MyRouteObserver } from './config/MyRouteObserver';
 import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
 import { followBrowserHistory, initialNavigationState } from './config/webHistory';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
+import { LayoutRoot } from './platform/keyboard';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { StagingBadge } from './widget/BadgeDecoration';
@@ -84,7 +84,7 @@ export function MyApp() {
     return () => messages.dispose();
   }, [messages]);
   return (
-    <SafeAreaProvider>
+    <LayoutRoot>
       <BlocProvider registry={registry}>
         <EnvironmentSwitchContext.Provider value={SignInSession.switchEnvironment}>
           <AppLoadingHost>
@@ -121,7 +121,7 @@ export function MyApp() {
           </AppLoadingHost>
         </EnvironmentSwitchContext.Provider>
       </BlocProvider>
-    </SafeAreaProvider>
+    </LayoutRoot>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from './AppColors';
 import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
@@ -209,9 +210,13 @@ export function placeholderRoute(name: RouteName): RouteComponent {
   return RoutePlaceholder;
 }
 
+/** Full-screen maps that place their own controls above the bottom inset. */
+const DRAWS_UNDER_BOTTOM_INSET: ReadonlySet<string> = new Set<RouteName>(['/home', '/homeGuest']);
+
 /**
  * The component the navigator shows for a route: decodes the argument, then builds the screen
- * (by default the table's), waiting quietly while its code loads.
+ * (by default the table's), waiting quietly while its code loads. The screen ends above the
+ * bottom safe-area inset (its top bar takes the top one).
  */
 export function routeComponent(
   name: RouteName,
@@ -222,10 +227,16 @@ export function routeComponent(
   function RouteBuilder({ route }: RouteInput) {
     const props = decodeArgument(name, route.params?.argument) as object;
     const Screen = source.Component;
+    const { bottom } = useSafeAreaInsets();
     return (
-      <Suspense fallback={<RouteLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <View
+        style={[styles.route, !DRAWS_UNDER_BOTTOM_INSET.has(name) && { paddingBottom: bottom }]}
+        testID="route-frame"
+      >
+        <Suspense fallback={<RouteLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </View>
     );
   }
   RouteBuilder.displayName = `Route(${name})`;
@@ -242,4 +253,5 @@ export function PlainPageRoute({ route }: { route: { params?: { resultId?: strin
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: AppColors.background },
+  route: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from './AppImages';
 import { Text } from './AppText';
@@ -51,7 +52,8 @@ export interface WidgetAppBarProps {
 
 /**
  * The standard top bar; the back button shows only when the current route can be popped, and is
- * drawn light on a dark bar.
+ * drawn light on a dark bar. It sits at the top of its screen: its colour runs up under the status
+ * bar and its row starts below the top inset.
  */
 export function WidgetAppBar({
   title,
@@ -66,6 +68,7 @@ export function WidgetAppBar({
   testID = 'app-bar',
 }: WidgetAppBarProps) {
   const { canGoBack, goBack } = useBackNavigation();
+  const { top } = useSafeAreaInsets();
   const showBack = canGoBack && !hideBack;
 
   const heading =
@@ -77,9 +80,21 @@ export function WidgetAppBar({
     ) : null);
 
   return (
-    <View style={[styles.bar, { backgroundColor }, !flat && styles.shadow, style]} testID={testID}>
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor, paddingTop: top, height: APP_BAR_HEIGHT + top },
+        !flat && styles.shadow,
+        style,
+      ]}
+      testID={testID}
+    >
       {heading != null && centerTitle ? (
-        <View pointerEvents="box-none" style={styles.centred}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.centred, { top }]}
+          testID={`${testID}-centred`}
+        >
           {heading}
         </View>
       ) : null}
@@ -102,7 +117,7 @@ export function WidgetAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   shadow: {
     elevation: 0.5,
     shadowColor: AppColors.black,

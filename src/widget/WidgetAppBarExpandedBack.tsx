@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackWidget } from './BackWidget';
 import { LogoWidget } from './LogoWidget';
@@ -22,8 +23,10 @@ export function WidgetAppBarExpandedBack({
   onLogoTap,
   testID = 'app-bar-expanded',
 }: WidgetAppBarExpandedBackProps) {
+  // The bar inside adds the top inset; this one grows by it.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={[styles.bar, { height: EXPANDED_APP_BAR_HEIGHT + top }]} testID={testID}>
       <StatusBarStyle tone="light" />
       <WidgetAppBar
         titleView={logo ?? <LogoWidget onTap={onLogoTap} />}
@@ -37,5 +40,5 @@ export function WidgetAppBarExpandedBack({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: EXPANDED_APP_BAR_HEIGHT, backgroundColor: AppColors.background2 },
+  bar: { backgroundColor: AppColors.background2 },
 });

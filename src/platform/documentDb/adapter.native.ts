@@ -1,17 +1,20 @@
-import type { Firestore, Query, QuerySnapshot as SdkQuerySnapshot } from 'firebase/firestore';
+import type {
+  Firestore,
+  Query,
+  QuerySnapshot as SdkQuerySnapshot,
+} from '@react-native-firebase/firestore';
 
-import { firebaseProjectOptions } from './firebaseOptions';
 import { validatePath, validateQuery } from './query';
 import type { CollectionQuery, DocumentDbPort, QuerySnapshot } from './types';
 
-// Cloud Firestore through the firebase JS SDK. The SDK is large, so it is loaded on first use,
-// never on the start-up path.
+// Cloud Firestore through the native Firebase SDK, which takes its project from the app's
+// bundled service files (the same default app as push and analytics). The module is loaded on
+// first use, so that start-up does not wait for it.
 
-type FirestoreSdk = typeof import('firebase/firestore');
-type AppSdk = typeof import('firebase/app');
+type FirestoreSdk = typeof import('@react-native-firebase/firestore');
 
-/** Fetches the two SDK modules (a split chunk where the bundler makes one). */
-export type SdkLoader = () => Promise<[AppSdk, FirestoreSdk]>;
+/** Fetches the SDK module. */
+export type SdkLoader = () => Promise<FirestoreSdk>;
 
 interface Loaded {
   sdk: FirestoreSdk;
@@ -19,18 +22,9 @@ interface Loaded {
 }
 
 async function open(loadSdk: SdkLoader): Promise<Loaded> {
-  const [app, sdk] = await loadSdk();
-  const firebase =
-    app.getApps().length > 0 ? app.getApp() : app.initializeApp(firebaseProjectOptions());
-  let db: Firestore;
-  try {
-    // React Native has no streaming fetch; let the SDK pick long polling where it must.
-    db = sdk.initializeFirestore(firebase, { experimentalAutoDetectLongPolling: true });
-  } catch {
-    // Already initialised (a second load after a failure).
-    db = sdk.getFirestore(firebase);
-  }
-  return { sdk, db };
+  const sdk = await loadSdk();
+  // Throws when the default app is missing (no service files in the build).
+  return { sdk, db: sdk.getFirestore() };
 }
 
 function toSdkQuery({ sdk, db }: Loaded, query: CollectionQuery): Query {
@@ -60,7 +54,7 @@ export function createFirestoreDocumentDb(loadSdk: SdkLoader): DocumentDbPort {
   const load = (): Promise<Loaded> => {
     if (!loading) {
       loading = open(loadSdk);
-      // A failed load (no settings, no network for the chunk) is tried again on the next use.
+      // A failed open (no default app yet) is tried again on the next use.
       loading.catch(() => {
         loading = null;
       });
@@ -124,6 +118,6 @@ export function createFirestoreDocumentDb(loadSdk: SdkLoader): DocumentDbPort {
   };
 }
 
-export const documentDb = createFirestoreDocumentDb(() =>
-  Promise.all([import('firebase/app'), import('firebase/firestore')]),
+export const documentDb = createFirestoreDocumentDb(
+  () => import('@react-native-firebase/firestore'),
 );

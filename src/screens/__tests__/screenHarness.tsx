@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { freshStores } from '../../bloc/__tests__/stores';
 import { BlocProvider, BlocRegistry, type RootBlocEntry } from '../../bloc/kit';
@@ -40,6 +40,8 @@ export interface ScreenAppOptions {
   only?: readonly RouteName[];
   /** When given, only these routes show their screens; the others show the route placeholder. */
   area?: readonly RouteName[];
+  /** Wraps the whole tree, e.g. a safe-area provider with the insets of a phone. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 /** Loads the given routes' screens before the file's tests, so that none waits on its chunk. */
@@ -108,7 +110,7 @@ export function renderScreens(stack: readonly Start[], options: ScreenAppOptions
       </AppLoadingHost>
     </BlocProvider>
   );
-  const view = render(tree());
+  const view = render(tree(), { wrapper: options.wrapper });
   /** Draws the same tree again, so that screens reading values held outside it pick them up. */
   const rerender = () => view.rerender(tree());
   return { registry, view, rerender };

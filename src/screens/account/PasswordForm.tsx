@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { LabeledPasswordField } from './LabeledPasswordField';
 import { AppColors } from '../../config/AppColors';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -65,7 +66,7 @@ export function PasswordForm({
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID={testID}>
       <WidgetAppBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         {fields.map((field, i) => (
           <LabeledPasswordField
             key={field.testID}
@@ -84,7 +85,7 @@ export function PasswordForm({
           margin={{ marginTop: 12 }}
           testID={`${testID}-submit`}
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

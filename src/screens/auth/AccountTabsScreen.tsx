@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthHeader } from './AuthHeader';
 import { AuthTabs } from './AuthTabs';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text } from '../../widget/AppText';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 
@@ -26,7 +27,7 @@ export function AccountTabsScreen({
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID={testID}>
       <AuthHeader />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text style={styles.title}>{tr(title)}</Text>
         <AuthTabs selected={tab} onSelect={setTab} />
         {pages.map((page, index) => (
@@ -34,7 +35,7 @@ export function AccountTabsScreen({
             {page}
           </View>
         ))}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Divider } from './AuthField';
 import { AuthHeader } from './AuthHeader';
@@ -18,6 +18,7 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -71,7 +72,7 @@ export function ForgotChangePasswordScreen({
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="forgot-change-screen">
       <AuthHeader hideBack />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text style={styles.title}>{tr('forgot.title')}</Text>
         <ErrorLine text={error} testID="forgot-error" />
         <PasswordField
@@ -97,7 +98,7 @@ export function ForgotChangePasswordScreen({
             testID="forgot-skip"
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

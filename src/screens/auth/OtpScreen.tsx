@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { countdownText, maskEmail, maskPhone } from './otpText';
@@ -22,6 +22,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { OtpType } from '../../model/auth/OtpType';
 import { AppEventService } from '../../packages/AppEventService';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text } from '../../widget/AppText';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
@@ -145,7 +146,7 @@ export function OtpScreen(props: OtpScreenProps) {
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="otp-screen">
       <WidgetAppBarExpandedBack />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text style={styles.title}>{tr(phone ? 'otp.phone' : 'otp.email')}</Text>
         <Text style={styles.destination} testID="otp-destination">
           {destination}
@@ -161,7 +162,7 @@ export function OtpScreen(props: OtpScreenProps) {
           )}
         </View>
         <WidgetButton label={tr('next')} onPress={next} testID="otp-next" />
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Divider } from './AuthField';
 import { ErrorLine } from './ErrorLine';
@@ -17,6 +17,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text } from '../../widget/AppText';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
@@ -67,7 +68,7 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="sign-in-pass-screen">
       <WidgetAppBarExpandedBack />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text style={styles.title}>{tr('sign.in.pass.cap')}</Text>
         <ErrorLine text={error} testID="pass-error" />
         <PasswordField
@@ -83,7 +84,7 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
         <View style={styles.forgot}>
           <TextLink label={tr('forgot.button')} onPress={forgot} testID="pass-forgot" />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

@@ -15,6 +15,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
+import { KeyboardAvoidingBox } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
@@ -121,7 +122,7 @@ export function ChatView({
   );
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingBox style={styles.page}>
       <FlatList
         testID="chat-list"
         inverted
@@ -150,7 +151,7 @@ export function ChatView({
           <Text style={styles.send}>➤</Text>
         </PressableButton>
       </View>
-    </View>
+    </KeyboardAvoidingBox>
   );
 }
 

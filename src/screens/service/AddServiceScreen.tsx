@@ -20,6 +20,7 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import type { Service } from '../../model/service/Service';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
@@ -165,6 +166,7 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
         data={rows}
         extraData={version}
         keyboardShouldPersistTaps="handled"
+        renderScrollComponent={(props) => <KeyboardAwareScroll {...props} />}
         keyExtractor={(row) => (row.kind === 'header' ? `h-${row.title}` : `s-${row.index}`)}
         ListHeaderComponent={
           <Text style={styles.caption} testID="add-service-caption">

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageButton } from './LanguageButton';
 import { SplashFlow } from './SplashFlow';
@@ -63,8 +64,11 @@ export function SplashScreen() {
     void flow.afterFirstFrame();
   }, [flow]);
 
+  // The picture runs under the status bar; the start button stays above the home indicator.
+  const { bottom } = useSafeAreaInsets();
+
   return (
-    <View style={styles.page} testID="splash">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="splash">
       <View style={styles.top}>
         <Image source={background} resizeMode="cover" style={styles.background} />
         <View style={styles.logo}>

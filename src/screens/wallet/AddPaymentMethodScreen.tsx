@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
@@ -19,6 +12,7 @@ import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -86,7 +80,7 @@ export function AddPaymentMethodScreen() {
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="add-payment-method-screen">
       <WidgetAppBar title={tr('payment.method')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <PendingNotice text={pending} />
         <View style={styles.method}>
           <Text style={styles.methodText}>{tr('payment.method.bank')}</Text>
@@ -106,7 +100,7 @@ export function AddPaymentMethodScreen() {
             />
           ))}
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <WidgetButton
         label={tr('setup').toUpperCase()}
         enabled={!checking}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { amountOf, money } from './money';
 import { WalletImages } from './WalletImages';
@@ -11,6 +11,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
@@ -54,7 +55,7 @@ export function TopupBankScreen() {
     );
   } else if (banks.length > 0) {
     body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text style={styles.title}>{tr('topup.select.bank')}</Text>
         {banks.map((bank, i) => (
           <BankCell
@@ -84,7 +85,7 @@ export function TopupBankScreen() {
           style={styles.spaced}
           testID="topup-confirm"
         />
-      </ScrollView>
+      </KeyboardAwareScroll>
     );
   } else {
     body = (

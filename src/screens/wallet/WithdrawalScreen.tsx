@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { amountOf, money, readAmount } from './money';
 import { PendingNotice } from './PendingNotice';
@@ -22,6 +15,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -87,7 +81,7 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="withdrawal-screen">
       <WidgetAppBar title={tr('withdrawal.title')} backgroundColor={AppColors.background} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <PendingNotice text={pending} />
         <Text style={styles.title}>{tr('withdrawal.select.method')}</Text>
         <Choice
@@ -141,7 +135,7 @@ export function WithdrawalScreen({ wallet }: WithdrawalProps) {
           />
         )}
         <Text style={styles.note}>{tr('withdrawal.notify')}</Text>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

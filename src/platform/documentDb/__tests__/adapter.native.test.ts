@@ -1,10 +1,9 @@
-import * as appSdk from 'firebase/app';
-import * as firestoreSdk from 'firebase/firestore';
+import * as firestoreSdk from '@react-native-firebase/firestore';
 
 import { createFirestoreDocumentDb } from '../adapter.native';
 
-// The Firestore adapter against a recording stand-in of the firebase JS SDK: what it asks the SDK
-// for, and how it reads the SDK's answers.
+// The Firestore adapter against a recording stand-in of the native Firebase SDK: what it asks the
+// SDK for, and how it reads the SDK's answers.
 
 type Listener = {
   query: unknown;
@@ -14,25 +13,23 @@ type Listener = {
 };
 
 const sdk = {
-  initialized: [] as unknown[],
+  // How many more opens fail as they do while the default app is missing.
+  failingOpens: 0,
+  opened: 0,
   listeners: [] as Listener[],
   unsubscribed: 0,
   writes: [] as unknown[],
 };
 
-jest.mock('firebase/app', () => ({
-  getApps: () => sdk.initialized,
-  getApp: () => sdk.initialized[0],
-  initializeApp: (options: unknown) => {
-    const app = { options };
-    sdk.initialized.push(app);
-    return app;
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: () => {
+    if (sdk.failingOpens > 0) {
+      sdk.failingOpens -= 1;
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    }
+    sdk.opened += 1;
+    return { db: 'default' };
   },
-}));
-
-jest.mock('firebase/firestore', () => ({
-  initializeFirestore: (app: unknown, settings: unknown) => ({ app, settings }),
-  getFirestore: (app: unknown) => ({ app }),
   collection: (_db: unknown, name: string) => ({ collection: name }),
   doc: (_db: unknown, collection: string, id: string) => ({ doc: `${collection}/${id}` }),
   where: (field: string, op: string, value: unknown) => ['where', field, op, value],
@@ -69,31 +66,20 @@ jest.mock('firebase/firestore', () => ({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const ENV = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'web-key',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'kestro-test',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '1:2:ios:3',
-};
-
 let loads = 0;
 
-function loadAdapter(env: Record<string, string> = ENV) {
-  sdk.initialized = [];
+function loadAdapter({ failingOpens = 0 } = {}) {
+  sdk.failingOpens = failingOpens;
+  sdk.opened = 0;
   sdk.listeners = [];
   sdk.unsubscribed = 0;
   sdk.writes = [];
   loads = 0;
-  for (const key of Object.keys(ENV)) delete process.env[key];
-  Object.assign(process.env, env);
   return createFirestoreDocumentDb(async () => {
     loads += 1;
-    return [appSdk, firestoreSdk];
+    return firestoreSdk;
   });
 }
-
-afterAll(() => {
-  for (const key of Object.keys(ENV)) delete process.env[key];
-});
 
 const engineQuery = {
   collection: 'bookings',
@@ -115,9 +101,7 @@ describe('the Firestore adapter', () => {
     db.onSnapshot(engineQuery, {}, () => {});
     await settle();
     expect(loads).toBe(1);
-    expect(sdk.initialized).toEqual([
-      { options: expect.objectContaining({ apiKey: 'web-key', projectId: 'kestro-test' }) },
-    ]);
+    expect(sdk.opened).toBe(1);
     expect(sdk.listeners).toHaveLength(2);
     expect(sdk.listeners[0]!.query).toEqual({
       ref: { collection: 'bookings' },
@@ -167,8 +151,8 @@ describe('the Firestore adapter', () => {
     expect(snapshots).toEqual([]);
   });
 
-  it('without settings the listener fails through onError, and the next use tries again', async () => {
-    const db = loadAdapter({});
+  it('without a default app the listener fails through onError, and the next use tries again', async () => {
+    const db = loadAdapter({ failingOpens: 1 });
     const errors: Error[] = [];
     db.onSnapshot(
       engineQuery,
@@ -177,8 +161,7 @@ describe('the Firestore adapter', () => {
       (e) => errors.push(e),
     );
     await settle();
-    expect(errors.map((e) => e.message)).toEqual([expect.stringContaining('not configured')]);
-    Object.assign(process.env, ENV);
+    expect(errors.map((e) => e.message)).toEqual([expect.stringContaining('[DEFAULT]')]);
     db.onSnapshot(engineQuery, {}, () => {});
     await settle();
     expect(loads).toBe(2);
@@ -190,7 +173,7 @@ describe('the Firestore adapter', () => {
     expect(() => db.onSnapshot({ collection: 'bookings/1' }, {}, () => {})).toThrow(
       'not a collection id',
     );
-    expect(sdk.initialized).toHaveLength(0);
+    expect(loads).toBe(0);
   });
 
   it('reads once and writes documents', async () => {

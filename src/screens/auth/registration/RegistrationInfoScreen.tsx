@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
@@ -16,6 +16,7 @@ import type { User } from '../../../model/auth/User';
 import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { Text, TextInput } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
@@ -108,7 +109,7 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
 
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="registration-info-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text style={styles.title}>{tr('registration.info')}</Text>
 
         <Text style={styles.label}>{tr('registration.name')}</Text>
@@ -171,7 +172,7 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
             />
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </WidgetTouchHideKeyBoard>
   );
 }

@@ -1,5 +1,5 @@
 import { act, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { BookingCalls } from '../../../bloc/booking/BookingCubit';
 import { BookingCubit } from '../../../bloc/booking/BookingCubit';
@@ -208,6 +208,8 @@ export class HomeWorld {
 
 export interface HomeProps {
   currentCamera?: LatLng | null;
+  /** Wraps the whole tree (see the screen harness). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
   nearCustomer?: boolean;
   world: HomeWorld;
 }
@@ -251,6 +253,7 @@ export function renderHome(
     area: OWN,
     registry,
     pages: { 'test-home': HomeRoute, [PLAIN_PAGE]: PlainPageRoute as ComponentType<any> },
+    wrapper: props.wrapper,
   });
   return {
     ...view,

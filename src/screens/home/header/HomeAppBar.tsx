@@ -37,7 +37,11 @@ export function HomeAppBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.bar, { marginTop: insets.top }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.bar, { marginTop: insets.top }]}
+      testID="home-app-bar"
+    >
       <StatusBarStyle tone="dark" />
       <MenuButton onPress={onOpenMenu} />
       <TodayIncomeBox isPrivate={isPrivate} onToggle={onTogglePrivate} />

@@ -53,7 +53,10 @@ export function BottomBarView({
   const insets = useSafeAreaInsets();
   const colour = working ? AppColors.white : GREY_TEXT;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }, !working && styles.grey]}>
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }, !working && styles.grey]}
+      testID="bottom-bar-area"
+    >
       {working ? (
         <Svg
           width="100%"

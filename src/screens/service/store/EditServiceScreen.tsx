@@ -12,6 +12,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { RouteProps } from '../../../config/routeArguments';
 import { Service } from '../../../model/service/Service';
+import { KeyboardAwareScroll, KeyboardFooter } from '../../../platform/keyboard';
 import { Text, TextInput } from '../../../widget/AppText';
 import { AppLoading } from '../../../widget/loading';
 import { PressableButton } from '../../../widget/PressableButton';
@@ -86,42 +87,45 @@ export function EditServiceScreen({ service }: EditServiceProps) {
         }
       />
       <WidgetTouchHideKeyBoard>
-        <View style={styles.body}>
-          <Text style={styles.name} testID="edit-service-name">
-            {current.name_show ?? ''}
-          </Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.label}>{tr('add.service.price.title')}</Text>
-            <TextInput
-              value={price}
-              onChangeText={setPrice}
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              textAlign="right"
-              placeholder={tr('add.service.hint.price')}
-              placeholderTextColor={AppColors.idleGrey}
-              style={styles.input}
-              testID="edit-service-price"
-            />
-            <Text style={styles.unit} testID="edit-service-unit">
-              {current.getUnit()}
+        <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
+          <View style={styles.body}>
+            <Text style={styles.name} testID="edit-service-name">
+              {current.name_show ?? ''}
             </Text>
+            <View style={styles.priceRow}>
+              <Text style={styles.label}>{tr('add.service.price.title')}</Text>
+              <TextInput
+                value={price}
+                onChangeText={setPrice}
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                textAlign="right"
+                placeholder={tr('add.service.hint.price')}
+                placeholderTextColor={AppColors.idleGrey}
+                style={styles.input}
+                testID="edit-service-price"
+              />
+              <Text style={styles.unit} testID="edit-service-unit">
+                {current.getUnit()}
+              </Text>
+            </View>
           </View>
-        </View>
+        </KeyboardAwareScroll>
       </WidgetTouchHideKeyBoard>
-      <View style={styles.footer}>
+      <KeyboardFooter style={styles.footer}>
         <WidgetButton
           label={tr('service.price.delete')}
           onPress={remove}
           width="100%"
           testID="edit-service-delete"
         />
-      </View>
+      </KeyboardFooter>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
   save: { paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.blue },

@@ -9,6 +9,7 @@ import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { uiTraits } from '../../../platform/uiTraits';
 import { AppImages } from '../../../widget/AppImages';
 import { Text, TextInput } from '../../../widget/AppText';
@@ -119,46 +120,48 @@ export function EditStoreScreen() {
         }
       />
       <WidgetTouchHideKeyBoard>
-        <View style={styles.body}>
-          <View style={styles.pictureArea}>
-            <PressableButton
-              label={tr('a11y.store.picture')}
-              onPress={() => setSheetOpen(true)}
-              style={styles.pictureTap}
-              testID="edit-store-picture-area"
-            >
-              <EditIcon testID="edit-store-edit-icon" />
-              <View style={styles.square}>
-                {picked ? (
-                  <Image
-                    source={{ uri: picked.uri }}
-                    resizeMode="cover"
-                    style={StyleSheet.absoluteFill}
-                    testID="edit-store-picked"
-                  />
-                ) : (
-                  <StorePicture
-                    uri={user?.shop_image?.image ?? ''}
-                    style={StyleSheet.absoluteFill}
-                    testID="edit-store-picture"
-                  />
-                )}
+        <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
+          <View style={styles.body}>
+            <View style={styles.pictureArea}>
+              <PressableButton
+                label={tr('a11y.store.picture')}
+                onPress={() => setSheetOpen(true)}
+                style={styles.pictureTap}
+                testID="edit-store-picture-area"
+              >
+                <EditIcon testID="edit-store-edit-icon" />
+                <View style={styles.square}>
+                  {picked ? (
+                    <Image
+                      source={{ uri: picked.uri }}
+                      resizeMode="cover"
+                      style={StyleSheet.absoluteFill}
+                      testID="edit-store-picked"
+                    />
+                  ) : (
+                    <StorePicture
+                      uri={user?.shop_image?.image ?? ''}
+                      style={StyleSheet.absoluteFill}
+                      testID="edit-store-picture"
+                    />
+                  )}
+                </View>
+              </PressableButton>
+              {/* Over the lower part of the square, outside the tap area that opens the sheet. */}
+              <View style={styles.nameBar}>
+                <TextInput
+                  value={name}
+                  onChangeText={changeName}
+                  placeholder={tr('manager.store.input.name')}
+                  placeholderTextColor={AppColors.bluePale}
+                  returnKeyType="done"
+                  style={styles.name}
+                  testID="edit-store-name"
+                />
               </View>
-            </PressableButton>
-            {/* Over the lower part of the square, outside the tap area that opens the sheet. */}
-            <View style={styles.nameBar}>
-              <TextInput
-                value={name}
-                onChangeText={changeName}
-                placeholder={tr('manager.store.input.name')}
-                placeholderTextColor={AppColors.bluePale}
-                returnKeyType="done"
-                style={styles.name}
-                testID="edit-store-name"
-              />
             </View>
           </View>
-        </View>
+        </KeyboardAwareScroll>
       </WidgetTouchHideKeyBoard>
       <ImageChoiceSheet
         visible={sheetOpen}
@@ -173,6 +176,7 @@ export function EditStoreScreen() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
   save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   saveText: { fontWeight: 'bold', fontSize: AppType.subhead, marginLeft: 4 },

@@ -1,0 +1,7 @@
+import type { ViewProps } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+/** A screen whose input bar sits at its foot (a chat): it shrinks by the keyboard's height. */
+export function KeyboardAvoidingBox(props: ViewProps) {
+  return <KeyboardAvoidingView behavior="padding" {...props} />;
+}

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { routeComponent, type RouteName } from '../../config/appRouter';
+import { eagerScreen } from '../../config/lazyScreen';
+import { APP_BAR_HEIGHT, WidgetAppBar } from '../WidgetAppBar';
+import { EXPANDED_APP_BAR_HEIGHT, WidgetAppBarExpandedBack } from '../WidgetAppBarExpandedBack';
+
+// The real safe-area provider, with the insets of a phone with a notch and a home indicator.
+jest.unmock('react-native-safe-area-context');
+
+const TOP = 47;
+const BOTTOM = 34;
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 },
+};
+
+function onPhone(children: ReactNode) {
+  return render(<SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>);
+}
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('top bars on a phone', () => {
+  it('the standard bar runs under the status bar and starts its row below it', () => {
+    onPhone(<WidgetAppBar title="Wallet" />);
+    expect(style('app-bar')).toMatchObject({
+      paddingTop: TOP,
+      height: APP_BAR_HEIGHT + TOP,
+    });
+    // The centred title lies over the row, not over the status bar.
+    expect(style('app-bar-centred')).toMatchObject({ top: TOP });
+  });
+
+  it('the sign-in bar grows by the inset once, through its inner bar', () => {
+    onPhone(<WidgetAppBarExpandedBack />);
+    expect(style('app-bar-expanded')).toMatchObject({ height: EXPANDED_APP_BAR_HEIGHT + TOP });
+    expect(style('app-bar-expanded-top')).toMatchObject({ paddingTop: TOP });
+  });
+});
+
+describe('route screens on a phone', () => {
+  function Page() {
+    return <View testID="page" />;
+  }
+
+  it.each<[RouteName, number | undefined]>([
+    ['/wallet', BOTTOM],
+    ['/withdrawal', BOTTOM],
+    ['/home', undefined],
+    ['/homeGuest', undefined],
+  ])('%s ends %s above the bottom', (name, paddingBottom) => {
+    const Route = routeComponent(name, eagerScreen(Page));
+    onPhone(<Route route={{}} />);
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(style('route-frame').paddingBottom).toBe(paddingBottom);
+  });
+});
