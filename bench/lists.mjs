@@ -3,10 +3,12 @@
 // size, and the share of frames over 50 ms while the list scrolls end to end; render times are
 // compared with the notifications list. The server's replies are multiplied to 1 000 rows on
 // their way to the page; the chat is filled through the server's control API.
-// Run: npm run bench:lists (BENCH_ROUNDS=3, BENCH_SKIP_BUILD=1 reuses the last export).
+// Run: npm run bench:lists (BENCH_ROUNDS=3, BENCH_ROWS=1000 rows a list, BENCH_SKIP_BUILD=1
+// reuses the last export).
 import { APP_DIR, BENCH_PORT, exportApp, launchChromium, median, startServer } from './support.mjs';
 
-const ROWS = 1000;
+const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
+if (!(Number.isInteger(ROWS) && ROWS > 0)) throw new Error(`BENCH_ROWS is no row count: ${ROWS}`);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RENDER_GOAL = 1.5;
 const DEMO_AGENT = 101;

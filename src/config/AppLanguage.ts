@@ -1,10 +1,9 @@
-import axios from 'axios';
-
 import { AppConfig } from './AppConfig';
 import { languageCodeOf } from './languageCode';
 import { Log } from './log';
 import { schemeFor, Settings } from './settings';
 import { Language } from '../model/language/Language';
+import { HttpClient } from '../network/dio/HttpClient';
 import { CollectionResponse } from '../network/response/CollectionResponse';
 import { SharedPreferencesUtil } from '../packages/SharedPreferencesUtil';
 
@@ -17,20 +16,22 @@ export class AppLanguage {
 
   /** Loads the server's list; never fails (keeps the current list on any error or an empty list). */
   static async loadLanguages(): Promise<Language[]> {
+    // A bare client: none of the app's headers or hooks; bounded so start-up cannot hang.
+    const bound = new AbortController();
+    const timer = setTimeout(() => bound.abort(), Settings.languagesTimeoutMs);
     try {
       const host = AppConfig.kestroBaseURL;
-      // A bare client: none of the app's headers or hooks; bounded so start-up cannot hang.
-      const reply = await axios.get<string>(`${schemeFor(host)}${host}/api/v2/languages`, {
-        timeout: Settings.languagesTimeoutMs,
-        responseType: 'text',
-        transformResponse: (body: unknown) => body,
+      const reply = await new HttpClient().get(`${schemeFor(host)}${host}/api/v2/languages`, {
+        signal: bound.signal,
       });
-      const list = CollectionResponse.decode(String(reply.data), Language.fromJson).data;
+      const list = CollectionResponse.decode(reply.data, Language.fromJson).data;
       // The first-language fallbacks need one entry: an empty list counts as a failed call.
       if (!list || list.length === 0) throw new Error('no language list');
       AppLanguage.languages = list;
     } catch (error) {
       Log.d('Error fetch languages ', error);
+    } finally {
+      clearTimeout(timer);
     }
     return AppLanguage.languages;
   }

@@ -53,7 +53,7 @@ export interface AuthCubitDeps {
 /** A client of its own whose bearer token is fixed, so clearing the sign-in cannot strip it. */
 export const logoutWithToken: LogoutCall = (token) => {
   const client = DioProvider.instance;
-  if (token) client.defaults.headers.common.Authorization = `Bearer ${token}`;
+  if (token) client.defaults.headers.Authorization = `Bearer ${token}`;
   return new AuthRepository(client).logout();
 };
 

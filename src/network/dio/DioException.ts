@@ -1,4 +1,4 @@
-import axios, { AxiosError, isCancel } from 'axios';
+import { HttpError, HttpErrorCode } from './HttpClient';
 
 export enum DioExceptionType {
   connectionTimeout = 'connectionTimeout',
@@ -11,9 +11,9 @@ export enum DioExceptionType {
   unknown = 'unknown',
 }
 
-/** Error codes of our own time-outs (axios has one time-out for the whole call). */
-export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
-export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+/** Error codes of the client's own time-outs. */
+export const CONNECT_TIMEOUT_CODE = HttpErrorCode.connectTimeout;
+export const RECEIVE_TIMEOUT_CODE = HttpErrorCode.receiveTimeout;
 
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
@@ -31,7 +31,7 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  HttpErrorCode.network,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -59,7 +59,7 @@ export class DioException extends Error {
   readonly response: DioErrorResponse | null;
   readonly method: string;
   readonly uri: string;
-  /** The axios or socket error code, e.g. "ECONNREFUSED"; null when there is none. */
+  /** The client's or the socket's error code, e.g. "ECONNREFUSED"; null when there is none. */
   readonly code: string | null;
 
   constructor(opts: {
@@ -84,49 +84,30 @@ export class DioException extends Error {
   }
 }
 
-function typeOf(error: AxiosError): DioExceptionType {
-  const code = error.code ?? '';
-  if (code === CONNECT_TIMEOUT_CODE) return DioExceptionType.connectionTimeout;
-  if (code === RECEIVE_TIMEOUT_CODE) return DioExceptionType.receiveTimeout;
-  if (isCancel(error)) return DioExceptionType.cancel;
+function typeOf(error: HttpError): DioExceptionType {
+  const code = error.code;
+  if (code === HttpErrorCode.connectTimeout) return DioExceptionType.connectionTimeout;
+  if (code === HttpErrorCode.receiveTimeout) return DioExceptionType.receiveTimeout;
+  if (code === HttpErrorCode.canceled) return DioExceptionType.cancel;
   if (error.response) return DioExceptionType.badResponse;
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
-    return /timeout/i.test(error.message)
-      ? DioExceptionType.receiveTimeout
-      : DioExceptionType.connectionError;
-  }
-  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
-  if (CERTIFICATE_CODES.has(code) || CERTIFICATE_CODES.has(String(causeCode))) {
-    return DioExceptionType.badCertificate;
-  }
-  if (CONNECTION_CODES.has(code) || CONNECTION_CODES.has(String(causeCode))) {
-    return DioExceptionType.connectionError;
-  }
+  if (CERTIFICATE_CODES.has(code)) return DioExceptionType.badCertificate;
+  if (CONNECTION_CODES.has(code)) return DioExceptionType.connectionError;
   return DioExceptionType.unknown;
 }
 
-/** The client's failure as a DioException; anything that is not an axios error is returned as is. */
+/** The client's failure as a DioException; anything that is not the client's error is returned as is. */
 export function toDioException(error: unknown): unknown {
-  if (error instanceof DioException) return error;
-  if (!(error instanceof AxiosError) && !isCancel(error)) return error;
-  const e = error as AxiosError;
-  const config = e.config;
-  let uri = '';
-  try {
-    uri = config ? axios.getUri(config) : '';
-  } catch {
-    uri = config?.url ?? '';
-  }
-  const causeCode = (e.cause as { code?: unknown } | undefined)?.code;
+  if (!(error instanceof HttpError)) return error;
   const out = new DioException({
-    type: typeOf(e),
-    message: e.message,
-    response: e.response ? { status: e.response.status, data: e.response.data } : null,
-    method: (config?.method ?? '').toUpperCase(),
-    uri,
-    code: e.code ?? (typeof causeCode === 'string' ? causeCode : null),
+    type: typeOf(error),
+    message: error.message,
+    response: error.response ? { status: error.response.status, data: error.response.data } : null,
+    method: error.request?.method ?? '',
+    uri: error.request?.url ?? '',
+    code: error.code,
   });
-  if (e.stack)
-    out.stack = `${out.name}: ${out.message}\n${e.stack.split('\n').slice(1).join('\n')}`;
+  if (error.stack) {
+    out.stack = `${out.name}: ${out.message}\n${error.stack.split('\n').slice(1).join('\n')}`;
+  }
   return out;
 }

@@ -1,13 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { errorHook, requestHook, responseHook } from './appHooks';
 import { toDioException } from './DioException';
 import { DioStatus } from './DioStatus';
+import { HttpClient, type Timeouts } from './HttpClient';
 import { logError, logRequest } from './loggingHook';
-import { timedAdapter, type Timeouts } from './timedAdapter';
 import { AppConfig } from '../../config/AppConfig';
 import { Settings } from '../../config/settings';
-import { platformHeaders } from '../../platform/httpTransport';
+import { platformHeaders, type XhrLike } from '../../platform/httpTransport';
 
 function localeName(): string {
   try {
@@ -31,23 +29,17 @@ function timeZoneName(): string {
 
 export class DioProvider {
   /** A new client for the marketplace server, with the app's headers, time-outs and hooks. */
-  static get instance(): AxiosInstance {
+  static get instance(): HttpClient {
     return DioProvider.create();
   }
 
-  /** As `instance`; tests pass shorter time-outs. */
-  static create(timeouts: Partial<Timeouts> = {}): AxiosInstance {
-    const client = axios.create({
+  /** As `instance`; tests pass shorter time-outs or a transport of their own. */
+  static create(timeouts: Partial<Timeouts> = {}, transport?: () => XhrLike): HttpClient {
+    const client = new HttpClient({
       baseURL: DioStatus.BASE_URL,
-      adapter: timedAdapter({
-        connectTimeoutMs: timeouts.connectTimeoutMs ?? Settings.connectTimeoutMs,
-        receiveTimeoutMs: timeouts.receiveTimeoutMs ?? Settings.receiveTimeoutMs,
-      }),
-      // The time-outs above replace axios's own; there is no send time-out.
-      timeout: 0,
-      // Replies stay raw text: the records read it with their own decoder (whole reals, big ints).
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+      connectTimeoutMs: timeouts.connectTimeoutMs ?? Settings.connectTimeoutMs,
+      receiveTimeoutMs: timeouts.receiveTimeoutMs ?? Settings.receiveTimeoutMs,
+      transport,
       headers: {
         'content-type': 'application/json',
         'X-Kestro-Version': AppConfig.appVersion,
@@ -56,15 +48,13 @@ export class DioProvider {
         ...platformHeaders(),
       },
     });
-    // axios runs request hooks last-added first and response hooks in order: the app's request
-    // hook runs before the logging hook (which then sees the added headers).
-    client.interceptors.request.use(logRequest);
-    client.interceptors.request.use(requestHook);
-    client.interceptors.response.use(undefined, (error: unknown) =>
-      Promise.reject(toDioException(error)),
+    // The app's request hook runs before the logging hook, which then sees the added headers.
+    client.hooks.request.push(requestHook, logRequest);
+    client.hooks.response.push(
+      { onError: (error: unknown) => Promise.reject(toDioException(error)) },
+      { onReply: (response) => responseHook(client, response), onError: errorHook },
+      { onError: logError },
     );
-    client.interceptors.response.use((response) => responseHook(client, response), errorHook);
-    client.interceptors.response.use(undefined, logError);
     return client;
   }
 }

@@ -1,11 +1,6 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { DioException } from './DioException';
 import { DioStatus } from './DioStatus';
+import type { HttpClient, HttpRequest, HttpResponse } from './HttpClient';
 import { SessionExpiry } from './SessionExpiry';
 import { AppConfig } from '../../config/AppConfig';
 import { tr } from '../../config/i18n';
@@ -23,14 +18,6 @@ export function pathOf(uri: string): string {
   return uri.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
 }
 
-function uriOf(config: InternalAxiosRequestConfig): string {
-  try {
-    return axios.getUri(config);
-  } catch {
-    return config.url ?? '';
-  }
-}
-
 const isMasterData = (uri: string) => pathOf(uri).includes('dataMaster');
 
 /** Its 401 comes after the sign-out it belongs to; it must not end a newer sign-in. */
@@ -45,7 +32,7 @@ function storedLanguage(): string {
 }
 
 /** Adds the language and the bearer token, each unless the request sets its own. */
-export function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function requestHook(config: HttpRequest): HttpRequest {
   const language = storedLanguage();
   if (language !== '') {
     if (!config.headers.has('X-localization')) config.headers.set('X-localization', language);
@@ -72,11 +59,10 @@ function envelopeVersion(text: string): string | null | undefined {
 }
 
 /** Loads master data again through the same client. Only a transport failure is tolerated. */
-async function refreshMasterData(client: AxiosInstance): Promise<void> {
+async function refreshMasterData(client: HttpClient): Promise<void> {
   let text: string;
   try {
-    const reply = await client.get<string>(`${DioStatus.BASE_URL}/dataMaster`);
-    text = typeof reply.data === 'string' ? reply.data : '';
+    text = (await client.get(`${DioStatus.BASE_URL}/dataMaster`)).data;
   } catch (error) {
     if (!DioException.is(error)) throw error;
     Log.d('Refresh master data error ', error);
@@ -95,12 +81,12 @@ async function refreshMasterData(client: AxiosInstance): Promise<void> {
  * from the held one reaches its caller only after master data has been loaded again.
  */
 export async function responseHook(
-  client: AxiosInstance,
-  response: AxiosResponse,
-): Promise<AxiosResponse> {
-  const text = typeof response.data === 'string' ? response.data : '';
-  Log.d(text);
-  const master = isMasterData(uriOf(response.config));
+  client: HttpClient,
+  response: HttpResponse,
+): Promise<HttpResponse> {
+  const text = response.data;
+  Log.body(text);
+  const master = isMasterData(response.request.url);
   if (AppConfig.remoteLogging && !master) crashReporter.captureMessage(redactText(text));
 
   const version = envelopeVersion(text);

@@ -1,6 +1,5 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-
 import { DioException } from './DioException';
+import type { HttpRequest } from './HttpClient';
 import { Log } from '../../config/log';
 
 interface PartsLike {
@@ -30,14 +29,9 @@ function bodyOf(data: unknown): unknown {
 }
 
 /** Writes each request's method, address, headers and body (every line masked by the log). */
-export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  let uri: string;
-  try {
-    uri = axios.getUri(config);
-  } catch {
-    uri = config.url ?? '';
-  }
-  Log.d(`${(config.method ?? 'get').toUpperCase()} ${uri}`);
+export function logRequest(config: HttpRequest): HttpRequest {
+  if (!Log.enabled) return config;
+  Log.d(`${config.method} ${config.url}`);
   Log.d('Headers: ', config.headers.toJSON());
   if (config.data !== undefined && config.data !== null) Log.d('Body: ', bodyOf(config.data));
   return config;

@@ -1,12 +1,11 @@
-import type { AxiosInstance, Method } from 'axios';
-
 import { DioStatus } from './DioStatus';
+import type { HttpClient, QueryParams } from './HttpClient';
 import { encodeJsonBody, type JsonBody } from './jsonBody';
 import { decodeReply, type ReplyReader } from '../../model/json/decodeReply';
 import { appendFile } from '../../platform/httpTransport';
 
 /** Query values; null and undefined are left out. Write reals with `realText`. */
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+export type { QueryParams };
 
 /** A file part of a multipart form, given by its path (or uri). */
 export class MultipartFile {
@@ -26,7 +25,7 @@ export interface CallOptions {
 }
 
 interface Call extends CallOptions {
-  method: Method;
+  method: 'GET' | 'POST' | 'DELETE';
   path: string;
   data?: string | FormData;
 }
@@ -34,8 +33,8 @@ interface Call extends CallOptions {
 const urlOf = (path: string) => DioStatus.BASE_URL + path;
 
 /** Sends one call and gives the raw reply text. */
-async function send(client: AxiosInstance, call: Call): Promise<string> {
-  const reply = await client.request<string>({
+async function send(client: HttpClient, call: Call): Promise<string> {
+  const reply = await client.request({
     method: call.method,
     url: urlOf(call.path),
     params: call.params,
@@ -43,7 +42,7 @@ async function send(client: AxiosInstance, call: Call): Promise<string> {
     headers: call.headers,
     signal: call.signal,
   });
-  return typeof reply.data === 'string' ? reply.data : '';
+  return reply.data;
 }
 
 async function formOf(fields: MultipartForm): Promise<FormData> {
@@ -58,7 +57,7 @@ async function formOf(fields: MultipartForm): Promise<FormData> {
 
 /** GET; the reply read by `reader` (any unreadable reply is a JsonParseError). */
 export async function getJson<T>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   reader: ReplyReader<T>,
   opts: CallOptions = {},
@@ -68,7 +67,7 @@ export async function getJson<T>(
 
 /** DELETE without a body. */
 export async function deleteJson<T>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   reader: ReplyReader<T>,
   opts: CallOptions = {},
@@ -78,7 +77,7 @@ export async function deleteJson<T>(
 
 /** POST with a JSON body (none when `body` is undefined). */
 export async function postJson<T>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   reader: ReplyReader<T>,
   body?: JsonBody,
@@ -90,7 +89,7 @@ export async function postJson<T>(
 
 /** POST with the fields in the query string and an empty body. */
 export async function postQuery<T>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   reader: ReplyReader<T>,
   params: QueryParams,
@@ -101,7 +100,7 @@ export async function postQuery<T>(
 
 /** POST as a multipart form. A file that cannot be read fails the call before it is sent. */
 export async function postMultipart<T>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   reader: ReplyReader<T>,
   fields: MultipartForm,
@@ -114,7 +113,7 @@ export async function postMultipart<T>(
 
 /** A call whose reply is not read (signing out, the push-token registration). */
 export async function sendIgnoringReply(
-  client: AxiosInstance,
+  client: HttpClient,
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   opts: CallOptions & { body?: JsonBody } = {},

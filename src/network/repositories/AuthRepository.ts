@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { Log } from '../../config/log';
 import { appInfo } from '../../platform/appInfo';
 import { DioProvider } from '../dio/DioProvider';
+import type { HttpClient } from '../dio/HttpClient';
 import { deleteJson, postJson, postQuery, sendIgnoringReply } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
 import { RegisterResponse } from '../response/RegisterResponse';
@@ -11,7 +10,7 @@ import { UserDataResponse } from '../response/UserDataResponse';
 
 /** Signing in and up, one-time codes, passwords, the push-token registration, sign-out, deletion. */
 export class AuthRepository {
-  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+  constructor(private readonly client: HttpClient = DioProvider.instance) {}
 
   signIn(account: string, locale: string): Promise<SignInResponse> {
     return postJson(this.client, '/agent/loginOption', SignInResponse, { account, locale });

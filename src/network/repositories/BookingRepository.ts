@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
 import { Booking } from '../../model/booking/Booking';
 import { BookingPhase } from '../../model/booking/BookingPhase';
 import { JsonParseError } from '../../model/json/JsonParseError';
 import { DioProvider } from '../dio/DioProvider';
+import type { HttpClient } from '../dio/HttpClient';
 import { getJson, postJson } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
 import { BookingResponse } from '../response/BookingResponse';
@@ -13,7 +12,7 @@ import { WorkingHistoryResponse } from '../response/WorkingHistoryResponse';
 
 /** The booking life cycle, the customer rating, the chat push notice, cancel reasons, history. */
 export class BookingRepository {
-  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+  constructor(private readonly client: HttpClient = DioProvider.instance) {}
 
   /**
    * The bookings in progress, whatever the envelope's status says; a reply without a "data" list

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { DioProvider } from '../dio/DioProvider';
+import type { HttpClient } from '../dio/HttpClient';
 import { getJson } from '../dio/requests';
 import { BankSystemResponse } from '../response/BankSystemResponse';
 import { DashboardResponse } from '../response/DashboardResponse';
@@ -8,7 +7,7 @@ import { QuickNewsResponse } from '../response/QuickNewsResponse';
 
 /** Dashboard, daily figures and the marketplace's receiving bank accounts. */
 export class ManagerRepository {
-  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+  constructor(private readonly client: HttpClient = DioProvider.instance) {}
 
   dashboard(): Promise<DashboardResponse> {
     return getJson(this.client, '/agent/dashboard', DashboardResponse);

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import type { Service } from '../../model/service/Service';
 import { DioProvider } from '../dio/DioProvider';
+import type { HttpClient } from '../dio/HttpClient';
 import { real } from '../dio/jsonBody';
 import { getJson, postJson, postQuery } from '../dio/requests';
 import { ServiceRequest } from '../request/ServiceRequest';
@@ -11,7 +10,7 @@ import { ServicesResponse } from '../response/ServicesResponse';
 
 /** The service catalogue and the agent's services with prices. */
 export class ServiceRepository {
-  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+  constructor(private readonly client: HttpClient = DioProvider.instance) {}
 
   getServiceRegistered(): Promise<ServicesResponse> {
     return getJson(this.client, '/service/', ServicesResponse);

@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import type { User } from '../../model/auth/User';
 import type { NotificationType } from '../../model/notification/NotificationType';
 import { DioProvider } from '../dio/DioProvider';
+import type { HttpClient } from '../dio/HttpClient';
 import { real } from '../dio/jsonBody';
 import { getJson, MultipartFile, postJson, postMultipart } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
@@ -23,7 +22,7 @@ const fileOf = (path: string | null | undefined) => (path ? new MultipartFile(pa
  * notification preferences and the marketplace notifications. Files are given by their path.
  */
 export class UserRepository {
-  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+  constructor(private readonly client: HttpClient = DioProvider.instance) {}
 
   updatePosition(latitude: number, longitude: number): Promise<UserDataResponse> {
     return postJson(this.client, '/position', UserDataResponse, {

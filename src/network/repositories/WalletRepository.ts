@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
 import { amountText } from '../dio/amountText';
 import { DioProvider } from '../dio/DioProvider';
+import type { HttpClient } from '../dio/HttpClient';
 import { IDEMPOTENCY_HEADER } from '../dio/idempotencyKey';
 import { JsonAmount } from '../dio/jsonBody';
 import { getJson, postJson, postQuery, type CallOptions } from '../dio/requests';
@@ -23,7 +22,7 @@ const once = (idempotencyKey: string | undefined): CallOptions =>
  * take the idempotency key of their submission; an amount that is no amount fails before sending.
  */
 export class WalletRepository {
-  constructor(private readonly client: AxiosInstance = DioProvider.instance) {}
+  constructor(private readonly client: HttpClient = DioProvider.instance) {}
 
   getWallet(): Promise<WalletResponse> {
     return getJson(this.client, '/v2/account/wallet', WalletResponse);

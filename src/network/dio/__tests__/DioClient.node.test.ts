@@ -261,6 +261,22 @@ describe('crash reports', () => {
     expect(crashReporter.entries.map((e) => e.kind)).toEqual(['message', 'exception']);
     expect(String(crashReporter.entries[0].value)).toContain('"version":"v1"');
   });
+
+  it('sends a long reply whole, while the debug log shows only its first 2 KB', async () => {
+    AppConfig.masterDataVersion = 'v1';
+    AppConfig.remoteLogging = true;
+    const rows = Array.from({ length: 400 }, (_, i) => ({ id: i, name: `Việc ${i}` }));
+    const body = JSON.stringify(envelope({ version: 'v1', data: rows }));
+    stub.on('/api/agent/me', (_req, res) => reply(res, 200, body));
+
+    await getJson(DioProvider.instance, '/agent/me', BaseResponse);
+
+    expect(crashReporter.entries).toEqual([{ kind: 'message', value: body }]);
+    const logged = logLines.find((l) => l.startsWith('{"status":1'));
+    expect(logged).toBeDefined();
+    expect(logged!.length).toBeLessThan(2100);
+    expect(body.startsWith(logged!.split('…')[0]!)).toBe(true);
+  });
 });
 
 describe('secrets', () => {

@@ -1,12 +1,13 @@
-import { AxiosError } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { JsonParseError } from '../../../model/json/JsonParseError';
+import { NodeXhr } from '../../../platform/httpTransport/xhr';
 import { BaseResponse } from '../../response/BaseResponse';
 import { DioErrorUtil } from '../DioErrorUtil';
 import { DioException, DioExceptionType, toDioException } from '../DioException';
 import { DioProvider } from '../DioProvider';
+import { HttpError, HttpErrorCode } from '../HttpClient';
 import { getJson } from '../requests';
 import { stubForTests } from './support/appState';
 import { reply } from './support/httpStub';
@@ -58,12 +59,13 @@ describe('failures of a call become reports', () => {
   });
 
   it('a connection that is not made in time: the connect time-out text', async () => {
-    const client = DioProvider.create({ connectTimeoutMs: 80, receiveTimeoutMs: 5000 });
+    const client = DioProvider.create(
+      { connectTimeoutMs: 80, receiveTimeoutMs: 5000 },
+      () => new NodeXhr({ lookup: slowLookup(400) }),
+    );
     stub.on('/api/agent/me', (_req, res) => reply(res, 200, { status: 1 }));
 
-    const error = await failureOf(
-      client.get(`http://slow.test:${stub.port}/api/agent/me`, { lookup: slowLookup(400) }),
-    );
+    const error = await failureOf(client.get(`http://slow.test:${stub.port}/api/agent/me`));
 
     expect(error.type).toBe(DioExceptionType.connectionTimeout);
     expect(DioErrorUtil.handleError(error)).toMatchObject({ message: CONNECT_TEXT, code: null });
@@ -71,11 +73,12 @@ describe('failures of a call become reports', () => {
   });
 
   it('a slow connection within the connect time-out is not cut by the receive time-out', async () => {
-    const client = DioProvider.create({ connectTimeoutMs: 2000, receiveTimeoutMs: 100 });
+    const client = DioProvider.create(
+      { connectTimeoutMs: 2000, receiveTimeoutMs: 100 },
+      () => new NodeXhr({ lookup: slowLookup(250) }),
+    );
     stub.on('/api/agent/me', (_req, res) => reply(res, 200, { status: 1 }));
-    const result = await client.get(`http://slow.test:${stub.port}/api/agent/me`, {
-      lookup: slowLookup(250),
-    });
+    const result = await client.get(`http://slow.test:${stub.port}/api/agent/me`);
     expect(result.status).toBe(200);
   });
 
@@ -187,10 +190,10 @@ describe('DioErrorUtil.handleError', () => {
     ['CERT_HAS_EXPIRED', DioExceptionType.badCertificate],
     ['ENOTFOUND', DioExceptionType.connectionError],
     ['ECONNRESET', DioExceptionType.connectionError],
-    [AxiosError.ERR_NETWORK, DioExceptionType.connectionError],
+    [HttpErrorCode.network, DioExceptionType.connectionError],
     ['ERR_SOMETHING_ELSE', DioExceptionType.unknown],
-  ])('an axios error with code %s is a %s', (code, type) => {
-    const converted = toDioException(new AxiosError('boom', code));
+  ])('a client error with code %s is a %s', (code, type) => {
+    const converted = toDioException(new HttpError('boom', code));
     expect(converted).toBeInstanceOf(DioException);
     expect((converted as DioException).type).toBe(type);
   });

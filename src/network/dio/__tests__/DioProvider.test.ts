@@ -1,4 +1,5 @@
 import { AppConfig } from '../../../config/AppConfig';
+import { Settings } from '../../../config/settings';
 import { DioProvider } from '../DioProvider';
 
 describe('DioProvider on the phones', () => {
@@ -9,7 +10,7 @@ describe('DioProvider on the phones', () => {
     expect(a).not.toBe(b);
     expect(a.defaults.headers['User-Agent']).toBe('KestroApp');
     expect(a.defaults.headers['X-Kestro-Version']).toBe('2.0.1.9');
-    expect(a.defaults.timeout).toBe(0);
-    expect(typeof a.defaults.adapter).toBe('function');
+    expect(a.defaults.connectTimeoutMs).toBe(Settings.connectTimeoutMs);
+    expect(a.defaults.receiveTimeoutMs).toBe(Settings.receiveTimeoutMs);
   });
 });

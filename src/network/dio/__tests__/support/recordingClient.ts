@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { ProgressLike, XhrLike } from '../../../../platform/httpTransport';
+import { HttpClient } from '../../HttpClient';
 
 export interface RecordedCall {
   method: string;
@@ -12,17 +13,54 @@ export interface RecordedCall {
 /** What a path answers: an envelope object, or an Error to fail the call at the transport. */
 export type Answer = unknown | Error | ((call: RecordedCall) => unknown);
 
-function recordOf(config: InternalAxiosRequestConfig): RecordedCall {
-  const url = new URL(axios.getUri(config), 'http://app.invalid');
+function recordOf(method: string, address: string, data: unknown): RecordedCall {
+  const url = new URL(address, 'http://app.invalid');
   const path = url.pathname.replace(/^\/api(?=\/)/, '');
-  const body =
-    typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : null;
-  return {
-    method: (config.method ?? 'get').toUpperCase(),
-    path,
-    query: Object.fromEntries(url.searchParams),
-    body,
-  };
+  const body = typeof data === 'string' && data !== '' ? JSON.parse(data) : null;
+  return { method, path, query: Object.fromEntries(url.searchParams), body };
+}
+
+/** An XHR that answers within `send`, from a function of the call. */
+class AnsweringXhr implements XhrLike {
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  failure: { message: string; code: string | null } | null = null;
+  onreadystatechange: (() => void) | null = null;
+  onprogress: ((e: ProgressLike) => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+
+  constructor(private readonly answer: (call: RecordedCall) => string | Error) {}
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+
+  setRequestHeader(): void {}
+
+  getAllResponseHeaders(): string {
+    return 'content-type: application/json';
+  }
+
+  send(body: string | FormData | null): void {
+    const answer = this.answer(recordOf(this.method, this.url, body));
+    this.readyState = 4;
+    if (answer instanceof Error) {
+      this.failure = { message: answer.message, code: null };
+      this.onerror?.();
+      return;
+    }
+    this.status = 200;
+    this.responseText = answer;
+    this.onload?.();
+  }
+
+  abort(): void {}
 }
 
 /**
@@ -30,29 +68,26 @@ function recordOf(config: InternalAxiosRequestConfig): RecordedCall {
  * and answers from `answers` by "METHOD /path" (or "/path"); anything else answers status 1.
  */
 export function recordingClient(answers: Record<string, Answer> = {}): {
-  client: () => AxiosInstance;
+  client: () => HttpClient;
   calls: RecordedCall[];
 } {
   const calls: RecordedCall[] = [];
-  const client = () =>
-    axios.create({
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      adapter: async (config) => {
-        const call = recordOf(config);
-        calls.push(call);
-        let answer: unknown = answers[`${call.method} ${call.path}`] ??
-          answers[call.path] ?? { status: 1 };
-        if (typeof answer === 'function') answer = (answer as (c: RecordedCall) => unknown)(call);
-        if (answer instanceof Error) throw answer;
-        return {
-          data: JSON.stringify(answer),
-          status: 200,
-          statusText: 'OK',
-          headers: { 'content-type': 'application/json' },
-          config,
-        };
-      },
+  const client = () => {
+    const failures: Error[] = [];
+    const http = new HttpClient({
+      transport: () =>
+        new AnsweringXhr((call) => {
+          calls.push(call);
+          let answer: unknown = answers[`${call.method} ${call.path}`] ??
+            answers[call.path] ?? { status: 1 };
+          if (typeof answer === 'function') answer = (answer as (c: RecordedCall) => unknown)(call);
+          if (answer instanceof Error) failures.push(answer);
+          return answer instanceof Error ? answer : JSON.stringify(answer);
+        }),
     });
+    // A failed call throws the answered error itself, as the app's own client would.
+    http.hooks.response.push({ onError: (error) => Promise.reject(failures.shift() ?? error) });
+    return http;
+  };
   return { client, calls };
 }

@@ -1,0 +1,6 @@
+import type { XhrLike } from './xhrTypes';
+
+/** Phones: React Native's XMLHttpRequest. */
+export function openXhr(): XhrLike {
+  return new XMLHttpRequest() as unknown as XhrLike;
+}
