@@ -45,14 +45,16 @@ const LISTS = [
     api: /\/api\/agent\/workHistory/,
     grow: (reply) => {
       const booking = reply.data.details[0].data[0].details[0];
+      // ROWS jobs: ten months of ten days each.
+      const perDay = Math.ceil(ROWS / 100);
       let id = 500000;
       reply.data.details = Array.from({ length: 10 }, (_, m) => ({
         date: `${m + 1}/2026`,
         data: Array.from({ length: 10 }, (_, d) => ({
           date: `${d + 1}/${m + 1}/2026`,
-          total_work: 10,
-          total_income: 2280000,
-          details: Array.from({ length: 10 }, () => {
+          total_work: perDay,
+          total_income: 228000 * perDay,
+          details: Array.from({ length: perDay }, () => {
             id += 1;
             return { ...booking, id, code: `BK${id}` };
           }),

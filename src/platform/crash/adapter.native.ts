@@ -1,18 +1,13 @@
 import * as Sentry from '@sentry/react-native';
 
+import { sentryOptions } from './sentryOptions';
 import type { CrashReporter } from './types';
 import { redact, redactText } from '../../config/redact';
 
 export const crashReporter: CrashReporter = {
   async init(options) {
     if (!options.dsn) return;
-    Sentry.init({
-      dsn: options.dsn,
-      attachThreads: options.attachThreads,
-      tracesSampleRate: options.tracesSampleRate,
-      beforeSend: (event) => redact(event),
-      beforeBreadcrumb: (crumb) => redact(crumb),
-    });
+    Sentry.init(sentryOptions(options));
   },
   run(start) {
     // Sentry's init installs the global handlers for uncaught errors and rejections.

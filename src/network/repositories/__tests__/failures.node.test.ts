@@ -22,6 +22,17 @@ import { WalletRepository } from '../WalletRepository';
 const m = marketplaceForTests({ signedIn: true });
 const originalTimeout = Settings.receiveTimeoutMs;
 
+/**
+ * A short receive time-out against a reply held three times as long, and a long one against a
+ * reply held a little: the server runs in this process, so its timer and the client's keep their
+ * order on a busy machine too.
+ */
+const TIME_OUT_MS = 30;
+const LATE_MS = 90;
+const PATIENT_MS = 2000;
+const SLOW_MS = 40;
+const replyAfter = (ms: number, path: string) => m.control('POST', 'delay', { ms, path });
+
 afterEach(() => {
   Settings.receiveTimeoutMs = originalTimeout;
 });
@@ -118,10 +129,19 @@ describe.each(calls)('%s passes every failure on', (_name, path, call) => {
   });
 
   it('a reply past the time-out', async () => {
-    Settings.receiveTimeoutMs = 100;
-    await m.control('POST', 'delay', { ms: 300, path });
+    Settings.receiveTimeoutMs = TIME_OUT_MS;
+    await replyAfter(LATE_MS, path);
     dio(DioExceptionType.receiveTimeout)(await run(call));
     await settled();
+  });
+
+  it('but not a slow reply within the time-out', async () => {
+    Settings.receiveTimeoutMs = PATIENT_MS;
+    await replyAfter(SLOW_MS, path);
+    const outcome = await run(call);
+    expect(outcome).toBeInstanceOf(Error);
+    expect((outcome as Error).message).toBe('the call did not fail');
+    expect((await m.log()).map((r) => r.fault)).toContain(`delay ${SLOW_MS}ms`);
   });
 
   it('a body that cannot be parsed', async () => {
@@ -159,8 +179,8 @@ describe('logout', () => {
   });
 
   it('passes a time-out on', async () => {
-    Settings.receiveTimeoutMs = 100;
-    await m.control('POST', 'delay', { ms: 300, path: '/agent/logout' });
+    Settings.receiveTimeoutMs = TIME_OUT_MS;
+    await replyAfter(LATE_MS, '/agent/logout');
     const error = await new AuthRepository().logout().catch((e: unknown) => e);
     dio(DioExceptionType.receiveTimeout)(error);
     await settled();
@@ -181,8 +201,8 @@ describe('addDeviceIdentifier swallows every failure', () => {
   });
 
   it('a reply past the time-out', async () => {
-    Settings.receiveTimeoutMs = 100;
-    await m.control('POST', 'delay', { ms: 300, path: '/addDeviceIdentifier' });
+    Settings.receiveTimeoutMs = TIME_OUT_MS;
+    await replyAfter(LATE_MS, '/addDeviceIdentifier');
     await expect(new AuthRepository().addDeviceIdentifier('push-1')).resolves.toBeUndefined();
     await settled();
   });
