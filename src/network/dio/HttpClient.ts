@@ -58,7 +58,6 @@ export interface RequestConfig {
   data?: string | FormData;
   headers?: Record<string, string>;
   signal?: AbortSignal;
-  onUploadProgress?: (loaded: number, total: number | null) => void;
 }
 
 /** A request as the hooks see it: method in capitals, the full address with its query. */
@@ -68,7 +67,6 @@ export interface HttpRequest {
   headers: HttpHeaders;
   data?: string | FormData;
   signal?: AbortSignal;
-  onUploadProgress?: (loaded: number, total: number | null) => void;
 }
 
 export interface HttpResponse {
@@ -221,10 +219,7 @@ export function sendXhr(
     };
     xhr.onprogress = onActivity;
     if (xhr.upload) {
-      xhr.upload.onprogress = (e) => {
-        onActivity();
-        request.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : null);
-      };
+      xhr.upload.onprogress = onActivity;
     }
     xhr.onload = () =>
       finish(() => {
@@ -250,7 +245,11 @@ export function sendXhr(
     signal?.addEventListener?.('abort', onCancel);
 
     arm();
-    xhr.send(request.data ?? null);
+    try {
+      xhr.send(request.data ?? null);
+    } catch (error) {
+      finish(() => reject(error));
+    }
   });
 }
 
@@ -286,7 +285,6 @@ export class HttpClient {
         headers: new HttpHeaders({ ...this.defaults.headers, ...config.headers }),
         data: config.data,
         signal: config.signal,
-        onUploadProgress: config.onUploadProgress,
       };
       outcome = this.hooks.request.length === 0 ? this.send(request) : this.hooked(request);
     } catch (error) {
