@@ -10,7 +10,11 @@ export type ReplyReader<T> = { fromJson(json: unknown): T } | ElementReader<T>;
  * Any unreadable reply (not JSON, wrong shape, wrong types) throws JsonParseError and nothing else.
  */
 export function decodeReply<T>(text: string, reader: ReplyReader<T>): T {
-  const json = decodeJson(text);
+  return readReply(decodeJson(text), reader);
+}
+
+/** As `decodeReply`, for a reply whose text has been decoded already. */
+export function readReply<T>(json: unknown, reader: ReplyReader<T>): T {
   try {
     return 'fromJson' in reader ? reader.fromJson(json) : reader(json);
   } catch (e) {

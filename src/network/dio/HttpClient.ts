@@ -75,6 +75,8 @@ export interface HttpResponse {
   data: string;
   headers: Record<string, string>;
   request: HttpRequest;
+  /** The body as a hook decoded it, so that the caller need not decode a long reply again. */
+  decoded?: { value: unknown };
 }
 
 /** A failed call: no reply, a reply with an error status, a time-out or a cancel. */

@@ -48,11 +48,13 @@ export function requestHook(config: HttpRequest): HttpRequest {
 /**
  * The envelope's "version" (null when absent), or undefined when the body is no envelope at all
  * (not JSON, not an object, a version that is not text): such a reply is left to its caller's
- * reader, which fails it.
+ * reader, which fails it. A body that is JSON is kept decoded on the reply for that reader.
  */
-function envelopeVersion(text: string): string | null | undefined {
+function envelopeVersion(response: HttpResponse): string | null | undefined {
   try {
-    return JsonReader.of(decodeJson(text)).text('version');
+    const value = decodeJson(response.data);
+    response.decoded = { value };
+    return JsonReader.of(value).text('version');
   } catch {
     return undefined;
   }
@@ -89,7 +91,7 @@ export async function responseHook(
   const master = isMasterData(response.request.url);
   if (AppConfig.remoteLogging && !master) crashReporter.captureMessage(redactText(text));
 
-  const version = envelopeVersion(text);
+  const version = envelopeVersion(response);
   if (version === undefined) return response;
   if (AppConfig.masterDataVersion === null) {
     AppConfig.masterDataVersion = version;

@@ -1,7 +1,7 @@
 import { DioStatus } from './DioStatus';
-import type { HttpClient, QueryParams } from './HttpClient';
+import type { HttpClient, HttpResponse, QueryParams } from './HttpClient';
 import { encodeJsonBody, type JsonBody } from './jsonBody';
-import { decodeReply, type ReplyReader } from '../../model/json/decodeReply';
+import { decodeReply, readReply, type ReplyReader } from '../../model/json/decodeReply';
 import { appendFile } from '../../platform/httpTransport';
 
 /** Query values; null and undefined are left out. Write reals with `realText`. */
@@ -32,9 +32,9 @@ interface Call extends CallOptions {
 
 const urlOf = (path: string) => DioStatus.BASE_URL + path;
 
-/** Sends one call and gives the raw reply text. */
-async function send(client: HttpClient, call: Call): Promise<string> {
-  const reply = await client.request({
+/** Sends one call and gives its reply. */
+function send(client: HttpClient, call: Call): Promise<HttpResponse> {
+  return client.request({
     method: call.method,
     url: urlOf(call.path),
     params: call.params,
@@ -42,7 +42,11 @@ async function send(client: HttpClient, call: Call): Promise<string> {
     headers: call.headers,
     signal: call.signal,
   });
-  return reply.data;
+}
+
+/** The reply read by `reader`, decoded once: a hook may have decoded it already. */
+function read<T>(reply: HttpResponse, reader: ReplyReader<T>): T {
+  return reply.decoded ? readReply(reply.decoded.value, reader) : decodeReply(reply.data, reader);
 }
 
 async function formOf(fields: MultipartForm): Promise<FormData> {
@@ -62,7 +66,7 @@ export async function getJson<T>(
   reader: ReplyReader<T>,
   opts: CallOptions = {},
 ): Promise<T> {
-  return decodeReply(await send(client, { ...opts, method: 'GET', path }), reader);
+  return read(await send(client, { ...opts, method: 'GET', path }), reader);
 }
 
 /** DELETE without a body. */
@@ -72,7 +76,7 @@ export async function deleteJson<T>(
   reader: ReplyReader<T>,
   opts: CallOptions = {},
 ): Promise<T> {
-  return decodeReply(await send(client, { ...opts, method: 'DELETE', path }), reader);
+  return read(await send(client, { ...opts, method: 'DELETE', path }), reader);
 }
 
 /** POST with a JSON body (none when `body` is undefined). */
@@ -84,7 +88,7 @@ export async function postJson<T>(
   opts: CallOptions = {},
 ): Promise<T> {
   const data = body === undefined ? undefined : encodeJsonBody(body);
-  return decodeReply(await send(client, { ...opts, method: 'POST', path, data }), reader);
+  return read(await send(client, { ...opts, method: 'POST', path, data }), reader);
 }
 
 /** POST with the fields in the query string and an empty body. */
@@ -95,7 +99,7 @@ export async function postQuery<T>(
   params: QueryParams,
   opts: CallOptions = {},
 ): Promise<T> {
-  return decodeReply(await send(client, { ...opts, method: 'POST', path, params }), reader);
+  return read(await send(client, { ...opts, method: 'POST', path, params }), reader);
 }
 
 /** POST as a multipart form. A file that cannot be read fails the call before it is sent. */
@@ -108,7 +112,7 @@ export async function postMultipart<T>(
 ): Promise<T> {
   const data = await formOf(fields);
   const headers = { ...opts.headers, 'content-type': 'multipart/form-data' };
-  return decodeReply(await send(client, { ...opts, headers, method: 'POST', path, data }), reader);
+  return read(await send(client, { ...opts, headers, method: 'POST', path, data }), reader);
 }
 
 /** A call whose reply is not read (signing out, the push-token registration). */
