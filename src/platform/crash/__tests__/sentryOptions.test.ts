@@ -24,6 +24,7 @@ const KEPT = [
   'ExpoContext',
   'ExpoConstants',
   'ExpoUpdatesListener',
+  'PrimitiveTagIntegration',
 ];
 const LEFT_OUT = [
   'ReactNativeTracing',
