@@ -44,6 +44,27 @@ async function closeCancelScreen(page) {
 describe('booking detail and cancel reasons', () => {
   const browser = suiteBrowser();
 
+  it('on the moving panel the disabled arrived button is inert and the rest of its row opens the detail', async () => {
+    const { page, context, errors } = await onTheWay(browser());
+    const button = await page.getByTestId('panel-arrived').boundingBox();
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('booking-detail-screen').count(), 0);
+
+    // Beside the disabled button, just above the "more" button.
+    const row = await page.getByTestId('panel-arrived-row').boundingBox();
+    const more = await page.getByTestId('panel-more').boundingBox();
+    assert.ok(more.y - row.y > 4);
+    await page.mouse.click(more.x + more.width / 2, row.y + 2);
+    await page.getByTestId('booking-detail-screen').waitFor();
+    assert.deepEqual(
+      await loggedRequests({ method: 'POST', path: '/api/agent/booking/update' }),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a failed load offers a reload; the reasons come in the server order; leaving chooses nothing', async () => {
     const { page, context, errors } = await onTheWay(browser());
     await control('fail', { path: '/agent/cancelReason', status: 500, count: 1 });

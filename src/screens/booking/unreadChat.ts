@@ -1,23 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { conversationPath } from '../../bloc/chat/ChatMessageRecord';
-import { AppConfig } from '../../config/AppConfig';
+import { chatMessagesPath, unreadMessagesQuery } from '../../bloc/chat/conversationQuery';
 import { Log } from '../../config/log';
 import type { Booking } from '../../model/booking/Booking';
 import { documentDb } from '../../platform/documentDb';
-
-/** The messages of a booking's conversation. */
-export function chatMessagesPath(booking: Booking): string {
-  const collection = AppConfig.currentMasterData?.chat_collection_name || 'chats';
-  return conversationPath(collection, booking.getChatId());
-}
 
 /**
  * Live count of the conversation's messages newer than `bound` (a "LAST_MESSAGE" text); 0 before
  * the first snapshot and after a failure.
  */
 export function useUnreadChatCount(booking: Booking, bound: string, logTag: string): number {
-  const path = chatMessagesPath(booking);
+  const chatId = booking.getChatId();
+  // A new master-data chat collection is a new query too.
+  const path = chatMessagesPath(chatId);
   const key = `${path}\u0000${bound}`;
   // The count of the query now running; a new query starts again from 0.
   const [latest, setLatest] = useState({ key, count: 0 });
@@ -28,7 +23,7 @@ export function useUnreadChatCount(booking: Booking, bound: string, logTag: stri
     };
     try {
       return documentDb.onSnapshot(
-        { collection: path, where: [{ field: 'createdAt', op: '>', value: bound }] },
+        unreadMessagesQuery(chatId, bound),
         {},
         (snapshot) => {
           const size = snapshot?.size ?? 0;
@@ -41,6 +36,6 @@ export function useUnreadChatCount(booking: Booking, bound: string, logTag: stri
       Log.d('chat snapshot.hasError: ', error);
       return undefined;
     }
-  }, [key, path, bound, logTag]);
+  }, [key, path, chatId, bound, logTag]);
   return latest.key === key ? latest.count : 0;
 }

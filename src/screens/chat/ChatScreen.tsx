@@ -9,16 +9,15 @@ import { ChatCubit } from '../../bloc/chat/ChatCubit';
 import {
   ChatMediaItem,
   ChatMessageRecord,
-  conversationPath,
   fileNameOf,
   formatChatInstant,
   LAST_MESSAGE_KEY,
   readChatMessage,
 } from '../../bloc/chat/ChatMessageRecord';
+import { chatMessagesPath, conversationQuery } from '../../bloc/chat/conversationQuery';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
-import { AppConfig } from '../../config/AppConfig';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
@@ -27,11 +26,7 @@ import { Log } from '../../config/log';
 import type { Booking } from '../../model/booking/Booking';
 import { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
-import {
-  documentDb as defaultDocumentDb,
-  isSingleSegment,
-  type DocumentDbPort,
-} from '../../platform/documentDb';
+import { documentDb as defaultDocumentDb, type DocumentDbPort } from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
 import { AppPicture } from '../../widget/AppPicture';
@@ -48,12 +43,6 @@ export interface ChatScreenProps {
   documentDb?: DocumentDbPort;
 }
 
-/** The chat collection of the current master data: one path segment, else "chats". */
-function chatCollectionName(): string {
-  const name = AppConfig.currentMasterData?.chat_collection_name;
-  return isSingleSegment(name) ? name : 'chats';
-}
-
 const NO_USER = new ChatParticipant('', '', null, '', { user: 'vender' });
 
 /** The live conversation of one booking with its customer. */
@@ -64,7 +53,8 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
   const user = useBlocState(UserInfoCubit).user;
   const [messages, setMessages] = useState<ChatMessageRecord[] | null>(null);
   const [photo, setPhoto] = useState<string | null>(null);
-  const path = conversationPath(chatCollectionName(), booking.getChatId());
+  const chatId = booking.getChatId();
+  const path = chatMessagesPath(chatId);
 
   useEffect(() => {
     const failed = (error: unknown) => {
@@ -73,7 +63,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
     };
     try {
       return documentDb.onSnapshot(
-        { collection: path, orderBy: [{ field: 'createdAt', direction: 'desc' }] },
+        conversationQuery(chatId),
         {},
         (snapshot) => {
           const list: ChatMessageRecord[] = [];
@@ -95,7 +85,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
       Log.d('chat snapshot.hasError: ', String(error));
       return undefined;
     }
-  }, [documentDb, path]);
+  }, [documentDb, path, chatId]);
 
   const onSend = useCallback(
     (message: ChatMessageRecord, { isMedia = false }: { isMedia?: boolean } = {}) => {

@@ -193,10 +193,14 @@ describe('BookingDetailScreen: chat', () => {
     expect(screen.queryByTestId('chat-glow')).toBeNull();
   });
 
-  it("uses the master data's chat collection", () => {
-    AppConfig.currentMasterData = MasterData.fromJson({ chat_collection_name: 'talks' });
+  // The chat reads and writes one segment's collection, else "chats": the glow watches the same.
+  it.each([
+    ['talks', 'talks/message-42/messages'],
+    ['talks/message-1/messages', 'chats/message-42/messages'],
+  ])("uses the master data's chat collection %p as the chat does", (name, path) => {
+    AppConfig.currentMasterData = MasterData.fromJson({ chat_collection_name: name });
     openDetail();
-    expect(live()[0]!.query.collection).toBe('talks/message-42/messages');
+    expect(live()[0]!.query.collection).toBe(path);
   });
 
   it('a query error counts as 0 and is logged', async () => {

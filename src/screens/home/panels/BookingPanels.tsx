@@ -147,9 +147,9 @@ export function MovingPanel({
         <View style={styles.contactGap} />
         <CallButton onPress={() => void actions.call(booking)} />
       </View>
-      {/* A tap on the disabled button stays here rather than opening the detail. */}
-      <View style={styles.arrivedRow} onStartShouldSetResponder={() => true}>
-        <View style={styles.arrivedButton}>
+      <View style={styles.arrivedRow} testID="panel-arrived-row">
+        {/* A tap on the disabled button stays here; the rest of the row opens the detail. */}
+        <View style={styles.arrivedButton} onStartShouldSetResponder={() => true}>
           <WidgetButton
             label={tr('home.booking.arrived')}
             enabled={nearCustomer}
