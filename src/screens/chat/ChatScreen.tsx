@@ -157,7 +157,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
           </Text>
         }
         actions={
-          <PressableButton label="call" onPress={() => void call()} testID="chat-call">
+          <PressableButton label={tr('a11y.call')} onPress={() => void call()} testID="chat-call">
             <AppPicture path="assets/images/ic_phone2.png" width={35} testID="chat-call-icon" />
           </PressableButton>
         }

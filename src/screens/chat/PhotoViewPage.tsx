@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
 import { AppImages } from '../../widget/AppImages';
 import { PressableButton } from '../../widget/PressableButton';
 
@@ -28,7 +29,12 @@ export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
         />
       </ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
-        <PressableButton label="close" hitSlop={12} onPress={onClose} testID="photo-view-close">
+        <PressableButton
+          label={tr('a11y.close')}
+          hitSlop={12}
+          onPress={onClose}
+          testID="photo-view-close"
+        >
           <Image source={AppImages.icClose3} style={styles.close} />
         </PressableButton>
       </View>

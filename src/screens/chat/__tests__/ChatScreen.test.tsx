@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 import { FlatList } from 'react-native';
 
 import { BookingCubit } from '../../../bloc/booking/BookingCubit';
@@ -9,7 +10,7 @@ import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { UserInfoState, UserInfoStatus } from '../../../bloc/user/UserInfoState';
 import { AppConfig } from '../../../config/AppConfig';
 import { DialogUtil } from '../../../config/DialogUtil';
-import { tr } from '../../../config/i18n';
+import { tr, Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { User } from '../../../model/auth/User';
 import { Booking } from '../../../model/booking/Booking';
@@ -460,6 +461,20 @@ describe('the call action', () => {
     expect(screen.getByTestId('chat-title').props.children).toBe('');
     await act(async () => fireEvent.press(screen.getByTestId('chat-call')));
     expect(fakeLinking.opened).toEqual(opened);
+  });
+
+  it.each([
+    ['en', 'Call the customer'],
+    ['vi', 'Gọi khách hàng'],
+  ])('is named for a screen reader in %p', async (language, name) => {
+    await Translations.init();
+    await i18next.changeLanguage(language);
+    try {
+      mount({});
+      expect(screen.getByTestId('chat-call').props.accessibilityLabel).toBe(name);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 
   it('is the telephone picture, 35 high', () => {
