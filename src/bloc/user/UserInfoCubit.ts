@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
+import { Log } from '../../config/log';
 import type { User } from '../../model/auth/User';
 import { UserRepository } from '../../network/repositories/UserRepository';
 import type { BaseResponse } from '../../network/response/BaseResponse';
@@ -79,7 +80,9 @@ export class UserInfoCubit extends RequestCubit<UserInfoState> {
         beforeSuccess?.(user);
         // A sign-in held in memory only stays so until the registration profile is saved.
         if (storesHeldSignIn || !AppConfig.isSignInHeldInMemory) {
-          void AppConfig.saveData(user, AppConfig.authToken).catch(() => undefined);
+          void AppConfig.saveData(user, AppConfig.authToken).catch((error: unknown) =>
+            Log.d('[UserInfoCubit] storing the sign-in failed: ', error),
+          );
         }
         return this.state.copyWith(UserInfoStatus.success, { user });
       },

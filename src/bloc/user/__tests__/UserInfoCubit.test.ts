@@ -1,4 +1,5 @@
 import { AppConfig } from '../../../config/AppConfig';
+import { Log } from '../../../config/log';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { UserResponse } from '../../../network/response/UserResponse';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
@@ -173,6 +174,33 @@ describe('UserInfoCubit and the stored sign-in', () => {
     expect(await stored()).toEqual([0, undefined]);
     expect(AppConfig.isSignInHeldInMemory).toBe(true);
   });
+
+  it.each(operations)(
+    '%s logs a failed store of the sign-in, with the secrets masked',
+    async (_name, run) => {
+      AppConfig.authToken = 'stored-token-123';
+      const failure = Object.assign(new Error('keychain refused stored-token-123'), {
+        password: 'hunter2',
+      });
+      const write = jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(failure);
+      const lines: string[] = [];
+      const previous = Log.setSink((line) => lines.push(line));
+      try {
+        const cubit = cubitAnsweringOk();
+        await run(cubit);
+        await stored();
+        expect(cubit.state.status).toBe(UserInfoStatus.success);
+        const logged = lines.filter((l) => l.includes('storing the sign-in failed'));
+        expect(logged).toHaveLength(1);
+        expect(logged[0]).toContain('keychain refused');
+        expect(logged[0]).not.toContain('stored-token-123');
+        expect(logged[0]).not.toContain('hunter2');
+      } finally {
+        Log.setSink(previous);
+        write.mockRestore();
+      }
+    },
+  );
 
   it('signing out ends a sign-in held in memory', async () => {
     AppConfig.holdSignIn('memory-token');
