@@ -18,7 +18,10 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo/ios',
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.drawn.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/setup.drawn.js',
+        '<rootDir>/jest/setup.reactWarnings.js',
+      ],
 
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
@@ -27,6 +30,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.reactWarnings.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     {

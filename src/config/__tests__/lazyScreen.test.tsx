@@ -66,7 +66,12 @@ describe('lazyScreen', () => {
     const { load, calls } = controlledLoader();
     const source = lazyScreen(load);
     const failed = visit(source);
-    await act(async () => calls[0]!.reject(new Error('chunk failed')));
+    // React reports the error that the boundary caught; it is this one, and only it.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new Error('chunk failed');
+    await act(async () => calls[0]!.reject(error));
+    expect(reported.mock.calls.map((args) => args[1])).toEqual([error]);
+    reported.mockRestore();
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(crashReporter.entries.map((e) => e.kind)).toEqual(['exception']);

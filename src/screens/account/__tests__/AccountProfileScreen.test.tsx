@@ -192,7 +192,7 @@ describe('AccountProfileScreen: deletions it did not ask for', () => {
     await press('account-delete');
     await act(async () => fireEvent.press(screen.getByText(tr('ok'))));
     await act(async () => AppNavigator.pop());
-    AppLoading.resetForTests();
+    act(() => AppLoading.resetForTests());
     await act(async () => void AppNavigator.pushNamed('/accountProfile'));
     await gate.answer(replies.refused('Finish your open jobs first'));
     expect(screen.queryByTestId('dialog')).toBeNull();

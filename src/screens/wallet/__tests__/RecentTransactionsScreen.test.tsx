@@ -130,6 +130,8 @@ describe('TransactionDetailScreen', () => {
     expect(row('transaction.method')).toBe(method);
     expect(screen.getByTestId('transaction-detail-title').props.children).toBe(t.getTitle());
     expect(screen.getByText(tr('withdrawal.notify'))).toBeTruthy();
+    // The wallet screen below answers its own load.
+    await act(async () => undefined);
   });
 });
 

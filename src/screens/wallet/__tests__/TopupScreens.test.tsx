@@ -152,6 +152,8 @@ describe('TopupConfirmScreen', () => {
     fireEvent.press(screen.getByTestId('topup-copy-number'));
     fireEvent.press(screen.getByTestId('topup-copy-content'));
     expect(copied).toEqual(['0011223344', 'An_D42']);
+    // The screens below answer their own loads.
+    await act(async () => undefined);
   });
 
   it('sends bank_id (not id), the amount and the text; success and OK close two screens', async () => {

@@ -30,7 +30,7 @@ const type = (text: string) =>
 const buttonActive = () => screen.queryByTestId('withdrawal-send') !== null;
 
 describe('WithdrawalScreen choices', () => {
-  it('starts with the whole balance chosen, the amounts in the labels, no field', () => {
+  it('starts with the whole balance chosen, the amounts in the labels, no field', async () => {
     open(wallet(300000, 100000));
     expect(screen.getByTestId('withdrawal-whole-checked')).toBeTruthy();
     expect(screen.getByTestId('withdrawal-typed-check')).toBeTruthy();
@@ -38,6 +38,8 @@ describe('WithdrawalScreen choices', () => {
     expect(screen.getByText(tr('withdrawal.max.money', ['300,000VND']))).toBeTruthy();
     expect(screen.getByText(tr('withdrawal.input.money', ['100,000VND']))).toBeTruthy();
     expect(buttonActive()).toBe(true);
+    // The wallet screen below answers its own load.
+    await act(async () => undefined);
   });
 
   it('a typed amount with an empty field and a minimum greys the button at once', async () => {

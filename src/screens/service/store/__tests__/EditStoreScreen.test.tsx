@@ -215,7 +215,7 @@ describe('EditStoreScreen: states it did not ask for', () => {
     await type('Shop');
     await save();
     expect(toast()).toBe(tr('service.success'));
-    AppLoading.resetForTests();
+    act(() => AppLoading.resetForTests());
     const { shown, stop } = watchOverlay();
     await act(async () => userInfo.getUserInfo());
     stop();
@@ -244,7 +244,7 @@ describe('EditStoreScreen: states it did not ask for', () => {
   it('a save left behind by an earlier visit does not drive the editor opened since', async () => {
     const server = await saveHeld('First visit');
     await act(async () => AppNavigator.pop());
-    AppLoading.resetForTests();
+    act(() => AppLoading.resetForTests());
     await act(async () => void AppNavigator.pushNamed('/editStore'));
     expect(stackNames()).toEqual(['/storeManager', '/editStore']);
     const { shown, stop } = watchOverlay();
