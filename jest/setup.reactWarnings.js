@@ -1,33 +1,17 @@
 /* global afterEach, afterAll */
-// A warning that React writes with console.error (an update outside act(...), a missing key, a
-// bad prop...) fails the test it came from, so that a new one cannot hide in the output. A test
+// A React warning fails the test it came from, so that a new one cannot hide in the output. A test
 // that expects one replaces console.error itself (jest.spyOn(console, 'error').mockImplementation).
-const { format } = require('node:util');
+const { install, takeCaught } = require('./reactWarnings');
 
-const FROM_REACT =
-  /[\\/]node_modules[\\/](react|react-dom|react-test-renderer|react-reconciler)[\\/]/;
-
-const original = console.error;
-const caught = [];
-
-console.error = function reactWarningGuard(...args) {
-  const stack = new Error().stack ?? '';
-  // Frames below this function: the caller of console.error comes first.
-  if (
-    stack
-      .split('\n')
-      .slice(2)
-      .some((frame) => FROM_REACT.test(frame))
-  ) {
-    caught.push(format(...args).split('\n')[0]);
-  }
-  return original.apply(this, args);
-};
+install();
 
 function failOnCaught(where) {
-  if (caught.length === 0) return;
-  const lines = caught.splice(0).map((line) => `  ${line}`);
-  throw new Error(`React warned ${where}:\n${lines.join('\n')}`);
+  const lines = takeCaught();
+  if (lines.length === 0) return;
+  const error = new Error(`React warned ${where}:\n${lines.map((l) => `  ${l}`).join('\n')}`);
+  // The warning is printed above with its own stack; this one would only point here.
+  error.stack = error.message;
+  throw error;
 }
 
 afterEach(() => failOnCaught('during this test'));

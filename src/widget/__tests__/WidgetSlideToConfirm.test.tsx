@@ -1,7 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { knobTravel, slideConfirms, WidgetSlideToConfirm } from '../WidgetSlideToConfirm';
 import { slide } from './slideGesture';
+
+afterEach(() => jest.useRealTimers());
 
 describe('slide to confirm', () => {
   it.each<[number, number, number, boolean]>([
@@ -17,7 +20,8 @@ describe('slide to confirm', () => {
     expect(slideConfirms(knobTravel(dx, width), width)).toBe(confirms);
   });
 
-  it('confirms once past three quarters, and an accessibility action confirms too', () => {
+  it('confirms once past three quarters, springs back, and an accessibility action confirms too', () => {
+    jest.useFakeTimers();
     const confirmed: string[] = [];
     render(
       <WidgetSlideToConfirm
@@ -28,10 +32,17 @@ describe('slide to confirm', () => {
     );
     const track = screen.getByTestId('slide-to-confirm');
     const knob = screen.getByTestId('slide-to-confirm-knob');
+    const knobAt = () => StyleSheet.flatten(knob.props.style).transform?.[0]?.translateX;
     slide(track, knob, 360, 190); // far edge 260 of 360: 72 %
     expect(confirmed).toEqual([]);
+    expect(knobAt()).toBe(190);
+    // Let go short of the mark, the knob goes back to the start.
+    act(() => jest.advanceTimersByTime(300));
+    expect(knobAt()).toBe(0);
     slide(track, knob, 360, 205); // 76 %
     expect(confirmed).toEqual(['slide']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(knobAt()).toBe(0);
     fireEvent(track, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(confirmed).toEqual(['slide', 'slide']);
   });
