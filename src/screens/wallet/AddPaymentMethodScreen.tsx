@@ -15,6 +15,7 @@ import { AppNavigator } from '../../config/navigation';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
+import { TypedText, type TypedTextFilter } from '../../widget/TypedText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -37,6 +38,7 @@ const FIELDS = [
     label: 'payment.method.bank.no',
     hint: 'payment.method.bank.no.hint',
     keyboard: 'number-pad',
+    accepts: TypedText.accountNumber,
   },
   {
     name: 'owner',
@@ -96,6 +98,7 @@ export function AddPaymentMethodScreen() {
               value={form[field.name]}
               onChange={edit(field.name)}
               keyboard={field.keyboard}
+              accepts={'accepts' in field ? field.accepts : undefined}
               testID={`add-bank-${field.name}`}
             />
           ))}
@@ -118,6 +121,7 @@ function Field({
   value,
   onChange,
   keyboard,
+  accepts,
   testID,
 }: {
   label: TrKey;
@@ -125,6 +129,7 @@ function Field({
   value: string;
   onChange: (text: string) => void;
   keyboard: KeyboardTypeOptions;
+  accepts?: TypedTextFilter;
   testID: string;
 }) {
   return (
@@ -135,6 +140,7 @@ function Field({
         onChangeText={onChange}
         placeholder={tr(hint)}
         keyboardType={keyboard}
+        accepts={accepts}
         autoCapitalize={keyboard === 'default' ? 'words' : 'none'}
         autoCorrect={false}
         style={styles.input}

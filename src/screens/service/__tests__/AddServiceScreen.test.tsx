@@ -178,18 +178,21 @@ describe('AddServiceScreen save', () => {
         groups(['G', [service(1, 's', { is_user_added_this_service: true, price_user_set: 3 })]]),
       ),
     );
-    await type(0, '12abc');
+    await type(0, '.');
     await act(async () => jest.advanceTimersByTime(PRICE_SETTLE_MS));
     await press('add-service-save');
     expect(dialogMessage()).toBe(tr('service.price.empty'));
   });
 
+  // The field keeps digits and one point of what is typed.
   it.each<[string, number | null]>([
     ['', null],
     ['   ', null],
-    ['12abc', null],
-    ['-5', null],
-    ['1e400', null],
+    ['.', null],
+    ['9'.repeat(400), null],
+    ['12abc', 12],
+    ['-5', 5],
+    ['1e400', 1400],
     [' 12.5 ', 12.5],
   ])('a price typed as %p, then switched off, is sent as %p', async (text, sent) => {
     jest.useFakeTimers();
@@ -205,7 +208,7 @@ describe('AddServiceScreen save', () => {
     expect(server.savedRequests()).toEqual([[{ service_id: 1, price: sent, status: 0 }]]);
   });
 
-  it.each(['-5', '1e400', ''])(
+  it.each(['.', '9'.repeat(400), '', 'abc'])(
     'a price typed as %p on a service switched on asks for a price',
     async (text) => {
       jest.useFakeTimers();

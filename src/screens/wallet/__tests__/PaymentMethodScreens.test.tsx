@@ -188,6 +188,13 @@ describe('AddPaymentMethodScreen', () => {
     expect(server.of('getUserBanks')).toHaveLength(2);
   });
 
+  it('the number field refuses letters as they are typed, and keeps the separators', async () => {
+    const server = await openAdd();
+    await fill('ACB', '12ab-34cd 5.6', 'An');
+    expect(screen.getByTestId('add-bank-number').props.value).toBe('12-34 5.6');
+    expect(server.of('addUserBank')).toEqual([['ACB', '12345.6', 'An', KEY]]);
+  });
+
   it('an error is a toast and the form keeps its input', async () => {
     await openAdd(new FakeMoneyServer().reply('addUserBank', { status: 0, message: 'Duplicate' }));
     await fill('ACB', '12.34', 'An');

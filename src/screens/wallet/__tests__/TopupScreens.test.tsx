@@ -75,13 +75,31 @@ describe('TopupBankScreen', () => {
     },
   );
 
+  // The field keeps digits and one point of what is typed or pasted.
+  it.each([
+    ['500,000', '500000', 500000],
+    ['+500000', '500000', 500000],
+    ['5O0000 VND', '50000', null],
+    ['600000.5.5', '', null],
+    ['600000.5', '600000.5', 600000.5],
+  ])('%p is kept as %p', async (typed, kept, amount) => {
+    openTopup();
+    await act(async () => {});
+    await act(async () => fireEvent.changeText(screen.getByTestId('topup-amount'), typed));
+    expect(screen.getByTestId('topup-amount').props.value).toBe(kept);
+    await act(async () => fireEvent.press(screen.getByTestId('topup-confirm')));
+    if (amount === null) {
+      expect(stackNames()).toEqual(['/wallet', '/topupBank']);
+    } else {
+      expect(topArgument<{ AMOUNT: number }>().AMOUNT).toBe(amount);
+    }
+  });
+
   it.each<[string, TrKey]>([
     ['499999.99', 'topup.not.enough.money'],
     ['', 'topup.not.enough.money'],
-    ['500,000', 'topup.not.enough.money'],
     ['abc', 'topup.not.enough.money'],
     ['5e5', 'topup.not.enough.money'],
-    ['+500000', 'topup.not.enough.money'],
     ['1e999', 'topup.not.enough.money'],
     ['Infinity', 'topup.not.enough.money'],
     // above 10^12 the agent is told why, not sent to the minimum

@@ -158,35 +158,53 @@ describe('WithdrawalScreen typed amounts', () => {
   // A balance far above any amount read, no minimum: only the reading decides what is sent.
   const roomy = () => wallet(1e13, 0);
 
-  it.each<[string, number | null]>([
-    ['1e999', null],
-    ['NaN', null],
-    ['-5', null],
-    ['+50000', null],
-    ['5e5', null],
-    ['1,000.50', null],
-    ['9'.repeat(40), null],
-    ['0', 0],
-    ['  12 ', 12],
-    ['50000.5', 50000.5],
-    ['50000.999', 50000.999],
-  ])('%p reads as %p; an unreadable text counts as 0 and sends nothing', async (text, read) => {
-    const server = open(roomy());
+  // The field keeps digits and one point of what is typed or pasted: other characters go, and a
+  // second point leaves the text as it was.
+  it.each<[string, string, number | null]>([
+    ['1e999', '1999', 1999],
+    ['NaN', '', null],
+    ['-5', '5', 5],
+    ['+50000', '50000', 50000],
+    ['5e5', '55', 55],
+    ['1,000.50', '1000.50', 1000.5],
+    ['1.2.3', '', null],
+    ['9'.repeat(40), '9'.repeat(40), null],
+    ['0', '0', 0],
+    ['  12 ', '12', 12],
+    ['50000.5', '50000.5', 50000.5],
+    ['50000.999', '50000.999', 50000.999],
+  ])(
+    '%p is kept as %p and reads as %p; an unreadable text counts as 0 and sends nothing',
+    async (text, kept, read) => {
+      const server = open(roomy());
+      await press('withdrawal-typed');
+      await type(text);
+      expect(screen.getByTestId('withdrawal-amount').props.value).toBe(kept);
+      await press('withdrawal-send');
+      if (read === null || read === 0) {
+        expect(toast()).toBe(tr('withdrawal.not.zero'));
+        expect(server.of('sendWithdraw')).toEqual([]);
+      } else {
+        expect(server.of('sendWithdraw')).toEqual([[read, 1, KEY]]);
+      }
+    },
+  );
+
+  it('a letter or a second point typed after an amount is refused', async () => {
+    open(wallet(1e13, 1));
     await press('withdrawal-typed');
-    await type(text);
-    await press('withdrawal-send');
-    if (read === null || read === 0) {
-      expect(toast()).toBe(tr('withdrawal.not.zero'));
-      expect(server.of('sendWithdraw')).toEqual([]);
-    } else {
-      expect(server.of('sendWithdraw')).toEqual([[read, 1, KEY]]);
-    }
+    await type('12.5');
+    await type('12.5a');
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('12.5');
+    await type('12.5.');
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('12.5');
+    expect(buttonActive()).toBe(true);
   });
 
   it('an unreadable text never reaches the minimum', async () => {
     open(wallet(1e13, 1));
     await press('withdrawal-typed');
-    for (const text of ['5e5', '+50000', '9'.repeat(40)]) {
+    for (const text of ['NaN', '9'.repeat(40)]) {
       await type(text);
       expect(buttonActive()).toBe(false);
     }

@@ -112,7 +112,7 @@ describe('next: the checks', () => {
     ['an empty name', '', '0912345678', 'registration-name-error'],
     ['blanks pass as a name', '   ', '0912345678', null],
     ['an empty phone', 'Binh', '', 'registration-phone-error'],
-    ['letters in the phone', 'Binh', '09abc12345', 'registration-phone-error'],
+    ['letters typed into the phone are refused', 'Binh', '09abc12345', null],
     ['a plus, area code and separators', 'Binh', '+(84) 28 3822-1234/5.6', null],
     ['plain digits', 'Binh', '0912345678', null],
   ])('%s', async (_n, name, phone, failing) => {
@@ -130,6 +130,31 @@ describe('next: the checks', () => {
       expect(errorText('registration-phone-error')).toBeUndefined();
       expect(profile.saves).toHaveLength(1);
     }
+  });
+
+  it('letters in a phone that the profile brought fail the check', async () => {
+    const { route } = profileRoute(
+      { selfie: SERVER_SELFIE, phone_number: '09abc12345' },
+      OtpType.Email,
+    );
+    const { profile } = renderApp([route]);
+    await press('registration-next');
+    expect(errorText('registration-phone-error')).toBe(tr('phone.invalid'));
+    expect(profile.saves).toEqual([]);
+  });
+
+  // The phone field takes digits, spaces and a "+" in first place, as typed or pasted; a "+"
+  // elsewhere leaves the text as it was.
+  it.each([
+    ['09abc12345', '0912345'],
+    ['+(84) 28 3822-1234/5.6', '+84 28 3822123456'],
+    ['84+12', '0911'],
+    ['++84', '0911'],
+    ['+84 9O1', '+84 91'],
+  ])('the phone typed as %p is kept as %p', async (typed, kept) => {
+    renderApp([profileRoute({ phone_number: '0911' }, OtpType.Email).route]);
+    await type('registration-phone', typed);
+    expect(field('registration-phone').props.value).toBe(kept);
   });
 
   it('stops at the first failure and clears the errors of the checks that pass', async () => {

@@ -67,7 +67,7 @@ describe('EditServiceScreen', () => {
     expect(price().props.value).toBe('0');
   });
 
-  it.each(['0', '', '   ', 'abc', ' 0.0 ', '-5', '1e400'])(
+  it.each(['0', '', '   ', 'abc', ' 0.0 ', '.', '9'.repeat(400)])(
     'a typed price of %p asks for a price and sends nothing',
     async (text) => {
       const { server } = await openEditor();
@@ -126,8 +126,11 @@ describe('EditServiceScreen', () => {
   it.each<[string, number | null]>([
     ['', null],
     ['abc', null],
-    ['-20', null],
-    ['1e400', null],
+    ['.', null],
+    ['9'.repeat(400), null],
+    // The field keeps digits and one point of what is typed.
+    ['-20', 20],
+    ['1e400', 1400],
     [' 75 ', 75],
   ])('a removal with the price typed as %p sends the price %p', async (text, sent) => {
     const { server } = await openEditor();
