@@ -6,6 +6,7 @@ import { CancelBookingReason } from '../../../model/booking/CancelBookingReason'
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import { fakeLinking } from '../../../platform/linking/fake';
+import { nativeTap } from '../../../widget/__tests__/nativeTap';
 import { dialogStore } from '../../../widget/dialog/dialogStore';
 import { MOVING_NOTICE_DELAY_MS } from '../HomeOverlay';
 import {
@@ -117,6 +118,20 @@ describe('the moving panel', () => {
     fireEvent.press(within(screen.getByTestId('dialog')).getAllByRole('button')[0]!);
     await flush();
     expect(world.engineCalls.actions).toEqual([['update', 2, 9]]);
+  });
+
+  // A finger on a phone: the disabled button keeps its taps, the rest of the panel opens the detail.
+  it.each<[string, string, boolean, boolean]>([
+    ['the disabled arrived button', 'panel-arrived', false, false],
+    ['the arrived row beside the disabled button', 'panel-arrived-row', false, true],
+    ['the arrived row beside the enabled button', 'panel-arrived-row', true, true],
+  ])('a tap on %s (%s, near %p) opens the detail: %p', async (_name, target, near, opens) => {
+    const { world } = await open(new HomeWorld(), { nearCustomer: near });
+    await world.serverLists(bookingJson({ status: 1 }));
+    expect(nativeTap(screen.getByTestId(target))).not.toBeNull();
+    await flush();
+    expect(screen.queryByTestId('booking-detail-screen') !== null).toBe(opens);
+    expect(world.engineCalls.actions).toEqual([]);
   });
 
   it('the call opens a telephone link with one plus, only when the device can', async () => {
