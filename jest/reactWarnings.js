@@ -16,7 +16,13 @@ function install() {
   console.error = function reactWarningGuard(...args) {
     // The line after this function's own frame is its caller.
     const caller = (new Error().stack ?? '').split('\n')[2] ?? '';
-    if (FROM_REACT.test(caller)) caught.push(format(...args).split('\n')[0]);
+    if (FROM_REACT.test(caller)) {
+      caught.push(
+        format(...args)
+          .trim()
+          .split('\n')[0],
+      );
+    }
     if (printing) original.apply(this, args);
   };
 }

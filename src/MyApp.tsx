@@ -24,6 +24,7 @@ import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
 import { LayoutRoot } from './platform/keyboard';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { AppColumn } from './widget/AppColumn';
 import { StagingBadge } from './widget/BadgeDecoration';
 import { DialogHost } from './widget/dialog';
 import { EnvironmentSwitchContext } from './widget/EnvironmentSwitchContext';
@@ -85,42 +86,44 @@ export function MyApp() {
   }, [messages]);
   return (
     <LayoutRoot>
-      <BlocProvider registry={registry}>
-        <EnvironmentSwitchContext.Provider value={SignInSession.switchEnvironment}>
-          <AppLoadingHost>
-            <View style={styles.stack}>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={theme}
-                initialState={initialState}
-                documentTitle={{ formatter: () => 'Kestro' }}
-                onReady={() => {
-                  observer.didChangeState(navigatorKey.getRootState());
-                  stopHistory.current ??= followBrowserHistory();
-                }}
-                onStateChange={(state) => {
-                  observer.didChangeState(state);
-                  AppNavigator.settleRemoved();
-                }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {screens.map((r) => (
-                    <Stack.Screen key={r.name} name={r.name} component={r.component} />
-                  ))}
-                  <Stack.Screen
-                    name={PLAIN_PAGE}
-                    component={plainPage}
-                    options={{ animation: 'slide_from_bottom' }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <DialogHost />
-              <LocalNotificationBanner />
-              {AppConfig.isProduction ? null : <StagingBadge />}
-            </View>
-          </AppLoadingHost>
-        </EnvironmentSwitchContext.Provider>
-      </BlocProvider>
+      <AppColumn>
+        <BlocProvider registry={registry}>
+          <EnvironmentSwitchContext.Provider value={SignInSession.switchEnvironment}>
+            <AppLoadingHost>
+              <View style={styles.stack}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={theme}
+                  initialState={initialState}
+                  documentTitle={{ formatter: () => 'Kestro' }}
+                  onReady={() => {
+                    observer.didChangeState(navigatorKey.getRootState());
+                    stopHistory.current ??= followBrowserHistory();
+                  }}
+                  onStateChange={(state) => {
+                    observer.didChangeState(state);
+                    AppNavigator.settleRemoved();
+                  }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    {screens.map((r) => (
+                      <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                    ))}
+                    <Stack.Screen
+                      name={PLAIN_PAGE}
+                      component={plainPage}
+                      options={{ animation: 'slide_from_bottom' }}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <DialogHost />
+                <LocalNotificationBanner />
+                {AppConfig.isProduction ? null : <StagingBadge />}
+              </View>
+            </AppLoadingHost>
+          </EnvironmentSwitchContext.Provider>
+        </BlocProvider>
+      </AppColumn>
     </LayoutRoot>
   );
 }

@@ -19,6 +19,8 @@ export class AppColors {
   static readonly gridGrey = '#E8E8E8';
   /** Placeholder behind a network image while it loads or when it fails. */
   static readonly hintImage = '#E0E0E0';
+  /** Beside the app's column on a window wider than a phone. */
+  static readonly backdrop = '#E0E0E0';
 
   // Ink
 

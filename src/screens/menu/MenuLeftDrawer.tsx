@@ -1,16 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { MenuLeftScreen } from './MenuLeftScreen';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
+import { useColumnDimensions } from '../../widget/AppColumn';
 import { PressableButton } from '../../widget/PressableButton';
 
 export interface MenuLeftDrawerProps {
@@ -30,7 +24,7 @@ export function MenuLeftDrawer({ open, onClose }: MenuLeftDrawerProps) {
 
 function OpenDrawer({ onClose }: { onClose: () => void }) {
   // The menu spans the whole width; the page shows beside it only while it slides.
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [shift] = useState(() => new Animated.Value(-width));
 
   useEffect(() => {

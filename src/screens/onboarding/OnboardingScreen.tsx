@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingCarousel';
 import { onboardingPictures } from './onboardingPictures';
@@ -8,13 +8,14 @@ import { AppLanguage } from '../../config/AppLanguage';
 import { AppType } from '../../config/AppType';
 import { tr, useLocale } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
+import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
 export function OnboardingScreen() {
   useLocale(); // redraws the texts when the locale changes
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const dark = useColorScheme() === 'dark';
   const [pictures] = useState(() => onboardingPictures(AppLanguage.getLanguageCode()));
   const pages = useMemo(() => pictures.map((p) => p.source), [pictures]);

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -33,6 +32,8 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
+import { pagerDrag } from '../../platform/pagerDrag';
+import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { SideCard } from '../common/SideCard';
@@ -136,7 +137,7 @@ function FigurePages({
   today: QuickNews | null;
   yesterday: QuickNews | null;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [index, setIndex] = useState(START_PAGE);
   const pager = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(START_PAGE * width));
@@ -145,6 +146,9 @@ function FigurePages({
   useEffect(() => {
     pager.current?.scrollTo({ x: START_PAGE * width, animated: false });
   }, [width]);
+
+  // A mouse turns the pages as a finger does.
+  useEffect(() => pagerDrag.attach(pager.current, width), [width]);
 
   const onScroll = useMemo(
     () =>

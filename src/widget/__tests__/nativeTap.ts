@@ -1,13 +1,14 @@
-import { act } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, type screen } from '@testing-library/react-native';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 /**
  * A finger tap on `target` as a phone's responder system handles it: the deepest view from the
  * target up whose onStartShouldSetResponder says yes takes the touch, and only it sees the
  * release. Gives the view that took it, or null when none did.
  */
-export function nativeTap(target: ReactTestInstance): ReactTestInstance | null {
-  let view: ReactTestInstance | null = target;
+export function nativeTap(target: Element): Element | null {
+  let view: Element | null = target;
   const touch = { pageX: 1, pageY: 1, locationX: 1, locationY: 1, timestamp: 1, identifier: 0 };
   const event = {
     nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
+import { COLUMN_WIDTH } from '../../../widget/AppColumn';
 import { CLOSE_SWIPE, MenuLeftDrawer } from '../MenuLeftDrawer';
 import { renderMenu, resetAppState, stackNames, userOf } from './harness';
 import { fakeTimersFrom } from '../../common/__tests__/fakeTimers';
@@ -86,8 +87,28 @@ describe('MenuLeftDrawer', () => {
     expect(screen.queryByTestId('menu-left') !== null).toBe(stays);
   });
 
-  it('spans the full width and slides in from beyond the left edge', async () => {
-    const { width } = Dimensions.get('window');
+  // The app's column: the window's width, up to a phone's on a wider one.
+  it.each([
+    [390, 390],
+    [1440, COLUMN_WIDTH],
+  ])(
+    'on a window %p wide spans %p and slides in from beyond the left edge',
+    async (window, width) => {
+      const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+      const resize = (size: typeof before) => act(() => Dimensions.set(size));
+      resize({
+        window: { ...before.window, width: window },
+        screen: { ...before.screen, width: window },
+      });
+      try {
+        await opensAcross(width);
+      } finally {
+        resize(before);
+      }
+    },
+  );
+
+  async function opensAcross(width: number) {
     const panelStyle = () =>
       StyleSheet.flatten(screen.getByTestId('menu-panel').props.style) as {
         width: number;
@@ -100,7 +121,7 @@ describe('MenuLeftDrawer', () => {
     expect(panelStyle()).toMatchObject({ width, left: 0, transform: [{ translateX: -width }] });
     await flush();
     expect(panelStyle()).toMatchObject({ width, left: 0, transform: [{ translateX: 0 }] });
-  });
+  }
 
   it('an entry opens its route over the page', async () => {
     await open();

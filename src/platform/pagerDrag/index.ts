@@ -1,0 +1,2 @@
+export { pagerDrag } from './adapter';
+export type { PagerDragPort } from './types';
