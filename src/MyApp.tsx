@@ -21,6 +21,7 @@ import { MyRouteObserver } from './config/MyRouteObserver';
 import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
 import { followBrowserHistory, initialNavigationState } from './config/webHistory';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
+import { focusStyle } from './platform/focusStyle';
 import { LayoutRoot } from './platform/keyboard';
 import { LocalNotificationBanner } from './platform/localNotifications/LocalNotificationBanner';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -78,6 +79,9 @@ export function MyApp() {
     },
     [],
   );
+  useEffect(() => {
+    focusStyle.show({ color: AppColors.blue, width: 2, offset: 4 });
+  }, []);
   useEffect(() => {
     // Push set-up runs beside the first screens; a remount replaces its subscriptions.
     void messages.initFirebaseMessageConfig();

@@ -1,0 +1,2 @@
+export { focusStyle } from './adapter';
+export type { FocusRing, FocusStylePort } from './types';
