@@ -16,7 +16,8 @@ export const focusStyle: FocusStylePort = {
       document.head.appendChild(sheet);
     }
     sheet.textContent =
-      'input:focus, textarea:focus {' +
+      // A read-only field takes the focus too, but nothing can be typed into it.
+      'input:focus:not([readonly]), textarea:focus:not([readonly]) {' +
       ` outline: ${Math.max(0, width)}px solid ${color};` +
       ` outline-offset: ${Math.max(0, offset)}px; }`;
   },

@@ -8,7 +8,10 @@ export interface FocusRing {
   offset: number;
 }
 
-/** Draws the app's own mark around the text field that has the focus, where the platform has none. */
+/**
+ * Draws the app's own mark around the text field that has the focus (one that can be typed into),
+ * where the platform has none.
+ */
 export interface FocusStylePort {
   /** Marks focused fields from now on; a second call replaces the first one's mark. */
   show(ring: FocusRing): void;

@@ -26,6 +26,8 @@ import { useRequestFeedback } from '../../common/useRequestFeedback';
 
 export const PROFILE_ERROR_COLOR = AppColors.red;
 export const READ_ONLY_FILL = AppColors.grey50;
+/** The text of a field that cannot be changed, which tells it from one that can. */
+export const READ_ONLY_TEXT = AppColors.grey600;
 export const SKIP_COLOR = AppColors.grey500;
 
 export type RegistrationInfoScreenProps = RouteProps<'/registration_info'>;
@@ -203,7 +205,7 @@ function Field({
       editable={!readOnly}
       placeholderTextColor={AppColors.grey500}
       autoCorrect={false}
-      style={[styles.field, { backgroundColor: readOnly ? READ_ONLY_FILL : AppColors.white }]}
+      style={[styles.field, readOnly ? styles.readOnly : styles.editable]}
     />
   );
 }
@@ -232,8 +234,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: AppType.subhead,
-    color: AppColors.primary,
   },
+  editable: { backgroundColor: AppColors.white, color: AppColors.primary },
+  readOnly: { backgroundColor: READ_ONLY_FILL, color: READ_ONLY_TEXT },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
   skip: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   skipText: { color: SKIP_COLOR, fontSize: AppType.subhead, textDecorationLine: 'underline' },

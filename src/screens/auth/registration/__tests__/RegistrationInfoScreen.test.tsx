@@ -1,8 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import {
+  FakeProfileCalls,
+  refused,
+  renderApp,
+  resetAppState,
+  saved,
+  stackNames,
+  TOKEN,
+  topArgument,
+  userJson,
+} from './harness';
 import { MasterSuccessState } from '../../../../bloc/master/MasterState';
 import { UserInfoStatus } from '../../../../bloc/user/UserInfoState';
+import { AppColors } from '../../../../config/AppColors';
 import { AppConfig } from '../../../../config/AppConfig';
 import { DialogUtil } from '../../../../config/DialogUtil';
 import { tr } from '../../../../config/i18n';
@@ -17,18 +29,7 @@ import { fakeImagePicker } from '../../../../platform/imagePicker/fake';
 import { secureStore } from '../../../../platform/secureStore/fake';
 import { AppLoading } from '../../../../widget/loading';
 import { SplashFlow, type SplashExit } from '../../../splash/SplashFlow';
-import { READ_ONLY_FILL } from '../RegistrationInfoScreen';
-import {
-  FakeProfileCalls,
-  refused,
-  renderApp,
-  resetAppState,
-  saved,
-  stackNames,
-  TOKEN,
-  topArgument,
-  userJson,
-} from './harness';
+import { READ_ONLY_FILL, READ_ONLY_TEXT } from '../RegistrationInfoScreen';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -95,14 +96,21 @@ describe('the form', () => {
     expect(screen.getByText(tr('next').toUpperCase())).toBeTruthy();
   });
 
-  it.each<[string, OtpType | undefined, boolean, string]>([
-    ['a phone account cannot change its number', OtpType.Phone, false, READ_ONLY_FILL],
-    ['an e-mail account types its number', OtpType.Email, true, '#FFFFFF'],
-  ])('%s', (_n, otpType, editable, fill) => {
+  it.each<[string, OtpType | undefined, boolean, string, string]>([
+    [
+      'a phone account cannot change its number',
+      OtpType.Phone,
+      false,
+      READ_ONLY_FILL,
+      READ_ONLY_TEXT,
+    ],
+    ['an e-mail account types its number', OtpType.Email, true, '#FFFFFF', AppColors.primary],
+  ])('%s', (_n, otpType, editable, fill, ink) => {
     renderApp([profileRoute({}, otpType).route]);
     const phone = field('registration-phone');
     expect(phone.props.editable).toBe(editable);
     expect(StyleSheet.flatten(phone.props.style).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(phone.props.style).color).toBe(ink);
     expect(phone.props.keyboardType).toBe('phone-pad');
   });
 });

@@ -1,0 +1,14 @@
+import { launchBrowser, openWelcome, enterAccount, enterCode, lastCode, NEW_AGENT, shown } from '../support.mjs';
+const browser = await launchBrowser();
+const app = await openWelcome(browser);
+const { page } = app;
+await enterAccount(page, 'phone', NEW_AGENT.phone);
+await enterCode(page, await lastCode(NEW_AGENT.account));
+await shown(page, 'registration-info-screen').waitFor();
+const phone = shown(page, 'registration-phone');
+console.log(await phone.evaluate((e) => { const s = getComputedStyle(e); return [s.backgroundColor, s.color, e.readOnly, e.disabled, e.outerHTML.slice(0, 400)]; }));
+const name = shown(page, 'registration-name');
+await name.click();
+console.log(await name.evaluate((e) => { const s = getComputedStyle(e); return [s.backgroundColor, s.outlineStyle, s.outlineWidth, s.outlineColor, s.outlineOffset]; }));
+await page.screenshot({ path: '/tmp/polish-scratch/reg.png' });
+await browser.close();
