@@ -39,14 +39,21 @@ export async function launchBrowser() {
 /** Where the browser says the device is, unless a test moves it: the demo agent's district. */
 export const DEVICE_POSITION = { latitude: 10.7769, longitude: 106.7009 };
 
+/** A phone's screen, and a desktop browser's window. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const DESKTOP_VIEWPORT = { width: 1440, height: 900 };
+
 /**
- * A phone-sized browser context whose page may read the device position (at `geolocation`).
- * Every request that is not for the local server is refused, as on a machine without network:
- * nothing (map tiles included) leaves this machine.
+ * A phone-sized browser context (or one of `viewport`) whose page may read the device position
+ * (at `geolocation`). Every request that is not for the local server is refused, as on a machine
+ * without network: nothing (map tiles included) leaves this machine.
  */
-export async function newPhoneContext(browser, { geolocation = DEVICE_POSITION } = {}) {
+export async function newPhoneContext(
+  browser,
+  { geolocation = DEVICE_POSITION, viewport = PHONE_VIEWPORT } = {},
+) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     geolocation,
     permissions: ['geolocation'],
   });
@@ -103,11 +110,11 @@ export const pref = {
  */
 export async function openApp(
   browser,
-  { prefs = {}, path = '/', setUp, geolocation, firstPage } = {},
+  { prefs = {}, path = '/', setUp, geolocation, firstPage, viewport } = {},
 ) {
   await control('reset');
   const secure = (await setUp?.()) ?? {};
-  const context = await newPhoneContext(browser, { geolocation });
+  const context = await newPhoneContext(browser, { geolocation, viewport });
   await context.addInitScript(
     ({ prefs, secure }) => {
       // The page shown before the app (`firstPage`, a data: page) has no storage to seed.
@@ -155,7 +162,7 @@ export async function apiSignIn(account, password) {
  */
 export async function openSignedIn(
   browser,
-  { prefs = {}, path = '/', setUp, geolocation, firstPage } = {},
+  { prefs = {}, path = '/', setUp, geolocation, firstPage, viewport } = {},
 ) {
   let token;
   const app = await openApp(browser, {
@@ -163,6 +170,7 @@ export async function openSignedIn(
     path,
     geolocation,
     firstPage,
+    viewport,
     setUp: async () => {
       await setUp?.();
       token = await signInToken();
@@ -197,9 +205,12 @@ export async function openMenu(page) {
   await waitForHome(page);
   await shown(page, 'open-menu').click();
   await page.getByTestId('menu-left').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="menu-panel"]')?.getBoundingClientRect().left === 0,
-  );
+  // In at the left edge of the app's column (the window's, unless the window is wider).
+  await page.waitForFunction(() => {
+    const left = (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
+    return left('menu-panel') === (left('app-column') ?? 0);
+  });
 }
 
 /** From the home screen, through the menu, to one of its entries ("wallet", "setting", ...). */

@@ -1,13 +1,14 @@
 import type { PagerDragPort } from './types';
 
 // The browser scrolls a pager by touch, wheel and trackpad, not by a mouse drag: the drag is
-// followed here. Snapping is off while the pages follow the pointer and comes back once they have
-// settled on a page.
+// followed here. Snapping is off while the pages follow the pointer and glide to the page the drag
+// went to; it comes back once they rest there, on a snap point.
 
 /** How far the mouse moves before a press becomes a drag (a shorter one stays a click). */
 const SLOP = 6;
 /** The share of a page a drag must cover to turn to the next one. */
 const TURN_SHARE = 0.2;
+const GLIDE_MS = 220;
 
 function scrollableNode(scrollView: unknown): HTMLElement | null {
   const view = scrollView as { getScrollableNode?: () => unknown } | null;
@@ -22,7 +23,35 @@ export const pagerDrag: PagerDragPort = {
     const selectBefore = node.style.userSelect;
     node.style.userSelect = 'none';
     let drag: { x: number; left: number; moved: boolean } | null = null;
-    let settle: (() => void) | null = null;
+    let frame: number | null = null;
+    let target = 0;
+
+    /** Ends a glide at once, on its page, and snapping is back. */
+    const land = () => {
+      if (frame !== null) {
+        cancelAnimationFrame(frame);
+        frame = null;
+        node.scrollLeft = target;
+      }
+      node.style.scrollSnapType = '';
+    };
+
+    const glideTo = (left: number) => {
+      target = left;
+      const from = node.scrollLeft;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / GLIDE_MS);
+        node.scrollLeft = from + (left - from) * (1 - (1 - t) ** 3);
+        if (t < 1) {
+          frame = requestAnimationFrame(step);
+        } else {
+          frame = null;
+          land();
+        }
+      };
+      frame = requestAnimationFrame(step);
+    };
 
     const swallowClick = (e: MouseEvent) => {
       e.stopPropagation();
@@ -35,17 +64,23 @@ export const pagerDrag: PagerDragPort = {
       if (!drag.moved) {
         if (Math.abs(dx) < SLOP) return;
         drag.moved = true;
-        settle?.();
+        land();
+        drag.left = node.scrollLeft;
+        drag.x = e.clientX;
         node.style.scrollSnapType = 'none';
       }
       e.preventDefault();
-      node.scrollLeft = drag.left - dx;
+      node.scrollLeft = drag.left - (e.clientX - drag.x);
     };
 
-    const up = (e: PointerEvent) => {
+    const stopFollowing = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
+    };
+
+    const up = (e: PointerEvent) => {
+      stopFollowing();
       const done = drag;
       drag = null;
       if (!done?.moved) return;
@@ -56,18 +91,7 @@ export const pagerDrag: PagerDragPort = {
       const from = Math.round(done.left / pageWidth);
       const turn = Math.abs(dx) >= pageWidth * TURN_SHARE ? -Math.sign(dx) : 0;
       const last = Math.max(0, Math.round((node.scrollWidth - node.clientWidth) / pageWidth));
-      const page = Math.max(0, Math.min(last, from + turn));
-      const restore = () => {
-        node.removeEventListener('scrollend', restore);
-        clearTimeout(timer);
-        settle = null;
-        node.style.scrollSnapType = '';
-      };
-      // Browsers without scrollend get their snapping back a little later.
-      const timer = setTimeout(restore, 1000);
-      settle = restore;
-      node.addEventListener('scrollend', restore);
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
+      glideTo(Math.max(0, Math.min(last, from + turn)) * pageWidth);
     };
 
     const down = (e: PointerEvent) => {
@@ -81,10 +105,8 @@ export const pagerDrag: PagerDragPort = {
     node.addEventListener('pointerdown', down);
     return () => {
       node.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-      settle?.();
+      stopFollowing();
+      land();
       node.style.userSelect = selectBefore;
     };
   },
