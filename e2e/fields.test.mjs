@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  api,
   enterCode,
   lastCode,
   NEW_AGENT,
@@ -89,7 +90,8 @@ describe('number fields and the focus ring', () => {
   });
 
   it('the account number refuses letters and is sent without its separators', async () => {
-    const { page, context, errors } = await openSignedIn(browser());
+    const { page, context, errors, token } = await openSignedIn(browser());
+    const before = (await api('GET', '/agent/banks', token)).data;
     await openFromMenu(page, 'setting');
     await page.getByTestId('setting-payment-method').click();
     await page.getByTestId('payment-method-add').click();
@@ -101,9 +103,12 @@ describe('number fields and the focus ring', () => {
     await typeInto(page.getByTestId('add-bank-owner'), 'Nguyen An');
     await page.getByTestId('add-bank-submit').click();
     await page.getByTestId('dialog-message').waitFor();
-    const sent = await requests({ method: 'POST', path: '/agent/bank' });
-    assert.equal(sent.length, 1);
-    assert.equal(sent[0].query.number, '123456');
+    assert.equal((await requests({ method: 'POST', path: '/agent/bank' })).length, 1);
+    const added = (await api('GET', '/agent/banks', token)).data.slice(before.length);
+    assert.deepEqual(
+      added.map((b) => b.number),
+      ['123456'],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
