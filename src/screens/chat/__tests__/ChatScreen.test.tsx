@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import { FlatList } from 'react-native';
 
 import { BookingCubit } from '../../../bloc/booking/BookingCubit';
@@ -468,12 +467,12 @@ describe('the call action', () => {
     ['vi', 'Gọi khách hàng'],
   ])('is named for a screen reader in %p', async (language, name) => {
     await Translations.init();
-    await i18next.changeLanguage(language);
+    await Translations.setLocale(language);
     try {
       mount({});
       expect(screen.getByTestId('chat-call').props.accessibilityLabel).toBe(name);
     } finally {
-      await i18next.changeLanguage('en');
+      Translations.resetForTests();
     }
   });
 
