@@ -3,13 +3,16 @@ import { describe, it } from 'node:test';
 
 import {
   BASE_URL,
+  api,
   control,
   CONTROL_HEADERS,
+  openFromMenu,
   openSignedIn,
   screenshot,
   shown,
   suiteBrowser,
   typeInto,
+  waitForHome,
 } from './support.mjs';
 
 // Money actions whose reply is lost or is a gateway's error, in the web build with its short
@@ -28,6 +31,15 @@ async function openWithdrawal(page) {
   await page.getByTestId('wallet-screen').waitFor();
   await page.getByTestId('wallet-withdraw').click();
   await page.getByTestId('withdrawal-screen').waitFor();
+}
+
+/** Home, the menu, the settings, the payment methods, then the form that adds one. */
+async function openAddBank(page) {
+  await openFromMenu(page, 'setting');
+  await page.getByTestId('setting-payment-method').click();
+  await page.getByTestId('payment-method-screen').waitFor();
+  await page.getByTestId('payment-method-add').click();
+  await page.getByTestId('add-payment-method-screen').waitFor();
 }
 
 async function requests(path) {
@@ -180,6 +192,48 @@ describe('money actions without a reply', () => {
     await notice.waitFor({ state: 'detached' });
     assert.equal(await withdrawalsOf(token, 345678), 1);
     assert.equal((await requests('/agent/withdraw')).length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('an account added behind a gateway 504, then a reload: its number is not kept in the clear, and the list settles it', async () => {
+    const { page, context, errors, token } = await openSignedIn(browser());
+    const NUMBER = '0071000654321';
+    const accounts = async () =>
+      (await api('GET', '/agent/banks', token)).data.filter((b) => b.number === NUMBER).length;
+    await openAddBank(page);
+    for (const [field, text] of [
+      ['name', 'Vietcombank'],
+      ['number', NUMBER],
+      ['owner', 'Nguyen An'],
+    ]) {
+      await page.getByTestId(`add-bank-${field}`).click();
+      await typeInto(page.getByTestId(`add-bank-${field}`), text);
+    }
+    await control('fail', { path: '/agent/bank', status: 504, after: true });
+    await page.getByTestId('add-bank-submit').click();
+    await page
+      .getByTestId('dialog-message')
+      .getByText(
+        'We could not tell whether your request went through. Your bank accounts are being reloaded: check them before you send it again.',
+      )
+      .waitFor({ timeout: HTTP_TIMEOUT_MS + 10000 });
+    await page.getByText('OK', { exact: true }).click();
+    assert.equal(await accounts(), 1);
+    const kept = await page.evaluate(() => localStorage.getItem('UNSETTLED_MONEY'));
+    assert.match(kept, /Vietcombank/);
+    assert.doesNotMatch(kept, new RegExp(NUMBER.slice(-6)));
+
+    // A restart of the page: the kept submission is found in the list by its digest.
+    await page.reload();
+    await waitForHome(page);
+    await openAddBank(page);
+    const notice = shown(page, 'money-pending');
+    await notice.getByText('Your last request may still arrive. We are checking again.').waitFor();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('UNSETTLED_MONEY')), null);
+    assert.equal((await requests('/agent/bank')).length, 1);
+    assert.equal(await accounts(), 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

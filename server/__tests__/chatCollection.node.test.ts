@@ -83,6 +83,14 @@ describe('booking conversations', () => {
       'not allowed: a message is written as the signed-in agent only',
     ],
     [
+      {
+        collection: PATH,
+        id: 'a',
+        data: { ...message('hi', 'x'), customProperties: { user: 'customer' } },
+      },
+      'not allowed: a message is written as the signed-in agent only',
+    ],
+    [
       { collection: 'chats/message-999999/messages', id: 'a', data: message('hi', 'x') },
       'not allowed: this conversation is not one of your bookings',
     ],
@@ -90,6 +98,31 @@ describe('booking conversations', () => {
     const c = await client();
     c.send('collectionWrite', query);
     expect((await c.next()).error).toBe(error);
+  });
+
+  it("a write never replaces the customer's message, and the customer's never replaces one", async () => {
+    const sent = await h.control('POST', 'chat', {
+      booking_id: BOOKING,
+      text: 'from the customer',
+    });
+    const customerId = (sent.body as { id: string }).id;
+    const c = await client();
+    c.send('collectionWrite', { collection: PATH, id: customerId, data: message('mine', 'x') });
+    expect((await c.next()).error).toBe('not allowed: this document was written by someone else');
+    // The agent's message under the id the server would give next stays as it was.
+    const nextId = customerId.replace(/\d+$/, (n) => String(Number(n) + 1).padStart(n.length, '0'));
+    c.send('collectionWrite', { collection: PATH, id: nextId, data: message('agent', 'y') });
+    expect((await c.next()).ok).toBe(true);
+    await h.control('POST', 'chat', { booking_id: BOOKING, text: 'again' });
+    const { messages } = (await h.control('GET', `chat?booking_id=${BOOKING}`)).body as {
+      messages: { id: string; data: { text: string } }[];
+    };
+    expect(messages.map((m) => m.data.text).sort()).toEqual([
+      'again',
+      'agent',
+      'from the customer',
+    ]);
+    expect(messages.find((m) => m.id === nextId)?.data.text).toBe('agent');
   });
 
   it('a range on createdAt compares the texts; the order is newest first', async () => {

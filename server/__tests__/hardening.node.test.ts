@@ -244,8 +244,18 @@ describe('the request log', () => {
       () => h.api('GET', '/dataMaster', { query: { pin: 'query-pin' } }),
       'query-pin',
     ],
+    [
+      'a password cut where the log cuts the body',
+      () => post(`{"account":"${'a'.repeat(2 * KB - 40)}","password":"cut-secret-value"}`),
+      'cut-secret',
+    ],
+    [
+      'an escaped key cut where the log cuts the body',
+      () => post(`{"account":"${'a'.repeat(2 * KB - 37)}","p\\u0069n":"cut-escaped-pin"}`),
+      'cut-esc',
+    ],
   ])('masks %s in what it hands out', async (_name, send, secret) => {
-    h = await startServer();
+    h = await startServer({ limits: { maxLoggedBodyBytes: 2 * KB } });
     await send();
     const handedOut = JSON.stringify((await h.control('GET', 'requests')).body.requests);
     expect(handedOut).toContain('***');

@@ -113,6 +113,8 @@ const masked = <T>(value: T): T => redact(maskMore(value)) as T;
 
 // "name": value in JSON text, the name perhaps written with escapes.
 const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[-+.\w]+)/g;
+// A member whose text value runs to the end: the log cut the body inside it.
+const OPEN_JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"(?:[^"\\]|\\.)*\\?$/;
 // name=value in a form body, the name perhaps percent-encoded.
 const FORM_PAIR = /(^|&)([^=&]*)=([^&]*)/g;
 
@@ -134,6 +136,10 @@ function maskRaw(text: string, kind: ParsedBody['kind']): string {
     const key = name.includes('\\') ? decoded(() => JSON.parse(`"${name}"`) as string) : name;
     if (key === null || !isAnySecret(key) || (key === name && !isMoreSecret(key))) return m;
     return `"${name}"${colon}"${MASK}"`;
+  });
+  out = out.replace(OPEN_JSON_MEMBER, (m, name: string, colon: string) => {
+    const key = name.includes('\\') ? decoded(() => JSON.parse(`"${name}"`) as string) : name;
+    return key !== null && isAnySecret(key) ? `"${name}"${colon}"${MASK}` : m;
   });
   if (kind === 'form' || kind === 'text') {
     out = out.replace(FORM_PAIR, (m, lead: string, name: string) => {

@@ -2,13 +2,27 @@ import { Log } from '../config/log';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 
 const TOKEN_KEY = 'TOKEN';
+const DIGEST_KEY = 'DIGEST_KEY';
 
 let instance: SecureStorageUtil | null = null;
 let opening: Promise<SecureStorageUtil> | null = null;
+let digestKey: Promise<string> | null = null;
+
+type RandomSource = { getRandomValues?: <T extends ArrayBufferView>(array: T) => T };
+
+/** 32 random bytes in hex, from Web Crypto where the engine has it. */
+function newDigestKey(): string {
+  const bytes = new Uint8Array(32);
+  const source = (globalThis as { crypto?: RandomSource }).crypto;
+  if (source?.getRandomValues) source.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /**
- * Holds the one secret, the bearer token. Opened once after start-up; before that,
- * reads give "" and writes do nothing, without waiting for the opening.
+ * Holds the bearer token, and this install's key for digests of secrets that other stores keep
+ * (`digestKey`). Opened once after start-up; before that, reads give "" and writes do nothing,
+ * without waiting for the opening.
  */
 export class SecureStorageUtil {
   private constructor(private readonly store: SecureStore) {}
@@ -54,8 +68,32 @@ export class SecureStorageUtil {
     await instance.store.deleteItem(TOKEN_KEY);
   }
 
+  /**
+   * The key, as hex, of this install's keyed digests: read from the store, or made and stored on
+   * first use, and kept for the run. It outlives sign-out. Where the store is not open or fails,
+   * a key for this run only.
+   */
+  static digestKey(): Promise<string> {
+    digestKey ??= SecureStorageUtil.loadDigestKey();
+    return digestKey;
+  }
+
+  private static async loadDigestKey(): Promise<string> {
+    try {
+      const held = instance ? await instance.store.getItem(DIGEST_KEY) : null;
+      if (held) return held;
+      const made = newDigestKey();
+      if (instance) await instance.store.setItem(DIGEST_KEY, made);
+      return made;
+    } catch (e) {
+      Log.d('Secure store digest key failed: ', e instanceof Error ? e.name : 'unknown error');
+      return newDigestKey();
+    }
+  }
+
   static resetForTests(): void {
     instance = null;
     opening = null;
+    digestKey = null;
   }
 }

@@ -104,7 +104,10 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     if (id === null || !store.has(id)) {
       if (store.size >= MAX_MESSAGES) throw new Error('too many messages in this conversation');
     }
-    const docId = id ?? `srv${String(nextId++).padStart(6, '0')}`;
+    let docId = id;
+    // A new id of the server's own never takes a document that a client wrote under it.
+    while (docId === null || (id === null && store.has(docId)))
+      docId = `srv${String(nextId++).padStart(6, '0')}`;
     store.set(docId, JSON.parse(JSON.stringify(data)) as JsonObject);
     served.changed((q) => q.collection === collection);
     return docId;
@@ -128,8 +131,16 @@ export function attachChatCollection(state: MarketplaceState, live: LiveHub): Ch
     if (typeof id !== 'string' || !ID.test(id)) return answer({ error: 'bad document id' });
     if (!isObject(data) || JSON.stringify(data).length > MAX_DOC_BYTES)
       return answer({ error: 'bad document' });
+    const asAgent = 'not allowed: a message is written as the signed-in agent only';
     if (!isObject(data.user) || data.user.id !== String(sub.agentId))
-      return answer({ error: 'not allowed: a message is written as the signed-in agent only' });
+      return answer({ error: asAgent });
+    // The customer's side tells its own messages by this mark.
+    if (isObject(data.customProperties) && data.customProperties.user === 'customer')
+      return answer({ error: asAgent });
+    // A write sent again replaces the agent's own message, never another writer's.
+    const held = stores.get(collection)?.get(id);
+    if (held && (!isObject(held.user) || held.user.id !== String(sub.agentId)))
+      return answer({ error: 'not allowed: this document was written by someone else' });
     try {
       write(collection, id, data);
     } catch (e) {

@@ -1,3 +1,4 @@
+import { accountNumberDigest, type AccountNumberDigest } from './accountNumberDigest';
 import {
   AddBankInitial,
   AddBankRequest,
@@ -16,8 +17,13 @@ import {
   type UnsettledSubmission,
 } from '../request';
 
-/** Adds one of the agent's bank accounts. */
+/**
+ * Adds one of the agent's bank accounts. An unsettled addition is kept with a digest of the
+ * account number in its place (`accountNumberDigest`), never the number itself.
+ */
 export class AddBankCubit extends SubmissionCubit<AddBankState, UserBank> {
+  private digest: AccountNumberDigest | null = null;
+
   /** `check` reloads the agent's accounts after an unknown outcome. */
   constructor(
     private readonly repository: Pick<WalletRepository, 'addUserBank'> = new WalletRepository(),
@@ -27,24 +33,38 @@ export class AddBankCubit extends SubmissionCubit<AddBankState, UserBank> {
     super(new AddBankInitial(), check, store);
   }
 
-  addBank(bankName: string, number: string, ownerName: string): Promise<void> {
+  async addBank(bankName: string, number: string, ownerName: string): Promise<void> {
+    const digest = await this.loadDigest();
     return this.submit(
       AddBankRequest,
-      [bankName, number, ownerName],
+      [bankName, digest(number), ownerName],
       (key) => this.repository.addUserBank(bankName, number, ownerName, key),
       () => new AddBankSuccessState(),
     );
   }
 
+  override async recheckUnsettled(): Promise<boolean> {
+    if (this.unsettled.length > 0) await this.loadDigest();
+    return super.recheckUnsettled();
+  }
+
   /** An account with the same bank, number and holder, added since the first send. */
   protected shows({ fields, sentAt }: UnsettledSubmission, list: readonly UserBank[]): boolean {
-    const [bankName, number, ownerName] = fields;
+    const [bankName, numberDigest, ownerName] = fields;
+    const digest = this.digest;
     return list.some(
       (b) =>
         b.branch === bankName &&
-        b.number === number &&
         b.owner === ownerName &&
+        b.number !== null &&
+        digest !== null &&
+        digest(b.number) === numberDigest &&
         createdSince(b.created_at, sentAt),
     );
+  }
+
+  private async loadDigest(): Promise<AccountNumberDigest> {
+    this.digest = await accountNumberDigest();
+    return this.digest;
   }
 }

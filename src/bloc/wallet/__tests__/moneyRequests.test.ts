@@ -9,7 +9,9 @@ import { UserBank } from '../../../model/wallet/UserBank';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { DioStatus } from '../../../network/dio/DioStatus';
 import { BaseResponse } from '../../../network/response/BaseResponse';
+import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
+import { secureStore } from '../../../platform/secureStore/fake';
 import { badResponse, expectFailure } from '../../__tests__/failures';
 import { freshStores } from '../../__tests__/stores';
 import {
@@ -18,6 +20,7 @@ import {
   type SubmissionCubit,
   type SubmissionStore,
 } from '../../request';
+import { accountNumberDigest } from '../accountNumberDigest';
 import { AddBankCubit } from '../AddBankCubit';
 import { AddBankErrorState, AddBankInitial, AddBankRequest } from '../AddBankState';
 import { SendTopupCubit } from '../SendTopupCubit';
@@ -34,6 +37,16 @@ const serverReply = (status: number) =>
     message: 'x',
     response: { status, data: '{"status":0,"message":"Server error"}' },
   });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The server's "yyyy-MM-dd HH:mm:ss" text of `ms`, in local time. */
+const serverTime = (ms: number) => {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+};
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -414,15 +427,6 @@ describe('particular outcomes', () => {
 });
 
 describe('a submission settled by the reloaded list', () => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  /** The server's "yyyy-MM-dd HH:mm:ss" text of `ms`, in local time. */
-  const serverTime = (ms: number) => {
-    const d = new Date(ms);
-    return (
-      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-    );
-  };
   const transaction = (json: object) => Transaction.fromJson(json);
   const account = (json: object) => UserBank.fromJson(json);
 
@@ -715,6 +719,69 @@ describe('unsettled submissions in the key-value store', () => {
     expect(keys[1]).not.toBe(keys[0]);
     expect(restarted.unsettled).toEqual([]);
     expect(await AsyncStorage.getItem('UNSETTLED_MONEY')).toBeNull();
+  });
+
+  it('an unsettled account is kept without its number, and is found again after a restart', async () => {
+    const call = gatedCall();
+    const NUMBER = '0071000123456';
+    AppConfig.userId = 101;
+    let list: UserBank[] | null = null;
+    const check: SubmissionCheck<UserBank> = { reload: async () => undefined, list: () => list };
+    const adder = () => new AddBankCubit({ addUserBank: call.fn }, check);
+    let done = adder().addBank('Vietcombank', NUMBER, 'Nguyen An');
+    call.answer(transport(DioExceptionType.connectionError));
+    await done;
+    const kept = (await AsyncStorage.getItem('UNSETTLED_MONEY')) ?? '';
+    expect(kept).toContain('Vietcombank');
+    expect(kept).not.toContain(NUMBER);
+    expect(kept).not.toContain(NUMBER.slice(-6));
+
+    // A restart from both stores: the same account is the same submission, another is new.
+    SharedPreferencesUtil.resetForTests();
+    await SharedPreferencesUtil.getInstance();
+    SecureStorageUtil.resetForTests();
+    await SecureStorageUtil.getInstance();
+    const restarted = adder();
+    done = restarted.addBank('Vietcombank', NUMBER, 'Nguyen An');
+    call.answer(transport(DioExceptionType.connectionError));
+    await done;
+    done = restarted.addBank('Vietcombank', `${NUMBER}9`, 'Nguyen An');
+    call.answer(transport(DioExceptionType.connectionError));
+    await done;
+    const keys = call.calls.map((c) => c[3]);
+    expect(call.calls.map((c) => c[1])).toEqual([NUMBER, NUMBER, `${NUMBER}9`]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+
+    // The list shows full numbers: it settles the account it lists, and only that one.
+    const sentAt = restarted.unsettled[0]!.sentAt;
+    list = [
+      UserBank.fromJson({
+        id: 9,
+        branch: 'Vietcombank',
+        number: NUMBER,
+        owner: 'Nguyen An',
+        created_at: serverTime(sentAt + 1000),
+      }),
+    ];
+    expect(await restarted.recheckUnsettled()).toBe(true);
+    expect(restarted.unsettled.map((s) => s.key)).toEqual([keys[2]]);
+  });
+
+  it('the kept digest depends on the install key, not on the number alone', async () => {
+    const digestOf = async (number: string) => (await accountNumberDigest())(number);
+    const first = await digestOf('123456');
+    expect(await digestOf('123456')).toBe(first);
+    expect(await digestOf('123457')).not.toBe(first);
+    expect(secureStore.snapshot().get('DIGEST_KEY')).toMatch(/^[0-9a-f]{64}$/);
+    // Sign-out keeps the key, so the same agent's submissions are still found.
+    await AppConfig.clearData();
+    SecureStorageUtil.resetForTests();
+    await SecureStorageUtil.getInstance();
+    expect(await digestOf('123456')).toBe(first);
+    // Another install (another key) gives another digest of the same number.
+    await freshStores();
+    expect(await digestOf('123456')).not.toBe(first);
   });
 
   it.each(['not json', '[]', '{"101":{"withdraw":[{"key":1}]}}', '{"101":{"withdraw":"x"}}'])(
