@@ -1,4 +1,5 @@
 import { Log } from '../config/log';
+import { randomBytes } from '../platform/random';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 
 const TOKEN_KEY = 'TOKEN';
@@ -8,15 +9,9 @@ let instance: SecureStorageUtil | null = null;
 let opening: Promise<SecureStorageUtil> | null = null;
 let digestKey: Promise<string> | null = null;
 
-type RandomSource = { getRandomValues?: <T extends ArrayBufferView>(array: T) => T };
-
-/** 32 random bytes in hex, from Web Crypto where the engine has it. */
+/** 32 bytes from the platform's secure random source, in hex. */
 function newDigestKey(): string {
-  const bytes = new Uint8Array(32);
-  const source = (globalThis as { crypto?: RandomSource }).crypto;
-  if (source?.getRandomValues) source.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(32), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**
