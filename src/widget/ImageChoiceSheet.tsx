@@ -1,4 +1,5 @@
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './AppText';
 import { PressableButton } from './PressableButton';
@@ -28,6 +29,7 @@ export function ImageChoiceSheet<C extends string>({
   onDismiss: () => void;
   testID: string;
 }) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
@@ -42,7 +44,7 @@ export function ImageChoiceSheet<C extends string>({
         onPress={onCancel}
         testID={`${testID}-backdrop`}
       />
-      <View style={styles.sheet} testID={testID}>
+      <View style={[styles.sheet, { paddingBottom: SHEET_FOOT + bottom }]} testID={testID}>
         <Text style={styles.heading}>{tr('selection.image')}</Text>
         {rows.map((row) => (
           <PressableButton
@@ -61,9 +63,12 @@ export function ImageChoiceSheet<C extends string>({
   );
 }
 
+/** Room below the last row, above the bottom safe-area inset. */
+const SHEET_FOOT = 24;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: AppColors.scrim },
-  sheet: { backgroundColor: AppColors.background, paddingBottom: 24 },
+  sheet: { backgroundColor: AppColors.background },
   heading: {
     paddingHorizontal: 16,
     paddingVertical: 16,

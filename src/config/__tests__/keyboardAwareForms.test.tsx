@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/kit';
 import { rootBlocs } from '../../bloc/rootBlocs';
@@ -9,7 +9,7 @@ import { Booking } from '../../model/booking/Booking';
 import { Category } from '../../model/master/Category';
 import { ServiceGroup } from '../../model/service/ServiceGroup';
 import { Wallet } from '../../model/wallet/Wallet';
-import { KeyboardAvoidingBox, KeyboardAwareScroll } from '../../platform/keyboard';
+import { KeyboardAvoidingBox, KeyboardAwareScroll, KeyboardFooter } from '../../platform/keyboard';
 import {
   preloadArea,
   renderScreens,
@@ -18,6 +18,9 @@ import {
 } from '../../screens/__tests__/screenHarness';
 import { FakeMoneyServer, renderMoneyApp } from '../../screens/wallet/__tests__/harness';
 import { TextInput } from '../../widget/AppText';
+import { DialogHost, dialogStore } from '../../widget/dialog';
+import { LogoWidget } from '../../widget/LogoWidget';
+import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { routeNames, type RouteName } from '../appRouter';
 
 // Every route's screen, opened in the state that shows its text fields: each field must sit in
@@ -108,12 +111,12 @@ const FORMS: RouteName[] = [
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 
-function insideKeyboardView(node: Node): boolean {
-  for (let p = node.parent; p; p = p.parent) {
-    if (p.type === KeyboardAwareScroll || p.type === KeyboardAvoidingBox) return true;
-  }
+function inside(node: Node, types: readonly unknown[]): boolean {
+  for (let p = node.parent; p; p = p.parent) if (types.includes(p.type)) return true;
   return false;
 }
+
+const insideKeyboardView = (node: Node) => inside(node, [KeyboardAwareScroll, KeyboardAvoidingBox]);
 
 async function open(name: RouteName): Promise<RenderResult> {
   const opening = OPENINGS[name] ?? {};
@@ -140,5 +143,65 @@ describe('text fields on every route', () => {
         inside: true,
       });
     }
+  });
+});
+
+// Each form's primary button: in the keyboard-aware view with the fields (it scrolls up with
+// them), on the keyboard (a foot row that rides on it), or in the top bar (never covered).
+const PRIMARY_BUTTONS: Partial<Record<RouteName, string>> = {
+  '/signup': 'phone-next',
+  '/registration_info': 'registration-next',
+  '/otp': 'otp-next',
+  '/sign_in': 'phone-next',
+  '/sign_in_with_pass': 'pass-next',
+  '/forgotChangePassword': 'forgot-next',
+  '/editStore': 'edit-store-save',
+  '/add_service': 'add-service-save',
+  '/edit_service': 'edit-service-save',
+  '/setup_password': 'setup-password-screen-submit',
+  '/change_password': 'change-password-screen-submit',
+  '/addPaymentMethod': 'add-bank-submit',
+  '/withdrawal': 'withdrawal-send-off',
+  '/topupBank': 'topup-confirm',
+  '/chatScreen': 'chat-send',
+};
+
+describe('primary buttons of the forms', () => {
+  it.each(FORMS)('%s keeps its primary button clear of the keyboard', async (name) => {
+    const id = PRIMARY_BUTTONS[name] ?? `no primary button listed for ${name}`;
+    await open(name);
+    const button = screen.getByTestId(id);
+    expect({
+      button: id,
+      clear: inside(button, [
+        KeyboardAwareScroll,
+        KeyboardAvoidingBox,
+        KeyboardFooter,
+        WidgetAppBar,
+      ]),
+    }).toEqual({ button: id, clear: true });
+  });
+});
+
+describe('text fields in dialogs', () => {
+  afterEach(() => {
+    act(() => dialogStore.closeAll());
+    jest.useRealTimers();
+  });
+
+  it('the environment switch keeps its code field and button above the keyboard', () => {
+    jest.useFakeTimers();
+    render(
+      <>
+        <LogoWidget />
+        <DialogHost />
+      </>,
+    );
+    for (let i = 0; i < 12; i++) {
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(screen.getByTestId('logo'));
+    }
+    expect(insideKeyboardView(screen.getByTestId('environment-code'))).toBe(true);
+    expect(insideKeyboardView(screen.getByText('CANCEL'))).toBe(true);
   });
 });

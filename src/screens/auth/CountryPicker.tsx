@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowDownIcon } from './icons';
 import { AppColors } from '../../config/AppColors';
@@ -55,6 +56,7 @@ export function CountryPicker({
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
   const current = countries[selected];
 
   const choose = (index: number) => {
@@ -80,7 +82,12 @@ export function CountryPicker({
         </Text>
       </PressableButton>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessible={false} style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable
+          accessible={false}
+          style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          onPress={() => setOpen(false)}
+          testID={`${testID}-backdrop`}
+        >
           <View style={styles.sheet} testID={`${testID}-list`}>
             <FlatList
               data={countries as Country[]}

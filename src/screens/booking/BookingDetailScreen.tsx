@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingImages } from './BookingImages';
 import { money, ratingText } from './bookingText';
@@ -40,6 +41,8 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
   const unread = useUnreadChatCount(booking, bound, 'BookingDetailScreen');
   const working = booking.status === BookingPhase.working;
   const status = booking.status ?? 0;
+  // A page without a route name: it keeps above the bottom inset itself.
+  const { bottom } = useSafeAreaInsets();
 
   const openChat = async () => {
     await AppNavigator.pushNamed('/chatScreen', booking);
@@ -53,7 +56,7 @@ export function BookingDetailScreen({ booking }: BookingDetailProps) {
   };
 
   return (
-    <View style={styles.screen} testID="booking-detail-screen">
+    <View style={[styles.screen, { paddingBottom: bottom }]} testID="booking-detail-screen">
       <WidgetAppBar
         backgroundColor={DARK_BAR}
         backIcon={AppImages.icClose1}

@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
@@ -12,6 +13,7 @@ export interface PhotoViewPageProps {
 
 /** A chat picture full screen on grey, zoomable, with a close control at the top right. */
 export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="photo-view">
       <ScrollView
@@ -28,7 +30,11 @@ export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
           testID="photo-view-image"
         />
       </ScrollView>
-      <View style={styles.bar} pointerEvents="box-none">
+      <View
+        style={[styles.bar, { marginTop: Math.max(insets.top, BAR_TOP) }]}
+        pointerEvents="box-none"
+        testID="photo-view-bar"
+      >
         <PressableButton
           label={tr('a11y.close')}
           hitSlop={12}
@@ -42,6 +48,9 @@ export function PhotoViewPage({ url, onClose }: PhotoViewPageProps) {
   );
 }
 
+/** The bar's distance from the top edge where the screen has no inset there. */
+const BAR_TOP = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grey500 },
   content: { flexGrow: 1, padding: 50 },
@@ -52,7 +61,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 56,
-    marginTop: 24,
     paddingHorizontal: 16,
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -12,7 +12,7 @@ import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import { KeyboardAwareScroll } from '../../platform/keyboard';
+import { KeyboardAwareScroll, KeyboardFooter } from '../../platform/keyboard';
 import { Text, TextInput } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { TypedText, type TypedTextFilter } from '../../widget/TypedText';
@@ -104,13 +104,15 @@ export function AddPaymentMethodScreen() {
           ))}
         </View>
       </KeyboardAwareScroll>
-      <WidgetButton
-        label={tr('setup').toUpperCase()}
-        enabled={!checking}
-        onPress={submit}
-        style={styles.button}
-        testID="add-bank-submit"
-      />
+      <KeyboardFooter>
+        <WidgetButton
+          label={tr('setup').toUpperCase()}
+          enabled={!checking}
+          onPress={submit}
+          style={styles.button}
+          testID="add-bank-submit"
+        />
+      </KeyboardFooter>
     </WidgetTouchHideKeyBoard>
   );
 }

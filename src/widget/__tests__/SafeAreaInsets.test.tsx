@@ -1,10 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeComponent, type RouteName } from '../../config/appRouter';
 import { eagerScreen } from '../../config/lazyScreen';
+import { Booking } from '../../model/booking/Booking';
+import { Country } from '../../model/master/Country';
+import { KeyboardFooter } from '../../platform/keyboard';
+import { CountryPicker } from '../../screens/auth/CountryPicker';
+import { BookingDetailScreen } from '../../screens/booking/BookingDetailScreen';
+import { PhotoViewPage } from '../../screens/chat/PhotoViewPage';
+import { DialogHost, dialogStore } from '../dialog';
+import { ImageChoiceSheet } from '../ImageChoiceSheet';
 import { APP_BAR_HEIGHT, WidgetAppBar } from '../WidgetAppBar';
 import { EXPANDED_APP_BAR_HEIGHT, WidgetAppBarExpandedBack } from '../WidgetAppBarExpandedBack';
 
@@ -57,5 +65,73 @@ describe('route screens on a phone', () => {
     onPhone(<Route route={{}} />);
     expect(screen.getByTestId('page')).toBeTruthy();
     expect(style('route-frame').paddingBottom).toBe(paddingBottom);
+  });
+});
+
+describe('sheets, dialogs and pages over the screen on a phone', () => {
+  afterEach(() => act(() => dialogStore.closeAll()));
+
+  const views: [string, () => ReactElement, () => void, string, object][] = [
+    [
+      'a dialog keeps its box between the bars',
+      () => <DialogHost />,
+      () => act(() => void dialogStore.open({ message: 'Saved', buttons: [] })),
+      'dialog',
+      { paddingTop: TOP, paddingBottom: BOTTOM },
+    ],
+    [
+      'the picture choice sheet ends its rows above the home indicator',
+      () => (
+        <ImageChoiceSheet
+          visible
+          rows={[]}
+          onChoose={() => {}}
+          onCancel={() => {}}
+          onDismiss={() => {}}
+          testID="sheet"
+        />
+      ),
+      () => {},
+      'sheet',
+      { paddingBottom: 24 + BOTTOM },
+    ],
+    [
+      'the country list stays between the bars',
+      () => (
+        <CountryPicker
+          countries={[Country.fromJson({ id: 1, phone_first: '84', country_name: 'Viet Nam' })]}
+          selected={0}
+          onSelect={() => {}}
+        />
+      ),
+      () => fireEvent.press(screen.getByTestId('country-picker')),
+      'country-picker-backdrop',
+      { paddingTop: TOP, paddingBottom: BOTTOM },
+    ],
+    [
+      "the photo viewer's close bar sits below the status bar",
+      () => <PhotoViewPage url="https://cdn.example.test/p.jpg" onClose={() => {}} />,
+      () => {},
+      'photo-view-bar',
+      { marginTop: TOP },
+    ],
+    [
+      'the booking detail page ends above the home indicator',
+      () => <BookingDetailScreen booking={Booking.fromJson({ id: 3, status: 1 })} />,
+      () => {},
+      'booking-detail-screen',
+      { paddingBottom: BOTTOM },
+    ],
+  ];
+
+  it.each(views)('%s', (_case, view, show, testID, expected) => {
+    onPhone(view());
+    show();
+    expect(style(testID)).toMatchObject(expected);
+  });
+
+  it("a form's foot row rides on the keyboard, which covers the bottom inset", () => {
+    onPhone(<KeyboardFooter />);
+    expect(screen.getByTestId('keyboard-footer').props.offset).toEqual({ opened: BOTTOM });
   });
 });

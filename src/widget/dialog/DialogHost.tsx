@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogStore, type DialogEntry } from './dialogStore';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
+import { KeyboardAvoidingBox } from '../../platform/keyboard';
 import { useBackGuard } from '../../platform/system/useBackGuard';
 import { Text } from '../AppText';
 import { PressableButton } from '../PressableButton';
@@ -53,7 +55,8 @@ function DialogBox({ dialog }: { dialog: DialogEntry }) {
 
 /**
  * Draws the newest open dialog as a full-screen layer over the app, with a dim backdrop
- * that takes every touch and closes nothing. Mounted once, beside the navigator.
+ * that takes every touch and closes nothing. The box stays inside the safe area and, when it
+ * holds a field, above the keyboard. Mounted once, beside the navigator.
  */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(
@@ -65,11 +68,18 @@ export function DialogHost() {
 
   // The system back action must not reach the screen below an open dialog.
   useBackGuard(top !== null);
+  const insets = useSafeAreaInsets();
 
   if (top === null) return null;
   return (
-    <View testID="dialog" style={styles.layer} onStartShouldSetResponder={() => true}>
-      <DialogBox key={top.id} dialog={top} />
+    <View
+      testID="dialog"
+      style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      onStartShouldSetResponder={() => true}
+    >
+      <KeyboardAvoidingBox style={styles.centre} testID="dialog-centre">
+        <DialogBox key={top.id} dialog={top} />
+      </KeyboardAvoidingBox>
     </View>
   );
 }
@@ -84,10 +94,9 @@ const styles = StyleSheet.create({
     zIndex: DIALOG_LAYER_Z_INDEX,
     elevation: 24,
     backgroundColor: AppColors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: 24,
   },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 300,
     maxWidth: '100%',
