@@ -195,6 +195,9 @@ const config: ExpoConfig = {
       'expo-notifications',
       {
         defaultChannel: 'kestro_channel',
+        // Android draws the small icon in one colour; the channel plays this sound (res/raw).
+        icon: './assets/app/notification-icon.png',
+        sounds: ['./assets/sounds/kestro_ting.wav'],
         // Data messages reach the background handler on iOS.
         enableBackgroundRemoteNotifications: true,
       },

@@ -3,7 +3,8 @@
 //
 //   assets/svg/<name>.svg      -> assets/images/<name>.png, @2x.png and @3x.png
 //   assets/svg/<name>.jpg.svg  -> assets/images/<name>.jpg, @2x.jpg and @3x.jpg
-//   assets/svg/app/*.svg       -> the phone icon, splash image and web favicon (assets/app/)
+//   assets/svg/app/*.svg       -> the phone icon, splash image, notification icon and web favicon
+//                                 (assets/app/)
 //   server/fixtures/pictures/*.svg -> the local server's seed pictures, beside their sources
 //
 // The SVG's width and height are its size at 1x. Text is set in Source Sans 3 (the source-sans
@@ -41,6 +42,7 @@ const APP_PICTURES = [
   { source: 'adaptive-icon.svg', out: 'adaptive-icon.png', width: 1024 },
   { source: 'splash-icon.svg', out: 'splash-icon.png', width: 600 },
   { source: 'favicon.svg', out: 'favicon.png', width: 48 },
+  { source: 'notification-icon.svg', out: 'notification-icon.png', width: 96 },
 ];
 
 /** The server's seed pictures are served at one size; 3x keeps them sharp on every phone. */

@@ -1,6 +1,6 @@
 // Reads the generated native projects and lists what is wrong with their set-up: usage texts
-// missing or left at a plugin's default, permissions and usage keys nobody asked for, and the
-// Firebase, Facebook, Sentry and maps set-up.
+// missing or left at a plugin's default, permissions and usage keys nobody asked for, the
+// Firebase, Facebook, Sentry and maps set-up, and the notification icon and sound.
 
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -45,6 +45,11 @@ const PLUGIN_DEFAULT_TEXTS = [/\$\(PRODUCT_NAME\)/, /^Allow this app\b/i];
 
 const isUsageKey = (key) => /^NS\w+UsageDescription$/.test(key);
 
+/** The sound the app's notification channel names (a raw resource on Android). */
+export const CHANNEL_SOUND = 'kestro_ting';
+const NOTIFICATION_ICON = '@drawable/notification_icon';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
 /**
  * `settings` are the build settings the projects were generated with; the values they carry are
  * looked for in the projects. Resolves with a list of faults, empty when all is well.
@@ -79,6 +84,8 @@ export async function checkNativeProjects(dir, settings) {
     return ref ? stringValue(ref[1]) : value;
   };
   if (!application) fault('Android manifest has no application');
+  const metaResource = (name) =>
+    application?.['meta-data']?.find((m) => m.$['android:name'] === name)?.$['android:resource'];
 
   const rootGradle = await read('android/build.gradle');
   const appGradle = await read('android/app/build.gradle');
@@ -112,6 +119,17 @@ export async function checkNativeProjects(dir, settings) {
   }
   if (metaValue('com.google.android.geo.API_KEY') !== settings.GOOGLE_MAPS_ANDROID_API_KEY) {
     fault('Maps: the Android maps key is missing');
+  }
+  const res = (file) => existsSync(path.join(dir, 'android/app/src/main/res', file));
+  if (!res(`raw/${CHANNEL_SOUND}.wav`)) {
+    fault(`Notifications: the channel sound ${CHANNEL_SOUND} is not an Android raw resource`);
+  }
+  if (
+    metaResource('expo.modules.notifications.default_notification_icon') !== NOTIFICATION_ICON ||
+    metaResource('com.google.firebase.messaging.default_notification_icon') !== NOTIFICATION_ICON ||
+    !DENSITIES.every((d) => res(`drawable-${d}/notification_icon.png`))
+  ) {
+    fault('Notifications: Android has no notification icon of its own');
   }
   if (stringValue('expo_system_ui_user_interface_style') !== 'light') {
     fault('Android is not held in light mode');
@@ -178,6 +196,12 @@ export async function checkNativeProjects(dir, settings) {
     !appDelegate.includes(`GMSServices.provideAPIKey("${settings.GOOGLE_MAPS_IOS_API_KEY}")`)
   ) {
     fault('Maps: the iOS maps key is missing');
+  }
+  if (
+    !existsSync(path.join(dir, `ios/${appName}/${CHANNEL_SOUND}.wav`)) ||
+    !pbxproj.includes(`${CHANNEL_SOUND}.wav in Resources`)
+  ) {
+    fault(`Notifications: the sound ${CHANNEL_SOUND} is not in the iOS app`);
   }
   if (info.UIUserInterfaceStyle !== 'Light') fault('iOS is not held in light mode');
   if (

@@ -58,6 +58,25 @@ describe('the generated native projects', () => {
     );
   });
 
+  it('fail the check when the notification icon and sound are left out', async () => {
+    const { dir, code, output } = await generate({
+      edits: [
+        ["icon: './assets/app/notification-icon.png',", ''],
+        ["sounds: ['./assets/sounds/kestro_ting.wav'],", ''],
+      ],
+    });
+    assert.equal(code, 0, output);
+    const faults = await checkNativeProjects(dir, dummySettings(dir));
+    assert.deepEqual(
+      faults.filter((f) => f.startsWith('Notifications:')),
+      [
+        'Notifications: the channel sound kestro_ting is not an Android raw resource',
+        'Notifications: Android has no notification icon of its own',
+        'Notifications: the sound kestro_ting is not in the iOS app',
+      ],
+    );
+  });
+
   it('stop without settings, naming the first missing one', async () => {
     const { code, output } = await generate({ settings: () => ({}) });
     assert.notEqual(code, 0);

@@ -19,6 +19,7 @@ const COPIED = [
   'tsconfig.json',
   'firebase.json',
   'assets/app',
+  'assets/sounds',
 ];
 
 /** Dummy values for every build setting; the service files are written into the copy. */

@@ -38,10 +38,11 @@ const visibility = {
 
 const defaultChannel = { description: null, groupId: null, enableLights: true, showBadge: true };
 
-// expo-notifications on the phones. The Android default icon and the raw sound are build
-// resources: the expo-notifications config plugin bundles them (icon "app_icon", sound
-// "kestro_ting"); here they are only named. Vibration and lock-screen visibility belong to the
-// channel on Android, which a notification cannot override through expo-notifications.
+// expo-notifications on the phones. The Android icon and the raw sound are build resources that
+// its config plugin bundles (app.config.ts): the icon is the default of every notification, so
+// the icon named at set-up is not passed on, and the channel names the sound "kestro_ting".
+// Vibration and lock-screen visibility belong to the channel on Android, which a notification
+// cannot override through expo-notifications.
 export const localNotifications: LocalNotificationsPort = {
   async initialize(settings) {
     setNotificationHandler({
