@@ -3,7 +3,7 @@
 // Firebase, Facebook, Sentry and maps set-up, and the notification icon and sound.
 
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -22,6 +22,12 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.WRITE_EXTERNAL_STORAGE': 'the camera photo on Android 12 and older',
   'android.permission.VIBRATE': 'the notification channel vibrates',
   'com.google.android.gms.permission.AD_ID': 'advertising identifiers after tracking consent',
+  // Added by the libraries' own manifests when the app's manifest is merged.
+  'android.permission.CAMERA': 'the selfie, identity document and store photos',
+  'android.permission.POST_NOTIFICATIONS': 'push messages and local notifications on Android 13+',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'the notifications library restarts with the phone',
+  'android.permission.WAKE_LOCK': 'push messages handled while the phone sleeps',
+  'android.permission.ACCESS_NETWORK_STATE': 'the SDKs wait for a connection before sending',
 };
 
 /** iOS usage texts the app may declare, each with what needs it. */
@@ -50,6 +56,43 @@ export const CHANNEL_SOUND = 'kestro_ting';
 const NOTIFICATION_ICON = '@drawable/notification_icon';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
+const usesPermissions = (manifest) =>
+  (manifest.manifest['uses-permission'] ?? []).map((item) => ({
+    name: item.$['android:name'],
+    removed: item.$['tools:node'] === 'remove',
+  }));
+
+/**
+ * The Android permissions the merged manifest requests, each with where it comes from: the app's
+ * own manifest, or the manifest of a library in node_modules (the React Native and Expo modules
+ * that autolinking builds in), less those the app's manifest removes. The libraries' own Maven
+ * dependencies are not read.
+ */
+export async function requestedAndroidPermissions(dir) {
+  const read = (file) => AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  const app = usesPermissions(
+    await read(path.join(dir, 'android/app/src/main/AndroidManifest.xml')),
+  );
+  const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+  const requested = new Map(app.filter((p) => !p.removed).map((p) => [p.name, 'the app']));
+  const modules = path.join(dir, 'node_modules');
+  const packages = [];
+  for (const name of await readdir(modules)) {
+    if (name.startsWith('@')) {
+      for (const inner of await readdir(path.join(modules, name)))
+        packages.push(`${name}/${inner}`);
+    } else packages.push(name);
+  }
+  for (const name of packages.sort()) {
+    const file = path.join(modules, name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    for (const p of usesPermissions(await read(file))) {
+      if (!removed.has(p.name) && !requested.has(p.name)) requested.set(p.name, name);
+    }
+  }
+  return requested;
+}
+
 /**
  * `settings` are the build settings the projects were generated with; the values they carry are
  * looked for in the projects. Resolves with a list of faults, empty when all is well.
@@ -62,16 +105,14 @@ export async function checkNativeProjects(dir, settings) {
   // Android
   const manifestPath = path.join(dir, 'android/app/src/main/AndroidManifest.xml');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
-  const requested = [];
-  for (const item of manifest.manifest['uses-permission'] ?? []) {
-    const name = item.$['android:name'];
-    if (item.$['tools:node'] !== 'remove') requested.push(name);
-  }
-  for (const name of requested) {
-    if (!(name in ANDROID_PERMISSIONS)) fault(`Android permission ${name} is not on the allowlist`);
-  }
-  for (const name of NEVER_ANDROID) {
-    if (requested.includes(name)) fault(`Android permission ${name} must not be requested`);
+  const requested = await requestedAndroidPermissions(dir);
+  for (const [name, source] of requested) {
+    const from = source === 'the app' ? '' : ` (from ${source})`;
+    if (!(name in ANDROID_PERMISSIONS)) {
+      fault(`Android permission ${name}${from} is not on the allowlist`);
+    }
+    if (NEVER_ANDROID.includes(name))
+      fault(`Android permission ${name}${from} must not be requested`);
   }
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { checkNativeProjects } from './check.mjs';
+import { checkNativeProjects, requestedAndroidPermissions } from './check.mjs';
 import { copyApp, dummySettings, editConfig, prebuild } from './generate.mjs';
 
 const copies = [];
@@ -23,6 +23,25 @@ describe('the generated native projects', () => {
     const { dir, code, output } = await generate();
     assert.equal(code, 0, output);
     assert.deepEqual(await checkNativeProjects(dir, dummySettings(dir)), []);
+  });
+
+  it("count the libraries' own permissions, less those the app removes", async () => {
+    const { dir, code, output } = await generate({
+      edits: [
+        [
+          "blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],",
+          "blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WAKE_LOCK'],",
+        ],
+      ],
+    });
+    assert.equal(code, 0, output);
+    const requested = await requestedAndroidPermissions(dir);
+    assert.equal(requested.get('android.permission.CAMERA'), 'expo-image-picker');
+    assert.equal(requested.get('android.permission.POST_NOTIFICATIONS'), 'expo-notifications');
+    assert.equal(requested.get('android.permission.ACCESS_FINE_LOCATION'), 'the app');
+    for (const name of ['android.permission.WAKE_LOCK', 'android.permission.RECORD_AUDIO']) {
+      assert.equal(requested.has(name), false, name);
+    }
   });
 
   it('fail the check when the tracking text is gone and a microphone is asked for', async () => {
