@@ -28,6 +28,9 @@ import { routeNames, type RouteName } from '../appRouter';
 
 preloadArea(routeNames);
 beforeEach(() => resetScreenState());
+// The screens' own timers and animations (the home map's) run only as far as a test moves them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const user = () =>
   User.fromJson({ id: 7, name: 'An', phone_number: '0912000111', currency_code: 'VND' });
@@ -126,7 +129,7 @@ async function open(name: RouteName): Promise<RenderResult> {
     if (opening.signedIn) await registry.get(UserInfoCubit).update(user());
     renderScreens([opening.start ?? name], { registry });
   }
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(20));
   await opening.then?.();
   return screen as unknown as RenderResult;
 }
@@ -184,13 +187,9 @@ describe('primary buttons of the forms', () => {
 });
 
 describe('text fields in dialogs', () => {
-  afterEach(() => {
-    act(() => dialogStore.closeAll());
-    jest.useRealTimers();
-  });
+  afterEach(() => act(() => dialogStore.closeAll()));
 
   it('the environment switch keeps its code field and button above the keyboard', () => {
-    jest.useFakeTimers();
     render(
       <>
         <LogoWidget />

@@ -124,8 +124,10 @@ describe('sheets, dialogs and pages over the screen on a phone', () => {
     ],
   ];
 
-  it.each(views)('%s', (_case, view, show, testID, expected) => {
+  it.each(views)('%s', async (_case, view, show, testID, expected) => {
     onPhone(view());
+    // The booking page reads its unread count once it is up.
+    await act(async () => undefined);
     show();
     expect(style(testID)).toMatchObject(expected);
   });
