@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { AppRoot } from '../main';
@@ -12,9 +12,12 @@ describe('MyApp', () => {
     [true, 0],
   ])('with production %p draws the STAGING ribbon %p times', async (production, count) => {
     AppConfig.isProduction = production;
-    render(<AppRoot />);
-    await screen.findByTestId('splash');
+    const app = render(<AppRoot />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryAllByTestId('staging-badge')).toHaveLength(count);
+    // The splash's start-up requests answer later; the app is gone by then.
+    app.unmount();
   });
 });
 
