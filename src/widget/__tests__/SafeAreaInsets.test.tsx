@@ -3,11 +3,19 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { rootBlocs } from '../../bloc/rootBlocs';
 import { routeComponent, type RouteName } from '../../config/appRouter';
 import { eagerScreen } from '../../config/lazyScreen';
+import { OtpType } from '../../model/auth/OtpType';
+import { User } from '../../model/auth/User';
 import { Booking } from '../../model/booking/Booking';
 import { Country } from '../../model/master/Country';
-import { KeyboardFooter } from '../../platform/keyboard';
+import { KeyboardAwareScroll, KeyboardFooter } from '../../platform/keyboard';
+import {
+  preloadArea,
+  renderScreens,
+  resetScreenState,
+} from '../../screens/__tests__/screenHarness';
 import { CountryPicker } from '../../screens/auth/CountryPicker';
 import { BookingDetailScreen } from '../../screens/booking/BookingDetailScreen';
 import { PhotoViewPage } from '../../screens/chat/PhotoViewPage';
@@ -65,6 +73,33 @@ describe('route screens on a phone', () => {
     onPhone(<Route route={{}} />);
     expect(screen.getByTestId('page')).toBeTruthy();
     expect(style('route-frame').paddingBottom).toBe(paddingBottom);
+  });
+});
+
+describe('a route screen without a top bar on a phone', () => {
+  preloadArea(['/registration_info']);
+  beforeEach(() => resetScreenState());
+
+  it('the registration profile starts its form below the status bar', async () => {
+    renderScreens(
+      [
+        {
+          name: '/registration_info',
+          argument: { USER: User.fromJson({ id: 7 }), OTP_TYPE: OtpType.Phone },
+        },
+      ],
+      {
+        holders: rootBlocs,
+        wrapper: ({ children }) => (
+          <SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>
+        ),
+      },
+    );
+    await act(async () => undefined);
+    const form = screen.UNSAFE_getByType(KeyboardAwareScroll);
+    expect(StyleSheet.flatten(form.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 48 + TOP,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
@@ -108,10 +109,14 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
   };
 
   const phoneLocked = otpType === OtpType.Phone;
+  // No top bar: the form itself starts below the status bar.
+  const { top } = useSafeAreaInsets();
 
   return (
     <WidgetTouchHideKeyBoard style={styles.screen} testID="registration-info-screen">
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+      <KeyboardAwareScroll
+        contentContainerStyle={[styles.content, { paddingTop: TOP_SPACE + top }]}
+      >
         <Text style={styles.title}>{tr('registration.info')}</Text>
 
         <Text style={styles.label}>{tr('registration.name')}</Text>
@@ -210,9 +215,12 @@ function Field({
   );
 }
 
+/** Room above the title, below the status bar. */
+const TOP_SPACE = 48;
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
   title: {
     fontSize: AppType.banner,
     fontWeight: 'bold',
