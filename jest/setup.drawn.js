@@ -1,4 +1,4 @@
-/* global beforeAll, expect */
+/* global afterEach, beforeAll, expect */
 // The first drawing of React Native views and of a navigator loads (and, with a cold cache,
 // compiles) modules that are required only then: seconds on a busy machine, which would land in
 // the first test of every file that draws. Files that draw (.tsx) draw a small navigator here,
@@ -21,6 +21,15 @@ const DRAWN = [
 ];
 
 const draws = expect.getState().testPath?.endsWith('.tsx') === true;
+
+// What a test drew is unmounted inside act as soon as the test ends. The library's own clean-up
+// (the next hook) first lets the event loop turn once, and on a busy machine the timers that came
+// due meanwhile (a list's 50 ms batch, an animation frame, a screen's next start-up step) would
+// update the tree there, outside act, after the test has stopped looking.
+if (draws) {
+  const { cleanupAsync } = require('@testing-library/react-native/pure');
+  afterEach(() => cleanupAsync());
+}
 // Loaded now, not inside the hook: it adds its own clean-up hook when first loaded.
 const testingLibrary = draws ? require('@testing-library/react-native') : null;
 

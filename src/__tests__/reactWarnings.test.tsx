@@ -18,6 +18,15 @@ function Late({ when }: { when: Promise<void> }) {
   return <Text>{text}</Text>;
 }
 
+/** Updates itself on the next turn of the event loop, as a list's batch timer does once due. */
+function NextTurn() {
+  const [text, setText] = useState('before');
+  useEffect(() => {
+    setImmediate(() => setText('after'));
+  }, []);
+  return <Text>{text}</Text>;
+}
+
 describe('the React warning guard', () => {
   it('catches an update outside act, naming the component', async () => {
     let release = () => undefined as void;
@@ -49,5 +58,11 @@ describe('the React warning guard', () => {
     expect(takeCaught()).toEqual([
       expect.stringContaining('Each child in a list should have a unique "key" prop'),
     ]);
+  });
+
+  // Left to the library's own clean-up, which lets the event loop turn before it unmounts, the
+  // update would land there, outside act, and fail this test.
+  it('unmounts what a test drew before a timer that is due can update it', () => {
+    render(<NextTurn />);
   });
 });
