@@ -9,6 +9,7 @@ import {
   screenshot,
   suiteBrowser,
   typeInto,
+  until,
 } from './support.mjs';
 
 describe('chat with the customer', () => {
@@ -34,8 +35,7 @@ describe('chat with the customer', () => {
       (
         await (await fetch(`${BASE_URL}/__control/devices`, { headers: CONTROL_HEADERS })).json()
       ).chatPushes.map((p) => [p.user_id, p.message]);
-    for (let i = 0; i < 50 && (await pushes()).length === 0; i++)
-      await new Promise((r) => setTimeout(r, 100));
+    await until(async () => (await pushes()).length > 0, 'the chat push');
     assert.deepEqual(await pushes(), [[booking.customer_id, 'Coming in 5 minutes']]);
 
     // A message written while the chat is open arrives live.

@@ -40,6 +40,11 @@ async function mapCentre(page) {
 
 /** Long enough for every fix of a still device to be older than a one-shot request accepts. */
 const STILL_MS = 20_000;
+/**
+ * Well under the 30 s a one-shot request waits for a fresh fix that a still device never gives:
+ * the camera moving within this time shows it used the fix the device had.
+ */
+const WITHOUT_NEW_FIX_MS = 15_000;
 
 /** Waits until "Me" stands at the centre of the map: the camera is on the agent. */
 async function cameraOnAgent(page, { timeout } = {}) {
@@ -164,7 +169,7 @@ describe('home map', () => {
     await page.waitForTimeout(STILL_MS);
     await shown(page, 'pin-location').click();
     // From the fix the device already has: no wait for a new one.
-    await cameraOnAgent(page, { timeout: 5000 });
+    await cameraOnAgent(page, { timeout: WITHOUT_NEW_FIX_MS });
     await screenshot(page, 'home-map-pinned');
     assert.deepEqual(errors, []);
     await context.close();
@@ -179,7 +184,7 @@ describe('home map', () => {
     await shown(page, 'pass-next').click();
     await waitForHome(page);
     await page.locator('.app-map-marker-Me').waitFor();
-    await cameraOnAgent(page, { timeout: 5000 });
+    await cameraOnAgent(page, { timeout: WITHOUT_NEW_FIX_MS });
     const upload = await waitForRequest((r) => r.method === 'POST' && r.path === '/api/position');
     assert.deepEqual(upload.body, DEVICE_POSITION);
     await screenshot(page, 'home-map-after-welcome');
