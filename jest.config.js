@@ -12,6 +12,9 @@ const common = {
 module.exports = {
   // Half the cores: the suite leaves room for the bundler, the browser tests or a second run.
   maxWorkers: '50%',
+  // A test's own waits decide how long it takes; Jest's 5 s default would fail a slow but sound
+  // test on a busy machine (a server delay of 3 s, a route table that builds 49 screens).
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/jest/countReporter.js'],
   projects: [
     {

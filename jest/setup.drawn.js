@@ -32,6 +32,9 @@ if (draws) {
 }
 // Loaded now, not inside the hook: it adds its own clean-up hook when first loaded.
 const testingLibrary = draws ? require('@testing-library/react-native') : null;
+// findBy and waitFor give up after this long: well above what a busy machine takes to settle a
+// screen, and below the test's own time-out, so that a failure shows what was last seen.
+testingLibrary?.configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   if (!testingLibrary) return;
