@@ -2,6 +2,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { finishExport } from './webPage.mjs';
+
 // The build's source-control head, bundled for the version text. The committed file holds a
 // default; the build writes the real head for the export and puts the default back after it.
 const BUILD_HEAD = new URL('../assets/build/head.json', import.meta.url);
@@ -52,6 +54,7 @@ export function buildWeb({ outDir, host, env = {} }) {
     spawnSync(cmd, args, { ...options, stdio: ['ignore', 'inherit', 'inherit'] }),
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  finishExport(outDir);
 }
 
 /**
@@ -74,6 +77,7 @@ export async function buildWebInGroup({ outDir, host, env = {}, onStart = () => 
       }),
   );
   if (code !== 0) throw new Error(`web export failed (exit ${code})`);
+  finishExport(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -13,9 +13,13 @@ import { PlainMapView } from './PlainMapView';
 import type { AppMapHandle, AppMapViewProps, CameraPosition } from './types';
 import { useReadyOnMount } from './useReadyOnMount';
 import { importChunk } from '../../config/importChunk';
+import { loadMapStyle } from '../../config/pageAssets';
 
-// The map library is a chunk of its own, fetched the first time a map is shown.
-const LeafletMapView = lazy(() => importChunk(() => import('./LeafletMapView')));
+// The map library is a chunk of its own, fetched with its style sheet the first time a map is
+// shown.
+const LeafletMapView = lazy(() =>
+  Promise.all([importChunk(() => import('./LeafletMapView')), loadMapStyle()]).then(([m]) => m),
+);
 
 /** Keeps the plain map when the library's chunk cannot be loaded (no network on first use). */
 class LoadFailure extends Component<

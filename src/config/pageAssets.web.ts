@@ -1,0 +1,84 @@
+// Scripts and style sheets that the exported page names in <meta> tags instead of loading them at
+// start (scripts/webPage.mjs writes the tags). Without the tags (a development server, tests),
+// there is nothing to load.
+
+/** The chunk of code that lazy screens share. */
+export const LAZY_SCRIPT_META = 'kestro:lazy-script';
+/** The map library's style sheet. */
+export const MAP_STYLE_META = 'kestro:map-style';
+
+function named(name: string): string[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`)].map(
+    (m) => m.content,
+  );
+}
+
+/** Adds an element that loads `url`; a failed one is removed, so that a later call tries again. */
+function attach(element: HTMLScriptElement | HTMLLinkElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    element.onload = () => resolve();
+    element.onerror = () => {
+      element.remove();
+      reject(
+        new Error(
+          `could not load ${element instanceof HTMLLinkElement ? element.href : element.src}`,
+        ),
+      );
+    };
+    document.head.appendChild(element);
+  });
+}
+
+/** One load per name at a time; a failed load is not kept. */
+function once(load: () => Promise<void>): () => Promise<void> {
+  let current: Promise<void> | null = null;
+  return () =>
+    (current ??= load().catch((error: unknown) => {
+      current = null;
+      throw error;
+    }));
+}
+
+const loadLazyScripts = once(() =>
+  Promise.all(
+    named(LAZY_SCRIPT_META).map((url) => {
+      const script = document.createElement('script');
+      script.src = url;
+      return attach(script);
+    }),
+  ).then(() => undefined),
+);
+
+/** Loads the map library's style sheet; resolves once it applies. */
+export const loadMapStyle = once(() =>
+  Promise.all(
+    named(MAP_STYLE_META).map((url) => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = url;
+      return attach(link);
+    }),
+  ).then(() => undefined),
+);
+
+type BundleLoader = (path: string) => Promise<void>;
+let installed = false;
+
+/**
+ * Makes every chunk load also load the lazy screens' shared chunk, side by side. A chunk only
+ * defines its modules; they run after both loads have ended, when all they need is defined.
+ */
+export function installLazyScripts(): void {
+  if (installed) return;
+  installed = true;
+  if (named(LAZY_SCRIPT_META).length === 0) return;
+  const g = globalThis as Record<string, unknown>;
+  const prefix = typeof g.__METRO_GLOBAL_PREFIX__ === 'string' ? g.__METRO_GLOBAL_PREFIX__ : '';
+  const key = `${prefix}__loadBundleAsync`;
+  const loadBundle = g[key] as BundleLoader | undefined;
+  if (typeof loadBundle !== 'function') return;
+  const withShared: BundleLoader = (path) =>
+    Promise.all([loadLazyScripts(), loadBundle(path)]).then(() => undefined);
+  g[key] = withShared;
+}
