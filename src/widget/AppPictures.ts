@@ -1,11 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { FLAG_PICTURES } from './flagPictures';
+
+export { flagSource } from './flagPictures';
+
 /**
  * Every picture the app bundles, by its path under assets/images. Each is rendered from
  * assets/svg by `npm run pictures`, at 1x, 2x and 3x.
  */
 export const AppPictures = {
+  ...FLAG_PICTURES,
   'assets/images/bg1.png': require('../../assets/images/bg1.png') as ImageSourcePropType,
+  'assets/images/bg_button.png':
+    require('../../assets/images/bg_button.png') as ImageSourcePropType,
   'assets/images/bg_radius1.jpg':
     require('../../assets/images/bg_radius1.jpg') as ImageSourcePropType,
   'assets/images/bg_radius2.jpg':
@@ -108,10 +115,6 @@ export const AppPictures = {
   'assets/images/ic_user.png': require('../../assets/images/ic_user.png') as ImageSourcePropType,
   'assets/images/ic_wallet.png':
     require('../../assets/images/ic_wallet.png') as ImageSourcePropType,
-  'assets/images/language/ic_us.png':
-    require('../../assets/images/language/ic_us.png') as ImageSourcePropType,
-  'assets/images/language/ic_vn.png':
-    require('../../assets/images/language/ic_vn.png') as ImageSourcePropType,
   'assets/images/logo1.png': require('../../assets/images/logo1.png') as ImageSourcePropType,
   'assets/images/logo2.png': require('../../assets/images/logo2.png') as ImageSourcePropType,
   'assets/images/onboarding/01.png':
@@ -158,28 +161,4 @@ export type PicturePath = keyof typeof AppPictures;
 
 export function isPicturePath(address: string): address is PicturePath {
   return Object.prototype.hasOwnProperty.call(AppPictures, address);
-}
-
-/** The bundled flags, by language code: shown when a language or country has no flag address. */
-const FLAGS: Record<string, PicturePath> = {
-  en: 'assets/images/language/ic_us.png',
-  vi: 'assets/images/language/ic_vn.png',
-};
-
-/**
- * The picture for a flag address: a web address as it is, a bundled picture's path as that
- * picture, and for an empty address the bundled flag of `locale` when there is one. Anything
- * else (another scheme, an unknown path) gives nothing.
- */
-export function flagSource(
-  address: string | null | undefined,
-  locale?: string | null,
-): ImageSourcePropType | null {
-  const text = address?.trim() ?? '';
-  if (text === '') {
-    const fallback = locale ? FLAGS[locale.toLowerCase().split(/[-_]/)[0] ?? ''] : undefined;
-    return fallback ? AppPictures[fallback] : null;
-  }
-  if (/^https?:\/\//i.test(text)) return { uri: text };
-  return isPicturePath(text) ? AppPictures[text] : null;
 }

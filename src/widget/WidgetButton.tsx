@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -8,7 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Text } from './AppText';
 import { PressableButton } from './PressableButton';
@@ -38,6 +37,9 @@ export interface ButtonProps {
 }
 
 export const BUTTON_HEIGHT = 64;
+
+/** The main button's dark gradient, drawn top to bottom: stretched, it fits any size. */
+const GRADIENT = require('../../assets/images/bg_button.png') as ImageSourcePropType;
 export const BUTTON_DISABLED_COLOR = AppColors.disabledGrey;
 export const BUTTON_GRAY_COLOR = AppColors.lightGrey;
 
@@ -107,24 +109,14 @@ function ButtonFrame({
 
 /** The main button: a dark gradient, or flat grey and deaf to taps when not enabled. */
 export function WidgetButton({ enabled = true, ...props }: ButtonProps & { enabled?: boolean }) {
-  const id = `btn${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const testID = props.testID ?? 'widget-button';
   const background = enabled ? (
-    <Svg
-      width="100%"
-      height="100%"
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
+    <Image
+      source={GRADIENT}
+      resizeMode="stretch"
+      style={styles.gradient}
       testID={`${testID}-gradient`}
-    >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={AppColors.primaryLight} />
-          <Stop offset="1" stopColor={AppColors.black} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    />
   ) : null;
   return (
     <ButtonFrame
@@ -170,6 +162,14 @@ export function WidgetButtonWhite(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', justifyContent: 'center' },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    pointerEvents: 'none',
+  },
   rounded: { borderRadius: 8 },
   padded: { paddingHorizontal: 16 },
   white: {

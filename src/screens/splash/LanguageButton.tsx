@@ -6,8 +6,8 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import type { Language } from '../../model/language/Language';
 import { AppImages } from '../../widget/AppImages';
-import { flagSource } from '../../widget/AppPictures';
 import { Text } from '../../widget/AppText';
+import { flagSource } from '../../widget/flagPictures';
 import { PressableButton } from '../../widget/PressableButton';
 
 const BORDER_GREY = AppColors.divider;

@@ -14,6 +14,7 @@ const ROOT = join(__dirname, '../../..');
  */
 const NAMED: readonly [path: string, minWidth: number, minHeight: number][] = [
   ['assets/images/bg1.png', 360, 480],
+  ['assets/images/bg_button.png', 4, 64],
   ...[1, 2, 3, 4, 5, 6, 7, 8].map(
     (n) => [`assets/images/bg_radius${n}.jpg`, 360, 480] as [string, number, number],
   ),
