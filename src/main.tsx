@@ -6,6 +6,7 @@ import { AppUtil } from './config/AppUtil';
 import { Translations } from './config/i18n';
 import { RestartableRoot } from './config/restart';
 import { Settings } from './config/settings';
+import { preloadSignedInStart } from './config/startPreload';
 import { MyApp } from './MyApp';
 import { SecureStorageUtil } from './packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from './packages/SharedPreferencesUtil';
@@ -26,6 +27,7 @@ export async function main(startUi: () => void = () => registerRootComponent(App
   systemUi.setLightStatusBar();
   void systemUi.lockPortraitUp().catch(() => undefined);
   await SharedPreferencesUtil.getInstance();
+  void preloadSignedInStart();
   await AppConfig.ensureInitialized();
   await Translations.init();
   await firebaseApp.initializeDefaultApp();

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -216,7 +216,9 @@ const DRAWS_UNDER_BOTTOM_INSET: ReadonlySet<string> = new Set<RouteName>(['/home
 /**
  * The component the navigator shows for a route: decodes the argument, then builds the screen
  * (by default the table's), waiting quietly while its code loads. The screen ends above the
- * bottom safe-area inset (its top bar takes the top one).
+ * bottom safe-area inset (its top bar takes the top one). The wait is the route's own state
+ * rather than a suspended render: React holds back content that replaces a shown Suspense
+ * fallback for a while, which would delay every first visit of a lazy route.
  */
 export function routeComponent(
   name: RouteName,
@@ -225,14 +227,33 @@ export function routeComponent(
   if (!screen) return placeholderRoute(name);
   const source = screen;
   function RouteBuilder({ route }: RouteInput) {
+    const { bottom } = useSafeAreaInsets();
+    const [ready, setReady] = useState(() => source.isLoaded);
+    useEffect(() => {
+      if (ready) return;
+      let mounted = true;
+      // A failed load shows the screen anyway: its load is tried again and fails into the
+      // error view of the route's boundary.
+      const show = () => {
+        if (mounted) setReady(true);
+      };
+      source.preload().then(show, show);
+      return () => {
+        mounted = false;
+      };
+    }, [ready]);
+    const frame = [styles.route, !DRAWS_UNDER_BOTTOM_INSET.has(name) && { paddingBottom: bottom }];
+    if (!ready) {
+      return (
+        <View style={frame} testID="route-frame">
+          <RouteLoading />
+        </View>
+      );
+    }
     const props = decodeArgument(name, route.params?.argument) as object;
     const Screen = source.Component;
-    const { bottom } = useSafeAreaInsets();
     return (
-      <View
-        style={[styles.route, !DRAWS_UNDER_BOTTOM_INSET.has(name) && { paddingBottom: bottom }]}
-        testID="route-frame"
-      >
+      <View style={frame} testID="route-frame">
         <Suspense fallback={<RouteLoading />}>
           <Screen {...props} />
         </Suspense>

@@ -8,6 +8,8 @@ export interface ScreenSource<P extends object> {
   readonly Component: ComponentType<P>;
   /** Loads the code (once); resolves when the screen renders without suspending. */
   preload(): Promise<void>;
+  /** Whether the code is there, so that the screen renders without suspending. */
+  readonly isLoaded: boolean;
 }
 
 /** A thenable that calls back at once, so that React.lazy takes an already loaded screen at once. */
@@ -52,11 +54,14 @@ export function lazyScreen<P extends object>(
     get Component() {
       return current;
     },
+    get isLoaded() {
+      return loaded !== null;
+    },
     preload: () => start().then(() => undefined),
   };
 }
 
 /** A screen of the start path, bundled with the app. */
 export function eagerScreen<P extends object>(screen: ComponentType<P>): ScreenSource<P> {
-  return { Component: screen, preload: () => Promise.resolve() };
+  return { Component: screen, preload: () => Promise.resolve(), isLoaded: true };
 }

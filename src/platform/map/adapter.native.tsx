@@ -114,3 +114,8 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     );
   },
 );
+
+/** The phones' map is part of the bundle: nothing to load. */
+export function preloadMapView(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,8 +1,7 @@
 import {
   Component,
   forwardRef,
-  lazy,
-  Suspense,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -15,11 +14,29 @@ import { useReadyOnMount } from './useReadyOnMount';
 import { importChunk } from '../../config/importChunk';
 import { loadMapStyle } from '../../config/pageAssets';
 
+type LeafletView = typeof import('./LeafletMapView').default;
+
 // The map library is a chunk of its own, fetched with its style sheet the first time a map is
-// shown.
-const LeafletMapView = lazy(() =>
-  Promise.all([importChunk(() => import('./LeafletMapView')), loadMapStyle()]).then(([m]) => m),
-);
+// shown (or preloaded). A failed load is not kept: the next map tries again.
+let leafletView: LeafletView | null = null;
+let leafletLoad: Promise<LeafletView> | null = null;
+function loadLeaflet(): Promise<LeafletView> {
+  return (leafletLoad ??= Promise.all([
+    importChunk(() => import('./LeafletMapView')),
+    loadMapStyle(),
+  ]).then(
+    ([m]) => (leafletView = m.default),
+    (error: unknown) => {
+      leafletLoad = null;
+      throw error;
+    },
+  ));
+}
+
+/** Starts loading the map library, so that the next map draws with it at once. */
+export function preloadMapView(): Promise<void> {
+  return loadLeaflet().then(() => undefined);
+}
 
 /** Keeps the plain map when the library's chunk cannot be loaded (no network on first use). */
 class LoadFailure extends Component<
@@ -68,13 +85,28 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     // Moves are kept until a map is there, so the view is ready as soon as it is mounted.
     useReadyOnMount(props.onMapReady);
 
+    // The plain map draws until the library is there, or for good when it cannot be loaded.
+    const [Leaflet, setLeaflet] = useState<LeafletView | null>(() => leafletView);
+    useEffect(() => {
+      if (Leaflet) return;
+      let mounted = true;
+      loadLeaflet().then(
+        (view) => {
+          if (mounted) setLeaflet(() => view);
+        },
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Leaflet]);
+
     const shown = { ...props, initialCamera: camera, onMapReady: undefined };
     const fallback = <PlainMapView ref={plain} {...shown} />;
+    if (!Leaflet) return fallback;
     return (
       <LoadFailure fallback={fallback}>
-        <Suspense fallback={fallback}>
-          <LeafletMapView ref={leaflet} {...shown} />
-        </Suspense>
+        <Leaflet ref={leaflet} {...shown} />
       </LoadFailure>
     );
   },

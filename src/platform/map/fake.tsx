@@ -12,6 +12,8 @@ export const fakeMap = {
   cameraMoves: [] as CameraMove[],
   mounted: 0,
   renders: 0,
+  /** How many times the map's code was asked to load ahead. */
+  preloads: 0,
   /** The camera moves of that kind, oldest first. */
   moves(kind: CameraMove['kind']): CameraPosition[] {
     return fakeMap.cameraMoves.filter((m) => m.kind === kind).map((m) => m.camera);
@@ -21,6 +23,7 @@ export const fakeMap = {
     fakeMap.cameraMoves = [];
     fakeMap.mounted = 0;
     fakeMap.renders = 0;
+    fakeMap.preloads = 0;
   },
 };
 
@@ -54,3 +57,8 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     return <View testID={props.testID ?? 'app-map'} />;
   },
 );
+
+export function preloadMapView(): Promise<void> {
+  fakeMap.preloads += 1;
+  return Promise.resolve();
+}

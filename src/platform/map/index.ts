@@ -1,4 +1,4 @@
-export { AppMapView } from './adapter';
+export { AppMapView, preloadMapView } from './adapter';
 export { toLatLng } from './latLng';
 export type {
   AppMapHandle,
