@@ -21,144 +21,104 @@ export { routeNames } from './routeArguments';
 export const appRouter = {
   '/welcome': eagerScreen(WelcomeScreen),
   '/onboarding': eagerScreen(OnboardingScreen),
-  '/signup': lazyScreen(() => import('../screens/auth/SignupScreen').then((m) => m.SignupScreen)),
+  '/signup': lazyScreen(() => import('./authScreens').then((m) => m.SignupScreen)),
   '/registration_info': lazyScreen(() =>
-    import('../screens/auth/registration/RegistrationInfoScreen').then(
-      (m) => m.RegistrationInfoScreen,
-    ),
+    import('./authScreens').then((m) => m.RegistrationInfoScreen),
   ),
   '/registration_success': lazyScreen(() =>
-    import('../screens/auth/registration/RegistrationSuccessScreen').then(
-      (m) => m.RegistrationSuccessScreen,
-    ),
+    import('./authScreens').then((m) => m.RegistrationSuccessScreen),
   ),
-  '/otp': lazyScreen(() => import('../screens/auth/OtpScreen').then((m) => m.OtpScreen)),
-  '/sign_in': lazyScreen(() => import('../screens/auth/SignInScreen').then((m) => m.SignInScreen)),
+  '/otp': lazyScreen(() => import('./authScreens').then((m) => m.OtpScreen)),
+  '/sign_in': lazyScreen(() => import('./authScreens').then((m) => m.SignInScreen)),
   '/sign_in_with_pass': lazyScreen(() =>
-    import('../screens/auth/SignInWithPassScreen').then((m) => m.SignInWithPassScreen),
+    import('./authScreens').then((m) => m.SignInWithPassScreen),
   ),
   '/forgotChangePassword': lazyScreen(() =>
-    import('../screens/auth/ForgotChangePasswordScreen').then((m) => m.ForgotChangePasswordScreen),
+    import('./authScreens').then((m) => m.ForgotChangePasswordScreen),
   ),
   '/home': lazyScreen(() => import('./homeScreens').then((m) => m.HomeScreen)),
   '/homeGuest': lazyScreen(() => import('./homeScreens').then((m) => m.HomeGuestScreen)),
-  '/bookingCancel': lazyScreen(() =>
-    import('../screens/booking/BookingCancelScreen').then((m) => m.BookingCancelScreen),
-  ),
+  '/bookingCancel': lazyScreen(() => import('./bookingScreens').then((m) => m.BookingCancelScreen)),
   '/bookingSuccessDetailScreen': lazyScreen(() =>
-    import('../screens/booking/BookingSuccessDetailScreen').then(
-      (m) => m.BookingSuccessDetailScreen,
-    ),
+    import('./bookingScreens').then((m) => m.BookingSuccessDetailScreen),
   ),
   '/bookingRatingUser': lazyScreen(() =>
-    import('../screens/booking/BookingRatingUserScreen').then((m) => m.BookingRatingUserScreen),
+    import('./bookingScreens').then((m) => m.BookingRatingUserScreen),
   ),
-  '/storeManager': lazyScreen(() =>
-    import('../screens/service/store/StoreManagerScreen').then((m) => m.StoreManagerScreen),
-  ),
-  '/editStore': lazyScreen(() =>
-    import('../screens/service/store/EditStoreScreen').then((m) => m.EditStoreScreen),
-  ),
+  '/storeManager': lazyScreen(() => import('./serviceScreens').then((m) => m.StoreManagerScreen)),
+  '/editStore': lazyScreen(() => import('./serviceScreens').then((m) => m.EditStoreScreen)),
   '/radius_of_operations': lazyScreen(() =>
-    import('../screens/service/RadiusOfOperationsScreen').then((m) => m.RadiusOfOperationsScreen),
+    import('./serviceScreens').then((m) => m.RadiusOfOperationsScreen),
   ),
   '/add_service_categories': lazyScreen(() =>
-    import('../screens/service/AddServiceCategoriesScreen').then(
-      (m) => m.AddServiceCategoriesScreen,
-    ),
+    import('./serviceScreens').then((m) => m.AddServiceCategoriesScreen),
   ),
   '/add_service_sub_categories': lazyScreen(() =>
-    import('../screens/service/AddServiceSubCategoriesScreen').then(
-      (m) => m.AddServiceSubCategoriesScreen,
-    ),
+    import('./serviceScreens').then((m) => m.AddServiceSubCategoriesScreen),
   ),
-  '/add_service': lazyScreen(() =>
-    import('../screens/service/AddServiceScreen').then((m) => m.AddServiceScreen),
-  ),
-  '/edit_service': lazyScreen(() =>
-    import('../screens/service/store/EditServiceScreen').then((m) => m.EditServiceScreen),
-  ),
+  '/add_service': lazyScreen(() => import('./serviceScreens').then((m) => m.AddServiceScreen)),
+  '/edit_service': lazyScreen(() => import('./serviceScreens').then((m) => m.EditServiceScreen)),
   '/account_dashboard': lazyScreen(() =>
-    import('../screens/dashboard/AccountDashboardScreen').then((m) => m.AccountDashboardScreen),
+    import('./dashboardScreens').then((m) => m.AccountDashboardScreen),
   ),
   '/membership_class': lazyScreen(() =>
-    import('../screens/dashboard/MembershipClassScreen').then((m) => m.MembershipClassScreen),
+    import('./dashboardScreens').then((m) => m.MembershipClassScreen),
   ),
-  '/review': lazyScreen(() =>
-    import('../screens/dashboard/ReviewScreen').then((m) => m.ReviewScreen),
-  ),
+  '/review': lazyScreen(() => import('./dashboardScreens').then((m) => m.ReviewScreen)),
   '/rateCancelJob': lazyScreen(() =>
-    import('../screens/dashboard/RateJobScreens').then((m) => m.RateCancelJobScreen),
+    import('./dashboardScreens').then((m) => m.RateCancelJobScreen),
   ),
   '/rateReceivedJob': lazyScreen(() =>
-    import('../screens/dashboard/RateJobScreens').then((m) => m.RateReceivedJobScreen),
+    import('./dashboardScreens').then((m) => m.RateReceivedJobScreen),
   ),
   '/managerProfile': lazyScreen(() =>
-    import('../screens/setting/ManagerProfileScreen').then((m) => m.ManagerProfileScreen),
+    import('./settingScreens').then((m) => m.ManagerProfileScreen),
   ),
   '/accountProfile': lazyScreen(() =>
-    import('../screens/account/AccountProfileScreen').then((m) => m.AccountProfileScreen),
+    import('./accountScreens').then((m) => m.AccountProfileScreen),
   ),
   '/setup_password': lazyScreen(() =>
-    import('../screens/account/SetupPasswordScreen').then((m) => m.SetupPasswordScreen),
+    import('./accountScreens').then((m) => m.SetupPasswordScreen),
   ),
   '/change_password': lazyScreen(() =>
-    import('../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+    import('./accountScreens').then((m) => m.ChangePasswordScreen),
   ),
-  '/help': lazyScreen(() => import('../screens/setting/HelpScreen').then((m) => m.HelpScreen)),
-  '/wallet': lazyScreen(() => import('../screens/wallet/WalletScreen').then((m) => m.WalletScreen)),
-  '/paymentMethod': lazyScreen(() =>
-    import('../screens/wallet/PaymentMethodScreen').then((m) => m.PaymentMethodScreen),
-  ),
+  '/help': lazyScreen(() => import('./settingScreens').then((m) => m.HelpScreen)),
+  '/wallet': lazyScreen(() => import('./walletScreens').then((m) => m.WalletScreen)),
+  '/paymentMethod': lazyScreen(() => import('./walletScreens').then((m) => m.PaymentMethodScreen)),
   '/paymentMethodDetail': lazyScreen(() =>
-    import('../screens/wallet/PaymentMethodDetailScreen').then((m) => m.PaymentMethodDetailScreen),
+    import('./walletScreens').then((m) => m.PaymentMethodDetailScreen),
   ),
   '/addPaymentMethod': lazyScreen(() =>
-    import('../screens/wallet/AddPaymentMethodScreen').then((m) => m.AddPaymentMethodScreen),
+    import('./walletScreens').then((m) => m.AddPaymentMethodScreen),
   ),
   '/recentTransactions': lazyScreen(() =>
-    import('../screens/wallet/RecentTransactionsScreen').then((m) => m.RecentTransactionsScreen),
+    import('./walletScreens').then((m) => m.RecentTransactionsScreen),
   ),
   '/transactionDetail': lazyScreen(() =>
-    import('../screens/wallet/TransactionDetailScreen').then((m) => m.TransactionDetailScreen),
+    import('./walletScreens').then((m) => m.TransactionDetailScreen),
   ),
-  '/withdrawal': lazyScreen(() =>
-    import('../screens/wallet/WithdrawalScreen').then((m) => m.WithdrawalScreen),
-  ),
-  '/topupBank': lazyScreen(() =>
-    import('../screens/wallet/TopupBankScreen').then((m) => m.TopupBankScreen),
-  ),
-  '/topupConfirm': lazyScreen(() =>
-    import('../screens/wallet/TopupConfirmScreen').then((m) => m.TopupConfirmScreen),
-  ),
-  '/workHistory': lazyScreen(() =>
-    import('../screens/history/WorkHistoryScreen').then((m) => m.WorkHistoryScreen),
-  ),
+  '/withdrawal': lazyScreen(() => import('./walletScreens').then((m) => m.WithdrawalScreen)),
+  '/topupBank': lazyScreen(() => import('./walletScreens').then((m) => m.TopupBankScreen)),
+  '/topupConfirm': lazyScreen(() => import('./walletScreens').then((m) => m.TopupConfirmScreen)),
+  '/workHistory': lazyScreen(() => import('./historyScreens').then((m) => m.WorkHistoryScreen)),
   '/workHistoryBookingDetail': lazyScreen(() =>
-    import('../screens/history/WorkHistoryBookingDetailScreen').then(
-      (m) => m.WorkHistoryBookingDetailScreen,
-    ),
+    import('./historyScreens').then((m) => m.WorkHistoryBookingDetailScreen),
   ),
   '/notifications': lazyScreen(() =>
-    import('../screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
+    import('./notificationScreens').then((m) => m.NotificationScreen),
   ),
   '/notificationDetail': lazyScreen(() =>
-    import('../screens/notification/NotificationDetailScreen').then(
-      (m) => m.NotificationDetailScreen,
-    ),
+    import('./notificationScreens').then((m) => m.NotificationDetailScreen),
   ),
-  '/setting': lazyScreen(() =>
-    import('../screens/setting/SettingScreen').then((m) => m.SettingScreen),
-  ),
+  '/setting': lazyScreen(() => import('./settingScreens').then((m) => m.SettingScreen)),
   '/settingNotification': lazyScreen(() =>
-    import('../screens/setting/SettingNotificationScreen').then((m) => m.SettingNotificationScreen),
+    import('./settingScreens').then((m) => m.SettingNotificationScreen),
   ),
   '/managerLanguage': lazyScreen(() =>
-    import('../screens/setting/ManagerLanguageScreen').then((m) => m.ManagerLanguageScreen),
+    import('./settingScreens').then((m) => m.ManagerLanguageScreen),
   ),
-  '/policy': lazyScreen(() =>
-    import('../screens/setting/PolicyScreen').then((m) => m.PolicyScreen),
-  ),
+  '/policy': lazyScreen(() => import('./settingScreens').then((m) => m.PolicyScreen)),
   '/chatScreen': lazyScreen(() => import('../screens/chat/ChatRoute').then((m) => m.ChatRoute)),
 };
 
