@@ -33,18 +33,18 @@ describe('screens that load on first use', () => {
       if (m.text().startsWith('[crash]')) crashes.push(m.text());
     });
     await page.getByTestId('open-menu').waitFor();
-    assert.deepEqual(await loadedChunks(page, 'WorkHistoryScreen'), []);
+    assert.deepEqual(await loadedChunks(page, 'historyScreens'), []);
 
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
-    assert.equal((await loadedChunks(page, 'WorkHistoryScreen')).length, 1);
+    assert.equal((await loadedChunks(page, 'historyScreens')).length, 1);
     await screenshot(page, 'lazy-first-visit');
 
     // A second visit takes the code already loaded.
     await page.getByTestId('app-bar-back').click();
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
-    assert.equal((await loadedChunks(page, 'WorkHistoryScreen')).length, 1);
+    assert.equal((await loadedChunks(page, 'historyScreens')).length, 1);
     assert.deepEqual(errors, []);
     // Loading a chunk is no crash: nothing is reported.
     assert.deepEqual(crashes, []);
@@ -55,7 +55,7 @@ describe('screens that load on first use', () => {
     const { page, context } = await openSignedIn(browser);
     await page.getByTestId('open-menu').waitFor();
     let refuse = true;
-    await page.route(/\/NotificationScreen-[0-9a-f]+\.js$/, (route) =>
+    await page.route(/\/notificationScreens-[0-9a-f]+\.js$/, (route) =>
       refuse ? route.abort('connectionreset') : route.continue(),
     );
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 
@@ -12,31 +12,60 @@ export const BadgeDecoration = {
   fontSize: AppType.caption,
 } as const;
 
+const { size, color, text, fontSize } = BadgeDecoration;
+const diagonal = size * Math.SQRT2;
+const lineHeight = Math.ceil(fontSize * 1.2);
+// The text's baseline runs parallel to the ribbon's long edge, moved towards the corner by `d`
+// along each axis; the line's middle sits a third of the font size above the baseline.
+const d = (Math.SQRT2 * lineHeight) / 2 + 1;
+const middle = {
+  x: size / 2 + d / 2 + (fontSize * 0.35) / Math.SQRT2,
+  y: size / 2 - d / 2 - (fontSize * 0.35) / Math.SQRT2,
+};
+
 export function StagingBadge() {
-  const { size, color, text, fontSize } = BadgeDecoration;
-  // The upper-right half of the square, its top-right corner rounded by 4.
-  const path = `M0 0 H${size - 4} A4 4 0 0 1 ${size} 4 V${size} Z`;
-  const centre = size / 2;
-  const d = (Math.SQRT2 * Math.ceil(fontSize * 1.2)) / 2 + 1;
+  // The upper-right half of the square (its top-right corner rounded by 4): a square turned by
+  // 45 degrees around the corner, cut by the layer's edges.
   return (
     <View pointerEvents="none" style={styles.layer} testID="staging-badge">
-      <Svg width={size} height={size}>
-        <Path d={path} fill={color} />
-        <SvgText
-          x={centre}
-          y={centre}
-          fill={AppColors.white}
-          fontSize={fontSize}
-          textAnchor="middle"
-          transform={`translate(${d / 2} ${-d / 2}) rotate(45 ${centre} ${centre})`}
-        >
+      <View style={styles.half} />
+      <View style={styles.line}>
+        <Text style={styles.text} numberOfLines={1}>
           {text}
-        </SvgText>
-      </Svg>
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, width: 60, height: 60, zIndex: 1000 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: size,
+    height: size,
+    zIndex: 1000,
+    overflow: 'hidden',
+    borderTopRightRadius: 4,
+  },
+  half: {
+    position: 'absolute',
+    left: size - diagonal / 2,
+    top: -diagonal / 2,
+    width: diagonal,
+    height: diagonal,
+    backgroundColor: color,
+    transform: [{ rotate: '45deg' }],
+  },
+  line: {
+    position: 'absolute',
+    left: middle.x - diagonal / 2,
+    top: middle.y - lineHeight / 2,
+    width: diagonal,
+    height: lineHeight,
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  text: { color: AppColors.white, fontSize, lineHeight, textAlign: 'center' },
 });
