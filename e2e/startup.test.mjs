@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  BASE_URL,
   control,
   loadedChunks,
   openApp,
@@ -10,6 +11,17 @@ import {
   shown,
   suiteBrowser,
 } from './support.mjs';
+
+/** The scripts and style sheets the page has loaded so far, by file name without its hash. */
+const loadedCode = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname.split('/').pop())
+      .filter((name) => /\.(js|css)$/.test(name))
+      .map((name) => name.replace(/-[0-9a-f]+\.(js|css)$/, '.$1'))
+      .sort(),
+  );
 
 /** The welcome route, whether its screen is built yet or still a placeholder. */
 const welcome = (page) =>
@@ -42,6 +54,37 @@ describe('start-up', () => {
     await welcome(page).first().waitFor();
     assert.equal(await page.getByTestId('onboarding').count(), 0);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the page draws the splash frame before any script runs', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      javaScriptEnabled: false,
+    });
+    const page = await context.newPage();
+    await page.goto(BASE_URL);
+    await page.waitForFunction(() => document.querySelector('#splash-frame img')?.complete);
+    const frame = await page.evaluate(() => {
+      const logo = document.querySelector('#splash-frame img');
+      // Placed within the dark band (without scripts, the page's notice stands above it).
+      const box = logo.getBoundingClientRect();
+      const band = logo.parentElement.getBoundingClientRect();
+      return {
+        drawn: logo.naturalWidth > 0,
+        ground: getComputedStyle(logo.parentElement).backgroundColor,
+        logo: [box.left, box.top - band.top, box.width, box.height],
+      };
+    });
+    assert.deepEqual(frame, { drawn: true, ground: 'rgb(27, 27, 27)', logo: [115, 60, 160, 40] });
+    await screenshot(page, 'startup-page-frame');
+    await context.close();
+  });
+
+  it('a first start loads only the start-up code: no lazy chunk, no map style sheet', async () => {
+    const { page, context } = await openApp(browser());
+    await page.getByTestId('start-button').waitFor();
+    assert.deepEqual(await loadedCode(page), ['__expo-metro-runtime.js', 'index.js']);
     await context.close();
   });
 

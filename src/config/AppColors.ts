@@ -13,6 +13,11 @@ export class AppColors {
   static readonly surfaceGrey = '#F2F2F2';
   /** A read-only field. */
   static readonly grey50 = '#FAFAFA';
+  /**
+   * The ground of the splash picture: drawn while the picture loads, and by the web page itself
+   * before the app starts (scripts/webPage.mjs reads it from here).
+   */
+  static readonly splashGround = '#1B1B1B';
   /** The ground of a map before (or without) its tiles. */
   static readonly mapBackground = '#E8EAED';
   /** The grid of the work-history calendar. */

@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     overflow: 'hidden',
     alignItems: 'center',
+    backgroundColor: AppColors.splashGround,
   },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { marginTop: 60 },
