@@ -18,14 +18,13 @@ type LeafletView = typeof import('./LeafletMapView').default;
 
 // The map library is a chunk of its own, fetched with its style sheet the first time a map is
 // shown (or preloaded). A failed load is not kept: the next map tries again.
-let leafletView: LeafletView | null = null;
 let leafletLoad: Promise<LeafletView> | null = null;
 function loadLeaflet(): Promise<LeafletView> {
   return (leafletLoad ??= Promise.all([
     importChunk(() => import('./LeafletMapView')),
     loadMapStyle(),
   ]).then(
-    ([m]) => (leafletView = m.default),
+    ([m]) => m.default,
     (error: unknown) => {
       leafletLoad = null;
       throw error;
@@ -33,7 +32,7 @@ function loadLeaflet(): Promise<LeafletView> {
   ));
 }
 
-/** Starts loading the map library, so that the next map draws with it at once. */
+/** Starts loading the map library, so that the next map takes it right after its first frame. */
 export function preloadMapView(): Promise<void> {
   return loadLeaflet().then(() => undefined);
 }
@@ -85,21 +84,29 @@ export const AppMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     // Moves are kept until a map is there, so the view is ready as soon as it is mounted.
     useReadyOnMount(props.onMapReady);
 
-    // The plain map draws until the library is there, or for good when it cannot be loaded.
-    const [Leaflet, setLeaflet] = useState<LeafletView | null>(() => leafletView);
+    // The plain map draws the first frame, and until the library is there (for good when it
+    // cannot be loaded): the screen shows at once, and the library sets itself up after that
+    // frame has been painted.
+    const [Leaflet, setLeaflet] = useState<LeafletView | null>(null);
     useEffect(() => {
-      if (Leaflet) return;
       let mounted = true;
-      loadLeaflet().then(
-        (view) => {
-          if (mounted) setLeaflet(() => view);
-        },
-        () => undefined,
-      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          loadLeaflet().then(
+            (view) => {
+              if (mounted) setLeaflet(() => view);
+            },
+            () => undefined,
+          );
+        }, 0);
+      });
       return () => {
         mounted = false;
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
       };
-    }, [Leaflet]);
+    }, []);
 
     const shown = { ...props, initialCamera: camera, onMapReady: undefined };
     const fallback = <PlainMapView ref={plain} {...shown} />;
