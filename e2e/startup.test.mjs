@@ -7,6 +7,7 @@ import {
   loadedChunks,
   openApp,
   openSignedIn,
+  pref,
   screenshot,
   shown,
   suiteBrowser,
@@ -81,12 +82,21 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('a first start loads only the start-up code: no lazy chunk, no map style sheet', async () => {
-    const { page, context } = await openApp(browser());
-    await page.getByTestId('start-button').waitFor();
-    assert.deepEqual(await loadedCode(page), ['__expo-metro-runtime.js', 'index.js']);
-    await context.close();
-  });
+  for (const [language, prefs, extra] of [
+    ['the device’s English', {}, []],
+    ['a saved Vietnamese', { LANGUAGE_CODE: pref.string('vi') }, ['vi.js']],
+  ]) {
+    it(`a first start in ${language} loads only the start-up code and its texts`, async () => {
+      const { page, context } = await openApp(browser(), { prefs });
+      await page.getByTestId('start-button').waitFor();
+      // No lazy screen's chunk, no shared lazy chunk, no map style sheet.
+      assert.deepEqual(
+        await loadedCode(page),
+        ['__expo-metro-runtime.js', 'index.js', ...extra].sort(),
+      );
+      await context.close();
+    });
+  }
 
   it('a stored sign-in goes straight to the home screen', async () => {
     const { page, context, errors } = await openSignedIn(browser());

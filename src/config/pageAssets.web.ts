@@ -63,22 +63,25 @@ export const loadMapStyle = once(() =>
 );
 
 type BundleLoader = (path: string) => Promise<void>;
-let installed = false;
 
 /**
- * Makes every chunk load also load the lazy screens' shared chunk, side by side. A chunk only
- * defines its modules; they run after both loads have ended, when all they need is defined.
+ * Runs `start`, which starts dynamic imports, with a chunk loader that also loads the lazy
+ * screens' shared chunk, side by side. A chunk only defines its modules; they run after both
+ * loads have ended, when all they need is defined. Metro reads the loader when an import starts,
+ * so imports started elsewhere (a language's texts) load their chunk alone.
  */
-export function installLazyScripts(): void {
-  if (installed) return;
-  installed = true;
-  if (named(LAZY_SCRIPT_META).length === 0) return;
+export function withLazyScripts<T>(start: () => T): T {
   const g = globalThis as Record<string, unknown>;
   const prefix = typeof g.__METRO_GLOBAL_PREFIX__ === 'string' ? g.__METRO_GLOBAL_PREFIX__ : '';
   const key = `${prefix}__loadBundleAsync`;
   const loadBundle = g[key] as BundleLoader | undefined;
-  if (typeof loadBundle !== 'function') return;
+  if (typeof loadBundle !== 'function' || named(LAZY_SCRIPT_META).length === 0) return start();
   const withShared: BundleLoader = (path) =>
     Promise.all([loadLazyScripts(), loadBundle(path)]).then(() => undefined);
   g[key] = withShared;
+  try {
+    return start();
+  } finally {
+    g[key] = loadBundle;
+  }
 }

@@ -38,12 +38,12 @@ describe('the lazy screens’ shared chunk', () => {
     delete g.__loadBundleAsync;
   });
 
-  it('loads beside every chunk, once, and a chunk counts as loaded only when both are', async () => {
-    const { installLazyScripts } = freshPage({ 'kestro:lazy-script': '/c.js' });
-    installLazyScripts();
-    installLazyScripts(); // a second install wraps nothing twice
-    const first = g.__loadBundleAsync!('/a.js');
-    const second = g.__loadBundleAsync!('/b.js');
+  it('loads beside chunks started through it, once; such a chunk is in when both are', async () => {
+    const { withLazyScripts } = freshPage({ 'kestro:lazy-script': '/c.js' });
+    const loader = g.__loadBundleAsync;
+    const first = withLazyScripts(() => g.__loadBundleAsync!('/a.js'));
+    const second = withLazyScripts(() => g.__loadBundleAsync!('/b.js'));
+    expect(g.__loadBundleAsync).toBe(loader);
     expect(added('script').map((s) => s.getAttribute('src'))).toEqual(['/c.js']);
 
     chunks['/a.js']!();
@@ -55,25 +55,41 @@ describe('the lazy screens’ shared chunk', () => {
     expect(await settled(second)).toBe('resolved');
   });
 
+  it.each([
+    ['started elsewhere (a language’s texts)', { 'kestro:lazy-script': '/c.js' }, false],
+    ['of a page that names no shared chunk', {}, true],
+  ])('loads chunks %s alone', async (_case, metas, through) => {
+    const { withLazyScripts } = freshPage(metas);
+    const start = () => g.__loadBundleAsync!('/vi.js');
+    const texts = through ? withLazyScripts(start) : start();
+    chunks['/vi.js']!();
+    expect(await settled(texts)).toBe('resolved');
+    expect(added('script')).toHaveLength(0);
+  });
+
   it('fails the chunk when the shared one fails, and tries the shared one again next time', async () => {
-    const { installLazyScripts } = freshPage({ 'kestro:lazy-script': '/c.js' });
-    installLazyScripts();
-    const failed = g.__loadBundleAsync!('/a.js');
+    const { withLazyScripts } = freshPage({ 'kestro:lazy-script': '/c.js' });
+    const failed = withLazyScripts(() => g.__loadBundleAsync!('/a.js'));
     chunks['/a.js']!();
     fire(added('script')[0]!, 'error');
     expect(await settled(failed)).toBe('rejected');
     expect(added('script')).toHaveLength(0);
 
-    const retried = g.__loadBundleAsync!('/a.js');
+    const retried = withLazyScripts(() => g.__loadBundleAsync!('/a.js'));
     chunks['/a.js']!();
     expect(added('script')).toHaveLength(1);
     fire(added('script')[0]!, 'load');
     expect(await settled(retried)).toBe('resolved');
   });
 
-  it('leaves the chunk loader alone when the page names no shared chunk', () => {
+  it('puts the loader back when starting the import throws', () => {
+    const { withLazyScripts } = freshPage({ 'kestro:lazy-script': '/c.js' });
     const loader = g.__loadBundleAsync;
-    freshPage({}).installLazyScripts();
+    expect(() =>
+      withLazyScripts(() => {
+        throw new Error('no such chunk');
+      }),
+    ).toThrow('no such chunk');
     expect(g.__loadBundleAsync).toBe(loader);
   });
 });
