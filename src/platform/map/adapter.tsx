@@ -37,7 +37,7 @@ export function preloadMapView(): Promise<void> {
   return loadLeaflet().then(() => undefined);
 }
 
-/** Keeps the plain map when the library's chunk cannot be loaded (no network on first use). */
+/** Keeps the plain map when the library fails while it draws. */
 class LoadFailure extends Component<
   { fallback: ReactNode; children: ReactNode },
   { failed: boolean }
