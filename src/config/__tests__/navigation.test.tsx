@@ -27,6 +27,7 @@ jest.mock('../appRouter', () => {
           <ProbeText testID={`placeholder-${name}`}>{JSON.stringify(props)}</ProbeText>
         ),
         preload: () => Promise.resolve(),
+        isLoaded: true,
       },
     ]),
   );
