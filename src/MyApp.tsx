@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { SignInSession } from './bloc/auth/SignInSession';
-import { BlocProvider, BlocRegistry } from './bloc/kit';
+import { BlocProvider, BlocRegistry, loadedAreas } from './bloc/kit';
 import { rootBlocs } from './bloc/rootBlocs';
 import { AppColors } from './config/AppColors';
 import { AppConfig } from './config/AppConfig';
@@ -66,7 +66,7 @@ const plainPage: ComponentType<any> = withErrorView(PlainPageRoute);
 export function MyApp() {
   wireNavigation();
   // One registry and one observer per mount: a whole-app restart makes them anew.
-  const [registry] = useState(() => new BlocRegistry(rootBlocs));
+  const [registry] = useState(() => new BlocRegistry(rootBlocs, loadedAreas));
   const observer = useMemo(() => new MyRouteObserver(), []);
   const [messages] = useState(() => FirebaseMessageConfig.instance);
   const [initialState] = useState(initialNavigationState);

@@ -14,8 +14,6 @@ import { serviceRootBlocs } from './service/rootEntries';
 import { StartStopWorkCubit } from './user/StartStopWorkCubit';
 import { UpdatePositionCubit } from './user/UpdatePositionCubit';
 import { UserInfoCubit } from './user/UserInfoCubit';
-import { GetWalletCubit } from './wallet/GetWalletCubit';
-import { walletRootBlocs } from './wallet/rootEntries';
 
 /**
  * The app-wide state holders, in their fixed order. Each is created on the first lookup of its
@@ -23,7 +21,6 @@ import { walletRootBlocs } from './wallet/rootEntries';
  */
 export const rootBlocs: RootBlocEntry[] = [
   { type: UserInfoCubit, create: () => new UserInfoCubit() },
-  { type: GetWalletCubit, create: () => new GetWalletCubit() },
   { type: AuthCubit, create: () => new AuthCubit() },
   { type: MasterCubit, create: () => new MasterCubit() },
   { type: BookingCubit, create: () => new BookingCubit() },
@@ -31,7 +28,6 @@ export const rootBlocs: RootBlocEntry[] = [
   { type: StartStopWorkCubit, create: (r) => new StartStopWorkCubit(r.get(UserInfoCubit)) },
   { type: UpdatePositionCubit, create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit)) },
   ...serviceRootBlocs,
-  ...walletRootBlocs,
   ...notificationRootBlocs,
   ...accountRootBlocs,
   ...dashboardRootBlocs,

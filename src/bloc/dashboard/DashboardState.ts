@@ -1,12 +1,7 @@
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
-import { loadedState } from '../request';
+import { loadState } from '../request';
 
-export enum DashboardStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { LoadStatus as DashboardStatus } from '../request';
 
 /** A map or list written the way the app's logs show records: `{key: value, ...}`. */
 function mapText(value: unknown): string {
@@ -19,11 +14,7 @@ function mapText(value: unknown): string {
 }
 
 /** The agent's performance figures as last loaded. */
-export class DashboardState extends loadedState(
-  DashboardStatus,
-  'dashboard',
-  null as UserDashboard | null,
-) {
+export class DashboardState extends loadState('dashboard', null as UserDashboard | null) {
   override toString(): string {
     const dashboard = this.dashboard ? mapText(this.dashboard.toJson()) : 'null';
     return `DashboardState { status: DashboardStatus.${this.status}, dashboard: ${dashboard}}`;

@@ -28,16 +28,54 @@ function isClosable(value: unknown): value is Closable {
   );
 }
 
+/** The root entries of one area, made once its code has loaded. */
+export type AreaEntries = () => readonly RootBlocEntry[];
+
+/**
+ * The areas whose code has loaded, in load order. An area's module adds itself when it is first
+ * imported, so that a holder's code loads with the first screen that needs it.
+ */
+export class LoadedAreas {
+  private readonly areas: { name: string; entries: AreaEntries }[] = [];
+
+  add(name: string, entries: AreaEntries): void {
+    if (this.areas.some((a) => a.name === name)) return;
+    this.areas.push({ name, entries });
+  }
+
+  /** The areas added after the first `from`. */
+  since(from: number): readonly { name: string; entries: AreaEntries }[] {
+    return this.areas.slice(from);
+  }
+}
+
+/** The app's own areas: its root registry takes each in when its code has loaded. */
+export const loadedAreas = new LoadedAreas();
+
+/** Adds an area's entries to the app root; called once, by the area's module. */
+export function registerArea(name: string, entries: AreaEntries): void {
+  loadedAreas.add(name, entries);
+}
+
 /**
  * The state holders of one app root. Each is created on the first lookup of its type and kept;
- * a factory may look up other holders, which are then created first.
+ * a factory may look up other holders, which are then created first. A root given `areas` also
+ * takes in each area's entries once the area's code has loaded.
  */
 export class BlocRegistry {
   private readonly factories = new Map<HolderType<unknown>, (registry: BlocRegistry) => unknown>();
   private readonly instances = new Map<HolderType<unknown>, unknown>();
   private readonly creating = new Set<HolderType<unknown>>();
+  private areasTaken = 0;
 
-  constructor(entries: readonly RootBlocEntry[]) {
+  constructor(
+    entries: readonly RootBlocEntry[],
+    private readonly areas?: LoadedAreas,
+  ) {
+    this.register(entries);
+  }
+
+  private register(entries: readonly RootBlocEntry[]): void {
     for (const entry of entries) {
       if (this.factories.has(entry.type)) {
         throw new Error(`BlocRegistry: ${entry.type.name} is registered twice`);
@@ -46,8 +84,16 @@ export class BlocRegistry {
     }
   }
 
+  private takeLoadedAreas(): void {
+    if (!this.areas) return;
+    const added = this.areas.since(this.areasTaken);
+    this.areasTaken += added.length;
+    for (const area of added) this.register(area.entries());
+  }
+
   get<T>(type: HolderType<T>): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
+    if (!this.factories.has(type)) this.takeLoadedAreas();
     const create = this.factories.get(type);
     if (!create) throw new Error(`BlocRegistry: no state holder registered for ${type.name}`);
     if (this.creating.has(type)) {

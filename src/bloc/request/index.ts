@@ -24,4 +24,10 @@ export {
   type RequestPhase,
   type RequestStates,
 } from './requestStates';
-export { loadedState, type LoadedChanges, type LoadedState } from './loadedState';
+export {
+  loadState,
+  LoadStatus,
+  type LoadChanges,
+  type LoadOptions,
+  type LoadState,
+} from './loadState';

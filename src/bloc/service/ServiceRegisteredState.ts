@@ -1,19 +1,10 @@
 import type { Service } from '../../model/service/Service';
-import { loadedState } from '../request';
+import { loadState } from '../request';
 
-export enum ServiceRegisteredStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { LoadStatus as ServiceRegisteredStatus } from '../request';
 
 /** The agent's registered services (the store), with the outcome of the last load. */
-export class ServiceRegisteredState extends loadedState(
-  ServiceRegisteredStatus,
-  'services',
-  [] as readonly Service[],
-) {
+export class ServiceRegisteredState extends loadState('services', [] as readonly Service[]) {
   override toString(): string {
     return `ServiceRegisteredState { status: ServiceRegisteredStatus.${this.status}, services: ${this.services.length} }`;
   }

@@ -12,7 +12,7 @@ import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadg
 import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
 import { UpdatePositionCubit } from '../../bloc/user/UpdatePositionCubit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { GetWalletCubit } from '../../bloc/wallet/GetWalletCubit';
+import { GetWalletCubit } from '../../bloc/wallet';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';

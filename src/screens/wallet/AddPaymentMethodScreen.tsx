@@ -6,7 +6,7 @@ import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { AddBankCubit } from '../../bloc/wallet/AddBankCubit';
+import { AddBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
-import { UpdateUserBankCubit } from '../../bloc/wallet/UpdateUserBankCubit';
+import { UpdateUserBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

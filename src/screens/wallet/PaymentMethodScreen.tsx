@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'reac
 
 import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
-import { GetUserBankCubit } from '../../bloc/wallet/GetUserBankCubit';
+import { GetUserBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

@@ -4,8 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type ListRenderItemInfo } f
 import { money } from './money';
 import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
-import { RecentTransactionsCubit } from '../../bloc/transaction/RecentTransactionsCubit';
-import { RecentTransactionsStatus } from '../../bloc/transaction/RecentTransactionsState';
+import { RecentTransactionsCubit, RecentTransactionsStatus } from '../../bloc/transaction';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

@@ -4,8 +4,7 @@ import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-nati
 import { amountOf, money } from './money';
 import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
-import { GetBankSystemCubit } from '../../bloc/wallet/GetBankSystemCubit';
-import { GetBankSystemStatus } from '../../bloc/wallet/GetBankSystemState';
+import { GetBankSystemCubit, GetBankSystemStatus } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

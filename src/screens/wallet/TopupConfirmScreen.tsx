@@ -6,7 +6,7 @@ import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { SendTopupCubit } from '../../bloc/wallet/SendTopupCubit';
+import { SendTopupCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

@@ -5,7 +5,7 @@ import { money } from './money';
 import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { GetWalletCubit } from '../../bloc/wallet/GetWalletCubit';
+import { GetWalletCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

@@ -5,6 +5,7 @@ import { Cubit } from '../Cubit';
 import {
   BlocProvider,
   BlocRegistry,
+  LoadedAreas,
   useBloc,
   useBlocListener,
   useBlocSelector,
@@ -94,6 +95,31 @@ describe('BlocRegistry', () => {
     ],
   ])('throws a clear error for %s', (_name, list: RootBlocEntry[], message) => {
     expect(() => new BlocRegistry(list).get(CounterCubit)).toThrow(message);
+  });
+
+  it('takes in an area loaded after it was made, once, and keeps each holder', () => {
+    const areas = new LoadedAreas();
+    const made = jest.fn(() => [{ type: UserCubit, create: () => new UserCubit() }]);
+    const registry = new BlocRegistry(
+      [{ type: CounterCubit, create: () => new CounterCubit() }],
+      areas,
+    );
+    expect(() => registry.get(UserCubit)).toThrow('no state holder registered for UserCubit');
+    areas.add('user', made);
+    areas.add('user', made);
+    const user = registry.get(UserCubit);
+    expect(registry.get(UserCubit)).toBe(user);
+    expect(registry.get(CounterCubit)).toBeInstanceOf(CounterCubit);
+    expect(made).toHaveBeenCalledTimes(1);
+    // A registry without areas sees only its own entries.
+    expect(() => new BlocRegistry([]).get(UserCubit)).toThrow('no state holder registered');
+  });
+
+  it('refuses an area that registers a holder the root already has', () => {
+    const areas = new LoadedAreas();
+    const registry = new BlocRegistry([{ type: UserCubit, create: () => new UserCubit() }], areas);
+    areas.add('again', () => [{ type: UserCubit, create: () => new UserCubit() }]);
+    expect(() => registry.get(CounterCubit)).toThrow('UserCubit is registered twice');
   });
 
   it('closes every holder it created', async () => {

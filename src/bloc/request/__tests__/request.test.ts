@@ -1,5 +1,7 @@
 import {
-  loadedState,
+  LoadCubit,
+  loadState,
+  LoadStatus,
   RequestCubit,
   RequestFailure,
   requestOutcome,
@@ -479,15 +481,15 @@ describe('statusStates', () => {
   });
 });
 
-describe('loadedState', () => {
-  class ListState extends loadedState(Status, 'items', [] as readonly string[]) {}
-  class OtherState extends loadedState(Status, 'items', [] as readonly string[]) {}
+describe('loadState', () => {
+  class ListState extends loadState('items', [] as readonly string[]) {}
+  class OtherState extends loadState('items', [] as readonly string[]) {}
   const report = new DioStatus('down');
 
   it('starts initial and empty, with the data under its own key', () => {
     const state = new ListState();
     expect([state.status, state.items, state.dioStatus, state.phase]).toEqual([
-      Status.initial,
+      LoadStatus.initial,
       [],
       null,
       'initial',
@@ -495,28 +497,47 @@ describe('loadedState', () => {
   });
 
   it('copyWith keeps the data when none is given, never the report, and keeps the class', () => {
-    const failed = new ListState(Status.success, ['a']).copyWith(Status.failure, {
+    const failed = new ListState(LoadStatus.success, ['a']).copyWith(LoadStatus.failure, {
       dioStatus: report,
     });
     expect(failed).toBeInstanceOf(ListState);
     expect([failed.status, failed.items, failed.dioStatus]).toEqual([
-      Status.failure,
+      LoadStatus.failure,
       ['a'],
       report,
     ]);
-    const again = failed.copyWith(Status.success, { items: null });
+    const again = failed.copyWith(LoadStatus.success, { items: null });
     expect([again.items, again.dioStatus]).toEqual([['a'], null]);
-    expect(failed.copyWith(Status.success, { items: ['b'] }).items).toEqual(['b']);
+    expect(failed.copyWith(LoadStatus.success, { items: ['b'] }).items).toEqual(['b']);
   });
 
   it('compares status, data and report, and never across classes', () => {
-    expect(new ListState(Status.success, ['a']).equals(new ListState(Status.success, ['a']))).toBe(
-      true,
-    );
-    expect(new ListState(Status.success, ['a']).equals(new ListState(Status.success, ['b']))).toBe(
-      false,
-    );
-    expect(new ListState(Status.loading).equals(new ListState(Status.success))).toBe(false);
+    expect(
+      new ListState(LoadStatus.success, ['a']).equals(new ListState(LoadStatus.success, ['a'])),
+    ).toBe(true);
+    expect(
+      new ListState(LoadStatus.success, ['a']).equals(new ListState(LoadStatus.success, ['b'])),
+    ).toBe(false);
+    expect(new ListState(LoadStatus.loading).equals(new ListState(LoadStatus.success))).toBe(false);
     expect(new ListState().equals(new OtherState())).toBe(false);
+  });
+  it.each([
+    ['shows loading', {}, ['loading', 'failure']],
+    ['keeps the held data on show', { showsLoading: false }, ['failure']],
+  ])('a load that %s goes through its statuses and keeps the data', async (_, options, seen) => {
+    class Rows extends loadState('items', [] as readonly string[], options) {}
+    class RowsCubit extends LoadCubit<Rows> {
+      constructor(private readonly reply: () => Promise<BaseResponse & { data: string[] | null }>) {
+        super(new Rows(LoadStatus.success, ['kept']));
+      }
+      refresh = () => this.load(this.reply);
+    }
+    const cubit = new RowsCubit(() => Promise.reject(offline()));
+    const statuses: string[] = [];
+    const unsubscribe = cubit.subscribe((s) => statuses.push(s.status));
+    await cubit.refresh();
+    unsubscribe();
+    expect(statuses).toEqual(seen);
+    expect(cubit.state.items).toEqual(['kept']);
   });
 });

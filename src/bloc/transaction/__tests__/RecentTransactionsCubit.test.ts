@@ -1,9 +1,8 @@
+import { RecentTransactionsCubit, RecentTransactionsState, RecentTransactionsStatus } from '..';
 import { Translations } from '../../../config/i18n';
 import { RecentTransactionsResponse } from '../../../network/response/RecentTransactionsResponse';
 import { expectReport, failureCases, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
-import { RecentTransactionsCubit } from '../RecentTransactionsCubit';
-import { RecentTransactionsState, RecentTransactionsStatus } from '../RecentTransactionsState';
 
 beforeAll(() => Translations.init());
 logLines();

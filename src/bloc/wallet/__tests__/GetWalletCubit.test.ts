@@ -1,6 +1,5 @@
+import { GetWalletCubit, GetWalletStatus } from '..';
 import { WalletResponse } from '../../../network/response/WalletResponse';
-import { GetWalletCubit } from '../GetWalletCubit';
-import { GetWalletStatus } from '../GetWalletState';
 
 describe('GetWalletCubit', () => {
   it('the later of two replies in flight stands; a reply without data keeps the wallet', async () => {

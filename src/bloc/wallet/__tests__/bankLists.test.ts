@@ -1,12 +1,9 @@
+import { GetBankSystemCubit, GetBankSystemStatus, GetUserBankCubit } from '..';
 import { Translations } from '../../../config/i18n';
 import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
 import { UserBankResponse } from '../../../network/response/UserBankResponse';
 import { expectReport, failureCases, logLines } from '../../__tests__/failures';
 import { scriptedCall, type Outcome } from '../../__tests__/scripted';
-import { GetBankSystemCubit } from '../GetBankSystemCubit';
-import { GetBankSystemStatus } from '../GetBankSystemState';
-import { GetUserBankCubit } from '../GetUserBankCubit';
-import { GetBankSystemStatus as UserBankStatus } from '../GetUserBankState';
 
 beforeAll(() => Translations.init());
 logLines();
@@ -23,7 +20,7 @@ const lists = [
     name: 'GetUserBankCubit',
     make: (...o: Outcome[]) =>
       new GetUserBankCubit({ getUserBanks: scriptedCall(UserBankResponse.fromJson, o) }),
-    status: UserBankStatus,
+    status: GetBankSystemStatus,
   },
 ];
 
@@ -67,8 +64,12 @@ describe.each(lists)('$name.getBankSystem', ({ make, status }) => {
 });
 
 describe('the two list states', () => {
-  it('have distinct status enumerations', () => {
-    expect(GetBankSystemStatus).not.toBe(UserBankStatus);
-    expect(String(new GetBankSystemCubit().state)).toContain('GetBankSystemStatus.initial');
+  it('tell which list they hold in their text form', () => {
+    expect(String(new GetBankSystemCubit().state)).toBe(
+      'GetBankSystemState{status: GetBankSystemStatus.initial, banks: 0}',
+    );
+    expect(String(new GetUserBankCubit().state)).toBe(
+      'GetUserBankState{status: initial, banks: 0}',
+    );
   });
 });

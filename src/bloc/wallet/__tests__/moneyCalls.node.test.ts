@@ -1,21 +1,20 @@
-import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
-import { RecentTransactionsCubit } from '../../transaction/RecentTransactionsCubit';
-import { RecentTransactionsStatus } from '../../transaction/RecentTransactionsState';
-import { AddBankCubit } from '../AddBankCubit';
-import { AddBankSuccessState } from '../AddBankState';
-import { GetBankSystemCubit } from '../GetBankSystemCubit';
-import { GetBankSystemStatus } from '../GetBankSystemState';
-import { GetUserBankCubit } from '../GetUserBankCubit';
-import { SendTopupCubit } from '../SendTopupCubit';
-import { SendTopupSuccessState } from '../SendTopupState';
-import { SendWithdrawCubit } from '../SendWithdrawCubit';
 import {
+  AddBankCubit,
+  AddBankSuccessState,
+  SendTopupCubit,
+  SendTopupSuccessState,
+  SendWithdrawCubit,
   SendWithdrawErrorState,
   SendWithdrawSuccessState,
   SendWithdrawUnknownState,
-} from '../SendWithdrawState';
-import { UpdateUserBankCubit } from '../UpdateUserBankCubit';
-import { UpdateUserBankSuccessState } from '../UpdateUserBankState';
+  UpdateUserBankCubit,
+  UpdateUserBankSuccessState,
+  GetBankSystemCubit,
+  GetBankSystemStatus,
+  GetUserBankCubit,
+} from '..';
+import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
+import { RecentTransactionsCubit, RecentTransactionsStatus } from '../../transaction';
 
 // The money holders against the local marketplace server, through the real client.
 

@@ -1,5 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {
+  AddBankCubit,
+  AddBankErrorState,
+  AddBankInitial,
+  AddBankRequest,
+  SendTopupCubit,
+  SendTopupInitial,
+  SendTopupRequest,
+  SendWithdrawCubit,
+  SendWithdrawRequest,
+  SendWithdrawSuccessState,
+  UpdateUserBankCubit,
+  UpdateUserBankRequest,
+  UpdateUserBankSuccessState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
@@ -21,14 +36,6 @@ import {
   type SubmissionStore,
 } from '../../request';
 import { accountNumberDigest } from '../accountNumberDigest';
-import { AddBankCubit } from '../AddBankCubit';
-import { AddBankErrorState, AddBankInitial, AddBankRequest } from '../AddBankState';
-import { SendTopupCubit } from '../SendTopupCubit';
-import { SendTopupInitial, SendTopupRequest } from '../SendTopupState';
-import { SendWithdrawCubit } from '../SendWithdrawCubit';
-import { SendWithdrawRequest, SendWithdrawSuccessState } from '../SendWithdrawState';
-import { UpdateUserBankCubit } from '../UpdateUserBankCubit';
-import { UpdateUserBankRequest, UpdateUserBankSuccessState } from '../UpdateUserBankState';
 
 /** The server's own error reply: its envelope under an error status. */
 const serverReply = (status: number) =>

@@ -1,3 +1,15 @@
+import {
+  GetWalletCubit,
+  AddBankCubit,
+  AddBankSuccessState,
+  AddBankUnknownState,
+  SendTopupCubit,
+  SendTopupSuccessState,
+  SendTopupUnknownState,
+  SendWithdrawCubit,
+  SendWithdrawSuccessState,
+  SendWithdrawUnknownState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Settings } from '../../../config/settings';
 import { PaymentMethodCode } from '../../../model/transaction/PaymentMethodCode';
@@ -8,17 +20,10 @@ import {
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { WalletRepository } from '../../../network/repositories/WalletRepository';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { BlocRegistry } from '../../kit';
+import { BlocRegistry, loadedAreas } from '../../kit';
 import { rootBlocs } from '../../rootBlocs';
-import { RecentTransactionsCubit } from '../../transaction/RecentTransactionsCubit';
+import { RecentTransactionsCubit } from '../../transaction';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { AddBankCubit } from '../AddBankCubit';
-import { AddBankSuccessState, AddBankUnknownState } from '../AddBankState';
-import { GetWalletCubit } from '../GetWalletCubit';
-import { SendTopupCubit } from '../SendTopupCubit';
-import { SendTopupSuccessState, SendTopupUnknownState } from '../SendTopupState';
-import { SendWithdrawCubit } from '../SendWithdrawCubit';
-import { SendWithdrawSuccessState, SendWithdrawUnknownState } from '../SendWithdrawState';
 
 // Money actions through the app's own holders, client and root wiring, against the local server,
 // when the network loses the reply.
@@ -46,7 +51,7 @@ const keyOf = (r: LoggedRequest) => r.headers['idempotency-key'];
 
 /** The app's root holders, as the app wires them. */
 function app() {
-  const registry = new BlocRegistry(rootBlocs);
+  const registry = new BlocRegistry(rootBlocs, loadedAreas);
   return {
     withdraw: registry.get(SendWithdrawCubit),
     topup: registry.get(SendTopupCubit),

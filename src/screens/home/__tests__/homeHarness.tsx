@@ -8,7 +8,7 @@ import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredC
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UpdatePositionCubit } from '../../../bloc/user/UpdatePositionCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
+import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { resetNamedThrottles } from '../../../config/namedThrottle';
 import type { RouteArguments, RouteName } from '../../../config/routeArguments';
@@ -20,6 +20,7 @@ import {
 } from '../../../network/dio/__tests__/support/recordingClient';
 import { AuthRepository } from '../../../network/repositories/AuthRepository';
 import { BookingRepository } from '../../../network/repositories/BookingRepository';
+import { ManagerRepository } from '../../../network/repositories/ManagerRepository';
 import { ServiceRepository } from '../../../network/repositories/ServiceRepository';
 import { UserRepository } from '../../../network/repositories/UserRepository';
 import { WalletRepository } from '../../../network/repositories/WalletRepository';
@@ -83,7 +84,10 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
   LocationCallbackHandler.client = http.client;
   const registry = new BlocRegistry([
     { type: UserInfoCubit, create: () => new UserInfoCubit(new UserRepository(http.client())) },
-    { type: GetWalletCubit, create: () => new GetWalletCubit(new WalletRepository(http.client())) },
+    ...walletEntries({
+      wallet: new WalletRepository(http.client()),
+      manager: new ManagerRepository(http.client()),
+    }),
     {
       type: AuthCubit,
       create: () =>

@@ -2,7 +2,7 @@ import {
   ServiceRegisteredState,
   ServiceRegisteredStatus,
 } from '../../../bloc/service/ServiceRegisteredState';
-import { GetWalletState, GetWalletStatus } from '../../../bloc/wallet/GetWalletState';
+import { GetWalletState, GetWalletStatus } from '../../../bloc/wallet';
 import { User } from '../../../model/auth/User';
 import { MasterData } from '../../../model/master/MasterData';
 import { Service } from '../../../model/service/Service';

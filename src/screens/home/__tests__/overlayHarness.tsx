@@ -1,8 +1,7 @@
 import { act, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { BookingCalls } from '../../../bloc/booking/BookingCubit';
-import { BookingCubit } from '../../../bloc/booking/BookingCubit';
+import { type BookingCalls, BookingCubit } from '../../../bloc/booking/BookingCubit';
 import { GetInProgressBookings } from '../../../bloc/booking/BookingEvent';
 import { CancelBookingReasonCubit } from '../../../bloc/booking/CancelBookingReasonCubit';
 import { QuickNewsCubit } from '../../../bloc/job/QuickNewsCubit';
@@ -10,7 +9,7 @@ import { BlocRegistry } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
+import { GetWalletCubit } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { PlainPageRoute, type RouteName } from '../../../config/appRouter';
 import { PLAIN_PAGE } from '../../../config/navigation';

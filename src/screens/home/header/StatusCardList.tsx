@@ -5,7 +5,7 @@ import { statusCards, type StatusCard } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
+import { GetWalletCubit } from '../../../bloc/wallet';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppType } from '../../../config/AppType';

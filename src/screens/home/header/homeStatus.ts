@@ -2,7 +2,7 @@ import {
   ServiceRegisteredStatus,
   type ServiceRegisteredState,
 } from '../../../bloc/service/ServiceRegisteredState';
-import { GetWalletStatus, type GetWalletState } from '../../../bloc/wallet/GetWalletState';
+import { GetWalletStatus, type GetWalletState } from '../../../bloc/wallet';
 import type { User } from '../../../model/auth/User';
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';
 import type { MasterData } from '../../../model/master/MasterData';

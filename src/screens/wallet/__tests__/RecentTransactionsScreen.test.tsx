@@ -9,7 +9,7 @@ import {
   toast,
   topArgument,
 } from './harness';
-import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
+import { RecentTransactionsCubit } from '../../../bloc/transaction';
 import { tr } from '../../../config/i18n';
 import { Transaction } from '../../../model/transaction/Transaction';
 

@@ -1,14 +1,7 @@
 import type { BlocRegistry } from '../../../bloc/kit';
-import { RecentTransactionsCubit } from '../../../bloc/transaction/RecentTransactionsCubit';
+import { transactionEntries } from '../../../bloc/transaction';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { AddBankCubit } from '../../../bloc/wallet/AddBankCubit';
-import { GetBankSystemCubit } from '../../../bloc/wallet/GetBankSystemCubit';
-import { GetUserBankCubit } from '../../../bloc/wallet/GetUserBankCubit';
-import { GetWalletCubit } from '../../../bloc/wallet/GetWalletCubit';
-import { addedBankCheck, banksCheck, walletCheck } from '../../../bloc/wallet/rootEntries';
-import { SendTopupCubit } from '../../../bloc/wallet/SendTopupCubit';
-import { SendWithdrawCubit } from '../../../bloc/wallet/SendWithdrawCubit';
-import { UpdateUserBankCubit } from '../../../bloc/wallet/UpdateUserBankCubit';
+import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { User } from '../../../model/auth/User';
 import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
@@ -100,17 +93,8 @@ export function renderMoneyApp(
   }
   const { registry } = renderArea(stack, [
     { type: UserInfoCubit, create: () => userInfo },
-    { type: GetWalletCubit, create: () => new GetWalletCubit(r) },
-    { type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(r) },
-    { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(r) },
-    { type: SendTopupCubit, create: (reg) => new SendTopupCubit(r, walletCheck(reg)) },
-    { type: SendWithdrawCubit, create: (reg) => new SendWithdrawCubit(r, walletCheck(reg)) },
-    { type: GetUserBankCubit, create: () => new GetUserBankCubit(r) },
-    { type: AddBankCubit, create: (reg) => new AddBankCubit(r, addedBankCheck(reg)) },
-    {
-      type: UpdateUserBankCubit,
-      create: (reg) => new UpdateUserBankCubit(r, banksCheck(reg)),
-    },
+    ...walletEntries({ wallet: r, manager: r }),
+    ...transactionEntries({ repository: r }),
   ]);
   return { server, registry };
 }

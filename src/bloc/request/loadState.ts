@@ -2,58 +2,60 @@ import type { DioStatus } from '../../network/dio/DioStatus';
 import { Equatable } from '../kit';
 import type { PhasedState, RequestPhase } from './requestStates';
 
+/** Where a load stands: nothing asked yet, running, loaded, or failed. */
+export enum LoadStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
 /** What `copyWith` may change: the data under its key, and the failure's report. */
-export type LoadedChanges<K extends string, D> = { [P in K]?: D | null } & {
+export type LoadChanges<K extends string, D> = { [P in K]?: D | null } & {
   dioStatus?: DioStatus | null;
 };
 
 /** A state of one load: its status, its data under one key and the last failure's report. */
-export interface LoadedState<St, K extends string, D> extends PhasedState {
+export interface LoadState<K extends string, D> extends PhasedState {
   readonly props: readonly unknown[];
   equals(other: unknown): boolean;
-  readonly status: St;
+  readonly status: LoadStatus;
   readonly dioStatus: DioStatus | null;
   /** A missing data keeps the current one; the report is never carried over. */
-  copyWith(status: St, changes?: LoadedChanges<K, D>): this;
-  /** The statuses a load goes through: `loading` (where there is one) and `failure`. */
-  readonly loadStatuses: { readonly loading?: St; readonly failure: St };
+  copyWith(status: LoadStatus, changes?: LoadChanges<K, D>): this;
+  /** The statuses a load goes through: `loading` (where it is shown) and `failure`. */
+  readonly loadStatuses: { readonly loading?: LoadStatus; readonly failure: LoadStatus };
   /** The state after a load whose reply carried `data`; a missing data keeps the current one. */
   loaded(data: D | null | undefined): this;
 }
 
-type LoadedClass<St, K extends string, D> = new (
-  status?: St,
+type LoadClass<K extends string, D> = new (
+  status?: LoadStatus,
   data?: D,
   dioStatus?: DioStatus | null,
-) => LoadedState<St, K, D> & { readonly [P in K]: D };
+) => LoadState<K, D> & { readonly [P in K]: D };
 
-/** The statuses of a load: `loading` only where the held data is not shown as loading again. */
-interface LoadStatuses {
-  initial: string;
-  loading?: string;
-  success: string;
-  failure: string;
+export interface LoadOptions {
+  /** False where a reload keeps showing the held data rather than a loading status. */
+  showsLoading?: boolean;
 }
 
 /**
  * The base class of a state that holds one load, its data under `key` (`empty` before the first
- * load) and its status one of `statuses` (`initial` before the first load), e.g.
- * `class GetWalletState extends loadedState(GetWalletStatus, 'wallet', null as Wallet | null) {}`.
+ * load), e.g. `class GetWalletState extends loadState('wallet', null as Wallet | null) {}`.
  */
-export function loadedState<E extends LoadStatuses, K extends string, D>(
-  statuses: E,
+export function loadState<K extends string, D>(
   key: K,
   empty: D,
-): LoadedClass<E[keyof E], K, D> {
-  type St = E[keyof E];
-  const initial = statuses.initial as St;
+  { showsLoading = true }: LoadOptions = {},
+): LoadClass<K, D> {
   const loadStatuses = {
-    loading: statuses.loading as St | undefined,
-    failure: statuses.failure as St,
+    loading: showsLoading ? LoadStatus.loading : undefined,
+    failure: LoadStatus.failure,
   };
   class Loaded extends Equatable implements PhasedState {
     constructor(
-      readonly status: St = initial,
+      readonly status: LoadStatus = LoadStatus.initial,
       data: D = empty,
       readonly dioStatus: DioStatus | null = null,
     ) {
@@ -70,12 +72,12 @@ export function loadedState<E extends LoadStatuses, K extends string, D>(
     }
 
     get phase(): RequestPhase {
-      return this.status as RequestPhase;
+      return this.status;
     }
 
-    copyWith(status: St, changes: LoadedChanges<K, D> = {}): this {
+    copyWith(status: LoadStatus, changes: LoadChanges<K, D> = {}): this {
       const make = this.constructor as new (
-        status: St,
+        status: LoadStatus,
         data: D,
         dioStatus: DioStatus | null,
       ) => this;
@@ -83,13 +85,13 @@ export function loadedState<E extends LoadStatuses, K extends string, D>(
       return new make(status, data ?? this.data, changes.dioStatus ?? null);
     }
 
-    get loadStatuses(): { readonly loading?: St; readonly failure: St } {
+    get loadStatuses(): { readonly loading?: LoadStatus; readonly failure: LoadStatus } {
       return loadStatuses;
     }
 
     loaded(data: D | null | undefined): this {
-      return this.copyWith(statuses.success as St, { [key]: data } as LoadedChanges<K, D>);
+      return this.copyWith(LoadStatus.success, { [key]: data } as LoadChanges<K, D>);
     }
   }
-  return Loaded as unknown as LoadedClass<St, K, D>;
+  return Loaded as unknown as LoadClass<K, D>;
 }
