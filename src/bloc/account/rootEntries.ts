@@ -2,7 +2,6 @@ import type { RootBlocEntry } from '../kit';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { CreatePasswordCubit } from './CreatePasswordCubit';
 import { DeleteUserCubit } from './DeleteUserCubit';
-import { SettingNotificationCubit } from '../setting/SettingNotificationCubit';
 import { UserInfoCubit } from '../user/UserInfoCubit';
 
 /** The app-wide state holders of this area; the root list takes them in. */
@@ -10,8 +9,4 @@ export const accountRootBlocs: RootBlocEntry[] = [
   { type: CreatePasswordCubit, create: (r) => new CreatePasswordCubit(r.get(UserInfoCubit)) },
   { type: ChangePasswordCubit, create: () => new ChangePasswordCubit() },
   { type: DeleteUserCubit, create: () => new DeleteUserCubit() },
-  {
-    type: SettingNotificationCubit,
-    create: (r) => new SettingNotificationCubit(r.get(UserInfoCubit)),
-  },
 ];

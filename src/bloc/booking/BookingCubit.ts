@@ -4,8 +4,12 @@ import { DioException } from '../../network/dio/DioException';
 import { BookingRepository } from '../../network/repositories/BookingRepository';
 import type { BaseResponse } from '../../network/response/BaseResponse';
 import type { BookingResponse } from '../../network/response/BookingResponse';
-import { documentDb as defaultDocumentDb, isSingleSegment } from '../../platform/documentDb';
-import type { DocumentDbPort, Unsubscribe } from '../../platform/documentDb';
+import {
+  documentDb as defaultDocumentDb,
+  isSingleSegment,
+  type DocumentDbPort,
+  type Unsubscribe,
+} from '../../platform/documentDb';
 import { Bloc, compose, droppable, throttle, type Emitter } from '../kit';
 import { requestOutcome } from '../request';
 import {

@@ -1,17 +1,13 @@
 import type { Booking } from '../../model/booking/Booking';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import { Equatable } from '../kit';
+import { LoadStatus } from '../request';
 
 /** The load status of the engine's last operation (not the booking's phase). */
-export enum BookingStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { LoadStatus as BookingStatus } from '../request';
 
 export interface BookingStateChanges {
-  status?: BookingStatus;
+  status?: LoadStatus;
   booking?: Booking | null;
   /** Drops the booking (wins over `booking`). */
   clearBooking?: boolean;
@@ -21,7 +17,7 @@ export interface BookingStateChanges {
 /** The agent's current booking. Bookings compare by identity, so a fresh load is a new state. */
 export class BookingState extends Equatable {
   constructor(
-    readonly status: BookingStatus = BookingStatus.initial,
+    readonly status: LoadStatus = LoadStatus.initial,
     readonly booking: Booking | null = null,
     readonly dioStatus: DioStatus | null = null,
   ) {

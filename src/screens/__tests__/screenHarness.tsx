@@ -51,12 +51,16 @@ export function preloadArea(area: readonly RouteName[]): void {
 
 /**
  * One area's routes: their screens load before the file's tests, and the renderer it gives shows
- * them (every other route its placeholder) below a root of `holders`, starting with `stack`.
+ * them (every other route its placeholder) below a root of `holders` (or a root made already),
+ * starting with `stack`.
  */
 export function screenArea(area: readonly RouteName[]) {
   preloadArea(area);
-  return (stack: readonly Start[], holders: readonly RootBlocEntry[]) =>
-    renderScreens(stack, { area, holders });
+  return (stack: readonly Start[], holders: readonly RootBlocEntry[] | BlocRegistry) =>
+    renderScreens(
+      stack,
+      holders instanceof BlocRegistry ? { area, registry: holders } : { area, holders },
+    );
 }
 
 const Stack = createNativeStackNavigator();

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
-import { CancelBookingReasonCubit } from '../../bloc/booking/CancelBookingReasonCubit';
 import {
+  CancelBookingReasonCubit,
   CancelBookingReasonErrorState,
   CancelBookingReasonSuccessState,
-} from '../../bloc/booking/CancelBookingReasonState';
+} from '../../bloc/booking';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

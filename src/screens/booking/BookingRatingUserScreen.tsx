@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
-import { BookingRatingCubit } from '../../bloc/booking/BookingRatingCubit';
-import { BookingRatingLoadingState } from '../../bloc/booking/BookingRatingState';
+import { BookingRatingCubit, BookingRatingLoadingState } from '../../bloc/booking';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

@@ -3,8 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { ChatView } from './ChatView';
 import { PhotoViewPage } from './PhotoViewPage';
-import { BookingCubit } from '../../bloc/booking/BookingCubit';
-import { PushChatNotification } from '../../bloc/booking/BookingEvent';
+import { BookingCubit, PushChatNotification } from '../../bloc/booking';
 import { ChatCubit } from '../../bloc/chat/ChatCubit';
 import {
   ChatMediaItem,

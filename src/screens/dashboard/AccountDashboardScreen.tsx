@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ratingText } from './dashboardText';
 import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
-import { DashboardCubit } from '../../bloc/dashboard/DashboardCubit';
+import { DashboardCubit } from '../../bloc/dashboard';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';

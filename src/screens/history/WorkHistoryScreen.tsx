@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 're
 
 import { BookingStatusIcon, money } from './historyParts';
 import { historyRows, type HistoryRow } from './historyRows';
-import { WorkHistoryCubit } from '../../bloc/history/WorkHistoryCubit';
-import { WorkHistoryStatus } from '../../bloc/history/WorkHistoryState';
+import { WorkHistoryCubit, WorkHistoryStatus } from '../../bloc/history';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

@@ -7,7 +7,7 @@ import type { MapCover } from './map/mapCover';
 import { bookingLayout, isShownPhase } from './panels/bookingLayout';
 import { BookingPanelArea } from './panels/BookingPanelArea';
 import { useBookingActions } from './panels/useBookingActions';
-import { BookingCubit } from '../../bloc/booking/BookingCubit';
+import { BookingCubit } from '../../bloc/booking';
 import { useBloc, useBlocListener, useBlocSelector } from '../../bloc/kit';
 import { AppConfig } from '../../config/AppConfig';
 import { DialogUtil } from '../../config/DialogUtil';

@@ -1,5 +1,5 @@
 import { takenByAnother } from './panels/bookingLayout';
-import { BookingStatus, type BookingState } from '../../bloc/booking/BookingState';
+import { BookingStatus, type BookingState } from '../../bloc/booking';
 import { tr } from '../../config/i18n';
 import type { Booking } from '../../model/booking/Booking';
 import { BookingPhase } from '../../model/booking/BookingPhase';

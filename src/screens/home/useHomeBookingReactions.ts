@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { bookingReaction, INVOICE_ROUTE, type Reaction } from './bookingReaction';
-import { BookingCubit } from '../../bloc/booking/BookingCubit';
-import type { BookingState } from '../../bloc/booking/BookingState';
+import { BookingCubit, type BookingState } from '../../bloc/booking';
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../config/AppConfig';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MenuPicture, type MenuPictureName } from './menuIcons';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { useBloc, useBlocSelector, useBlocState } from '../../bloc/kit';
-import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
+import { NotificationBadgeCubit } from '../../bloc/notification';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

@@ -9,12 +9,14 @@ import {
 
 import { NotificationItem } from './NotificationItem';
 import { useBloc, useBlocState } from '../../bloc/kit';
-import { NotificationBadgeCubit } from '../../bloc/notification/NotificationBadgeCubit';
-import { NotificationCubit } from '../../bloc/notification/NotificationCubit';
-import { NotificationDetailCubit } from '../../bloc/notification/NotificationDetailCubit';
-import { NotificationDetailSuccessState } from '../../bloc/notification/NotificationDetailState';
-import { NotificationStatus } from '../../bloc/notification/NotificationState';
-import { ReadAllNotificationCubit } from '../../bloc/notification/ReadAllNotificationCubit';
+import {
+  NotificationBadgeCubit,
+  NotificationCubit,
+  NotificationDetailCubit,
+  NotificationDetailSuccessState,
+  NotificationStatus,
+  ReadAllNotificationCubit,
+} from '../../bloc/notification';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';

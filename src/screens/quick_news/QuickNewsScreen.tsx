@@ -12,8 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
-import { QuickNewsCubit } from '../../bloc/job/QuickNewsCubit';
-import { QuickNewsLoadingState, QuickNewsSuccessState } from '../../bloc/job/QuickNewsState';
+import { QuickNewsCubit, QuickNewsLoadingState, QuickNewsSuccessState } from '../../bloc/job';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../bloc/user/StartStopWorkCubit';

@@ -4,12 +4,12 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
-import { MasterCubit } from '../../bloc/master/MasterCubit';
 import {
+  MasterCubit,
   MasterErrorState,
   MasterLoadingState,
   MasterSuccessState,
-} from '../../bloc/master/MasterState';
+} from '../../bloc/master';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
 import { AppType } from '../../config/AppType';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { DIVIDER_COLOR, TEXT_DARK, SetupButton } from './MenuEntry';
 import { useBlocState } from '../../bloc/kit';
-import { SettingNotificationCubit } from '../../bloc/setting/SettingNotificationCubit';
+import { SettingNotificationCubit } from '../../bloc/setting';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

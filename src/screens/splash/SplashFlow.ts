@@ -1,13 +1,13 @@
 import { checkAppVersion } from './versionGate';
 import { SignInSession } from '../../bloc/auth/SignInSession';
-import type { AppVersionSource } from '../../bloc/master/appVersion';
-import type { MasterCubit } from '../../bloc/master/MasterCubit';
 import {
+  type MasterCubit,
   MasterErrorState,
   MasterLoadingState,
   MasterSuccessState,
   type MasterState,
-} from '../../bloc/master/MasterState';
+} from '../../bloc/master';
+import type { AppVersionSource } from '../../bloc/master/appVersion';
 import type { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { UserInfoStatus, type UserInfoState } from '../../bloc/user/UserInfoState';
 import { AppLanguage } from '../../config/AppLanguage';

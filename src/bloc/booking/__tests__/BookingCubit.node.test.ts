@@ -1,5 +1,19 @@
 import { WebSocket } from 'ws';
 
+import {
+  BookingCubit,
+  ApplyBooking,
+  CancelBooking,
+  DeniedBooking,
+  GetInProgressBookings,
+  PushChatNotification,
+  StartTimer,
+  UpdateBooking,
+  UpdateNearCustomer,
+  type BookingEvent,
+  BookingState,
+  BookingStatus,
+} from '..';
 import { attachBookingCollection } from '../../../../server/src/routes/bookingCollection';
 import { AppConfig } from '../../../config/AppConfig';
 import { BookingPhase } from '../../../model/booking/BookingPhase';
@@ -10,19 +24,6 @@ import {
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { createLiveDocumentDb } from '../../../platform/documentDb/liveDocumentDb';
 import { LiveChannel, type LiveSocket } from '../../../platform/liveChannel/LiveChannel';
-import { BookingCubit } from '../BookingCubit';
-import {
-  ApplyBooking,
-  CancelBooking,
-  DeniedBooking,
-  GetInProgressBookings,
-  PushChatNotification,
-  StartTimer,
-  UpdateBooking,
-  UpdateNearCustomer,
-  type BookingEvent,
-} from '../BookingEvent';
-import { BookingState, BookingStatus } from '../BookingState';
 
 // The engine against the local marketplace server: what each event sends, and what it shows.
 

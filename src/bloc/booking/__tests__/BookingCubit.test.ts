@@ -1,13 +1,6 @@
-import { connectionRefused, ScriptedBookings } from './scriptedBookings';
-import { AppConfig } from '../../../config/AppConfig';
-import { Log } from '../../../config/log';
-import { notifySignInEnded } from '../../../config/sessionEvents';
-import { MasterData } from '../../../model/master/MasterData';
-import { DioException, DioExceptionType } from '../../../network/dio/DioException';
-import { documentDb } from '../../../platform/documentDb';
-import { fakeDocumentDb } from '../../../platform/documentDb/fake';
-import { BookingCubit, bookingCollectionName } from '../BookingCubit';
 import {
+  BookingCubit,
+  bookingCollectionName,
   ApplyBooking,
   CancelBooking,
   DeniedBooking,
@@ -16,8 +9,17 @@ import {
   StopTimer,
   UpdateBooking,
   UpdateNearCustomer,
-} from '../BookingEvent';
-import { BookingState, BookingStatus } from '../BookingState';
+  BookingState,
+  BookingStatus,
+} from '..';
+import { connectionRefused, ScriptedBookings } from './scriptedBookings';
+import { AppConfig } from '../../../config/AppConfig';
+import { Log } from '../../../config/log';
+import { notifySignInEnded } from '../../../config/sessionEvents';
+import { MasterData } from '../../../model/master/MasterData';
+import { DioException, DioExceptionType } from '../../../network/dio/DioException';
+import { documentDb } from '../../../platform/documentDb';
+import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 
 const AGENT = 7;
 const T0 = new Date('2024-06-15T08:00:00Z').getTime();

@@ -1,12 +1,12 @@
-import { BookingResponse } from '../../../network/response/BookingResponse';
-import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
-import { holderAnswering, type Outcome } from '../../__tests__/scripted';
-import { BookingRatingCubit } from '../BookingRatingCubit';
 import {
+  BookingRatingCubit,
   BookingRatingErrorState,
   BookingRatingLoadingState,
   BookingRatingSuccessState,
-} from '../BookingRatingState';
+} from '..';
+import { BookingResponse } from '../../../network/response/BookingResponse';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 
 logLines();
 

@@ -1,12 +1,12 @@
-import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
-import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
-import { holderAnswering, type Outcome } from '../../__tests__/scripted';
-import { CancelBookingReasonCubit } from '../CancelBookingReasonCubit';
 import {
+  CancelBookingReasonCubit,
   CancelBookingReasonErrorState,
   CancelBookingReasonLoadingState,
   CancelBookingReasonSuccessState,
-} from '../CancelBookingReasonState';
+} from '..';
+import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
+import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 
 const REASONS = [
   { id: 1, name_show: 'Customer is not reachable', body_show: 'x' },

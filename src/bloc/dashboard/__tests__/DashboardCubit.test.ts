@@ -1,9 +1,8 @@
+import { DashboardCubit, DashboardState, DashboardStatus } from '..';
 import { tr } from '../../../config/i18n';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
 import { expectReport, failureCases, loggedError, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
-import { DashboardCubit } from '../DashboardCubit';
-import { DashboardState, DashboardStatus } from '../DashboardState';
 
 const figures = { rating: 4.5, percent_of_receive_working_ratio: '80%', level: 'Gold' };
 

@@ -1,8 +1,6 @@
+import { DashboardCubit, DashboardStatus } from '..';
 import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
-import { WorkHistoryCubit } from '../../history/WorkHistoryCubit';
-import { WorkHistoryStatus } from '../../history/WorkHistoryState';
-import { DashboardCubit } from '../DashboardCubit';
-import { DashboardStatus } from '../DashboardState';
+import { WorkHistoryCubit, WorkHistoryStatus } from '../../history';
 
 // The dashboard and work-history loads against the local marketplace server, through the real client.
 

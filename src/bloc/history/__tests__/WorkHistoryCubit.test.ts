@@ -1,9 +1,8 @@
+import { WorkHistoryCubit, WorkHistoryStatus } from '..';
 import { tr } from '../../../config/i18n';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
 import { expectReport, failureCases, loggedError, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
-import { WorkHistoryCubit } from '../WorkHistoryCubit';
-import { WorkHistoryStatus } from '../WorkHistoryState';
 
 const history = { totalWork: 12, inDays: 30, today: 1 };
 

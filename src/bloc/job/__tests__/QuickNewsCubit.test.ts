@@ -1,14 +1,14 @@
-import { tr } from '../../../config/i18n';
-import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
-import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
-import { holderAnswering, type Outcome } from '../../__tests__/scripted';
-import { QuickNewsCubit } from '../QuickNewsCubit';
 import {
+  QuickNewsCubit,
   QuickNewsErrorState,
   QuickNewsInitial,
   QuickNewsLoadingState,
   QuickNewsSuccessState,
-} from '../QuickNewsState';
+} from '..';
+import { tr } from '../../../config/i18n';
+import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
+import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
+import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 
 const figures = {
   today: { income: 125000.5, completed: 3, receive: 5, deny: 2, detail: [] },

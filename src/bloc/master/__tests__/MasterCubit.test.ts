@@ -1,15 +1,15 @@
+import {
+  MasterCubit,
+  MasterErrorState,
+  MasterLoadingState,
+  MasterSuccessState,
+  type MasterState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { MasterResponse } from '../../../network/response/MasterResponse';
-import { MasterCubit } from '../MasterCubit';
-import {
-  MasterErrorState,
-  MasterLoadingState,
-  MasterSuccessState,
-  type MasterState,
-} from '../MasterState';
 
 function cubitAnswering(...answers: (() => Promise<MasterResponse>)[]) {
   const cubit = new MasterCubit({ masterData: () => answers.shift()!() });

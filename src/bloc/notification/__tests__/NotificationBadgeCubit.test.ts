@@ -1,9 +1,8 @@
+import { NotificationBadgeCubit, NotificationBadgeState, NotificationBadgeStatus } from '..';
+import { badgeReply, refusal } from './fixtures';
 import { NotificationType } from '../../../model/notification/NotificationType';
 import type { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
 import { scriptedCall } from '../../__tests__/scripted';
-import { NotificationBadgeCubit } from '../NotificationBadgeCubit';
-import { NotificationBadgeState, NotificationBadgeStatus } from '../NotificationBadgeState';
-import { badgeReply, refusal } from './fixtures';
 
 function fakeRepository(...answers: (NotificationBadgeResponse | Error)[]) {
   return { notificationBadge: scriptedCall((r) => r as NotificationBadgeResponse, answers) };

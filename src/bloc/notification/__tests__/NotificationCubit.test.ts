@@ -1,11 +1,10 @@
+import { NotificationCubit, NotificationState, NotificationStatus } from '..';
+import { ids, item, pageReply, refusal } from './fixtures';
 import { tr } from '../../../config/i18n';
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { DioErrorUtil } from '../../../network/dio/DioErrorUtil';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import type { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
-import { NotificationCubit } from '../NotificationCubit';
-import { NotificationState, NotificationStatus } from '../NotificationState';
-import { ids, item, pageReply, refusal } from './fixtures';
 
 type Answer = NotificationDataResponse | Error;
 

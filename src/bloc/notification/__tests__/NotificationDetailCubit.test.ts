@@ -1,15 +1,15 @@
-import { tr } from '../../../config/i18n';
-import type { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
-import { expectFailure } from '../../__tests__/failures';
-import { holderAnswering } from '../../__tests__/scripted';
-import { NotificationDetailCubit } from '../NotificationDetailCubit';
 import {
+  NotificationDetailCubit,
   NotificationDetailErrorState,
   NotificationDetailInitial,
   NotificationDetailLoadingState,
   NotificationDetailSuccessState,
-} from '../NotificationDetailState';
+} from '..';
 import { detailReply, refusal } from './fixtures';
+import { tr } from '../../../config/i18n';
+import type { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import { expectFailure } from '../../__tests__/failures';
+import { holderAnswering } from '../../__tests__/scripted';
 
 const setUp = (...answers: (NotificationDetailResponse | Error)[]) =>
   holderAnswering(

@@ -1,15 +1,15 @@
-import { NotificationType } from '../../../model/notification/NotificationType';
-import { BaseResponse } from '../../../network/response/BaseResponse';
-import { expectFailure } from '../../__tests__/failures';
-import { holderAnswering } from '../../__tests__/scripted';
-import { ReadAllNotificationCubit } from '../ReadAllNotificationCubit';
 import {
+  ReadAllNotificationCubit,
   ReadAllNotificationErrorState,
   ReadAllNotificationInitial,
   ReadAllNotificationLoadingState,
   ReadAllNotificationSuccessState,
-} from '../ReadAllNotificationState';
+} from '..';
 import { refusal } from './fixtures';
+import { NotificationType } from '../../../model/notification/NotificationType';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { expectFailure } from '../../__tests__/failures';
+import { holderAnswering } from '../../__tests__/scripted';
 
 const setUp = (...answers: (BaseResponse | Error)[]) =>
   holderAnswering(

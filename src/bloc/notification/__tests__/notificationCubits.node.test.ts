@@ -1,12 +1,14 @@
+import {
+  NotificationBadgeCubit,
+  NotificationCubit,
+  NotificationDetailCubit,
+  NotificationDetailSuccessState,
+  NotificationStatus,
+  ReadAllNotificationCubit,
+  ReadAllNotificationSuccessState,
+} from '..';
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
-import { NotificationBadgeCubit } from '../NotificationBadgeCubit';
-import { NotificationCubit } from '../NotificationCubit';
-import { NotificationDetailCubit } from '../NotificationDetailCubit';
-import { NotificationDetailSuccessState } from '../NotificationDetailState';
-import { NotificationStatus } from '../NotificationState';
-import { ReadAllNotificationCubit } from '../ReadAllNotificationCubit';
-import { ReadAllNotificationSuccessState } from '../ReadAllNotificationState';
 
 // The four notification holders through the app's real HTTP client, against the local server
 // (the demo agent has four notifications: 9001 read, 9002 to 9004 unread; 9002 and 9004 promotions).

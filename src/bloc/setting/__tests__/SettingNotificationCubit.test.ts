@@ -1,3 +1,11 @@
+import {
+  SettingNotificationCubit,
+  SettingNotificationErrorState,
+  SettingNotificationInitial,
+  SettingNotificationLoadingState,
+  SettingNotificationSuccessState,
+  type SettingNotificationState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import type { User } from '../../../model/auth/User';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
@@ -10,14 +18,6 @@ import {
 } from '../../__tests__/failures';
 import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { SettingNotificationCubit } from '../SettingNotificationCubit';
-import {
-  SettingNotificationErrorState,
-  SettingNotificationInitial,
-  SettingNotificationLoadingState,
-  SettingNotificationSuccessState,
-  type SettingNotificationState,
-} from '../SettingNotificationState';
 
 const saved = {
   status: 1,

@@ -1,5 +1,4 @@
-import { BookingRatingCubit } from '../../../bloc/booking/BookingRatingCubit';
-import { CancelBookingReasonCubit } from '../../../bloc/booking/CancelBookingReasonCubit';
+import { BookingRatingCubit, CancelBookingReasonCubit } from '../../../bloc/booking';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { BookingCubit } from '../../../bloc/booking/BookingCubit';
-import { PushChatNotification } from '../../../bloc/booking/BookingEvent';
+import { BookingCubit, PushChatNotification } from '../../../bloc/booking';
 import { ChatCubit } from '../../../bloc/chat/ChatCubit';
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';

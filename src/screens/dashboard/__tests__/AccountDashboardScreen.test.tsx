@@ -9,7 +9,7 @@ import {
   textOf,
   topArgument,
 } from './harness';
-import { DashboardStatus } from '../../../bloc/dashboard/DashboardState';
+import { DashboardStatus } from '../../../bloc/dashboard';
 import { tr } from '../../../config/i18n';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { AppLoading } from '../../../widget/loading';

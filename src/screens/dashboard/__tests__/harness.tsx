@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { DashboardCubit } from '../../../bloc/dashboard/DashboardCubit';
-import { WorkHistoryCubit } from '../../../bloc/history/WorkHistoryCubit';
+import { DashboardCubit, dashboardEntries } from '../../../bloc/dashboard';
+import { historyEntries, WorkHistoryCubit } from '../../../bloc/history';
+import { BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { User } from '../../../model/auth/User';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
@@ -63,6 +64,7 @@ export class Replies<R> {
 export interface Harness {
   dashboard: Replies<DashboardResponse>;
   history: Replies<WorkingHistoryResponse>;
+  registry: BlocRegistry;
   userInfo: UserInfoCubit;
   dashboardCubit: DashboardCubit;
   historyCubit: WorkHistoryCubit;
@@ -71,12 +73,18 @@ export interface Harness {
 export function makeHarness(): Harness {
   const dashboard = new Replies(DashboardResponse.fromJson);
   const history = new Replies(WorkingHistoryResponse.fromJson);
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => new UserInfoCubit({} as never) },
+    ...dashboardEntries({ repository: { dashboard: dashboard.call } }),
+    ...historyEntries({ repository: { workHistory: history.call } }),
+  ]);
   return {
     dashboard,
     history,
-    userInfo: new UserInfoCubit({} as never),
-    dashboardCubit: new DashboardCubit({ dashboard: dashboard.call }),
-    historyCubit: new WorkHistoryCubit({ workHistory: history.call }),
+    registry,
+    userInfo: registry.get(UserInfoCubit),
+    dashboardCubit: registry.get(DashboardCubit),
+    historyCubit: registry.get(WorkHistoryCubit),
   };
 }
 
@@ -89,11 +97,7 @@ console.warn = (...args: unknown[]) => {
 
 /** The real route table over fake replies, starting with `stack`; the holders outlive a render. */
 export function renderApp(stack: Start[], h: Harness = makeHarness()) {
-  const { view } = renderArea(stack, [
-    { type: UserInfoCubit, create: () => h.userInfo },
-    { type: DashboardCubit, create: () => h.dashboardCubit },
-    { type: WorkHistoryCubit, create: () => h.historyCubit },
-  ]);
+  const { view } = renderArea(stack, h.registry);
   return { ...h, view };
 }
 

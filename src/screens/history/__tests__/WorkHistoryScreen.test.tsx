@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { WorkHistoryStatus } from '../../../bloc/history/WorkHistoryState';
+import { WorkHistoryStatus } from '../../../bloc/history';
 import { tr, type TrKey } from '../../../config/i18n';
 import { Booking } from '../../../model/booking/Booking';
 import { AppLoading } from '../../../widget/loading';

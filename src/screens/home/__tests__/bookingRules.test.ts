@@ -1,4 +1,4 @@
-import { BookingState, BookingStatus } from '../../../bloc/booking/BookingState';
+import { BookingState, BookingStatus } from '../../../bloc/booking';
 import { Translations } from '../../../config/i18n';
 import { Booking } from '../../../model/booking/Booking';
 import { DioStatus } from '../../../network/dio/DioStatus';

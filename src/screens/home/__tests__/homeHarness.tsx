@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
-import { BookingCubit } from '../../../bloc/booking/BookingCubit';
+import { bookingEntries } from '../../../bloc/booking';
 import { BlocRegistry } from '../../../bloc/kit';
-import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
+import { notificationEntries } from '../../../bloc/notification';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UpdatePositionCubit } from '../../../bloc/user/UpdatePositionCubit';
@@ -96,11 +96,7 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
           events: { signIn: async () => undefined },
         }),
     },
-    {
-      type: BookingCubit,
-      create: () =>
-        new BookingCubit({ repository: new BookingRepository(http.client()), documentDb }),
-    },
+    ...bookingEntries({ repository: new BookingRepository(http.client()), documentDb }),
     {
       type: StartStopWorkCubit,
       create: (r) =>
@@ -116,10 +112,7 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
           repository: new UserRepository(http.client()),
         }),
     },
-    {
-      type: NotificationBadgeCubit,
-      create: () => new NotificationBadgeCubit(new UserRepository(http.client())),
-    },
+    ...notificationEntries({ repository: new UserRepository(http.client()) }),
     {
       type: ServiceRegisteredCubit,
       create: () => new ServiceRegisteredCubit(new ServiceRepository(http.client())),

@@ -1,10 +1,13 @@
 import { act, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { type BookingCalls, BookingCubit } from '../../../bloc/booking/BookingCubit';
-import { GetInProgressBookings } from '../../../bloc/booking/BookingEvent';
-import { CancelBookingReasonCubit } from '../../../bloc/booking/CancelBookingReasonCubit';
-import { QuickNewsCubit } from '../../../bloc/job/QuickNewsCubit';
+import {
+  type BookingCalls,
+  BookingCubit,
+  GetInProgressBookings,
+  CancelBookingReasonCubit,
+} from '../../../bloc/booking';
+import { QuickNewsCubit } from '../../../bloc/job';
 import { BlocRegistry } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';

@@ -1,4 +1,4 @@
-import type { BookingCalls } from '../../../bloc/booking/BookingCubit';
+import type { BookingCalls } from '../../../bloc/booking';
 import { Booking } from '../../../model/booking/Booking';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { BookingResponse } from '../../../network/response/BookingResponse';

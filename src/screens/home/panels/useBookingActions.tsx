@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { BookingCubit } from '../../../bloc/booking/BookingCubit';
 import {
+  BookingCubit,
   ApplyBooking,
   CancelBooking,
   DeniedBooking,
   UpdateBooking,
-} from '../../../bloc/booking/BookingEvent';
+} from '../../../bloc/booking';
 import { useBloc } from '../../../bloc/kit';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AuthCubit } from '../../../bloc/auth/AuthCubit';
-import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
+import { NotificationBadgeCubit } from '../../../bloc/notification';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';

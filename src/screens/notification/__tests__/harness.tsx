@@ -1,7 +1,11 @@
-import { NotificationBadgeCubit } from '../../../bloc/notification/NotificationBadgeCubit';
-import { NotificationCubit } from '../../../bloc/notification/NotificationCubit';
-import { NotificationDetailCubit } from '../../../bloc/notification/NotificationDetailCubit';
-import { ReadAllNotificationCubit } from '../../../bloc/notification/ReadAllNotificationCubit';
+import { BlocRegistry } from '../../../bloc/kit';
+import {
+  NotificationBadgeCubit,
+  NotificationCubit,
+  NotificationDetailCubit,
+  notificationEntries,
+  ReadAllNotificationCubit,
+} from '../../../bloc/notification';
 import type { RouteName } from '../../../config/routeArguments';
 import type { NotificationType } from '../../../model/notification/NotificationType';
 import { BaseResponse } from '../../../network/response/BaseResponse';
@@ -75,6 +79,7 @@ export class FakeNotificationCalls extends FakeCalls<Method, BaseResponse, never
 }
 
 export interface Holders {
+  registry: BlocRegistry;
   list: NotificationCubit;
   badge: NotificationBadgeCubit;
   detail: NotificationDetailCubit;
@@ -82,11 +87,13 @@ export interface Holders {
 }
 
 export function makeHolders(fake: FakeNotificationCalls): Holders {
+  const registry = new BlocRegistry(notificationEntries({ repository: fake.repository }));
   return {
-    list: new NotificationCubit(fake.repository),
-    badge: new NotificationBadgeCubit(fake.repository),
-    detail: new NotificationDetailCubit(fake.repository),
-    readAll: new ReadAllNotificationCubit(fake.repository),
+    registry,
+    list: registry.get(NotificationCubit),
+    badge: registry.get(NotificationBadgeCubit),
+    detail: registry.get(NotificationDetailCubit),
+    readAll: registry.get(ReadAllNotificationCubit),
   };
 }
 
@@ -98,12 +105,7 @@ export function renderNotifications(
 ) {
   const { view } = renderScreens(stack, {
     area: AREA,
-    holders: [
-      { type: NotificationCubit, create: () => holders.list },
-      { type: NotificationBadgeCubit, create: () => holders.badge },
-      { type: NotificationDetailCubit, create: () => holders.detail },
-      { type: ReadAllNotificationCubit, create: () => holders.readAll },
-    ],
+    registry: holders.registry,
   });
   return { fake, holders, view };
 }

@@ -11,7 +11,7 @@ import {
   topRoute,
   userOf,
 } from './harness';
-import { QuickNewsErrorState, QuickNewsSuccessState } from '../../../bloc/job/QuickNewsState';
+import { QuickNewsErrorState, QuickNewsSuccessState } from '../../../bloc/job';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';

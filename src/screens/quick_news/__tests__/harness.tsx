@@ -1,4 +1,4 @@
-import { QuickNewsCubit } from '../../../bloc/job/QuickNewsCubit';
+import { QuickNewsCubit } from '../../../bloc/job';
 import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
 import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';

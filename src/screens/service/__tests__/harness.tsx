@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootBlocEntry } from '../../../bloc/kit';
-import { MasterCubit } from '../../../bloc/master/MasterCubit';
+import { MasterCubit } from '../../../bloc/master';
 import { RadiusOfOperationsCubit } from '../../../bloc/service/RadiusOfOperationsCubit';
 import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
 import { ServiceGroupsCubit } from '../../../bloc/service/ServiceGroupsCubit';

@@ -1,4 +1,4 @@
-import { SettingNotificationCubit } from '../../../bloc/setting/SettingNotificationCubit';
+import { settingEntries } from '../../../bloc/setting';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { Log } from '../../../config/log';
 import type { RouteName } from '../../../config/routeArguments';
@@ -52,13 +52,9 @@ export async function renderSettingApp(
     only: OWN,
     holders: [
       { type: UserInfoCubit, create: () => userInfo },
-      {
-        type: SettingNotificationCubit,
-        create: (r) =>
-          new SettingNotificationCubit(r.get(UserInfoCubit), {
-            settingNotification: (...v: number[]) => server.call(...v),
-          }),
-      },
+      ...settingEntries({
+        repository: { settingNotification: (...v: number[]) => server.call(...v) },
+      }),
     ],
   });
   await settle();

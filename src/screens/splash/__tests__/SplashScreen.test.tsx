@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
-import { MasterCubit } from '../../../bloc/master/MasterCubit';
+import { MasterCubit } from '../../../bloc/master';
 import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppLanguage } from '../../../config/AppLanguage';

@@ -12,7 +12,7 @@ import {
   topArgument,
   userJson,
 } from './harness';
-import { MasterSuccessState } from '../../../../bloc/master/MasterState';
+import { MasterSuccessState } from '../../../../bloc/master';
 import { UserInfoStatus } from '../../../../bloc/user/UserInfoState';
 import { AppColors } from '../../../../config/AppColors';
 import { AppConfig } from '../../../../config/AppConfig';

@@ -1,13 +1,22 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { required } from '../callOutcome';
-import { RequestCubit } from '../request';
-import {
-  SettingNotificationInitial,
-  SettingNotificationRequest,
-  SettingNotificationSuccessState,
-  type SettingNotificationState,
-} from './SettingNotificationState';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import { registerArea, type RootBlocEntry } from '../kit';
+import { RequestState, requestStates, RequestCubit } from '../request';
+import { UserInfoCubit } from '../user/UserInfoCubit';
+
+/** Saving the agent's notification preferences. */
+export abstract class SettingNotificationState extends RequestState {}
+
+export const SettingNotificationRequest = requestStates(
+  SettingNotificationState,
+  'SettingNotification',
+);
+export const {
+  Initial: SettingNotificationInitial,
+  Loading: SettingNotificationLoadingState,
+  Success: SettingNotificationSuccessState,
+  Error: SettingNotificationErrorState,
+} = SettingNotificationRequest;
 
 type SettingNotificationCalls = Pick<UserRepository, 'settingNotification'>;
 
@@ -44,3 +53,19 @@ export class SettingNotificationCubit extends RequestCubit<SettingNotificationSt
     );
   }
 }
+
+/** The root entry of the notification settings, which update the profile held. */
+export function settingEntries({
+  repository,
+}: {
+  repository: SettingNotificationCalls;
+}): RootBlocEntry[] {
+  return [
+    {
+      type: SettingNotificationCubit,
+      create: (r) => new SettingNotificationCubit(r.get(UserInfoCubit), repository),
+    },
+  ];
+}
+
+registerArea('setting', () => settingEntries({ repository: new UserRepository() }));

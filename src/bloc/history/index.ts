@@ -1,0 +1,36 @@
+import type { WorkHistory } from '../../model/history/WorkHistory';
+import { BookingRepository } from '../../network/repositories/BookingRepository';
+import { registerArea, type RootBlocEntry } from '../kit';
+import { loadState, LoadCubit } from '../request';
+
+export { LoadStatus as WorkHistoryStatus } from '../request';
+
+/** The agent's work history as last loaded. */
+export class WorkHistoryState extends loadState('workHistory', null as WorkHistory | null, {
+  showsLoading: false,
+}) {}
+
+/** The agent's past jobs, counted and grouped by the server. */
+export class WorkHistoryCubit extends LoadCubit<WorkHistoryState> {
+  constructor(
+    private readonly repository: Pick<BookingRepository, 'workHistory'> = new BookingRepository(),
+  ) {
+    super(new WorkHistoryState());
+  }
+
+  /** No loading state: the page shown stays until the reply. */
+  getWorkHistory(): Promise<void> {
+    return this.load(() => this.repository.workHistory());
+  }
+}
+
+/** The root entry of the work history. */
+export function historyEntries({
+  repository,
+}: {
+  repository: Pick<BookingRepository, 'workHistory'>;
+}): RootBlocEntry[] {
+  return [{ type: WorkHistoryCubit, create: () => new WorkHistoryCubit(repository) }];
+}
+
+registerArea('history', () => historyEntries({ repository: new BookingRepository() }));

@@ -1,0 +1,56 @@
+import { AppConfig } from '../../config/AppConfig';
+import type { MasterData } from '../../model/master/MasterData';
+import { MasterRepository } from '../../network/repositories/MasterRepository';
+import { required } from '../callOutcome';
+import { registerArea, type RootBlocEntry } from '../kit';
+import { RequestState, requestStates, RequestCubit } from '../request';
+
+/** Where the master-data load stands. */
+export abstract class MasterState extends RequestState {}
+
+export const MasterRequest = requestStates(MasterState, 'Master');
+export const {
+  Initial: MasterInitial,
+  Loading: MasterLoadingState,
+  Error: MasterErrorState,
+} = MasterRequest;
+
+/** Loaded and kept in AppConfig. */
+export class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {
+  override toString(): string {
+    return 'MasterSuccessState';
+  }
+}
+
+/** The server's master data, loaded at start and by the service-category screen. */
+export class MasterCubit extends RequestCubit<MasterState> {
+  constructor(
+    private readonly repository: Pick<MasterRepository, 'masterData'> = new MasterRepository(),
+  ) {
+    super(new MasterInitial());
+  }
+
+  masterData(): Promise<void> {
+    return this.run(
+      MasterRequest,
+      () => this.repository.masterData(),
+      (reply) => {
+        const data = required(reply.data);
+        AppConfig.remoteLogging = reply.log_flag ?? false;
+        AppConfig.saveMasterData(data);
+        return new MasterSuccessState(data);
+      },
+    );
+  }
+}
+
+/** The root entry of the master data. */
+export function masterEntries({
+  repository,
+}: {
+  repository: Pick<MasterRepository, 'masterData'>;
+}): RootBlocEntry[] {
+  return [{ type: MasterCubit, create: () => new MasterCubit(repository) }];
+}
+
+registerArea('master', () => masterEntries({ repository: new MasterRepository() }));
