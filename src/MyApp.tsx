@@ -4,8 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { SignInSession } from './bloc/auth/SignInSession';
-import { BlocProvider, BlocRegistry, loadedAreas } from './bloc/kit';
-import { rootBlocs } from './bloc/rootBlocs';
+import { BlocProvider, BlocRegistry } from './bloc/kit';
 import { AppColors } from './config/AppColors';
 import { AppConfig } from './config/AppConfig';
 import {
@@ -66,7 +65,7 @@ const plainPage: ComponentType<any> = withErrorView(PlainPageRoute);
 export function MyApp() {
   wireNavigation();
   // One registry and one observer per mount: a whole-app restart makes them anew.
-  const [registry] = useState(() => new BlocRegistry(rootBlocs, loadedAreas));
+  const [registry] = useState(() => BlocRegistry.appRoot());
   const observer = useMemo(() => new MyRouteObserver(), []);
   const [messages] = useState(() => FirebaseMessageConfig.instance);
   const [initialState] = useState(initialNavigationState);

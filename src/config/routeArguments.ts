@@ -1,5 +1,5 @@
 import type { TestRouteName } from './e2eRoutes';
-import type { AuthType } from '../bloc/auth/AuthType';
+import type { AuthType } from '../bloc/auth';
 import type { OtpType } from '../model/auth/OtpType';
 import type { User } from '../model/auth/User';
 import type { Booking } from '../model/booking/Booking';

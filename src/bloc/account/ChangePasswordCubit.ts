@@ -9,7 +9,7 @@ import {
   ChangePasswordSuccessState,
   type ChangePasswordState,
 } from './ChangePasswordState';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import type { UserInfoCubit } from '../user';
 
 type ChangePasswordCalls = Pick<AuthRepository, 'changePassword'>;
 type SaveSignIn = typeof AppConfig.saveData;

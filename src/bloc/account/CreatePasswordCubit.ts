@@ -7,7 +7,7 @@ import {
   CreatePasswordSuccessState,
   type CreatePasswordState,
 } from './CreatePasswordState';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import type { UserInfoCubit } from '../user';
 
 type CreatePasswordCalls = Pick<AuthRepository, 'createPassword'>;
 

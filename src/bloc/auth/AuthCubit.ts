@@ -24,7 +24,7 @@ import { AppEventService } from '../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { required } from '../callOutcome';
 import { RequestCubit } from '../request';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import type { UserInfoCubit } from '../user';
 
 /** The account calls the state holder makes (sign-out is separate: it carries its own token). */
 export type AuthCalls = Pick<

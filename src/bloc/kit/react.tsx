@@ -75,6 +75,11 @@ export class BlocRegistry {
     this.register(entries);
   }
 
+  /** The app's root: it holds each area's holders once the area's code has loaded. */
+  static appRoot(): BlocRegistry {
+    return new BlocRegistry([], loadedAreas);
+  }
+
   private register(entries: readonly RootBlocEntry[]): void {
     for (const entry of entries) {
       if (this.factories.has(entry.type)) {

@@ -8,7 +8,7 @@ import {
   RadiusOfOperationsSuccessState,
   type RadiusOfOperationsState,
 } from './RadiusOfOperationsState';
-import type { UserInfoCubit } from '../user/UserInfoCubit';
+import type { UserInfoCubit } from '../user';
 
 type RadiusCalls = Pick<UserRepository, 'updateRadiusOfOperations'>;
 type RadiusEvents = Pick<AppEventService, 'editWorkingRadius'>;

@@ -2,7 +2,7 @@ import { UserRepository } from '../../network/repositories/UserRepository';
 import { required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
 import { RequestState, requestStates, RequestCubit } from '../request';
-import { UserInfoCubit } from '../user/UserInfoCubit';
+import { UserInfoCubit } from '../user';
 
 /** Saving the agent's notification preferences. */
 export abstract class SettingNotificationState extends RequestState {}

@@ -8,7 +8,7 @@ import { WalletRepository } from '../../network/repositories/WalletRepository';
 import { registerArea, type BlocRegistry, type RootBlocEntry } from '../kit';
 import { loadState, LoadStatus, LoadCubit, type SubmissionCheck } from '../request';
 import { RecentTransactionsCubit } from '../transaction';
-import { UserInfoCubit } from '../user/UserInfoCubit';
+import { UserInfoCubit } from '../user';
 
 export { LoadStatus as GetWalletStatus } from '../request';
 

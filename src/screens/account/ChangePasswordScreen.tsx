@@ -1,8 +1,8 @@
 import { passwordProblem, repeatProblem } from './passwordChecks';
 import { PasswordForm, passwordFeedback, type PasswordField } from './PasswordForm';
-import { ChangePasswordCubit } from '../../bloc/account/ChangePasswordCubit';
+import { ChangePasswordCubit } from '../../bloc/account';
 import { useBloc } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { tr } from '../../config/i18n';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 

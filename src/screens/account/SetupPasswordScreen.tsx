@@ -1,6 +1,6 @@
 import { passwordProblem, repeatProblem } from './passwordChecks';
 import { PasswordForm, passwordFeedback, type PasswordField } from './PasswordForm';
-import { CreatePasswordCubit } from '../../bloc/account/CreatePasswordCubit';
+import { CreatePasswordCubit } from '../../bloc/account';
 import { tr } from '../../config/i18n';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 

@@ -7,11 +7,11 @@ import { ErrorLine } from './ErrorLine';
 import { PasswordField } from './PasswordField';
 import { MIN_PASSWORD_LENGTH } from './SignInWithPassScreen';
 import { TextLink } from './TextLink';
-import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import {
+  AuthCubit,
   AuthForgotChangePassSuccessState,
   AuthForgotSkipPassSuccessState,
-} from '../../bloc/auth/AuthState';
+} from '../../bloc/auth';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

@@ -5,16 +5,16 @@ import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
-import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import {
+  AuthCubit,
   AuthForgotOTPSuccessState,
   AuthLoginConfirmSuccessState,
   AuthRegisterOTPSuccessState,
-} from '../../bloc/auth/AuthState';
-import { AuthType } from '../../bloc/auth/AuthType';
+  AuthType,
+} from '../../bloc/auth';
 import { SignInSession } from '../../bloc/auth/SignInSession';
 import { useBloc } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

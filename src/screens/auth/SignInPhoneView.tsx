@@ -1,7 +1,6 @@
 import { AccountForm } from './AccountForm';
 import { phoneAccount } from './phoneAccount';
-import { AuthLoginSuccessState, type AuthState } from '../../bloc/auth/AuthState';
-import { AuthType } from '../../bloc/auth/AuthType';
+import { AuthLoginSuccessState, type AuthState, AuthType } from '../../bloc/auth';
 import { AppNavigator } from '../../config/navigation';
 import { OtpType } from '../../model/auth/OtpType';
 

@@ -7,11 +7,14 @@ import { KeyIcon } from './icons';
 import { PasswordField } from './PasswordField';
 import { completeSignIn } from './signInOutcome';
 import { TextLink } from './TextLink';
-import { AuthCubit } from '../../bloc/auth/AuthCubit';
-import { AuthForgotSuccessState, AuthLoginConfirmSuccessState } from '../../bloc/auth/AuthState';
-import { AuthType } from '../../bloc/auth/AuthType';
+import {
+  AuthCubit,
+  AuthForgotSuccessState,
+  AuthLoginConfirmSuccessState,
+  AuthType,
+} from '../../bloc/auth';
 import { useBloc } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

@@ -1,6 +1,5 @@
 import { AccountForm } from './AccountForm';
-import { AuthRegisterSuccessState, type AuthState } from '../../bloc/auth/AuthState';
-import { AuthType } from '../../bloc/auth/AuthType';
+import { AuthRegisterSuccessState, type AuthState, AuthType } from '../../bloc/auth';
 import { AppNavigator } from '../../config/navigation';
 import { OtpType } from '../../model/auth/OtpType';
 

@@ -1,5 +1,5 @@
 import { SignInSession } from '../../bloc/auth/SignInSession';
-import type { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import type { UserInfoCubit } from '../../bloc/user';
 import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import type { OtpType } from '../../model/auth/OtpType';

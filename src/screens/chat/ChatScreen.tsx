@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { ChatView } from './ChatView';
 import { PhotoViewPage } from './PhotoViewPage';
 import { BookingCubit, PushChatNotification } from '../../bloc/booking';
-import { ChatCubit } from '../../bloc/chat/ChatCubit';
+import { ChatCubit } from '../../bloc/chat';
 import {
   ChatMediaItem,
   ChatMessageRecord,
@@ -15,7 +15,7 @@ import {
 } from '../../bloc/chat/ChatMessageRecord';
 import { chatMessagesPath, conversationQuery } from '../../bloc/chat/conversationQuery';
 import { useBloc, useBlocState } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

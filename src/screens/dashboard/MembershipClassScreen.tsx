@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';

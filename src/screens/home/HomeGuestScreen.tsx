@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { determinePosition } from './map/locationPermission';
-import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { AuthCubit } from '../../bloc/auth';
 import { useRegistry, type BlocRegistry } from '../../bloc/kit';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';

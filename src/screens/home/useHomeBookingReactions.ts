@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { bookingReaction, INVOICE_ROUTE, type Reaction } from './bookingReaction';
 import { BookingCubit, type BookingState } from '../../bloc/booking';
 import { useBloc, useBlocListener } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppConfig } from '../../config/AppConfig';
 import { DialogUtil } from '../../config/DialogUtil';
 import { Log } from '../../config/log';

@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MenuPicture, type MenuPictureName } from './menuIcons';
-import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { AuthCubit } from '../../bloc/auth';
 import { useBloc, useBlocSelector, useBlocState } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

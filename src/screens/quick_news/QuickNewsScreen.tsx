@@ -14,13 +14,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
 import { QuickNewsCubit, QuickNewsLoadingState, QuickNewsSuccessState } from '../../bloc/job';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../bloc/service/ServiceRegisteredCubit';
-import { StartStopWorkCubit } from '../../bloc/user/StartStopWorkCubit';
+import { ServiceRegisteredCubit } from '../../bloc/service';
 import {
+  StartStopWorkCubit,
   StartStopWorkErrorState,
   StartStopWorkLoadingState,
-} from '../../bloc/user/StartStopWorkState';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+  UserInfoCubit,
+} from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
 import { AppType } from '../../config/AppType';

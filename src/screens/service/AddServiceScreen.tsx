@@ -11,9 +11,8 @@ import {
   type ServiceRow,
 } from './serviceRows';
 import { useBloc } from '../../bloc/kit';
-import { ServiceAddRemoveCubit } from '../../bloc/service/ServiceAddRemoveCubit';
-import { ServiceAddRemoveSuccessState } from '../../bloc/service/ServiceAddRemoveState';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { ServiceAddRemoveCubit, ServiceAddRemoveSuccessState } from '../../bloc/service';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

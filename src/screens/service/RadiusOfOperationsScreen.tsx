@@ -10,8 +10,8 @@ import {
 } from './radiusPicture';
 import { VerticalSlider } from './VerticalSlider';
 import { useBloc } from '../../bloc/kit';
-import { RadiusOfOperationsCubit } from '../../bloc/service/RadiusOfOperationsCubit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { RadiusOfOperationsCubit } from '../../bloc/service';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { DIVIDER_COLOR, TEXT_DARK, SetupButton } from './MenuEntry';
 import { useBlocState } from '../../bloc/kit';
 import { SettingNotificationCubit } from '../../bloc/setting';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';

@@ -8,8 +8,7 @@ import {
   type MasterState,
 } from '../../bloc/master';
 import type { AppVersionSource } from '../../bloc/master/appVersion';
-import type { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
-import { UserInfoStatus, type UserInfoState } from '../../bloc/user/UserInfoState';
+import { type UserInfoCubit, UserInfoStatus, type UserInfoState } from '../../bloc/user';
 import { AppLanguage } from '../../config/AppLanguage';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, Translations } from '../../config/i18n';

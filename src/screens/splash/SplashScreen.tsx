@@ -7,7 +7,7 @@ import { SplashFlow } from './SplashFlow';
 import { useBloc, useBlocListener } from '../../bloc/kit';
 import { MasterCubit } from '../../bloc/master';
 import { appVersionSource } from '../../bloc/master/appVersion';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
 import { AppType } from '../../config/AppType';

@@ -5,7 +5,7 @@ import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
 import { useBloc } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { AddBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

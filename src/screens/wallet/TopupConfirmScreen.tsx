@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { useBlocState } from '../../bloc/kit';
-import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../bloc/user';
 import { SendTopupCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';

@@ -1,13 +1,13 @@
-import { BaseResponse } from '../../../network/response/BaseResponse';
-import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
-import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { DeleteUserCubit } from '../DeleteUserCubit';
 import {
+  DeleteUserCubit,
   DeleteUserErrorState,
   DeleteUserLoadingState,
   DeleteUserSuccessState,
   type DeleteUserState,
-} from '../DeleteUserState';
+} from '..';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { scriptedCall, statesOf, type Outcome } from '../../__tests__/scripted';
 
 logLines();
 

@@ -1,16 +1,20 @@
+import {
+  ChangePasswordCubit,
+  ChangePasswordErrorState,
+  ChangePasswordSuccessState,
+  CreatePasswordCubit,
+  CreatePasswordSuccessState,
+  DeleteUserCubit,
+  DeleteUserErrorState,
+  DeleteUserSuccessState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import {
   DEMO,
   FIXED_CODE,
   marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { ChangePasswordCubit } from '../ChangePasswordCubit';
-import { ChangePasswordErrorState, ChangePasswordSuccessState } from '../ChangePasswordState';
-import { CreatePasswordCubit } from '../CreatePasswordCubit';
-import { CreatePasswordSuccessState } from '../CreatePasswordState';
-import { DeleteUserCubit } from '../DeleteUserCubit';
-import { DeleteUserErrorState, DeleteUserSuccessState } from '../DeleteUserState';
+import { UserInfoCubit } from '../../user';
 
 // The password and deletion calls against the local marketplace server, through the real client.
 

@@ -1,3 +1,15 @@
+import {
+  ChangePasswordCubit,
+  CreatePasswordCubit,
+  ChangePasswordErrorState,
+  ChangePasswordLoadingState,
+  ChangePasswordSuccessState,
+  type ChangePasswordState,
+  CreatePasswordErrorState,
+  CreatePasswordLoadingState,
+  CreatePasswordSuccessState,
+  type CreatePasswordState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import type { User } from '../../../model/auth/User';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
@@ -9,21 +21,7 @@ import {
   missingUserCases,
 } from '../../__tests__/failures';
 import { answer, answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { ChangePasswordCubit } from '../ChangePasswordCubit';
-import {
-  ChangePasswordErrorState,
-  ChangePasswordLoadingState,
-  ChangePasswordSuccessState,
-  type ChangePasswordState,
-} from '../ChangePasswordState';
-import { CreatePasswordCubit } from '../CreatePasswordCubit';
-import {
-  CreatePasswordErrorState,
-  CreatePasswordLoadingState,
-  CreatePasswordSuccessState,
-  type CreatePasswordState,
-} from '../CreatePasswordState';
+import { UserInfoCubit } from '../../user';
 
 const accepted = (token: string | null = 'tok-new') => ({
   status: 1,

@@ -1,3 +1,4 @@
+import { AuthCubit, AuthLoginConfirmSuccessState, AuthLogoutState } from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
 import { SessionExpiry } from '../../../network/dio/SessionExpiry';
@@ -5,8 +6,6 @@ import {
   DEMO,
   marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
-import { AuthCubit } from '../AuthCubit';
-import { AuthLoginConfirmSuccessState, AuthLogoutState } from '../AuthState';
 
 // Signing out against the local marketplace server, through the app's real HTTP client.
 

@@ -1,5 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {
+  AuthCubit,
+  type AuthCalls,
+  AuthErrorState,
+  AuthForgotChangePassSuccessState,
+  AuthForgotOTPSuccessState,
+  AuthForgotSkipPassSuccessState,
+  AuthForgotSuccessState,
+  AuthLoadingState,
+  AuthLoginConfirmSuccessState,
+  AuthLoginSuccessState,
+  AuthLogoutState,
+  AuthRegisterOTPSuccessState,
+  AuthRegisterSuccessState,
+  type AuthState,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { Translations, tr } from '../../../config/i18n';
@@ -19,22 +35,7 @@ import { dialogStore } from '../../../widget/dialog/dialogStore';
 import { expectReport, failureCases, missingUserCases } from '../../__tests__/failures';
 import { answer } from '../../__tests__/scripted';
 import { freshStores } from '../../__tests__/stores';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { AuthCubit, type AuthCalls } from '../AuthCubit';
-import {
-  AuthErrorState,
-  AuthForgotChangePassSuccessState,
-  AuthForgotOTPSuccessState,
-  AuthForgotSkipPassSuccessState,
-  AuthForgotSuccessState,
-  AuthLoadingState,
-  AuthLoginConfirmSuccessState,
-  AuthLoginSuccessState,
-  AuthLogoutState,
-  AuthRegisterOTPSuccessState,
-  AuthRegisterSuccessState,
-  type AuthState,
-} from '../AuthState';
+import { UserInfoCubit } from '../../user';
 import { SignInSession } from '../SignInSession';
 
 const VN = Country.fromJson({ id: 1, phone_first: '84', locale: 'vi' });

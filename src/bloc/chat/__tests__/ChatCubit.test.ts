@@ -1,6 +1,5 @@
+import { ChatCubit, ChatState } from '..';
 import { UploadImageResponse } from '../../../network/response/UploadImageResponse';
-import { ChatCubit } from '../ChatCubit';
-import { ChatState } from '../ChatState';
 
 describe('ChatCubit', () => {
   it('uploads the file with the booking id and hands back the reply, emitting nothing', async () => {

@@ -1,16 +1,16 @@
+import {
+  RadiusOfOperationsCubit,
+  RadiusOfOperationsErrorState,
+  RadiusOfOperationsLoadingState,
+  RadiusOfOperationsSuccessState,
+  type RadiusOfOperationsState,
+} from '..';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
 import { RecordingAnalytics } from '../../../platform/analytics/recording';
 import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';
 import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { RadiusOfOperationsCubit } from '../RadiusOfOperationsCubit';
-import {
-  RadiusOfOperationsErrorState,
-  RadiusOfOperationsLoadingState,
-  RadiusOfOperationsSuccessState,
-  type RadiusOfOperationsState,
-} from '../RadiusOfOperationsState';
+import { UserInfoCubit } from '../../user';
 
 logLines();
 

@@ -1,17 +1,18 @@
-import { Service } from '../../../model/service/Service';
-import { ServiceRequest } from '../../../network/request/ServiceRequest';
-import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
-import { answer, type Outcome } from '../../__tests__/scripted';
-import { ServiceAddRemoveCubit } from '../ServiceAddRemoveCubit';
 import {
+  ServiceAddRemoveCubit,
   ServiceAddRemoveErrorState,
   ServiceAddRemoveLoadingState,
   ServiceAddRemoveSuccessState,
   ServiceRemoveSuccessState,
-} from '../ServiceAddRemoveState';
-import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
-import { ServiceRegisteredState, ServiceRegisteredStatus } from '../ServiceRegisteredState';
+  ServiceRegisteredCubit,
+  ServiceRegisteredState,
+  ServiceRegisteredStatus,
+} from '..';
 import { PendingCalls, readBase, readServices, serviceJson } from './fakes';
+import { Service } from '../../../model/service/Service';
+import { ServiceRequest } from '../../../network/request/ServiceRequest';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answer, type Outcome } from '../../__tests__/scripted';
 
 logLines();
 

@@ -1,14 +1,14 @@
-import { Category } from '../../../model/master/Category';
-import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
-import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { ServiceGroupsCubit } from '../ServiceGroupsCubit';
 import {
+  ServiceGroupsCubit,
   ServiceGroupsErrorState,
   ServiceGroupsLoadingState,
   ServiceGroupsSuccessState,
   type ServiceGroupsState,
-} from '../ServiceGroupsState';
+} from '..';
 import { readGroups, serviceJson } from './fakes';
+import { Category } from '../../../model/master/Category';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 
 const lines = logLines();
 

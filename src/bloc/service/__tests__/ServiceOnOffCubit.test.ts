@@ -1,14 +1,14 @@
-import { Service } from '../../../model/service/Service';
-import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
-import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { ServiceOnOffCubit } from '../ServiceOnOffCubit';
 import {
+  ServiceOnOffCubit,
   ServiceOnOffErrorState,
   ServiceOnOffLoadingState,
   ServiceOnOffSuccessState,
   type ServiceOnOffState,
-} from '../ServiceOnOffState';
+} from '..';
 import { readBase, serviceJson } from './fakes';
+import { Service } from '../../../model/service/Service';
+import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 
 logLines();
 

@@ -1,9 +1,8 @@
+import { ServiceRegisteredCubit, ServiceRegisteredState, ServiceRegisteredStatus } from '..';
 import { PendingCalls, readServices, serviceJson } from './fakes';
 import { Log } from '../../../config/log';
 import { Service } from '../../../model/service/Service';
 import { expectReport, failureCases } from '../../__tests__/failures';
-import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
-import { ServiceRegisteredState, ServiceRegisteredStatus } from '../ServiceRegisteredState';
 
 beforeEach(() => Log.setSink(() => {}));
 

@@ -1,18 +1,22 @@
+import {
+  RadiusOfOperationsCubit,
+  RadiusOfOperationsSuccessState,
+  ServiceAddRemoveCubit,
+  ServiceAddRemoveErrorState,
+  ServiceAddRemoveSuccessState,
+  ServiceGroupsCubit,
+  ServiceGroupsErrorState,
+  ServiceGroupsSuccessState,
+  ServiceOnOffCubit,
+  ServiceOnOffSuccessState,
+  ServiceRegisteredCubit,
+  ServiceRegisteredStatus,
+} from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Category } from '../../../model/master/Category';
 import type { Service } from '../../../model/service/Service';
 import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
-import { RadiusOfOperationsCubit } from '../RadiusOfOperationsCubit';
-import { RadiusOfOperationsSuccessState } from '../RadiusOfOperationsState';
-import { ServiceAddRemoveCubit } from '../ServiceAddRemoveCubit';
-import { ServiceAddRemoveErrorState, ServiceAddRemoveSuccessState } from '../ServiceAddRemoveState';
-import { ServiceGroupsCubit } from '../ServiceGroupsCubit';
-import { ServiceGroupsErrorState, ServiceGroupsSuccessState } from '../ServiceGroupsState';
-import { ServiceOnOffCubit } from '../ServiceOnOffCubit';
-import { ServiceOnOffSuccessState } from '../ServiceOnOffState';
-import { ServiceRegisteredCubit } from '../ServiceRegisteredCubit';
-import { ServiceRegisteredStatus } from '../ServiceRegisteredState';
+import { UserInfoCubit } from '../../user';
 
 const m = marketplaceForTests({ signedIn: true });
 

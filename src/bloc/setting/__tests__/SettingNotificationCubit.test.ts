@@ -17,7 +17,7 @@ import {
   missingUserCases,
 } from '../../__tests__/failures';
 import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
+import { UserInfoCubit } from '../../user';
 
 const saved = {
   status: 1,

@@ -1,17 +1,17 @@
+import {
+  StartStopWorkCubit,
+  UserInfoCubit,
+  UserInfoStatus,
+  StartStopWorkErrorState,
+  StartStopWorkLoadingState,
+  StartStopWorkSuccessState,
+  type StartStopWorkState,
+} from '..';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
 import { AppEventService } from '../../../packages/AppEventService';
 import { RecordingAnalytics } from '../../../platform/analytics/recording';
 import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
 import { answer, statesOf, type Outcome } from '../../__tests__/scripted';
-import { StartStopWorkCubit } from '../StartStopWorkCubit';
-import {
-  StartStopWorkErrorState,
-  StartStopWorkLoadingState,
-  StartStopWorkSuccessState,
-  type StartStopWorkState,
-} from '../StartStopWorkState';
-import { UserInfoCubit } from '../UserInfoCubit';
-import { UserInfoStatus } from '../UserInfoState';
 
 const online = {
   status: 1,

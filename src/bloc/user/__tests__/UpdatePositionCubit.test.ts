@@ -1,14 +1,14 @@
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';
-import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
-import { UpdatePositionCubit } from '../UpdatePositionCubit';
 import {
+  UpdatePositionCubit,
   UpdatePositionErrorState,
   UpdatePositionLoadingState,
   UpdatePositionSuccessState,
-} from '../UpdatePositionState';
-import { UserInfoCubit } from '../UserInfoCubit';
-import { UserInfoStatus } from '../UserInfoState';
+  UserInfoCubit,
+  UserInfoStatus,
+} from '..';
+import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';
+import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 
 logLines();
 

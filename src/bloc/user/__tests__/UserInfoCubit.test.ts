@@ -1,3 +1,4 @@
+import { UserInfoCubit, UserInfoState, UserInfoStatus } from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
 import { UserDataResponse } from '../../../network/response/UserDataResponse';
@@ -7,8 +8,6 @@ import { secureStore } from '../../../platform/secureStore/fake';
 import { failureCases } from '../../__tests__/failures';
 import { answer } from '../../__tests__/scripted';
 import { freshStores } from '../../__tests__/stores';
-import { UserInfoCubit } from '../UserInfoCubit';
-import { UserInfoState, UserInfoStatus } from '../UserInfoState';
 
 const userReply = (body: object) => UserResponse.fromJson(body);
 

@@ -20,10 +20,9 @@ import {
 } from '../../../network/repositories/__tests__/support/marketplace';
 import { WalletRepository } from '../../../network/repositories/WalletRepository';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { BlocRegistry, loadedAreas } from '../../kit';
-import { rootBlocs } from '../../rootBlocs';
+import { BlocRegistry } from '../../kit';
 import { RecentTransactionsCubit } from '../../transaction';
-import { UserInfoCubit } from '../../user/UserInfoCubit';
+import { UserInfoCubit } from '../../user';
 
 // Money actions through the app's own holders, client and root wiring, against the local server,
 // when the network loses the reply.
@@ -51,7 +50,7 @@ const keyOf = (r: LoggedRequest) => r.headers['idempotency-key'];
 
 /** The app's root holders, as the app wires them. */
 function app() {
-  const registry = new BlocRegistry(rootBlocs, loadedAreas);
+  const registry = BlocRegistry.appRoot();
   return {
     withdraw: registry.get(SendWithdrawCubit),
     topup: registry.get(SendTopupCubit),

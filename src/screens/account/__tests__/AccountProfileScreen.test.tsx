@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DeleteUserSuccessState } from '../../../bloc/account/DeleteUserState';
+import { DeleteUserSuccessState } from '../../../bloc/account';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';

@@ -1,7 +1,5 @@
-import { ChangePasswordCubit } from '../../../bloc/account/ChangePasswordCubit';
-import { CreatePasswordCubit } from '../../../bloc/account/CreatePasswordCubit';
-import { DeleteUserCubit } from '../../../bloc/account/DeleteUserCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { ChangePasswordCubit, CreatePasswordCubit, DeleteUserCubit } from '../../../bloc/account';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';

@@ -11,7 +11,7 @@ import {
   userJson,
   VN,
 } from './harness';
-import { AuthType } from '../../../bloc/auth/AuthType';
+import { AuthType } from '../../../bloc/auth';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
 import { OtpType } from '../../../model/auth/OtpType';

@@ -12,7 +12,7 @@ import {
   US,
   VN,
 } from './harness';
-import { AuthType } from '../../../bloc/auth/AuthType';
+import { AuthType } from '../../../bloc/auth';
 import { tr } from '../../../config/i18n';
 import { OtpType } from '../../../model/auth/OtpType';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';

@@ -12,7 +12,7 @@ import {
   userJson,
   VN,
 } from './harness';
-import { AuthType } from '../../../bloc/auth/AuthType';
+import { AuthType } from '../../../bloc/auth';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr, type TrKey } from '../../../config/i18n';
 import { OtpType } from '../../../model/auth/OtpType';

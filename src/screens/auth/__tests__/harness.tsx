@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthCubit, type AuthCalls } from '../../../bloc/auth/AuthCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { AuthCubit, type AuthCalls } from '../../../bloc/auth';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';

@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
-import { AuthCubit } from '../../../bloc/auth/AuthCubit';
+import { AuthCubit } from '../../../bloc/auth';
 import { SignInSession } from '../../../bloc/auth/SignInSession';
 import { useBloc } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';

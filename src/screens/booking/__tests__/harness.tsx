@@ -1,5 +1,5 @@
 import { BookingRatingCubit, CancelBookingReasonCubit } from '../../../bloc/booking';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
 import { Booking } from '../../../model/booking/Booking';

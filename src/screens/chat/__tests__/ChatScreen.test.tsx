@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { BookingCubit, PushChatNotification } from '../../../bloc/booking';
-import { ChatCubit } from '../../../bloc/chat/ChatCubit';
+import { ChatCubit } from '../../../bloc/chat';
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
-import { UserInfoState, UserInfoStatus } from '../../../bloc/user/UserInfoState';
+import { UserInfoCubit, UserInfoState, UserInfoStatus } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr, Translations } from '../../../config/i18n';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { DashboardCubit, dashboardEntries } from '../../../bloc/dashboard';
 import { historyEntries, WorkHistoryCubit } from '../../../bloc/history';
 import { BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { User } from '../../../model/auth/User';
 import { DashboardResponse } from '../../../network/response/DashboardResponse';
 import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';

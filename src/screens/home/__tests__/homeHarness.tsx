@@ -1,13 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthCubit } from '../../../bloc/auth/AuthCubit';
+import { AuthCubit } from '../../../bloc/auth';
 import { bookingEntries } from '../../../bloc/booking';
 import { BlocRegistry } from '../../../bloc/kit';
 import { notificationEntries } from '../../../bloc/notification';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
-import { UpdatePositionCubit } from '../../../bloc/user/UpdatePositionCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { ServiceRegisteredCubit } from '../../../bloc/service';
+import { StartStopWorkCubit, UpdatePositionCubit, UserInfoCubit } from '../../../bloc/user';
 import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { resetNamedThrottles } from '../../../config/namedThrottle';

@@ -1,7 +1,4 @@
-import {
-  ServiceRegisteredState,
-  ServiceRegisteredStatus,
-} from '../../../bloc/service/ServiceRegisteredState';
+import { ServiceRegisteredState, ServiceRegisteredStatus } from '../../../bloc/service';
 import { GetWalletState, GetWalletStatus } from '../../../bloc/wallet';
 import { User } from '../../../model/auth/User';
 import { MasterData } from '../../../model/master/MasterData';

@@ -9,9 +9,8 @@ import {
 } from '../../../bloc/booking';
 import { QuickNewsCubit } from '../../../bloc/job';
 import { BlocRegistry } from '../../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { ServiceRegisteredCubit } from '../../../bloc/service';
+import { StartStopWorkCubit, UserInfoCubit } from '../../../bloc/user';
 import { GetWalletCubit } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { PlainPageRoute, type RouteName } from '../../../config/appRouter';

@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-nativ
 
 import { workSwitchEnabled } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
+import { ServiceRegisteredCubit } from '../../../bloc/service';
 import {
+  StartStopWorkCubit,
+  UserInfoCubit,
   StartStopWorkLoadingState,
   type StartStopWorkState,
-} from '../../../bloc/user/StartStopWorkState';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+} from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';

@@ -5,8 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { bottomBarRow } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { ServiceRegisteredCubit } from '../../../bloc/service';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';

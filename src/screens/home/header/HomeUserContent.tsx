@@ -5,7 +5,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { StatusCardList } from './StatusCardList';
 import { useBlocState } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import type { LatLng } from '../../../platform/map';
 import type { MapCover } from '../map/mapCover';
 

@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { statusCards, type StatusCard } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { ServiceRegisteredCubit } from '../../../bloc/service';
+import { UserInfoCubit } from '../../../bloc/user';
 import { GetWalletCubit } from '../../../bloc/wallet';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useBlocState } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppType } from '../../../config/AppType';

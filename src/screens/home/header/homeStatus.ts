@@ -1,7 +1,4 @@
-import {
-  ServiceRegisteredStatus,
-  type ServiceRegisteredState,
-} from '../../../bloc/service/ServiceRegisteredState';
+import { ServiceRegisteredStatus, type ServiceRegisteredState } from '../../../bloc/service';
 import { GetWalletStatus, type GetWalletState } from '../../../bloc/wallet';
 import type { User } from '../../../model/auth/User';
 import { UserStatusEnum } from '../../../model/auth/UserStatusEnum';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AuthLogoutState } from '../../../bloc/auth/AuthState';
+import { AuthLogoutState } from '../../../bloc/auth';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr, type TrKey } from '../../../config/i18n';
 import { navigatorKey } from '../../../config/navigation';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { AuthCubit } from '../../../bloc/auth/AuthCubit';
+import { AuthCubit } from '../../../bloc/auth';
 import { NotificationBadgeCubit } from '../../../bloc/notification';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';

@@ -1,7 +1,6 @@
 import { QuickNewsCubit } from '../../../bloc/job';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { StartStopWorkCubit } from '../../../bloc/user/StartStopWorkCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { ServiceRegisteredCubit } from '../../../bloc/service';
+import { StartStopWorkCubit, UserInfoCubit } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ServiceRegisteredStatus } from '../../../bloc/service/ServiceRegisteredState';
+import { ServiceRegisteredStatus } from '../../../bloc/service';
 import { tr } from '../../../config/i18n';
 import { Category } from '../../../model/master/Category';
 import { ServiceGroup } from '../../../model/service/ServiceGroup';

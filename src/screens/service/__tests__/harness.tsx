@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootBlocEntry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master';
-import { RadiusOfOperationsCubit } from '../../../bloc/service/RadiusOfOperationsCubit';
-import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import { ServiceGroupsCubit } from '../../../bloc/service/ServiceGroupsCubit';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import {
+  RadiusOfOperationsCubit,
+  ServiceAddRemoveCubit,
+  ServiceGroupsCubit,
+  ServiceRegisteredCubit,
+} from '../../../bloc/service';
+import { UserInfoCubit } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { MasterData } from '../../../model/master/MasterData';

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../bloc/kit';
-import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import { ServiceRemoveSuccessState } from '../../../bloc/service/ServiceAddRemoveState';
+import { ServiceAddRemoveCubit, ServiceRemoveSuccessState } from '../../../bloc/service';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';

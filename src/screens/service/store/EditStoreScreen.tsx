@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { EditIcon, StorePicture } from './storePictures';
 import { useBloc, useBlocState } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';

@@ -4,12 +4,14 @@ import { ActivityIndicator, FlatList, StyleSheet, Switch, View } from 'react-nat
 import { DeleteIcon, EditIcon, StorePicture } from './storePictures';
 import { storeRows, type StoreRow } from './storeRows';
 import { useBloc, useBlocState } from '../../../bloc/kit';
-import { ServiceAddRemoveCubit } from '../../../bloc/service/ServiceAddRemoveCubit';
-import { ServiceOnOffCubit } from '../../../bloc/service/ServiceOnOffCubit';
-import { ServiceOnOffSuccessState } from '../../../bloc/service/ServiceOnOffState';
-import { ServiceRegisteredCubit } from '../../../bloc/service/ServiceRegisteredCubit';
-import { ServiceRegisteredStatus } from '../../../bloc/service/ServiceRegisteredState';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import {
+  ServiceAddRemoveCubit,
+  ServiceOnOffCubit,
+  ServiceOnOffSuccessState,
+  ServiceRegisteredCubit,
+  ServiceRegisteredStatus,
+} from '../../../bloc/service';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';

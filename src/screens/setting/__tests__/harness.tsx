@@ -1,5 +1,5 @@
 import { settingEntries } from '../../../bloc/setting';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { Log } from '../../../config/log';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
 import { MasterCubit } from '../../../bloc/master';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppLanguage } from '../../../config/AppLanguage';
 import { wireNavigation } from '../../../config/appWiring';

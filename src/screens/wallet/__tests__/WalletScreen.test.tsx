@@ -8,7 +8,7 @@ import {
   topArgument,
   KEY,
 } from './harness';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { User } from '../../../model/auth/User';

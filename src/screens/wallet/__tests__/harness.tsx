@@ -1,6 +1,6 @@
 import type { BlocRegistry } from '../../../bloc/kit';
 import { transactionEntries } from '../../../bloc/transaction';
-import { UserInfoCubit } from '../../../bloc/user/UserInfoCubit';
+import { UserInfoCubit } from '../../../bloc/user';
 import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { User } from '../../../model/auth/User';

@@ -13,7 +13,7 @@ import {
   userJson,
 } from './harness';
 import { MasterSuccessState } from '../../../../bloc/master';
-import { UserInfoStatus } from '../../../../bloc/user/UserInfoState';
+import { UserInfoStatus } from '../../../../bloc/user';
 import { AppColors } from '../../../../config/AppColors';
 import { AppConfig } from '../../../../config/AppConfig';
 import { DialogUtil } from '../../../../config/DialogUtil';

@@ -1,5 +1,5 @@
-import { AuthCubit, type AuthCalls } from '../../../../bloc/auth/AuthCubit';
-import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
+import { AuthCubit, type AuthCalls } from '../../../../bloc/auth';
+import { UserInfoCubit } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse } from '../../../../network/response/UserDataResponse';
 import { FakeCall } from '../../../__tests__/FakeCalls';

@@ -1,7 +1,9 @@
-import { ServiceAddRemoveCubit } from '../../../../bloc/service/ServiceAddRemoveCubit';
-import { ServiceOnOffCubit } from '../../../../bloc/service/ServiceOnOffCubit';
-import { ServiceRegisteredCubit } from '../../../../bloc/service/ServiceRegisteredCubit';
-import { UserInfoCubit } from '../../../../bloc/user/UserInfoCubit';
+import {
+  ServiceAddRemoveCubit,
+  ServiceOnOffCubit,
+  ServiceRegisteredCubit,
+} from '../../../../bloc/service';
+import { UserInfoCubit } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
 import { BaseResponse } from '../../../../network/response/BaseResponse';
 import { ServicesResponse } from '../../../../network/response/ServicesResponse';

@@ -1,0 +1,15 @@
+import { AuthCubit, type AuthCalls } from './AuthCubit';
+import { DioProvider } from '../../network/dio/DioProvider';
+import { AuthRepository } from '../../network/repositories/AuthRepository';
+import { registerArea, type RootBlocEntry } from '../kit';
+
+export * from './AuthCubit';
+export * from './AuthState';
+export * from './AuthType';
+
+/** The root entry of signing in, signing up, the one-time codes and signing out. */
+export function authEntries({ repository }: { repository: AuthCalls }): RootBlocEntry[] {
+  return [{ type: AuthCubit, create: () => new AuthCubit({ repository }) }];
+}
+
+registerArea('auth', () => authEntries({ repository: new AuthRepository(DioProvider.instance) }));
