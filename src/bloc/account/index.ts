@@ -1,16 +1,130 @@
-import { ChangePasswordCubit } from './ChangePasswordCubit';
-import { CreatePasswordCubit } from './CreatePasswordCubit';
-import { DeleteUserCubit } from './DeleteUserCubit';
+import { AppConfig } from '../../config/AppConfig';
+import { Log } from '../../config/log';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
+import { required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
+import { RequestState, requestStates, RequestCubit } from '../request';
 import { UserInfoCubit } from '../user';
 
-export * from './ChangePasswordCubit';
-export * from './ChangePasswordState';
-export * from './CreatePasswordCubit';
-export * from './CreatePasswordState';
-export * from './DeleteUserCubit';
-export * from './DeleteUserState';
+/** Setting a first password. */
+export abstract class CreatePasswordState extends RequestState {}
+
+export const CreatePasswordRequest = requestStates(CreatePasswordState, 'CreatePassword');
+export const {
+  Initial: CreatePasswordInitial,
+  Loading: CreatePasswordLoadingState,
+  Success: CreatePasswordSuccessState,
+  Error: CreatePasswordErrorState,
+} = CreatePasswordRequest;
+
+type CreatePasswordCalls = Pick<AuthRepository, 'createPassword'>;
+
+/** Sets a first password for a signed-in agent who has none; the shared profile takes the reply. */
+export class CreatePasswordCubit extends RequestCubit<CreatePasswordState> {
+  constructor(
+    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    private readonly repository: CreatePasswordCalls = new AuthRepository(),
+  ) {
+    super(new CreatePasswordInitial());
+  }
+
+  createPassword(password: string, confirmation: string): Promise<void> {
+    return this.run(
+      CreatePasswordRequest,
+      () => this.repository.createPassword(password, confirmation),
+      async (reply) => {
+        const user = required(reply.data?.user);
+        await this.userInfoCubit.update(user);
+        return new CreatePasswordSuccessState();
+      },
+    );
+  }
+}
+
+/** Changing the password. */
+export abstract class ChangePasswordState extends RequestState {}
+
+export const ChangePasswordRequest = requestStates(ChangePasswordState, 'ChangePassword');
+export const {
+  Initial: ChangePasswordInitial,
+  Loading: ChangePasswordLoadingState,
+  Success: ChangePasswordSuccessState,
+  Error: ChangePasswordErrorState,
+} = ChangePasswordRequest;
+
+type ChangePasswordCalls = Pick<AuthRepository, 'changePassword'>;
+type SaveSignIn = typeof AppConfig.saveData;
+
+/**
+ * Changes the signed-in agent's password. The reply's user goes to the profile holder named by
+ * each call, and the reply's user and token become the stored sign-in.
+ */
+export class ChangePasswordCubit extends RequestCubit<ChangePasswordState> {
+  private readonly repository: ChangePasswordCalls;
+  private readonly saveSignIn: SaveSignIn;
+
+  constructor(deps: { repository?: ChangePasswordCalls; saveSignIn?: SaveSignIn } = {}) {
+    super(new ChangePasswordInitial());
+    this.repository = deps.repository ?? new AuthRepository();
+    this.saveSignIn = deps.saveSignIn ?? ((user, token) => AppConfig.saveData(user, token));
+  }
+
+  changePassword(
+    userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<void> {
+    return this.run(
+      ChangePasswordRequest,
+      () => this.repository.changePassword(oldPassword, newPassword),
+      async (reply) => {
+        const user = required(reply.data?.user);
+        await userInfoCubit.update(user);
+        // A reply without a token keeps the one held: storing none would sign the agent out.
+        const token = reply.data?.token ?? AppConfig.authToken;
+        void this.saveSignIn(user, token).catch((error: unknown) => Log.d('Error ', error));
+        return new ChangePasswordSuccessState();
+      },
+    );
+  }
+}
+
+/** Deleting the account. */
+export abstract class DeleteUserState extends RequestState {}
+
+export const DeleteUserRequest = requestStates(DeleteUserState, 'DeleteUser');
+export const {
+  Initial: DeleteUserInitial,
+  Loading: DeleteUserLoadingState,
+  Success: DeleteUserSuccessState,
+  Error: DeleteUserErrorState,
+} = DeleteUserRequest;
+
+type DeleteUserCalls = Pick<AuthRepository, 'deleteUser'>;
+type ClearSignIn = () => Promise<void>;
+
+/** Deletes the signed-in agent's account; on success the stored sign-in is cleared. */
+export class DeleteUserCubit extends RequestCubit<DeleteUserState> {
+  private readonly repository: DeleteUserCalls;
+  private readonly clearSignIn: ClearSignIn;
+
+  constructor(deps: { repository?: DeleteUserCalls; clearSignIn?: ClearSignIn } = {}) {
+    super(new DeleteUserInitial());
+    this.repository = deps.repository ?? new AuthRepository();
+    this.clearSignIn = deps.clearSignIn ?? (() => AppConfig.clearData());
+  }
+
+  deleteUser(): Promise<void> {
+    return this.run(
+      DeleteUserRequest,
+      () => this.repository.deleteUser(),
+      () => {
+        void this.clearSignIn().catch((error: unknown) => Log.d('Error ', error));
+        return new DeleteUserSuccessState();
+      },
+    );
+  }
+}
 
 /** The root entries of the account: creating and changing the password, deleting the account. */
 export function accountEntries({

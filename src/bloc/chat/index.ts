@@ -1,10 +1,33 @@
-import { ChatCubit } from './ChatCubit';
 import { DioProvider } from '../../network/dio/DioProvider';
 import { ChatRepository } from '../../network/repositories/ChatRepository';
-import { registerArea, type RootBlocEntry } from '../kit';
+import type { UploadImageResponse } from '../../network/response/UploadImageResponse';
+import { registerArea, type RootBlocEntry, Equatable, Cubit } from '../kit';
 
-export * from './ChatCubit';
-export * from './ChatState';
+/** The chat holder has no state of its own. */
+export class ChatState extends Equatable {
+  override get props(): unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return 'ChatState {}';
+  }
+}
+
+/** Uploads chat photos; never emits. */
+export class ChatCubit extends Cubit<ChatState> {
+  private readonly repository: Pick<ChatRepository, 'uploadImage'>;
+
+  constructor(repository?: Pick<ChatRepository, 'uploadImage'>) {
+    super(new ChatState());
+    this.repository = repository ?? new ChatRepository(DioProvider.instance);
+  }
+
+  /** The upload's reply; a failure is passed on. */
+  uploadImage(path: string, bookingId: number): Promise<UploadImageResponse> {
+    return this.repository.uploadImage(path, bookingId);
+  }
+}
 
 /** The root entry of the chat's photo upload. */
 export function chatEntries({

@@ -1,23 +1,237 @@
-import { RadiusOfOperationsCubit } from './RadiusOfOperationsCubit';
-import { ServiceAddRemoveCubit } from './ServiceAddRemoveCubit';
-import { ServiceGroupsCubit } from './ServiceGroupsCubit';
-import { ServiceOnOffCubit } from './ServiceOnOffCubit';
-import { ServiceRegisteredCubit } from './ServiceRegisteredCubit';
+import { Log } from '../../config/log';
+import type { Category } from '../../model/master/Category';
+import type { Service } from '../../model/service/Service';
+import type { ServiceGroup } from '../../model/service/ServiceGroup';
 import { ServiceRepository } from '../../network/repositories/ServiceRepository';
 import { UserRepository } from '../../network/repositories/UserRepository';
+import { AppEventService } from '../../packages/AppEventService';
+import { required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
+import {
+  loadState,
+  LoadStatus,
+  LoadCubit,
+  RequestState,
+  requestStates,
+  RequestCubit,
+  type RequestPhase,
+} from '../request';
 import { UserInfoCubit } from '../user';
 
-export * from './RadiusOfOperationsCubit';
-export * from './RadiusOfOperationsState';
-export * from './ServiceAddRemoveCubit';
-export * from './ServiceAddRemoveState';
-export * from './ServiceGroupsCubit';
-export * from './ServiceGroupsState';
-export * from './ServiceOnOffCubit';
-export * from './ServiceOnOffState';
-export * from './ServiceRegisteredCubit';
-export * from './ServiceRegisteredState';
+export { LoadStatus as ServiceRegisteredStatus } from '../request';
+
+/** The agent's registered services (the store), with the outcome of the last load. */
+export class ServiceRegisteredState extends loadState('services', [] as readonly Service[]) {
+  override toString(): string {
+    return `ServiceRegisteredState { status: ServiceRegisteredStatus.${this.status}, services: ${this.services.length} }`;
+  }
+}
+
+type RegisteredCalls = Pick<ServiceRepository, 'getServiceRegistered'>;
+
+/** The services the agent offers, shared by the store manager, the home screen and others. */
+export class ServiceRegisteredCubit extends LoadCubit<ServiceRegisteredState> {
+  constructor(private readonly repository: RegisteredCalls = new ServiceRepository()) {
+    super(new ServiceRegisteredState());
+  }
+
+  getServiceRegistered(): Promise<void> {
+    return this.load(() => this.repository.getServiceRegistered());
+  }
+
+  /** Takes a switched service's `is_active` into the held one of the same id. */
+  updateStateService(service: Service): void {
+    const held = this.state.services.find((s) => s.id === service.id);
+    if (!held) return;
+    held.is_active = service.is_active;
+    this.emit(this.state.copyWith(LoadStatus.success));
+  }
+}
+
+/** Loading the service groups of one sub-category. */
+export abstract class ServiceGroupsState extends RequestState {}
+
+export const ServiceGroupsRequest = requestStates(ServiceGroupsState, 'ServiceGroups');
+export const {
+  Initial: ServiceGroupsInitial,
+  Loading: ServiceGroupsLoadingState,
+  Error: ServiceGroupsErrorState,
+} = ServiceGroupsRequest;
+
+/** The groups of `category`; compared by the groups alone. */
+export class ServiceGroupsSuccessState extends ServiceGroupsRequest.Success {
+  constructor(
+    readonly category: Category,
+    readonly serviceGroups: readonly ServiceGroup[],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.serviceGroups];
+  }
+
+  override toString(): string {
+    return `ServiceGroupsSuccessState(${this.serviceGroups.length} groups)`;
+  }
+}
+
+type GroupCalls = Pick<ServiceRepository, 'getServiceGroups'>;
+
+/** The catalogue groups of one sub-category, for the add-service flow. */
+export class ServiceGroupsCubit extends RequestCubit<ServiceGroupsState> {
+  constructor(private readonly repository: GroupCalls = new ServiceRepository()) {
+    super(new ServiceGroupsInitial());
+  }
+
+  getServiceGroups(category: Category): Promise<void> {
+    return this.run(
+      ServiceGroupsRequest,
+      async () => {
+        Log.d('Trying to connect');
+        const reply = await this.repository.getServiceGroups(category.id ?? 0);
+        Log.d('Got response ', reply);
+        return reply;
+      },
+      (reply) => new ServiceGroupsSuccessState(category, reply.data ?? []),
+    );
+  }
+}
+
+/** Saving the agent's service choice, or removing one service. */
+export abstract class ServiceAddRemoveState extends RequestState {}
+
+export const ServiceAddRemoveRequest = requestStates(ServiceAddRemoveState, 'ServiceAddRemove');
+export const {
+  Initial: ServiceAddRemoveInitial,
+  Loading: ServiceAddRemoveLoadingState,
+  /** Prices and choices saved. */
+  Success: ServiceAddRemoveSuccessState,
+  Error: ServiceAddRemoveErrorState,
+} = ServiceAddRemoveRequest;
+
+/** One service removed (not a kind of the save's success). */
+export class ServiceRemoveSuccessState extends ServiceAddRemoveState {
+  override get phase(): RequestPhase {
+    return 'success';
+  }
+}
+
+type SaveCalls = Pick<ServiceRepository, 'addRemoveService'>;
+
+/**
+ * Saves prices and on/off choices (status 1 offered, 0 not, as `is_user_added_this_service`
+ * says), then reloads the shared list of registered services.
+ */
+export class ServiceAddRemoveCubit extends RequestCubit<ServiceAddRemoveState> {
+  constructor(
+    private readonly registered: Pick<ServiceRegisteredCubit, 'getServiceRegistered'>,
+    private readonly repository: SaveCalls = new ServiceRepository(),
+  ) {
+    super(new ServiceAddRemoveInitial());
+  }
+
+  addRemoveServices(services: readonly Service[]): Promise<void> {
+    return this.save(services, () => new ServiceAddRemoveSuccessState());
+  }
+
+  addRemoveService(service: Service): Promise<void> {
+    return this.save([service], () => new ServiceAddRemoveSuccessState());
+  }
+
+  /** Removes only a service whose caller has already switched it off. */
+  removeService(service: Service): Promise<void> {
+    return this.save([service], () => new ServiceRemoveSuccessState());
+  }
+
+  private save(services: readonly Service[], success: () => ServiceAddRemoveState): Promise<void> {
+    return this.run(
+      ServiceAddRemoveRequest,
+      () => this.repository.addRemoveService(services),
+      () => {
+        // Started first, so the shared list is loading when the success arrives.
+        void this.registered.getServiceRegistered();
+        return success();
+      },
+    );
+  }
+}
+
+/** Switching one registered service on or off for customers. */
+export abstract class ServiceOnOffState extends RequestState {}
+
+export const ServiceOnOffRequest = requestStates(ServiceOnOffState, 'ServiceOnOff');
+export const {
+  Initial: ServiceOnOffInitial,
+  Loading: ServiceOnOffLoadingState,
+  Error: ServiceOnOffErrorState,
+} = ServiceOnOffRequest;
+
+export class ServiceOnOffSuccessState extends ServiceOnOffRequest.successWith<Service>()(
+  'service',
+) {}
+
+type OnOffCalls = Pick<ServiceRepository, 'onOffService'>;
+
+/** Switches a registered service on or off as its `is_active` says. */
+export class ServiceOnOffCubit extends RequestCubit<ServiceOnOffState> {
+  constructor(private readonly repository: OnOffCalls = new ServiceRepository()) {
+    super(new ServiceOnOffInitial());
+  }
+
+  onOffService(service: Service): Promise<void> {
+    return this.run(
+      ServiceOnOffRequest,
+      () => this.repository.onOffService(service),
+      () => new ServiceOnOffSuccessState(service),
+    );
+  }
+}
+
+/** Saving the agent's radius of operations. */
+export abstract class RadiusOfOperationsState extends RequestState {}
+
+export const RadiusOfOperationsRequest = requestStates(
+  RadiusOfOperationsState,
+  'RadiusOfOperations',
+);
+export const {
+  Initial: RadiusOfOperationsInitial,
+  Loading: RadiusOfOperationsLoadingState,
+  Success: RadiusOfOperationsSuccessState,
+  Error: RadiusOfOperationsErrorState,
+} = RadiusOfOperationsRequest;
+
+type RadiusCalls = Pick<UserRepository, 'updateRadiusOfOperations'>;
+type RadiusEvents = Pick<AppEventService, 'editWorkingRadius'>;
+
+/** Saves how far away (km) jobs may be offered; the shared profile takes the returned user. */
+export class RadiusOfOperationsCubit extends RequestCubit<RadiusOfOperationsState> {
+  private readonly repository: RadiusCalls;
+  private readonly events: RadiusEvents;
+
+  constructor(
+    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    deps: { repository?: RadiusCalls; events?: RadiusEvents } = {},
+  ) {
+    super(new RadiusOfOperationsInitial());
+    this.repository = deps.repository ?? new UserRepository();
+    this.events = deps.events ?? AppEventService.shared;
+  }
+
+  updateRadiusOfOperations(radius: number): Promise<void> {
+    return this.run(
+      RadiusOfOperationsRequest,
+      () => this.repository.updateRadiusOfOperations(radius),
+      (reply) => {
+        const user = required(reply.data?.user);
+        void this.events.editWorkingRadius(radius).catch(() => undefined);
+        void this.userInfoCubit.update(user);
+        return new RadiusOfOperationsSuccessState();
+      },
+    );
+  }
+}
 
 /** The calls of the service holders: the store's, and the profile's radius. */
 export interface ServiceCalls {

@@ -1,15 +1,103 @@
-import { StartStopWorkCubit } from './StartStopWorkCubit';
-import { UpdatePositionCubit } from './UpdatePositionCubit';
 import { UserInfoCubit } from './UserInfoCubit';
+import type { User } from '../../model/auth/User';
 import { UserRepository } from '../../network/repositories/UserRepository';
+import { AppEventService } from '../../packages/AppEventService';
+import { envelopeFailure, required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
+import { RequestState, requestStates, RequestCubit, RequestFailure } from '../request';
 
-export * from './StartStopWorkCubit';
-export * from './StartStopWorkState';
-export * from './UpdatePositionCubit';
-export * from './UpdatePositionState';
 export * from './UserInfoCubit';
 export * from './UserInfoState';
+
+/** Going online or offline. */
+export abstract class StartStopWorkState extends RequestState {}
+
+export const StartStopWorkRequest = requestStates(StartStopWorkState, 'StartStopWork');
+export const {
+  Initial: StartStopWorkInitial,
+  Loading: StartStopWorkLoadingState,
+  Error: StartStopWorkErrorState,
+} = StartStopWorkRequest;
+
+/** The server accepted; `user` carries the new "is_working". */
+export class StartStopWorkSuccessState extends StartStopWorkRequest.successWith<User>()('user') {}
+
+type WorkCalls = Pick<UserRepository, 'startStopWork'>;
+type StatusEvents = Pick<AppEventService, 'onStatus' | 'offStatus'>;
+
+/** Switches work on (online, ready for offers) or off; the shared profile follows the server. */
+export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
+  private readonly repository: WorkCalls;
+  private readonly events: StatusEvents;
+
+  constructor(
+    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    deps: { repository?: WorkCalls; events?: StatusEvents } = {},
+  ) {
+    super(new StartStopWorkInitial());
+    this.repository = deps.repository ?? new UserRepository();
+    this.events = deps.events ?? AppEventService.shared;
+  }
+
+  /** `status` 1 goes online, 0 offline; the position in degrees. */
+  startStopWork(status: number, latitude: number, longitude: number): Promise<void> {
+    return this.run(
+      StartStopWorkRequest,
+      () => {
+        // Recorded before the call, also when it then fails.
+        void (status === 1 ? this.events.onStatus() : this.events.offStatus()).catch(
+          () => undefined,
+        );
+        return this.repository.startStopWork(status, latitude, longitude);
+      },
+      (reply) => {
+        // A success without the user is refused like a failed envelope.
+        const user = reply.data?.user;
+        if (!user) throw new RequestFailure(envelopeFailure(reply));
+        void this.userInfoCubit.update(user);
+        return new StartStopWorkSuccessState(user);
+      },
+    );
+  }
+}
+
+/** Posting the agent's position. */
+export abstract class UpdatePositionState extends RequestState {}
+
+export const UpdatePositionRequest = requestStates(UpdatePositionState, 'UpdatePosition');
+export const {
+  Initial: UpdatePositionInitial,
+  Loading: UpdatePositionLoadingState,
+  Success: UpdatePositionSuccessState,
+  Error: UpdatePositionErrorState,
+} = UpdatePositionRequest;
+
+type PositionCalls = Pick<UserRepository, 'updatePosition'>;
+
+/** Posts one position of the agent; the shared profile takes the user the server returns. */
+export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
+  private readonly repository: PositionCalls;
+
+  constructor(
+    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    deps: { repository?: PositionCalls } = {},
+  ) {
+    super(new UpdatePositionInitial());
+    this.repository = deps.repository ?? new UserRepository();
+  }
+
+  updatePosition(latitude: number, longitude: number): Promise<void> {
+    return this.run(
+      UpdatePositionRequest,
+      () => this.repository.updatePosition(latitude, longitude),
+      (reply) => {
+        const user = required(reply.data?.user);
+        void this.userInfoCubit.update(user);
+        return new UpdatePositionSuccessState();
+      },
+    );
+  }
+}
 
 /**
  * The root entries of the signed-in agent: the profile, and going online or offline and the
