@@ -127,6 +127,33 @@ const LAYERS = [
   },
 ];
 
+// Outside its area, a state holder is imported from the area's module (src/bloc/<area>), which
+// registers the area's holders at the root when it loads; only the files named here are not holders.
+const AREA_FILES = {
+  account: [],
+  auth: ['./SignInSession.ts'],
+  booking: [],
+  chat: ['./ChatMessageRecord.ts', './unreadChat.ts'],
+  dashboard: [],
+  history: [],
+  job: [],
+  master: ['./appVersion.ts'],
+  notification: [],
+  service: [],
+  setting: [],
+  transaction: [],
+  user: [],
+  wallet: [],
+};
+for (const [area, alsoOpen] of Object.entries(AREA_FILES)) {
+  LAYERS.push({
+    target: ['src/!(bloc)/**/*', 'src/*', `src/bloc/!(${area})/**/*`],
+    from: `src/bloc/${area}`,
+    except: ['./index.ts', ...alsoOpen],
+    message: `Import the ${area} holders from their area's module (src/bloc/${area}).`,
+  });
+}
+
 const COLOUR_TEXT = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*\\))$/';
 
 // Outside src/platform: no SDK through require() or import(), no platform branch.

@@ -131,6 +131,13 @@ const PORT_READS_CONFIG = `import { AppConfig } from '../../config/AppConfig';
 export const host = () => AppConfig.kestroBaseURL;
 `;
 
+const HOLDER_FILE_IMPORT = `import { SendTopupCubit } from '../../bloc/wallet/money';
+
+export const holder = SendTopupCubit;
+`;
+
+const AREA_MODULE_IMPORT = HOLDER_FILE_IMPORT.replace('/wallet/money', '/wallet');
+
 const WIDGET_READS_HOLDER = `import { SignInSession } from '../bloc/auth/SignInSession';
 
 export const end = () => SignInSession.end();
@@ -274,6 +281,18 @@ describe('lint', () => {
       WIDGET_READS_HOLDER,
       /^import\/no-restricted-paths: .*screens reach the state holders/,
     ],
+    [
+      'a screen importing a holder past its area module',
+      'src/screens/wallet/Fixture.ts',
+      HOLDER_FILE_IMPORT,
+      /^import\/no-restricted-paths: .*from their area's module \(src\/bloc\/wallet\)/,
+    ],
+    [
+      "another area's holder importing a holder past its area module",
+      'src/bloc/transaction/Fixture.ts',
+      HOLDER_FILE_IMPORT.replace('../../bloc/', '../'),
+      /^import\/no-restricted-paths: .*from their area's module \(src\/bloc\/wallet\)/,
+    ],
   ])('fails on %s', async (_name, file, code, expected) => {
     expect(await problems(file, code)).toEqual(
       expect.arrayContaining([expect.stringMatching(expected)]),
@@ -289,6 +308,12 @@ describe('lint', () => {
     ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
     ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
     ['the button primitive itself', 'src/widget/PressableButton.tsx', HAND_BUTTON],
+    ['a screen importing an area module', 'src/screens/wallet/Fixture.ts', AREA_MODULE_IMPORT],
+    [
+      'a file of an area importing its own holder file',
+      'src/bloc/wallet/Fixture.ts',
+      HOLDER_FILE_IMPORT.replace('../../bloc/wallet/', './'),
+    ],
     [
       'a named control with another role',
       'src/screens/auth/AuthTabs.tsx',
