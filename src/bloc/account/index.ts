@@ -129,16 +129,24 @@ export class DeleteUserCubit extends RequestCubit<DeleteUserState> {
 /** The root entries of the account: creating and changing the password, deleting the account. */
 export function accountEntries({
   repository,
+  saveSignIn,
+  clearSignIn,
 }: {
   repository: Pick<AuthRepository, 'createPassword' | 'changePassword' | 'deleteUser'>;
+  /** How a changed password's sign-in is kept, and how a deleted account's is dropped. */
+  saveSignIn?: SaveSignIn;
+  clearSignIn?: ClearSignIn;
 }): RootBlocEntry[] {
   return [
     {
       type: CreatePasswordCubit,
       create: (r) => new CreatePasswordCubit(r.get(UserInfoCubit), repository),
     },
-    { type: ChangePasswordCubit, create: () => new ChangePasswordCubit({ repository }) },
-    { type: DeleteUserCubit, create: () => new DeleteUserCubit({ repository }) },
+    {
+      type: ChangePasswordCubit,
+      create: () => new ChangePasswordCubit({ repository, saveSignIn }),
+    },
+    { type: DeleteUserCubit, create: () => new DeleteUserCubit({ repository, clearSignIn }) },
   ];
 }
 

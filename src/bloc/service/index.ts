@@ -240,13 +240,15 @@ export interface ServiceCalls {
     'getServiceRegistered' | 'getServiceGroups' | 'addRemoveService' | 'onOffService'
   >;
   user: Pick<UserRepository, 'updateRadiusOfOperations'>;
+  /** The analytics of a radius change; the app's own when not given. */
+  events?: RadiusEvents;
 }
 
 /**
  * The root entries of the agent's services: the store, the groups of a category, adding and
  * removing (which reloads the store), switching on and off, and the radius of operations.
  */
-export function serviceEntries({ service, user }: ServiceCalls): RootBlocEntry[] {
+export function serviceEntries({ service, user, events }: ServiceCalls): RootBlocEntry[] {
   return [
     { type: ServiceRegisteredCubit, create: () => new ServiceRegisteredCubit(service) },
     { type: ServiceGroupsCubit, create: () => new ServiceGroupsCubit(service) },
@@ -257,7 +259,8 @@ export function serviceEntries({ service, user }: ServiceCalls): RootBlocEntry[]
     { type: ServiceOnOffCubit, create: () => new ServiceOnOffCubit(service) },
     {
       type: RadiusOfOperationsCubit,
-      create: (r) => new RadiusOfOperationsCubit(r.get(UserInfoCubit), { repository: user }),
+      create: (r) =>
+        new RadiusOfOperationsCubit(r.get(UserInfoCubit), { repository: user, events }),
     },
   ];
 }

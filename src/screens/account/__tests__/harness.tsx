@@ -1,4 +1,5 @@
-import { ChangePasswordCubit, CreatePasswordCubit, DeleteUserCubit } from '../../../bloc/account';
+import { accountEntries, DeleteUserCubit } from '../../../bloc/account';
+import { BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
@@ -85,36 +86,24 @@ export function renderAccountApp(
     updateStoreInfo: () => server.call('uploadAvatar'),
   });
   if (user) void userInfo.update(User.fromJson(user));
-  const deleteUser = new DeleteUserCubit({
-    repository: { deleteUser: () => server.call('deleteUser') },
-    clearSignIn: async () => {
-      clears += 1;
-    },
-  });
-  renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      {
-        type: CreatePasswordCubit,
-        create: (r) =>
-          new CreatePasswordCubit(r.get(UserInfoCubit), {
-            createPassword: (...args) => server.call('createPassword', ...args),
-          }),
+  const registry = new BlocRegistry([
+    { type: UserInfoCubit, create: () => userInfo },
+    ...accountEntries({
+      repository: {
+        createPassword: (...args) => server.call('createPassword', ...args),
+        changePassword: (...args) => server.call('changePassword', ...args),
+        deleteUser: () => server.call('deleteUser'),
       },
-      {
-        type: ChangePasswordCubit,
-        create: () =>
-          new ChangePasswordCubit({
-            repository: { changePassword: (...args) => server.call('changePassword', ...args) },
-            saveSignIn: async (u, token) => {
-              saved.push([u, token]);
-            },
-          }),
+      saveSignIn: async (u, token) => {
+        saved.push([u, token]);
       },
-      { type: DeleteUserCubit, create: () => deleteUser },
-    ],
-  });
+      clearSignIn: async () => {
+        clears += 1;
+      },
+    }),
+  ]);
+  renderScreens(stack, { area: AREA, registry });
+  const deleteUser = registry.get(DeleteUserCubit);
   return { server, userInfo, cleared: () => clears, saved, deleteUser };
 }
 

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootBlocEntry } from '../../../bloc/kit';
-import { MasterCubit } from '../../../bloc/master';
-import {
-  RadiusOfOperationsCubit,
-  ServiceAddRemoveCubit,
-  ServiceGroupsCubit,
-  ServiceRegisteredCubit,
-} from '../../../bloc/service';
+import { BlocRegistry } from '../../../bloc/kit';
+import { masterEntries } from '../../../bloc/master';
+import { ServiceRegisteredCubit, serviceEntries } from '../../../bloc/service';
 import { UserInfoCubit } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
@@ -62,6 +57,7 @@ export class FakeServer {
   readonly master = new FakeCall(() => MasterResponse.fromJson(masterJson([])));
   readonly groups = new FakeCall(() => groupsReply([]));
   readonly save = new FakeCall(() => BaseResponse.fromJson({ status: 1 }));
+  readonly onOff = new FakeCall(() => BaseResponse.fromJson({ status: 1 }));
   readonly registered = new FakeCall(() => ServicesResponse.fromJson({ status: 1, data: [] }));
   readonly radius = new FakeCall(() =>
     UserDataResponse.fromJson({ status: 1, data: { user: { id: 7, radius: 5 } } }),
@@ -83,31 +79,22 @@ export interface AppUnderTest {
 
 export const signedInUser = (extra: object = {}) => User.fromJson({ id: 7, name: 'An', ...extra });
 
-/** The state holders of the service screens, over `server`. */
-export function serviceHolders(
-  server: FakeServer,
-  userInfo: UserInfoCubit,
-  registered: ServiceRegisteredCubit,
-  addRemove: ServiceAddRemoveCubit,
-): RootBlocEntry[] {
-  return [
+/** The root of the service screens over `server`, with the profile held by `userInfo`. */
+export function serviceRoot(server: FakeServer, userInfo: UserInfoCubit): BlocRegistry {
+  return new BlocRegistry([
     { type: UserInfoCubit, create: () => userInfo },
-    { type: MasterCubit, create: () => new MasterCubit({ masterData: server.master.call }) },
-    { type: ServiceRegisteredCubit, create: () => registered },
-    {
-      type: ServiceGroupsCubit,
-      create: () => new ServiceGroupsCubit({ getServiceGroups: server.groups.call }),
-    },
-    { type: ServiceAddRemoveCubit, create: () => addRemove },
-    {
-      type: RadiusOfOperationsCubit,
-      create: () =>
-        new RadiusOfOperationsCubit(userInfo, {
-          repository: { updateRadiusOfOperations: server.radius.call },
-          events: { editWorkingRadius: async () => undefined },
-        }),
-    },
-  ];
+    ...masterEntries({ repository: { masterData: server.master.call } }),
+    ...serviceEntries({
+      service: {
+        getServiceRegistered: server.registered.call,
+        getServiceGroups: server.groups.call,
+        addRemoveService: server.save.call,
+        onOffService: server.onOff.call,
+      },
+      user: { updateRadiusOfOperations: server.radius.call },
+      events: { editWorkingRadius: async () => undefined },
+    }),
+  ]);
 }
 
 /** The real route table with this area's screens over a fake server, starting with `stack`. */
@@ -119,15 +106,11 @@ export async function renderServiceApp(
   const userInfo = new UserInfoCubit({} as never);
   const user = opts.user === undefined ? signedInUser() : opts.user;
   if (user) void userInfo.update(user);
-  const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
-  const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
-  renderScreens(stack, {
-    area: AREA,
-    holders: serviceHolders(server, userInfo, registered, addRemove),
-  });
+  const registry = serviceRoot(server, userInfo);
+  renderScreens(stack, { area: AREA, registry });
   // Lets the loads the screens start on opening answer.
   await settle();
-  return { server, userInfo, registered };
+  return { server, userInfo, registered: registry.get(ServiceRegisteredCubit) };
 }
 
 /** A press on `testID`, letting the calls it starts run (up to a held one). */

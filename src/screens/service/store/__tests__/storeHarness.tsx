@@ -10,14 +10,14 @@ import { ServicesResponse } from '../../../../network/response/ServicesResponse'
 import { UserResponse } from '../../../../network/response/UserResponse';
 import { FakeCall } from '../../../__tests__/FakeCalls';
 import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
-import { AREA, FakeServer, serviceHolders, signedInUser } from '../../__tests__/harness';
+import { AREA, FakeServer, serviceRoot, signedInUser } from '../../__tests__/harness';
 
 // The store screens belong to the service area and share its routes.
 preloadArea(AREA);
 
 /** The service area's fake server plus the store calls. */
 export class StoreServer extends FakeServer {
-  readonly onOff = new FakeCall(() => BaseResponse.fromJson({ status: 1 }));
+  override readonly onOff = new FakeCall(() => BaseResponse.fromJson({ status: 1 }));
   readonly store = new FakeCall(() =>
     UserResponse.fromJson({ status: 1, data: { id: 7, shop_name: 'Saved' } }),
   );
@@ -50,16 +50,14 @@ export async function renderStoreApp(
   } as never);
   const user = opts.user === undefined ? signedInUser() : opts.user;
   if (user) void userInfo.update(user);
-  const registered = new ServiceRegisteredCubit({ getServiceRegistered: server.registered.call });
-  const onOff = new ServiceOnOffCubit({ onOffService: server.onOff.call });
-  const addRemove = new ServiceAddRemoveCubit(registered, { addRemoveService: server.save.call });
-  renderScreens(stack, {
-    area: AREA,
-    holders: [
-      ...serviceHolders(server, userInfo, registered, addRemove),
-      { type: ServiceOnOffCubit, create: () => onOff },
-    ],
-  });
+  const registry = serviceRoot(server, userInfo);
+  renderScreens(stack, { area: AREA, registry });
   await settle();
-  return { server, userInfo, registered, onOff, addRemove };
+  return {
+    server,
+    userInfo,
+    registered: registry.get(ServiceRegisteredCubit),
+    onOff: registry.get(ServiceOnOffCubit),
+    addRemove: registry.get(ServiceAddRemoveCubit),
+  };
 }
