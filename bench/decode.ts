@@ -6,8 +6,7 @@ import { User } from '../src/model/auth/User';
 import { Booking } from '../src/model/booking/Booking';
 import { decodeReply } from '../src/model/json/decodeReply';
 import { CollectionResponse } from '../src/network/response/CollectionResponse';
-import { DashboardResponse } from '../src/network/response/DashboardResponse';
-import { UserResponse } from '../src/network/response/UserResponse';
+import { DashboardResponse, UserResponse } from '../src/network/response/replies';
 
 const TARGET = 3;
 

@@ -3,7 +3,7 @@ import { Log } from '../../config/log';
 import { DioException } from '../../network/dio/DioException';
 import { BookingRepository } from '../../network/repositories/BookingRepository';
 import type { BaseResponse } from '../../network/response/BaseResponse';
-import type { BookingResponse } from '../../network/response/BookingResponse';
+import type { BookingResponse } from '../../network/response/replies';
 import {
   documentDb as defaultDocumentDb,
   isSingleSegment,

@@ -4,9 +4,7 @@ import { DioProvider } from '../dio/DioProvider';
 import type { HttpClient } from '../dio/HttpClient';
 import { deleteJson, postJson, postQuery, sendIgnoringReply } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
-import { RegisterResponse } from '../response/RegisterResponse';
-import { SignInResponse } from '../response/SignInResponse';
-import { UserDataResponse } from '../response/UserDataResponse';
+import { RegisterResponse, SignInResponse, UserDataResponse } from '../response/replies';
 
 /** Signing in and up, one-time codes, passwords, the push-token registration, sign-out, deletion. */
 export class AuthRepository {

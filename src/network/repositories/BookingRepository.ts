@@ -5,10 +5,12 @@ import { DioProvider } from '../dio/DioProvider';
 import type { HttpClient } from '../dio/HttpClient';
 import { getJson, postJson } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
-import { BookingResponse } from '../response/BookingResponse';
-import { CancelBookingReasonResponse } from '../response/CancelBookingReasonResponse';
 import { CollectionResponse } from '../response/CollectionResponse';
-import { WorkingHistoryResponse } from '../response/WorkingHistoryResponse';
+import {
+  BookingResponse,
+  CancelBookingReasonResponse,
+  WorkingHistoryResponse,
+} from '../response/replies';
 
 /** The booking life cycle, the customer rating, the chat push notice, cancel reasons, history. */
 export class BookingRepository {

@@ -1,9 +1,7 @@
 import { DioProvider } from '../dio/DioProvider';
 import type { HttpClient } from '../dio/HttpClient';
 import { getJson } from '../dio/requests';
-import { BankSystemResponse } from '../response/BankSystemResponse';
-import { DashboardResponse } from '../response/DashboardResponse';
-import { QuickNewsResponse } from '../response/QuickNewsResponse';
+import { BankSystemResponse, DashboardResponse, QuickNewsResponse } from '../response/replies';
 
 /** Dashboard, daily figures and the marketplace's receiving bank accounts. */
 export class ManagerRepository {

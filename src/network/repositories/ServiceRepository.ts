@@ -5,8 +5,7 @@ import { real } from '../dio/jsonBody';
 import { getJson, postJson, postQuery } from '../dio/requests';
 import { ServiceRequest } from '../request/ServiceRequest';
 import { BaseResponse } from '../response/BaseResponse';
-import { ServiceGroupsResponse } from '../response/ServiceGroupsResponse';
-import { ServicesResponse } from '../response/ServicesResponse';
+import { ServiceGroupsResponse, ServicesResponse } from '../response/replies';
 
 /** The service catalogue and the agent's services with prices. */
 export class ServiceRepository {

@@ -6,10 +6,12 @@ import { real } from '../dio/jsonBody';
 import { getJson, MultipartFile, postJson, postMultipart } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
 import { NotificationBadgeResponse } from '../response/NotificationBadgeResponse';
-import { NotificationDataResponse } from '../response/NotificationDataResponse';
-import { NotificationDetailResponse } from '../response/NotificationDetailResponse';
-import { UserDataResponse } from '../response/UserDataResponse';
-import { UserResponse } from '../response/UserResponse';
+import {
+  NotificationDataResponse,
+  NotificationDetailResponse,
+  UserDataResponse,
+  UserResponse,
+} from '../response/replies';
 
 /** Page size of the notification list. */
 const PAGE_SIZE = 20;

@@ -6,9 +6,7 @@ import { IDEMPOTENCY_HEADER } from '../dio/idempotencyKey';
 import { JsonAmount } from '../dio/jsonBody';
 import { getJson, postJson, postQuery, type CallOptions } from '../dio/requests';
 import { BaseResponse } from '../response/BaseResponse';
-import { RecentTransactionsResponse } from '../response/RecentTransactionsResponse';
-import { UserBankResponse } from '../response/UserBankResponse';
-import { WalletResponse } from '../response/WalletResponse';
+import { RecentTransactionsResponse, UserBankResponse, WalletResponse } from '../response/replies';
 
 /** Page size of the transaction list. */
 const PAGE_SIZE = 20;

@@ -1,5 +1,5 @@
 import { BaseResponse } from './BaseResponse';
-import type { ElementReader, JsonReader } from '../../model/json/JsonReader';
+import { JsonReader, type ElementReader } from '../../model/json/JsonReader';
 
 /** A record that writes itself back as JSON. */
 interface JsonRecord {
@@ -40,4 +40,45 @@ export abstract class ListResponse<T extends JsonRecord> extends BaseResponse {
     if (this.data) json.data = this.data.map((item) => item.toJson());
     return json;
   }
+}
+
+/** The class a static method was called on, or undefined when it was called as a plain function. */
+function made<C>(self: unknown): C | undefined {
+  return typeof self === 'function' ? (self as C) : undefined;
+}
+
+/** A record class with its reader. */
+interface RecordType<T extends JsonRecord> {
+  fromJson: ElementReader<T>;
+}
+
+/**
+ * The reply class with one `record` under "data", e.g.
+ * `class WalletResponse extends dataResponse(Wallet) {}`; `fromJson` makes the class it is called on.
+ */
+export function dataResponse<T extends JsonRecord>(record: RecordType<T>) {
+  class Reply extends DataResponse<T> {
+    static override fromJson(this: unknown, json: unknown): Reply {
+      // Called on the class (`WalletResponse.fromJson(json)`) it makes that class; passed on as a
+      // plain function it makes the base.
+      return new (made<typeof Reply>(this) ?? Reply)().readData(
+        JsonReader.of(json),
+        record.fromJson,
+      );
+    }
+  }
+  return Reply;
+}
+
+/** The reply class with a list of `record` under "data". */
+export function listResponse<T extends JsonRecord>(record: RecordType<T>) {
+  class Reply extends ListResponse<T> {
+    static override fromJson(this: unknown, json: unknown): Reply {
+      return new (made<typeof Reply>(this) ?? Reply)().readData(
+        JsonReader.of(json),
+        record.fromJson,
+      );
+    }
+  }
+  return Reply;
 }

@@ -25,9 +25,11 @@ import { Country } from '../../../model/master/Country';
 import { errorHook } from '../../../network/dio/appHooks';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { RegisterResponse } from '../../../network/response/RegisterResponse';
-import { SignInResponse } from '../../../network/response/SignInResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import {
+  RegisterResponse,
+  SignInResponse,
+  UserDataResponse,
+} from '../../../network/response/replies';
 import { SecureStorageUtil } from '../../../packages/SecureStorageUtil';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';

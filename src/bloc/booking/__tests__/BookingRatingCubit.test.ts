@@ -4,7 +4,7 @@ import {
   BookingRatingLoadingState,
   BookingRatingSuccessState,
 } from '..';
-import { BookingResponse } from '../../../network/response/BookingResponse';
+import { BookingResponse } from '../../../network/response/replies';
 import { expectFailure, failureCases, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 

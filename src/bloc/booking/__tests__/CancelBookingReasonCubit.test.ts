@@ -4,7 +4,7 @@ import {
   CancelBookingReasonLoadingState,
   CancelBookingReasonSuccessState,
 } from '..';
-import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
+import { CancelBookingReasonResponse } from '../../../network/response/replies';
 import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 

@@ -2,7 +2,7 @@ import type { BookingCalls } from '..';
 import { Booking } from '../../../model/booking/Booking';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { BookingResponse } from '../../../network/response/BookingResponse';
+import { BookingResponse } from '../../../network/response/replies';
 
 type Json = Record<string, unknown>;
 export type Call = { name: keyof BookingCalls; args: unknown[]; at: number };

@@ -1,6 +1,6 @@
 import { DashboardCubit, DashboardState, DashboardStatus } from '..';
 import { tr } from '../../../config/i18n';
-import { DashboardResponse } from '../../../network/response/DashboardResponse';
+import { DashboardResponse } from '../../../network/response/replies';
 import { expectReport, failureCases, loggedError, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 

@@ -1,6 +1,6 @@
 import { WorkHistoryCubit, WorkHistoryStatus } from '..';
 import { tr } from '../../../config/i18n';
-import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
+import { WorkingHistoryResponse } from '../../../network/response/replies';
 import { expectReport, failureCases, loggedError, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 

@@ -6,7 +6,7 @@ import {
   QuickNewsSuccessState,
 } from '..';
 import { tr } from '../../../config/i18n';
-import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
+import { QuickNewsResponse } from '../../../network/response/replies';
 import { expectFailure, failureCases, loggedError, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 

@@ -9,7 +9,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
-import { MasterResponse } from '../../../network/response/MasterResponse';
+import { MasterResponse } from '../../../network/response/replies';
 
 function cubitAnswering(...answers: (() => Promise<MasterResponse>)[]) {
   const cubit = new MasterCubit({ masterData: () => answers.shift()!() });

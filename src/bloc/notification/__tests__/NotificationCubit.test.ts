@@ -4,7 +4,7 @@ import { tr } from '../../../config/i18n';
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { DioErrorUtil } from '../../../network/dio/DioErrorUtil';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
-import type { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
+import type { NotificationDataResponse } from '../../../network/response/replies';
 
 type Answer = NotificationDataResponse | Error;
 

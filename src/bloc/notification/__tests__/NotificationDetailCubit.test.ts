@@ -7,7 +7,7 @@ import {
 } from '..';
 import { detailReply, refusal } from './fixtures';
 import { tr } from '../../../config/i18n';
-import type { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import type { NotificationDetailResponse } from '../../../network/response/replies';
 import { expectFailure } from '../../__tests__/failures';
 import { holderAnswering } from '../../__tests__/scripted';
 

@@ -1,8 +1,10 @@
 import { NotificationModel } from '../../../model/notification/NotificationModel';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
-import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
-import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import {
+  NotificationDataResponse,
+  NotificationDetailResponse,
+} from '../../../network/response/replies';
 
 export const itemJson = (id: number, extra: object = {}) => ({
   id,

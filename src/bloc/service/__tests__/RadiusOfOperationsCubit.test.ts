@@ -5,7 +5,7 @@ import {
   RadiusOfOperationsSuccessState,
   type RadiusOfOperationsState,
 } from '..';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import { AppEventService } from '../../../packages/AppEventService';
 import { RecordingAnalytics } from '../../../platform/analytics/recording';
 import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';

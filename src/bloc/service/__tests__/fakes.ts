@@ -1,6 +1,5 @@
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
-import { ServicesResponse } from '../../../network/response/ServicesResponse';
+import { ServiceGroupsResponse, ServicesResponse } from '../../../network/response/replies';
 import type { Outcome } from '../../__tests__/scripted';
 
 /** A call whose replies the test settles one by one, oldest first. */

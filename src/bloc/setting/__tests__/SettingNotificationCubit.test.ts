@@ -8,7 +8,7 @@ import {
 } from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import type { User } from '../../../model/auth/User';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import {
   expectFailure,
   failureCases,

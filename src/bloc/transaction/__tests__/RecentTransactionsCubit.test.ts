@@ -1,6 +1,6 @@
 import { RecentTransactionsCubit, RecentTransactionsState, RecentTransactionsStatus } from '..';
 import { Translations } from '../../../config/i18n';
-import { RecentTransactionsResponse } from '../../../network/response/RecentTransactionsResponse';
+import { RecentTransactionsResponse } from '../../../network/response/replies';
 import { expectReport, failureCases, logLines } from '../../__tests__/failures';
 import { holderAnswering, type Outcome } from '../../__tests__/scripted';
 

@@ -7,7 +7,7 @@ import {
   StartStopWorkSuccessState,
   type StartStopWorkState,
 } from '..';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import { AppEventService } from '../../../packages/AppEventService';
 import { RecordingAnalytics } from '../../../platform/analytics/recording';
 import { expectFailure, failureCases, logLines } from '../../__tests__/failures';

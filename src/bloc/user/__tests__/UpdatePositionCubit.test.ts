@@ -6,7 +6,7 @@ import {
   UserInfoCubit,
   UserInfoStatus,
 } from '..';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import { expectFailure, failureCases, logLines, missingUserCases } from '../../__tests__/failures';
 import { answeringCall, statesOf, type Outcome } from '../../__tests__/scripted';
 

@@ -1,8 +1,7 @@
 import { UserInfoCubit, UserInfoState, UserInfoStatus } from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Log } from '../../../config/log';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { UserResponse } from '../../../network/response/UserResponse';
+import { UserDataResponse, UserResponse } from '../../../network/response/replies';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { secureStore } from '../../../platform/secureStore/fake';
 import { failureCases } from '../../__tests__/failures';

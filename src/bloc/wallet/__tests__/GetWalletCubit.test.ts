@@ -1,5 +1,5 @@
 import { GetWalletCubit, GetWalletStatus } from '..';
-import { WalletResponse } from '../../../network/response/WalletResponse';
+import { WalletResponse } from '../../../network/response/replies';
 
 describe('GetWalletCubit', () => {
   it('the later of two replies in flight stands; a reply without data keeps the wallet', async () => {

@@ -1,7 +1,6 @@
 import { GetBankSystemCubit, GetBankSystemStatus, GetUserBankCubit } from '..';
 import { Translations } from '../../../config/i18n';
-import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
-import { UserBankResponse } from '../../../network/response/UserBankResponse';
+import { BankSystemResponse, UserBankResponse } from '../../../network/response/replies';
 import { expectReport, failureCases, logLines } from '../../__tests__/failures';
 import { scriptedCall, type Outcome } from '../../__tests__/scripted';
 

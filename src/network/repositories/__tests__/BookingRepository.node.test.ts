@@ -1,18 +1,20 @@
+import { runCallRow, type CallRow } from './support/callRow';
+import { bookingIn, marketplaceForTests } from './support/marketplace';
 import { Booking } from '../../../model/booking/Booking';
 import { BookingPhase } from '../../../model/booking/BookingPhase';
 import { CancelBookingReason } from '../../../model/booking/CancelBookingReason';
 import { WorkHistory } from '../../../model/history/WorkHistory';
 import { JsonParseError } from '../../../model/json/JsonParseError';
 import { BaseResponse } from '../../response/BaseResponse';
-import { BookingResponse } from '../../response/BookingResponse';
-import { CancelBookingReasonResponse } from '../../response/CancelBookingReasonResponse';
 import { ImageResponse } from '../../response/ImageResponse';
+import {
+  BookingResponse,
+  CancelBookingReasonResponse,
+  WorkingHistoryResponse,
+} from '../../response/replies';
 import { UploadImageResponse } from '../../response/UploadImageResponse';
-import { WorkingHistoryResponse } from '../../response/WorkingHistoryResponse';
 import { BookingRepository } from '../BookingRepository';
 import { ChatRepository } from '../ChatRepository';
-import { runCallRow, type CallRow } from './support/callRow';
-import { bookingIn, marketplaceForTests } from './support/marketplace';
 
 const m = marketplaceForTests();
 

@@ -2,10 +2,12 @@ import { UserDashboard } from '../../../model/dashboard/UserDashboard';
 import { MasterData } from '../../../model/master/MasterData';
 import { QuickNewsData } from '../../../model/quick_news/QuickNewsData';
 import { BankSystem } from '../../../model/wallet/BankSystem';
-import { BankSystemResponse } from '../../response/BankSystemResponse';
-import { DashboardResponse } from '../../response/DashboardResponse';
-import { MasterResponse } from '../../response/MasterResponse';
-import { QuickNewsResponse } from '../../response/QuickNewsResponse';
+import {
+  BankSystemResponse,
+  DashboardResponse,
+  MasterResponse,
+  QuickNewsResponse,
+} from '../../response/replies';
 import { ManagerRepository } from '../ManagerRepository';
 import { MasterRepository } from '../MasterRepository';
 import { runCallRow, type CallRow } from './support/callRow';

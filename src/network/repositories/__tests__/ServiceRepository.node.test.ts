@@ -1,8 +1,7 @@
 import { Service } from '../../../model/service/Service';
 import { ServiceGroup } from '../../../model/service/ServiceGroup';
 import { BaseResponse } from '../../response/BaseResponse';
-import { ServiceGroupsResponse } from '../../response/ServiceGroupsResponse';
-import { ServicesResponse } from '../../response/ServicesResponse';
+import { ServiceGroupsResponse, ServicesResponse } from '../../response/replies';
 import { ServiceRepository } from '../ServiceRepository';
 import { runCallRow, type CallRow } from './support/callRow';
 import { marketplaceForTests } from './support/marketplace';

@@ -4,10 +4,12 @@ import { NotificationModel } from '../../../model/notification/NotificationModel
 import { NotificationType } from '../../../model/notification/NotificationType';
 import { BaseResponse } from '../../response/BaseResponse';
 import { NotificationBadgeResponse } from '../../response/NotificationBadgeResponse';
-import { NotificationDataResponse } from '../../response/NotificationDataResponse';
-import { NotificationDetailResponse } from '../../response/NotificationDetailResponse';
-import { UserDataResponse } from '../../response/UserDataResponse';
-import { UserResponse } from '../../response/UserResponse';
+import {
+  NotificationDataResponse,
+  NotificationDetailResponse,
+  UserDataResponse,
+  UserResponse,
+} from '../../response/replies';
 import { UserRepository } from '../UserRepository';
 import { runCallRow, type CallRow } from './support/callRow';
 import { marketplaceForTests } from './support/marketplace';

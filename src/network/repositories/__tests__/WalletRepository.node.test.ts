@@ -3,9 +3,11 @@ import { RecentTransactions } from '../../../model/transaction/RecentTransaction
 import { UserBank } from '../../../model/wallet/UserBank';
 import { Wallet } from '../../../model/wallet/Wallet';
 import { BaseResponse } from '../../response/BaseResponse';
-import { RecentTransactionsResponse } from '../../response/RecentTransactionsResponse';
-import { UserBankResponse } from '../../response/UserBankResponse';
-import { WalletResponse } from '../../response/WalletResponse';
+import {
+  RecentTransactionsResponse,
+  UserBankResponse,
+  WalletResponse,
+} from '../../response/replies';
 import { WalletRepository } from '../WalletRepository';
 import { runCallRow, type CallRow } from './support/callRow';
 import { marketplaceForTests } from './support/marketplace';

@@ -38,29 +38,31 @@ import { Bank } from '../../../model/wallet/Bank';
 import { BankSystem } from '../../../model/wallet/BankSystem';
 import { UserBank } from '../../../model/wallet/UserBank';
 import { Wallet } from '../../../model/wallet/Wallet';
-import { BankSystemResponse } from '../BankSystemResponse';
 import { BaseResponse } from '../BaseResponse';
-import { BookingResponse } from '../BookingResponse';
-import { CancelBookingReasonResponse } from '../CancelBookingReasonResponse';
 import { CollectionResponse } from '../CollectionResponse';
-import { DashboardResponse } from '../DashboardResponse';
 import { ImageResponse } from '../ImageResponse';
-import { MasterResponse } from '../MasterResponse';
 import { NotificationBadgeResponse } from '../NotificationBadgeResponse';
-import { NotificationDataResponse } from '../NotificationDataResponse';
-import { NotificationDetailResponse } from '../NotificationDetailResponse';
-import { QuickNewsResponse } from '../QuickNewsResponse';
-import { RecentTransactionsResponse } from '../RecentTransactionsResponse';
-import { RegisterResponse } from '../RegisterResponse';
-import { ServiceGroupsResponse } from '../ServiceGroupsResponse';
-import { ServicesResponse } from '../ServicesResponse';
-import { SignInResponse } from '../SignInResponse';
+import {
+  BankSystemResponse,
+  BookingResponse,
+  CancelBookingReasonResponse,
+  DashboardResponse,
+  MasterResponse,
+  NotificationDataResponse,
+  NotificationDetailResponse,
+  QuickNewsResponse,
+  RecentTransactionsResponse,
+  RegisterResponse,
+  ServiceGroupsResponse,
+  ServicesResponse,
+  SignInResponse,
+  UserBankResponse,
+  UserDataResponse,
+  UserResponse,
+  WalletResponse,
+  WorkingHistoryResponse,
+} from '../replies';
 import { UploadImageResponse } from '../UploadImageResponse';
-import { UserBankResponse } from '../UserBankResponse';
-import { UserDataResponse } from '../UserDataResponse';
-import { UserResponse } from '../UserResponse';
-import { WalletResponse } from '../WalletResponse';
-import { WorkingHistoryResponse } from '../WorkingHistoryResponse';
 
 type Reader = { fromJson(json: unknown): object };
 type Writable = Reader & { fromJson(json: unknown): { toJson(): unknown } };

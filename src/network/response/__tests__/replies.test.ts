@@ -19,29 +19,31 @@ import { RecentTransactions } from '../../../model/transaction/RecentTransaction
 import { BankSystem } from '../../../model/wallet/BankSystem';
 import { UserBank } from '../../../model/wallet/UserBank';
 import { Wallet } from '../../../model/wallet/Wallet';
-import { BankSystemResponse } from '../BankSystemResponse';
 import { BaseResponse } from '../BaseResponse';
-import { BookingResponse } from '../BookingResponse';
-import { CancelBookingReasonResponse } from '../CancelBookingReasonResponse';
 import { CollectionResponse } from '../CollectionResponse';
-import { DashboardResponse } from '../DashboardResponse';
-import { MasterResponse } from '../MasterResponse';
 import { NotificationBadgeResponse } from '../NotificationBadgeResponse';
-import { NotificationDataResponse } from '../NotificationDataResponse';
-import { NotificationDetailResponse } from '../NotificationDetailResponse';
-import { QuickNewsResponse } from '../QuickNewsResponse';
-import { RecentTransactionsResponse } from '../RecentTransactionsResponse';
-import { RegisterResponse } from '../RegisterResponse';
+import {
+  BankSystemResponse,
+  BookingResponse,
+  CancelBookingReasonResponse,
+  DashboardResponse,
+  MasterResponse,
+  NotificationDataResponse,
+  NotificationDetailResponse,
+  QuickNewsResponse,
+  RecentTransactionsResponse,
+  RegisterResponse,
+  ServiceGroupsResponse,
+  ServicesResponse,
+  SignInResponse,
+  UserBankResponse,
+  UserDataResponse,
+  UserResponse,
+  WalletResponse,
+  WorkingHistoryResponse,
+} from '../replies';
 import { ResponseStatus } from '../ResponseStatus';
-import { ServiceGroupsResponse } from '../ServiceGroupsResponse';
-import { ServicesResponse } from '../ServicesResponse';
-import { SignInResponse } from '../SignInResponse';
 import { UploadImageResponse } from '../UploadImageResponse';
-import { UserBankResponse } from '../UserBankResponse';
-import { UserDataResponse } from '../UserDataResponse';
-import { UserResponse } from '../UserResponse';
-import { WalletResponse } from '../WalletResponse';
-import { WorkingHistoryResponse } from '../WorkingHistoryResponse';
 
 const ENVELOPE_KEYS = ['status', 'message', 'log_flag', 'version', 'language', 'otp'];
 
@@ -162,6 +164,15 @@ describe('reply records', () => {
     expect(decodeReply('{"status":1,"data":[]}', Reply).data).toEqual([]);
     expect(() => decodeReply('{"status":1,"data":{}}', Reply)).toThrow(JsonParseError);
     expect(() => decodeReply('{"status":1,"data":[1]}', Reply)).toThrow(JsonParseError);
+  });
+
+  it('reads the same passed on as a plain function, as a reply of the base class', () => {
+    const { fromJson } = WalletResponse;
+    const r = fromJson({ status: 1, data: { balance: 5 } });
+    expect(r).toBeInstanceOf(BaseResponse);
+    expect(r).not.toBeInstanceOf(WalletResponse);
+    expect([r.isSuccess, r.data?.balance]).toEqual([true, 5]);
+    expect(BankSystemResponse.fromJson.call(undefined, { status: 1, data: [] }).data).toEqual([]);
   });
 
   it('writes data after the envelope through the record', () => {

@@ -5,8 +5,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { UserResponse } from '../../../network/response/UserResponse';
+import { UserDataResponse, UserResponse } from '../../../network/response/replies';
 import { FakeCalls } from '../../__tests__/FakeCalls';
 import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
 

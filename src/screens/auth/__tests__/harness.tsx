@@ -5,9 +5,11 @@ import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { RegisterResponse } from '../../../network/response/RegisterResponse';
-import { SignInResponse } from '../../../network/response/SignInResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import {
+  RegisterResponse,
+  SignInResponse,
+  UserDataResponse,
+} from '../../../network/response/replies';
 import { FakeCalls } from '../../__tests__/FakeCalls';
 import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
 

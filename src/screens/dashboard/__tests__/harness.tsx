@@ -5,8 +5,7 @@ import { historyEntries, WorkHistoryCubit } from '../../../bloc/history';
 import { BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { User } from '../../../model/auth/User';
-import { DashboardResponse } from '../../../network/response/DashboardResponse';
-import { WorkingHistoryResponse } from '../../../network/response/WorkingHistoryResponse';
+import { DashboardResponse, WorkingHistoryResponse } from '../../../network/response/replies';
 import { type Start, screenArea } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.

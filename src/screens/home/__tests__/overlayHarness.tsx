@@ -17,13 +17,15 @@ import { PlainPageRoute, type RouteName } from '../../../config/appRouter';
 import { PLAIN_PAGE } from '../../../config/navigation';
 import { Booking } from '../../../model/booking/Booking';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { BookingResponse } from '../../../network/response/BookingResponse';
-import { CancelBookingReasonResponse } from '../../../network/response/CancelBookingReasonResponse';
-import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
-import { ServicesResponse } from '../../../network/response/ServicesResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
-import { UserResponse } from '../../../network/response/UserResponse';
-import { WalletResponse } from '../../../network/response/WalletResponse';
+import {
+  BookingResponse,
+  CancelBookingReasonResponse,
+  QuickNewsResponse,
+  ServicesResponse,
+  UserDataResponse,
+  UserResponse,
+  WalletResponse,
+} from '../../../network/response/replies';
 import { documentDb } from '../../../platform/documentDb';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import type { LatLng } from '../../../platform/map';

@@ -1,7 +1,7 @@
 import type { BookingCalls } from '../../../bloc/booking';
 import { Booking } from '../../../model/booking/Booking';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { BookingResponse } from '../../../network/response/BookingResponse';
+import { BookingResponse } from '../../../network/response/replies';
 
 /** Booking calls that answer at once; a take moves the offer to "moving". */
 export class BookingRepositoryStub implements BookingCalls {

@@ -10,8 +10,10 @@ import type { RouteName } from '../../../config/routeArguments';
 import type { NotificationType } from '../../../model/notification/NotificationType';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
-import { NotificationDataResponse } from '../../../network/response/NotificationDataResponse';
-import { NotificationDetailResponse } from '../../../network/response/NotificationDetailResponse';
+import {
+  NotificationDataResponse,
+  NotificationDetailResponse,
+} from '../../../network/response/replies';
 import { FakeCalls } from '../../__tests__/FakeCalls';
 import { renderScreens, preloadArea } from '../../__tests__/screenHarness';
 

@@ -3,9 +3,11 @@ import { ServiceRegisteredCubit } from '../../../bloc/service';
 import { StartStopWorkCubit, UserInfoCubit } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
-import { QuickNewsResponse } from '../../../network/response/QuickNewsResponse';
-import { ServicesResponse } from '../../../network/response/ServicesResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import {
+  QuickNewsResponse,
+  ServicesResponse,
+  UserDataResponse,
+} from '../../../network/response/replies';
 import { FakeCall } from '../../__tests__/FakeCalls';
 import { preloadArea } from '../../__tests__/screenHarness';
 import { renderPageOverHome } from '../../common/__tests__/pageOverHome';

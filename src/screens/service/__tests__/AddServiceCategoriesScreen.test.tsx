@@ -14,7 +14,7 @@ import {
 } from './harness';
 import { AppConfig } from '../../../config/AppConfig';
 import { tr } from '../../../config/i18n';
-import { MasterResponse } from '../../../network/response/MasterResponse';
+import { MasterResponse } from '../../../network/response/replies';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());

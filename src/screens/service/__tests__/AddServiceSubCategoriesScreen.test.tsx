@@ -17,7 +17,7 @@ import {
 import { tr } from '../../../config/i18n';
 import { Category } from '../../../model/master/Category';
 import type { ServiceGroup } from '../../../model/service/ServiceGroup';
-import type { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
+import type { ServiceGroupsResponse } from '../../../network/response/replies';
 
 beforeEach(resetAppState);
 afterEach(() => jest.restoreAllMocks());

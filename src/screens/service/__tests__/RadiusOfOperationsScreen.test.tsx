@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '../../../config/i18n';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import { shownPicture } from '../../../widget/__tests__/shownPicture';
 import { initialRadius, radiusPicture } from '../radiusPicture';
 import { snapToStep } from '../VerticalSlider';

@@ -10,10 +10,12 @@ import { MasterData } from '../../../model/master/MasterData';
 import type { Service } from '../../../model/service/Service';
 import { ServiceRequest } from '../../../network/request/ServiceRequest';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { MasterResponse } from '../../../network/response/MasterResponse';
-import { ServiceGroupsResponse } from '../../../network/response/ServiceGroupsResponse';
-import { ServicesResponse } from '../../../network/response/ServicesResponse';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import {
+  MasterResponse,
+  ServiceGroupsResponse,
+  ServicesResponse,
+  UserDataResponse,
+} from '../../../network/response/replies';
 import { AppEventService } from '../../../packages/AppEventService';
 import { FakeCall } from '../../__tests__/FakeCalls';
 import {

@@ -3,7 +3,7 @@ import { UserInfoCubit } from '../../../bloc/user';
 import { Log } from '../../../config/log';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import { FakeCall } from '../../__tests__/FakeCalls';
 import { renderScreens, resetScreenState, settle } from '../../__tests__/screenHarness';
 

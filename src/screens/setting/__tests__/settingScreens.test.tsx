@@ -6,7 +6,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { User } from '../../../model/auth/User';
 import { Language } from '../../../model/language/Language';
-import { UserDataResponse } from '../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../network/response/replies';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import { AppLoading } from '../../../widget/loading';
 

@@ -4,12 +4,14 @@ import { UserInfoCubit } from '../../../bloc/user';
 import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { User } from '../../../model/auth/User';
-import { BankSystemResponse } from '../../../network/response/BankSystemResponse';
 import { BaseResponse } from '../../../network/response/BaseResponse';
-import { RecentTransactionsResponse } from '../../../network/response/RecentTransactionsResponse';
-import { UserBankResponse } from '../../../network/response/UserBankResponse';
-import { UserResponse } from '../../../network/response/UserResponse';
-import { WalletResponse } from '../../../network/response/WalletResponse';
+import {
+  BankSystemResponse,
+  RecentTransactionsResponse,
+  UserBankResponse,
+  UserResponse,
+  WalletResponse,
+} from '../../../network/response/replies';
 import { FakeCalls } from '../../__tests__/FakeCalls';
 import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
 

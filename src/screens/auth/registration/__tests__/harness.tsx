@@ -1,7 +1,7 @@
 import { AuthCubit, type AuthCalls } from '../../../../bloc/auth';
 import { UserInfoCubit } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
-import { UserDataResponse } from '../../../../network/response/UserDataResponse';
+import { UserDataResponse } from '../../../../network/response/replies';
 import { FakeCall } from '../../../__tests__/FakeCalls';
 import { type Start, screenArea } from '../../../__tests__/screenHarness';
 

@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { renderStoreApp, StoreServer } from './storeHarness';
 import { tr } from '../../../../config/i18n';
 import { AppNavigator } from '../../../../config/navigation';
-import { UserResponse } from '../../../../network/response/UserResponse';
+import { UserResponse } from '../../../../network/response/replies';
 import { fakeImagePicker } from '../../../../platform/imagePicker/fake';
 import { AppLoading } from '../../../../widget/loading';
 import {

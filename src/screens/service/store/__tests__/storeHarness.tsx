@@ -6,8 +6,7 @@ import {
 import { UserInfoCubit } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
 import { BaseResponse } from '../../../../network/response/BaseResponse';
-import { ServicesResponse } from '../../../../network/response/ServicesResponse';
-import { UserResponse } from '../../../../network/response/UserResponse';
+import { ServicesResponse, UserResponse } from '../../../../network/response/replies';
 import { FakeCall } from '../../../__tests__/FakeCalls';
 import { renderScreens, settle, type Start, preloadArea } from '../../../__tests__/screenHarness';
 import { AREA, FakeServer, serviceRoot, signedInUser } from '../../__tests__/harness';
