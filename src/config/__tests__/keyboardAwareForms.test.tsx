@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 
 import { BlocRegistry } from '../../bloc/kit';
-import { rootBlocs } from '../../bloc/rootBlocs';
 import { UserInfoCubit } from '../../bloc/user/UserInfoCubit';
 import { OtpType } from '../../model/auth/OtpType';
 import { User } from '../../model/auth/User';
@@ -125,7 +124,7 @@ async function open(name: RouteName): Promise<RenderResult> {
   const opening = OPENINGS[name] ?? {};
   if (opening.render) opening.render();
   else {
-    const registry = new BlocRegistry(rootBlocs);
+    const registry = BlocRegistry.appRoot();
     if (opening.signedIn) await registry.get(UserInfoCubit).update(user());
     renderScreens([opening.start ?? name], { registry });
   }
