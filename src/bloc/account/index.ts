@@ -23,7 +23,7 @@ type CreatePasswordCalls = Pick<AuthRepository, 'createPassword'>;
 export class CreatePasswordCubit extends RequestCubit<CreatePasswordState> {
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    private readonly repository: CreatePasswordCalls = new AuthRepository(),
+    private readonly repository: CreatePasswordCalls,
   ) {
     super(new CreatePasswordInitial());
   }

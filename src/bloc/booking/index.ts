@@ -28,7 +28,7 @@ type RatingCalls = Pick<BookingRepository, 'rating'>;
 export class BookingRatingCubit extends RequestCubit<BookingRatingState> {
   private readonly repository: RatingCalls;
 
-  constructor(repository: RatingCalls = new BookingRepository()) {
+  constructor(repository: RatingCalls) {
     super(new BookingRatingInitial());
     this.repository = repository;
   }
@@ -66,7 +66,7 @@ type CancelReasonCalls = Pick<BookingRepository, 'getCancelBookingReason'>;
 export class CancelBookingReasonCubit extends RequestCubit<CancelBookingReasonState> {
   private readonly repository: CancelReasonCalls;
 
-  constructor(repository: CancelReasonCalls = new BookingRepository()) {
+  constructor(repository: CancelReasonCalls) {
     super(new CancelBookingReasonInitial());
     this.repository = repository;
   }

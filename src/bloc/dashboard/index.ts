@@ -25,9 +25,7 @@ export class DashboardState extends loadState('dashboard', null as UserDashboard
 
 /** The agent's dashboard figures; kept between visits of the dashboard. */
 export class DashboardCubit extends LoadCubit<DashboardState> {
-  constructor(
-    private readonly repository: Pick<ManagerRepository, 'dashboard'> = new ManagerRepository(),
-  ) {
+  constructor(private readonly repository: Pick<ManagerRepository, 'dashboard'>) {
     super(new DashboardState());
   }
 

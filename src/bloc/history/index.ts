@@ -12,9 +12,7 @@ export class WorkHistoryState extends loadState('workHistory', null as WorkHisto
 
 /** The agent's past jobs, counted and grouped by the server. */
 export class WorkHistoryCubit extends LoadCubit<WorkHistoryState> {
-  constructor(
-    private readonly repository: Pick<BookingRepository, 'workHistory'> = new BookingRepository(),
-  ) {
+  constructor(private readonly repository: Pick<BookingRepository, 'workHistory'>) {
     super(new WorkHistoryState());
   }
 

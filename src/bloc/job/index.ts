@@ -20,9 +20,7 @@ export class QuickNewsSuccessState extends QuickNewsRequest.successWith<QuickNew
 
 /** Today's and yesterday's figures; the last ones are kept between visits. */
 export class QuickNewsCubit extends RequestCubit<QuickNewsState> {
-  constructor(
-    private readonly repository: Pick<ManagerRepository, 'getQuickNews'> = new ManagerRepository(),
-  ) {
+  constructor(private readonly repository: Pick<ManagerRepository, 'getQuickNews'>) {
     super(new QuickNewsInitial());
   }
 

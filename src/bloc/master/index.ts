@@ -24,9 +24,7 @@ export class MasterSuccessState extends MasterRequest.successWith<MasterData>()(
 
 /** The server's master data, loaded at start and by the service-category screen. */
 export class MasterCubit extends RequestCubit<MasterState> {
-  constructor(
-    private readonly repository: Pick<MasterRepository, 'masterData'> = new MasterRepository(),
-  ) {
+  constructor(private readonly repository: Pick<MasterRepository, 'masterData'>) {
     super(new MasterInitial());
   }
 

@@ -71,9 +71,7 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 export class NotificationCubit extends RequestCubit<NotificationState> {
   private readonly states = statusStates(this, { failure: LoadStatus.failure });
 
-  constructor(
-    private readonly repository: Pick<UserRepository, 'notifications'> = new UserRepository(),
-  ) {
+  constructor(private readonly repository: Pick<UserRepository, 'notifications'>) {
     super(new NotificationState());
   }
 
@@ -157,9 +155,7 @@ export class NotificationBadgeState extends Equatable {
 
 /** Unread counts: of one type for the list screen, over all types for the home screen's menu. */
 export class NotificationBadgeCubit extends RequestCubit<NotificationBadgeState> {
-  constructor(
-    private readonly repository: Pick<UserRepository, 'notificationBadge'> = new UserRepository(),
-  ) {
+  constructor(private readonly repository: Pick<UserRepository, 'notificationBadge'>) {
     super(new NotificationBadgeState());
   }
 
@@ -195,9 +191,7 @@ export class NotificationDetailSuccessState extends NotificationDetailRequest.su
 
 /** Loads one notification before its detail opens. */
 export class NotificationDetailCubit extends RequestCubit<NotificationDetailState> {
-  constructor(
-    private readonly repository: Pick<UserRepository, 'notificationDetail'> = new UserRepository(),
-  ) {
+  constructor(private readonly repository: Pick<UserRepository, 'notificationDetail'>) {
     super(new NotificationDetailInitial());
   }
 
@@ -228,7 +222,7 @@ export const {
 
 /** Marks every notification of one type as read. */
 export class ReadAllNotificationCubit extends RequestCubit<ReadAllNotificationState> {
-  constructor(private readonly repository: Pick<UserRepository, 'readAll'> = new UserRepository()) {
+  constructor(private readonly repository: Pick<UserRepository, 'readAll'>) {
     super(new ReadAllNotificationInitial());
   }
 

@@ -31,7 +31,7 @@ type RegisteredCalls = Pick<ServiceRepository, 'getServiceRegistered'>;
 
 /** The services the agent offers, shared by the store manager, the home screen and others. */
 export class ServiceRegisteredCubit extends LoadCubit<ServiceRegisteredState> {
-  constructor(private readonly repository: RegisteredCalls = new ServiceRepository()) {
+  constructor(private readonly repository: RegisteredCalls) {
     super(new ServiceRegisteredState());
   }
 
@@ -80,7 +80,7 @@ type GroupCalls = Pick<ServiceRepository, 'getServiceGroups'>;
 
 /** The catalogue groups of one sub-category, for the add-service flow. */
 export class ServiceGroupsCubit extends RequestCubit<ServiceGroupsState> {
-  constructor(private readonly repository: GroupCalls = new ServiceRepository()) {
+  constructor(private readonly repository: GroupCalls) {
     super(new ServiceGroupsInitial());
   }
 
@@ -126,7 +126,7 @@ type SaveCalls = Pick<ServiceRepository, 'addRemoveService'>;
 export class ServiceAddRemoveCubit extends RequestCubit<ServiceAddRemoveState> {
   constructor(
     private readonly registered: Pick<ServiceRegisteredCubit, 'getServiceRegistered'>,
-    private readonly repository: SaveCalls = new ServiceRepository(),
+    private readonly repository: SaveCalls,
   ) {
     super(new ServiceAddRemoveInitial());
   }
@@ -175,7 +175,7 @@ type OnOffCalls = Pick<ServiceRepository, 'onOffService'>;
 
 /** Switches a registered service on or off as its `is_active` says. */
 export class ServiceOnOffCubit extends RequestCubit<ServiceOnOffState> {
-  constructor(private readonly repository: OnOffCalls = new ServiceRepository()) {
+  constructor(private readonly repository: OnOffCalls) {
     super(new ServiceOnOffInitial());
   }
 

@@ -24,7 +24,7 @@ type SettingNotificationCalls = Pick<UserRepository, 'settingNotification'>;
 export class SettingNotificationCubit extends RequestCubit<SettingNotificationState> {
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    private readonly repository: SettingNotificationCalls = new UserRepository(),
+    private readonly repository: SettingNotificationCalls,
   ) {
     super(new SettingNotificationInitial());
   }

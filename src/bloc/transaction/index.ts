@@ -61,12 +61,7 @@ export const TRANSACTIONS_PAGE_SIZE = 20;
 
 /** The agent's top-ups and withdrawals, paged. */
 export class RecentTransactionsCubit extends RequestCubit<RecentTransactionsState> {
-  constructor(
-    private readonly repository: Pick<
-      WalletRepository,
-      'recentTransactions'
-    > = new WalletRepository(),
-  ) {
+  constructor(private readonly repository: Pick<WalletRepository, 'recentTransactions'>) {
     super(new RecentTransactionsState());
   }
 

@@ -14,7 +14,7 @@ type ProfileCalls = Pick<
 
 /** The signed-in agent's profile, shared by every screen. */
 export class UserInfoCubit extends RequestCubit<UserInfoState> {
-  constructor(private readonly repository: ProfileCalls = new UserRepository()) {
+  constructor(private readonly repository: ProfileCalls) {
     super(new UserInfoState());
   }
 

@@ -17,9 +17,7 @@ export class GetWalletState extends loadState('wallet', null as Wallet | null) {
 
 /** The agent's wallet balance, shared by the home header and the wallet screens. */
 export class GetWalletCubit extends LoadCubit<GetWalletState> {
-  constructor(
-    private readonly repository: Pick<WalletRepository, 'getWallet'> = new WalletRepository(),
-  ) {
+  constructor(private readonly repository: Pick<WalletRepository, 'getWallet'>) {
     super(new GetWalletState());
   }
 
@@ -40,9 +38,7 @@ export class GetBankSystemState extends loadState('banks', [] as readonly BankSy
 
 /** Loads the accounts an agent can transfer a top-up to. */
 export class GetBankSystemCubit extends LoadCubit<GetBankSystemState> {
-  constructor(
-    private readonly repository: Pick<ManagerRepository, 'getBankSystem'> = new ManagerRepository(),
-  ) {
+  constructor(private readonly repository: Pick<ManagerRepository, 'getBankSystem'>) {
     super(new GetBankSystemState());
   }
 
@@ -60,9 +56,7 @@ export class GetUserBankState extends loadState('banks', [] as readonly UserBank
 
 /** Loads the agent's own bank accounts. */
 export class GetUserBankCubit extends LoadCubit<GetUserBankState> {
-  constructor(
-    private readonly repository: Pick<WalletRepository, 'getUserBanks'> = new WalletRepository(),
-  ) {
+  constructor(private readonly repository: Pick<WalletRepository, 'getUserBanks'>) {
     super(new GetUserBankState());
   }
 

@@ -38,7 +38,7 @@ export class AddBankCubit extends SubmissionCubit<AddBankState, UserBank> {
 
   /** `check` reloads the agent's accounts after an unknown outcome. */
   constructor(
-    private readonly repository: Pick<WalletRepository, 'addUserBank'> = new WalletRepository(),
+    private readonly repository: Pick<WalletRepository, 'addUserBank'>,
     check: SubmissionCheck<UserBank> = NO_SUBMISSION_CHECK,
     store: SubmissionStore = moneySubmissionStore('addBank'),
   ) {
@@ -98,7 +98,7 @@ export const {
 export class SendTopupCubit extends SubmissionCubit<SendTopupState, Transaction> {
   /** `check` reloads the wallet and the transactions after an unknown outcome. */
   constructor(
-    private readonly repository: Pick<WalletRepository, 'sendTopup'> = new WalletRepository(),
+    private readonly repository: Pick<WalletRepository, 'sendTopup'>,
     check: SubmissionCheck<Transaction> = NO_SUBMISSION_CHECK,
     store: SubmissionStore = moneySubmissionStore('topup'),
   ) {
@@ -149,7 +149,7 @@ export class SendWithdrawSuccessState extends SendWithdrawRequest.successWith<st
 export class SendWithdrawCubit extends SubmissionCubit<SendWithdrawState, Transaction> {
   /** `check` reloads the wallet and the transactions after an unknown outcome. */
   constructor(
-    private readonly repository: Pick<WalletRepository, 'sendWithdraw'> = new WalletRepository(),
+    private readonly repository: Pick<WalletRepository, 'sendWithdraw'>,
     check: SubmissionCheck<Transaction> = NO_SUBMISSION_CHECK,
     store: SubmissionStore = moneySubmissionStore('withdraw'),
   ) {
@@ -195,10 +195,7 @@ export const {
 export class UpdateUserBankCubit extends SubmissionCubit<UpdateUserBankState, UserBank> {
   /** `check` reloads the agent's accounts after an unknown outcome. */
   constructor(
-    private readonly repository: Pick<
-      WalletRepository,
-      'setDefaultUserBank' | 'removeUserBank'
-    > = new WalletRepository(),
+    private readonly repository: Pick<WalletRepository, 'setDefaultUserBank' | 'removeUserBank'>,
     check: SubmissionCheck<UserBank> = NO_SUBMISSION_CHECK,
     store: SubmissionStore = moneySubmissionStore('updateBank'),
   ) {

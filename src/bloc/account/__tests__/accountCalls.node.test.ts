@@ -14,6 +14,8 @@ import {
   FIXED_CODE,
   marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
+import { AuthRepository } from '../../../network/repositories/AuthRepository';
+import { UserRepository } from '../../../network/repositories/UserRepository';
 import { UserInfoCubit } from '../../user';
 
 // The password and deletion calls against the local marketplace server, through the real client.
@@ -39,8 +41,8 @@ async function signInWithoutPassword(): Promise<void> {
 describe('passwords against the server', () => {
   it('a first password: the JSON body, and the profile now has a password', async () => {
     await signInWithoutPassword();
-    const profile = new UserInfoCubit();
-    const cubit = new CreatePasswordCubit(profile);
+    const profile = new UserInfoCubit(new UserRepository());
+    const cubit = new CreatePasswordCubit(profile, new AuthRepository());
     await cubit.createPassword('FirstPass#1', 'FirstPass#1');
     expect(cubit.state).toEqual(new CreatePasswordSuccessState());
     expect(profile.state.user?.is_setup_password).toBe(true);
@@ -57,7 +59,7 @@ describe('passwords against the server', () => {
   it('a change: the new password signs in, the old one no longer does', async () => {
     await m.signIn();
     const token = AppConfig.authToken;
-    const profile = new UserInfoCubit();
+    const profile = new UserInfoCubit(new UserRepository());
     const cubit = new ChangePasswordCubit();
     await cubit.changePassword(profile, DEMO.password, 'Changed#99');
     expect(cubit.state).toEqual(new ChangePasswordSuccessState());
@@ -72,7 +74,11 @@ describe('passwords against the server', () => {
   it('a wrong current password: the server message', async () => {
     await m.signIn();
     const cubit = new ChangePasswordCubit();
-    await cubit.changePassword(new UserInfoCubit(), 'NotMine#123', 'Changed#99');
+    await cubit.changePassword(
+      new UserInfoCubit(new UserRepository()),
+      'NotMine#123',
+      'Changed#99',
+    );
     const state = cubit.state as InstanceType<typeof ChangePasswordErrorState>;
     expect(state).toBeInstanceOf(ChangePasswordErrorState);
     expect(state.dioStatus.message).toBe('The current password is incorrect.');

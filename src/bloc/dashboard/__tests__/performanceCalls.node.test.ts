@@ -1,5 +1,7 @@
 import { DashboardCubit, DashboardStatus } from '..';
 import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
+import { BookingRepository } from '../../../network/repositories/BookingRepository';
+import { ManagerRepository } from '../../../network/repositories/ManagerRepository';
 import { WorkHistoryCubit, WorkHistoryStatus } from '../../history';
 
 // The dashboard and work-history loads against the local marketplace server, through the real client.
@@ -10,7 +12,7 @@ describe('dashboard against the server', () => {
   it('loads the figures with one signed GET', async () => {
     const expected = (await m.api('GET', '/agent/dashboard')).data;
     await m.clearLog();
-    const cubit = new DashboardCubit();
+    const cubit = new DashboardCubit(new ManagerRepository());
     await cubit.getDashboard();
     expect(cubit.state.status).toBe(DashboardStatus.success);
     expect(cubit.state.dashboard?.rating).toBe(expected.rating);
@@ -28,7 +30,7 @@ describe('dashboard against the server', () => {
   });
 
   it('an HTTP 500 keeps the figures and reports the status code', async () => {
-    const cubit = new DashboardCubit();
+    const cubit = new DashboardCubit(new ManagerRepository());
     await cubit.getDashboard();
     const held = cubit.state.dashboard;
     await m.control('POST', 'fail', { path: '/agent/dashboard', status: 500 });
@@ -43,7 +45,7 @@ describe('work history against the server', () => {
   it('loads the history grouped by month and day', async () => {
     const expected = (await m.api('GET', '/agent/workHistory')).data;
     await m.clearLog();
-    const cubit = new WorkHistoryCubit();
+    const cubit = new WorkHistoryCubit(new BookingRepository());
     await cubit.getWorkHistory();
     expect(cubit.state.status).toBe(WorkHistoryStatus.success);
     expect(cubit.state.workHistory?.totalWork).toBe(expected.totalWork);
@@ -54,7 +56,7 @@ describe('work history against the server', () => {
 
   it('a dropped connection is a failure that keeps no record on a first load', async () => {
     await m.control('POST', 'drop', { path: '/agent/workHistory' });
-    const cubit = new WorkHistoryCubit();
+    const cubit = new WorkHistoryCubit(new BookingRepository());
     await cubit.getWorkHistory();
     expect(cubit.state.status).toBe(WorkHistoryStatus.failure);
     expect(cubit.state.workHistory).toBeNull();

@@ -16,6 +16,8 @@ import { AppConfig } from '../../../config/AppConfig';
 import { Category } from '../../../model/master/Category';
 import type { Service } from '../../../model/service/Service';
 import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
+import { ServiceRepository } from '../../../network/repositories/ServiceRepository';
+import { UserRepository } from '../../../network/repositories/UserRepository';
 import { UserInfoCubit } from '../../user';
 
 const m = marketplaceForTests({ signedIn: true });
@@ -37,7 +39,7 @@ function reaches<S>(
 }
 
 async function groupsOf(categoryId: number): Promise<Service[]> {
-  const groups = new ServiceGroupsCubit();
+  const groups = new ServiceGroupsCubit(new ServiceRepository());
   await groups.getServiceGroups(Category.fromJson({ id: categoryId }));
   const state = groups.state as ServiceGroupsSuccessState;
   return state.serviceGroups.flatMap((g) => g.services ?? []);
@@ -45,7 +47,7 @@ async function groupsOf(categoryId: number): Promise<Service[]> {
 
 describe('service holders against the local server', () => {
   it('loads the groups of a sub-category, each service carrying its group', async () => {
-    const groups = new ServiceGroupsCubit();
+    const groups = new ServiceGroupsCubit(new ServiceRepository());
     await groups.getServiceGroups(Category.fromJson({ id: 11 }));
     const state = groups.state as ServiceGroupsSuccessState;
     expect(state).toBeInstanceOf(ServiceGroupsSuccessState);
@@ -59,8 +61,8 @@ describe('service holders against the local server', () => {
   });
 
   it('a save of the whole screen registers the new service and reloads the shared list', async () => {
-    const registered = new ServiceRegisteredCubit();
-    const saver = new ServiceAddRemoveCubit(registered);
+    const registered = new ServiceRegisteredCubit(new ServiceRepository());
+    const saver = new ServiceAddRemoveCubit(registered, new ServiceRepository());
     const services = await groupsOf(11);
     const moveOut = services.find((s) => s.id === 1103)!;
     moveOut.is_user_added_this_service = true;
@@ -73,8 +75,8 @@ describe('service holders against the local server', () => {
   });
 
   it('a refused save reports the server message and does not reload', async () => {
-    const registered = new ServiceRegisteredCubit();
-    const saver = new ServiceAddRemoveCubit(registered);
+    const registered = new ServiceRegisteredCubit(new ServiceRepository());
+    const saver = new ServiceAddRemoveCubit(registered, new ServiceRepository());
     const [first] = await groupsOf(11);
     first!.price_user_set = 0;
     await saver.addRemoveService(first!);
@@ -86,10 +88,10 @@ describe('service holders against the local server', () => {
   });
 
   it('switches a registered service off, and the shared list follows', async () => {
-    const registered = new ServiceRegisteredCubit();
+    const registered = new ServiceRegisteredCubit(new ServiceRepository());
     await registered.getServiceRegistered();
     const held = registered.state.services.find((s) => s.id === 1101)!;
-    const onOff = new ServiceOnOffCubit();
+    const onOff = new ServiceOnOffCubit(new ServiceRepository());
     const switched = Object.assign(Object.create(Object.getPrototypeOf(held)), held, {
       is_active: false,
     }) as Service;
@@ -97,20 +99,20 @@ describe('service holders against the local server', () => {
     expect(onOff.state).toBeInstanceOf(ServiceOnOffSuccessState);
     registered.updateStateService(switched);
     expect(held.is_active).toBe(false);
-    const again = new ServiceRegisteredCubit();
+    const again = new ServiceRegisteredCubit(new ServiceRepository());
     await again.getServiceRegistered();
     expect(again.state.services.find((s) => s.id === 1101)!.is_active).toBe(false);
   });
 
   it('a group load without a sign-in is reported as a failure', async () => {
     AppConfig.authToken = null;
-    const groups = new ServiceGroupsCubit();
+    const groups = new ServiceGroupsCubit(new ServiceRepository());
     await groups.getServiceGroups(Category.fromJson({ id: 11 }));
     expect(groups.state).toBeInstanceOf(ServiceGroupsErrorState);
   });
 
   it('saves the radius; the shared profile takes the returned user', async () => {
-    const profile = new UserInfoCubit();
+    const profile = new UserInfoCubit(new UserRepository());
     const cubit = new RadiusOfOperationsCubit(profile, {
       events: { editWorkingRadius: async () => undefined },
     });

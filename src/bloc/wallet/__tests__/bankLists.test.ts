@@ -1,5 +1,7 @@
 import { GetBankSystemCubit, GetBankSystemStatus, GetUserBankCubit } from '..';
 import { Translations } from '../../../config/i18n';
+import { ManagerRepository } from '../../../network/repositories/ManagerRepository';
+import { WalletRepository } from '../../../network/repositories/WalletRepository';
 import { BankSystemResponse, UserBankResponse } from '../../../network/response/replies';
 import { expectReport, failureCases, logLines } from '../../__tests__/failures';
 import { scriptedCall, type Outcome } from '../../__tests__/scripted';
@@ -64,10 +66,10 @@ describe.each(lists)('$name.getBankSystem', ({ make, status }) => {
 
 describe('the two list states', () => {
   it('tell which list they hold in their text form', () => {
-    expect(String(new GetBankSystemCubit().state)).toBe(
+    expect(String(new GetBankSystemCubit(new ManagerRepository()).state)).toBe(
       'GetBankSystemState{status: GetBankSystemStatus.initial, banks: 0}',
     );
-    expect(String(new GetUserBankCubit().state)).toBe(
+    expect(String(new GetUserBankCubit(new WalletRepository()).state)).toBe(
       'GetUserBankState{status: initial, banks: 0}',
     );
   });

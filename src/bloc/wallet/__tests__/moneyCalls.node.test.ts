@@ -14,6 +14,8 @@ import {
   GetUserBankCubit,
 } from '..';
 import { marketplaceForTests } from '../../../network/repositories/__tests__/support/marketplace';
+import { ManagerRepository } from '../../../network/repositories/ManagerRepository';
+import { WalletRepository } from '../../../network/repositories/WalletRepository';
 import { RecentTransactionsCubit, RecentTransactionsStatus } from '../../transaction';
 
 // The money holders against the local marketplace server, through the real client.
@@ -24,12 +26,12 @@ const balance = async () => (await m.api('GET', '/v2/account/wallet')).data.bala
 
 describe('top-up and withdrawal against the server', () => {
   it('a top-up posts a JSON body with the account reference and payment method 1', async () => {
-    const banks = new GetBankSystemCubit();
+    const banks = new GetBankSystemCubit(new ManagerRepository());
     await banks.getBankSystem();
     expect(banks.state.status).toBe(GetBankSystemStatus.success);
     const bank = banks.state.banks[0]!;
     await m.clearLog();
-    const cubit = new SendTopupCubit();
+    const cubit = new SendTopupCubit(new WalletRepository());
     await cubit.sendTopup(bank.bank_id!, 500000, 'An_KT101');
     expect(cubit.state).toBeInstanceOf(SendTopupSuccessState);
     const [call] = await m.log();
@@ -43,7 +45,7 @@ describe('top-up and withdrawal against the server', () => {
 
   it('a withdrawal sends query parameters and lowers the balance; a refusal carries the message', async () => {
     const before = await balance();
-    const cubit = new SendWithdrawCubit();
+    const cubit = new SendWithdrawCubit(new WalletRepository());
     await cubit.sendWithdraw(200000, 1);
     expect(cubit.state).toBeInstanceOf(SendWithdrawSuccessState);
     expect(await balance()).toBe(before - 200000);
@@ -60,7 +62,7 @@ describe('top-up and withdrawal against the server', () => {
 
   it('a dropped connection is an unknown outcome without a code, and the POST is not resent', async () => {
     await m.control('POST', 'drop', { path: '/agent/withdraw' });
-    const cubit = new SendWithdrawCubit();
+    const cubit = new SendWithdrawCubit(new WalletRepository());
     await cubit.sendWithdraw(20000, 1);
     expect(cubit.state).toBeInstanceOf(SendWithdrawUnknownState);
     expect(
@@ -73,7 +75,7 @@ describe('top-up and withdrawal against the server', () => {
 
 describe('transactions against the server', () => {
   it('pages of 20 from `start`, until a shorter page', async () => {
-    const first = new RecentTransactionsCubit();
+    const first = new RecentTransactionsCubit(new WalletRepository());
     await first.recentTransactionsRefresh();
     const seeded = first.state.transactions.length;
     expect(seeded).toBeLessThan(20);
@@ -83,7 +85,7 @@ describe('transactions against the server', () => {
       expect(reply.status).toBe(1);
     }
     await m.clearLog();
-    const cubit = new RecentTransactionsCubit();
+    const cubit = new RecentTransactionsCubit(new WalletRepository());
     await cubit.recentTransactionsRefresh();
     expect(cubit.state.transactions).toHaveLength(20);
     expect(cubit.state.hasReachedMax).toBe(false);
@@ -100,11 +102,11 @@ describe('transactions against the server', () => {
 
 describe("the agent's bank accounts against the server", () => {
   it('add, make default, remove', async () => {
-    const list = new GetUserBankCubit();
+    const list = new GetUserBankCubit(new WalletRepository());
     await list.getBankSystem();
     const count = list.state.banks.length;
 
-    const add = new AddBankCubit();
+    const add = new AddBankCubit(new WalletRepository());
     await add.addBank('ACB', '123456', 'Nguyen An');
     expect(add.state).toBeInstanceOf(AddBankSuccessState);
     await list.getBankSystem();
@@ -113,7 +115,7 @@ describe("the agent's bank accounts against the server", () => {
     expect(added).toMatchObject({ branch: 'ACB', owner: 'Nguyen An' });
     expect(added.is_default).not.toBe(1);
 
-    const update = new UpdateUserBankCubit();
+    const update = new UpdateUserBankCubit(new WalletRepository());
     await update.setDefault(added.id!);
     expect(update.state).toBeInstanceOf(UpdateUserBankSuccessState);
     await list.getBankSystem();
