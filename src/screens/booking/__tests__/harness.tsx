@@ -1,4 +1,10 @@
-import { BookingRatingCubit, CancelBookingReasonCubit } from '../../../bloc/booking';
+import {
+  bookingEntries,
+  BookingRatingCubit,
+  CancelBookingReasonCubit,
+  type BookingAreaCalls,
+} from '../../../bloc/booking';
+import { BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
@@ -72,24 +78,19 @@ export interface AppUnderTest {
 }
 
 /** The real route table (plus the detail screen) over fake booking calls. */
-export function renderBookingApp(
-  stack: Start[],
-  fake = new FakeBookingCalls(),
-  holders: Partial<AppUnderTest> = {},
-): AppUnderTest {
-  const reasons = holders.reasons ?? new CancelBookingReasonCubit(fake.repository);
-  const rating = holders.rating ?? new BookingRatingCubit(fake.repository);
-  const userInfo = holders.userInfo ?? new UserInfoCubit({} as never);
-  renderScreens(stack, {
-    area: AREA,
-    holders: [
-      { type: CancelBookingReasonCubit, create: () => reasons },
-      { type: BookingRatingCubit, create: () => rating },
-      { type: UserInfoCubit, create: () => userInfo },
-    ],
-    pages: { [DETAIL]: DetailRoute },
-  });
-  return { fake, reasons, rating, userInfo };
+export function renderBookingApp(stack: Start[], fake = new FakeBookingCalls()): AppUnderTest {
+  const registry = new BlocRegistry([
+    // The booking engine's own calls are not faked here: a screen that reached it would fail.
+    ...bookingEntries({ repository: fake.repository as BookingAreaCalls['repository'] }),
+    { type: UserInfoCubit, create: () => new UserInfoCubit({} as never) },
+  ]);
+  renderScreens(stack, { area: AREA, registry, pages: { [DETAIL]: DetailRoute } });
+  return {
+    fake,
+    reasons: registry.get(CancelBookingReasonCubit),
+    rating: registry.get(BookingRatingCubit),
+    userInfo: registry.get(UserInfoCubit),
+  };
 }
 
 /** The tests record the debug log through sinks of their own. */
