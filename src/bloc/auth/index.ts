@@ -1,4 +1,4 @@
-import { AuthCubit, type AuthCalls } from './AuthCubit';
+import { AuthCubit, type AuthCubitDeps } from './AuthCubit';
 import { DioProvider } from '../../network/dio/DioProvider';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
 import { registerArea, type RootBlocEntry } from '../kit';
@@ -8,8 +8,10 @@ export * from './AuthState';
 export * from './AuthType';
 
 /** The root entry of signing in, signing up, the one-time codes and signing out. */
-export function authEntries({ repository }: { repository: AuthCalls }): RootBlocEntry[] {
-  return [{ type: AuthCubit, create: () => new AuthCubit({ repository }) }];
+export function authEntries(
+  deps: Required<Pick<AuthCubitDeps, 'repository'>> & AuthCubitDeps,
+): RootBlocEntry[] {
+  return [{ type: AuthCubit, create: () => new AuthCubit(deps) }];
 }
 
 registerArea('auth', () => authEntries({ repository: new AuthRepository(DioProvider.instance) }));

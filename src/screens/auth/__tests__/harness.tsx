@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthCubit, type AuthCalls } from '../../../bloc/auth';
+import { AuthCubit, authEntries, type AuthCalls } from '../../../bloc/auth';
+import { BlocRegistry } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
@@ -116,16 +117,17 @@ export interface AppUnderTest {
 
 /** The real route table with the account screens, over a fake server, starting with `stack`. */
 export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUnderTest {
-  const cubit = new AuthCubit({
-    repository: fake.repository,
-    events: { signIn: async () => undefined },
-    logout: async () => undefined,
-  });
   const userInfo = new UserInfoCubit({} as never);
-  renderArea(stack, [
-    { type: AuthCubit, create: () => cubit },
+  const registry = new BlocRegistry([
+    ...authEntries({
+      repository: fake.repository,
+      events: { signIn: async () => undefined },
+      logout: async () => undefined,
+    }),
     { type: UserInfoCubit, create: () => userInfo },
   ]);
+  renderArea(stack, registry);
+  const cubit = registry.get(AuthCubit);
   return { fake, cubit, userInfo };
 }
 

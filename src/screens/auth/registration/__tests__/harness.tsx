@@ -1,4 +1,5 @@
-import { AuthCubit, type AuthCalls } from '../../../../bloc/auth';
+import { authEntries, type AuthCalls } from '../../../../bloc/auth';
+import { BlocRegistry } from '../../../../bloc/kit';
 import { UserInfoCubit } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse } from '../../../../network/response/replies';
@@ -105,14 +106,14 @@ export function fakeAuthCalls() {
 export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
   const auth = fakeAuthCalls();
   const userInfo = new UserInfoCubit(profile.repository as never);
-  const authCubit = new AuthCubit({
-    repository: auth.repository,
-    events: { signIn: async () => undefined },
-    logout: async () => undefined,
-  });
-  renderArea(stack, [
-    { type: AuthCubit, create: () => authCubit },
+  const registry = new BlocRegistry([
+    ...authEntries({
+      repository: auth.repository,
+      events: { signIn: async () => undefined },
+      logout: async () => undefined,
+    }),
     { type: UserInfoCubit, create: () => userInfo },
   ]);
+  renderArea(stack, registry);
   return { profile, devices: auth.devices, userInfo };
 }
