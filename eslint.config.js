@@ -133,7 +133,7 @@ const AREA_FILES = {
   account: [],
   auth: ['./SignInSession.ts'],
   booking: [],
-  chat: ['./ChatMessageRecord.ts', './unreadChat.ts'],
+  chat: ['./ChatMessageRecord.ts', './conversationQuery.ts'],
   dashboard: [],
   history: [],
   job: [],
