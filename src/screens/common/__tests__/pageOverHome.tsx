@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { RootBlocEntry } from '../../../bloc/kit';
+import { BlocRegistry, type RootBlocEntry } from '../../../bloc/kit';
 import type { RouteName } from '../../../config/routeArguments';
 import { renderScreens } from '../../__tests__/screenHarness';
 
@@ -12,10 +12,11 @@ export function renderPageOverHome(
   name: string,
   draw: () => ReactElement,
   area: readonly RouteName[],
-  holders: readonly RootBlocEntry[],
+  holders: readonly RootBlocEntry[] | BlocRegistry,
 ) {
   function Page() {
     return draw();
   }
-  return renderScreens(['/home', { name }], { area, holders, pages: { [name]: Page } });
+  const root = holders instanceof BlocRegistry ? { registry: holders } : { holders };
+  return renderScreens(['/home', { name }], { area, ...root, pages: { [name]: Page } });
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { AuthCubit } from '../../../bloc/auth';
-import { NotificationBadgeCubit } from '../../../bloc/notification';
+import { AuthCubit, authEntries } from '../../../bloc/auth';
+import { BlocRegistry } from '../../../bloc/kit';
+import { NotificationBadgeCubit, notificationEntries } from '../../../bloc/notification';
 import { UserInfoCubit } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
@@ -36,25 +37,31 @@ export async function renderMenu(
   opts: { totalBadge?: number; props?: MenuLeftScreenProps; page?: ReactElement } = {},
 ): Promise<MenuUnderTest> {
   const loggedOut: (string | null)[] = [];
-  const auth = new AuthCubit({
-    repository: {} as never,
-    events: { signIn: async () => undefined },
-    logout: async (token) => {
-      loggedOut.push(token);
-      throw new DioException({ type: DioExceptionType.connectionError, message: 'offline' });
-    },
-  });
-  const userInfo = new UserInfoCubit({} as never);
-  if (user) await userInfo.update(user);
-  const badge = new NotificationBadgeCubit({
-    notificationBadge: async () =>
-      NotificationBadgeResponse.fromJson({ status: 1, data: opts.totalBadge ?? 0 }),
-  });
-  await badge.notificationBadge(0);
-  renderPageOverHome('menu', () => opts.page ?? <MenuLeftScreen {...opts.props} />, AREA, [
-    { type: AuthCubit, create: () => auth },
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: NotificationBadgeCubit, create: () => badge },
+  const registry = new BlocRegistry([
+    ...authEntries({
+      repository: {} as never,
+      events: { signIn: async () => undefined },
+      logout: async (token) => {
+        loggedOut.push(token);
+        throw new DioException({ type: DioExceptionType.connectionError, message: 'offline' });
+      },
+    }),
+    { type: UserInfoCubit, create: () => new UserInfoCubit({} as never) },
+    // Only the unread count is asked for here; any other notification call would fail.
+    ...notificationEntries({
+      repository: {
+        notificationBadge: async () =>
+          NotificationBadgeResponse.fromJson({ status: 1, data: opts.totalBadge ?? 0 }),
+      } as never,
+    }),
   ]);
+  const [auth, userInfo, badge] = [
+    registry.get(AuthCubit),
+    registry.get(UserInfoCubit),
+    registry.get(NotificationBadgeCubit),
+  ];
+  if (user) await userInfo.update(user);
+  await badge.notificationBadge(0);
+  renderPageOverHome('menu', () => opts.page ?? <MenuLeftScreen {...opts.props} />, AREA, registry);
   return { auth, userInfo, badge, loggedOut };
 }
