@@ -105,6 +105,7 @@ export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
  */
 export function userEntries({
   repository,
+  events,
 }: {
   repository: Pick<
     UserRepository,
@@ -115,12 +116,14 @@ export function userEntries({
     | 'startStopWork'
     | 'updatePosition'
   >;
+  /** The analytics of going online and offline; the app's own when not given. */
+  events?: StatusEvents;
 }): RootBlocEntry[] {
   return [
     { type: UserInfoCubit, create: () => new UserInfoCubit(repository) },
     {
       type: StartStopWorkCubit,
-      create: (r) => new StartStopWorkCubit(r.get(UserInfoCubit), { repository }),
+      create: (r) => new StartStopWorkCubit(r.get(UserInfoCubit), { repository, events }),
     },
     {
       type: UpdatePositionCubit,

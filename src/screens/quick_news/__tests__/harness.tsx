@@ -1,6 +1,7 @@
-import { QuickNewsCubit } from '../../../bloc/job';
-import { ServiceRegisteredCubit } from '../../../bloc/service';
-import { StartStopWorkCubit, UserInfoCubit } from '../../../bloc/user';
+import { jobEntries, QuickNewsCubit } from '../../../bloc/job';
+import { BlocRegistry } from '../../../bloc/kit';
+import { ServiceRegisteredCubit, serviceEntries } from '../../../bloc/service';
+import { StartStopWorkCubit, UserInfoCubit, userEntries } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import {
@@ -61,28 +62,30 @@ export async function renderQuickNews(
   fake = new FakeQuickNewsCalls(),
   before?: (holders: Holders) => Promise<void>,
 ) {
-  const quickNews = new QuickNewsCubit({
-    getQuickNews: () => fake.news.call(),
-  });
-  const userInfo = new UserInfoCubit({} as never);
-  if (user) await userInfo.update(user);
-  const work = new StartStopWorkCubit(userInfo, {
-    repository: {
-      startStopWork: (...args: unknown[]) => fake.work.call(...args),
-    },
-    events: { onStatus: async () => undefined, offStatus: async () => undefined },
-  });
-  const services = new ServiceRegisteredCubit({
-    getServiceRegistered: async () => ServicesResponse.fromJson({ status: 1, data: fake.services }),
-  });
-  await services.getServiceRegistered();
-  const holders: Holders = { quickNews, userInfo, work, services };
-  await before?.(holders);
-  renderPageOverHome('quick-news', () => <QuickNewsScreen {...props} />, AREA, [
-    { type: QuickNewsCubit, create: () => quickNews },
-    { type: UserInfoCubit, create: () => userInfo },
-    { type: StartStopWorkCubit, create: () => work },
-    { type: ServiceRegisteredCubit, create: () => services },
+  const registry = new BlocRegistry([
+    ...jobEntries({ repository: { getQuickNews: () => fake.news.call() } }),
+    // The profile is set below; going online is the one user call these screens make.
+    ...userEntries({
+      repository: { startStopWork: (...args: unknown[]) => fake.work.call(...args) } as never,
+      events: { onStatus: async () => undefined, offStatus: async () => undefined },
+    }),
+    ...serviceEntries({
+      service: {
+        getServiceRegistered: async () =>
+          ServicesResponse.fromJson({ status: 1, data: fake.services }),
+      } as never,
+      user: {} as never,
+    }),
   ]);
+  const holders: Holders = {
+    quickNews: registry.get(QuickNewsCubit),
+    userInfo: registry.get(UserInfoCubit),
+    work: registry.get(StartStopWorkCubit),
+    services: registry.get(ServiceRegisteredCubit),
+  };
+  if (user) await holders.userInfo.update(user);
+  await holders.services.getServiceRegistered();
+  await before?.(holders);
+  renderPageOverHome('quick-news', () => <QuickNewsScreen {...props} />, AREA, registry);
   return { fake, holders };
 }
