@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthCubit } from '../../../bloc/auth';
+import { authEntries } from '../../../bloc/auth';
 import { bookingEntries } from '../../../bloc/booking';
 import { BlocRegistry } from '../../../bloc/kit';
 import { notificationEntries } from '../../../bloc/notification';
-import { ServiceRegisteredCubit } from '../../../bloc/service';
-import { StartStopWorkCubit, UpdatePositionCubit, UserInfoCubit } from '../../../bloc/user';
+import { serviceEntries } from '../../../bloc/service';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { resetNamedThrottles } from '../../../config/namedThrottle';
@@ -80,41 +80,23 @@ export async function renderRoute<K extends '/home' | '/homeGuest'>(
     ...opts.answers,
   });
   LocationCallbackHandler.client = http.client;
+  const users = new UserRepository(http.client());
   const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => new UserInfoCubit(new UserRepository(http.client())) },
+    ...userEntries({
+      repository: users,
+      events: { onStatus: async () => {}, offStatus: async () => {} },
+    }),
     ...walletEntries({
       wallet: new WalletRepository(http.client()),
       manager: new ManagerRepository(http.client()),
     }),
-    {
-      type: AuthCubit,
-      create: () =>
-        new AuthCubit({
-          repository: new AuthRepository(http.client()),
-          events: { signIn: async () => undefined },
-        }),
-    },
+    ...authEntries({
+      repository: new AuthRepository(http.client()),
+      events: { signIn: async () => undefined },
+    }),
     ...bookingEntries({ repository: new BookingRepository(http.client()), documentDb }),
-    {
-      type: StartStopWorkCubit,
-      create: (r) =>
-        new StartStopWorkCubit(r.get(UserInfoCubit), {
-          events: { onStatus: async () => {}, offStatus: async () => {} },
-          repository: new UserRepository(http.client()),
-        }),
-    },
-    {
-      type: UpdatePositionCubit,
-      create: (r) =>
-        new UpdatePositionCubit(r.get(UserInfoCubit), {
-          repository: new UserRepository(http.client()),
-        }),
-    },
-    ...notificationEntries({ repository: new UserRepository(http.client()) }),
-    {
-      type: ServiceRegisteredCubit,
-      create: () => new ServiceRegisteredCubit(new ServiceRepository(http.client())),
-    },
+    ...notificationEntries({ repository: users }),
+    ...serviceEntries({ service: new ServiceRepository(http.client()), user: users }),
   ]);
   if (user) await registry.get(UserInfoCubit).update(User.fromJson(user));
   renderScreens([{ name, argument: opts.argument }], { area: OWN, registry });
