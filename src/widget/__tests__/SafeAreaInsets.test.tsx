@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootBlocs } from '../../bloc/rootBlocs';
+import { BlocRegistry } from '../../bloc/kit';
 import { routeComponent, type RouteName } from '../../config/appRouter';
 import { eagerScreen } from '../../config/lazyScreen';
 import { OtpType } from '../../model/auth/OtpType';
@@ -89,7 +89,7 @@ describe('a route screen without a top bar on a phone', () => {
         },
       ],
       {
-        holders: rootBlocs,
+        registry: BlocRegistry.appRoot(),
         wrapper: ({ children }) => (
           <SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>
         ),
