@@ -132,9 +132,52 @@ export function recordFields<T, Own extends keyof T = never>() {
     new RecordFields<T, KeysOf<S> & keyof T>(fieldList);
 }
 
+/** A field that holds other records: read by its reader, written as their JSON, left out while null. */
+export interface NestedField<V, J> {
+  read(r: JsonReader, key: string): V | null;
+  write(value: V): J;
+}
+
+/** A record class as the nested fields see it. */
+interface RecordClass<R extends { toJson(): unknown }> {
+  fromJson(json: unknown): R;
+}
+
+/** A field holding a list of records of class `of`. */
+export function listOf<R extends { toJson(): unknown }>(
+  of: RecordClass<R>,
+): NestedField<R[], ReturnType<R['toJson']>[]> {
+  return {
+    read: (r, key) => r.list(key, (json) => of.fromJson(json)),
+    write: (list) => list.map((item) => item.toJson() as ReturnType<R['toJson']>),
+  };
+}
+
+/** A field holding one record of class `of`. */
+export function objectOf<R extends { toJson(): unknown }>(
+  of: RecordClass<R>,
+): NestedField<R, ReturnType<R['toJson']>> {
+  return {
+    read: (r, key) => r.object(key, (json) => of.fromJson(json)),
+    write: (item) => item.toJson() as ReturnType<R['toJson']>,
+  };
+}
+
+type NestedFields = Record<string, NestedField<unknown, unknown>>;
+
+/** What the nested fields hold: null until read. */
+type NestedValues<C> = {
+  [K in keyof C]: C[K] extends NestedField<infer V, unknown> ? V | null : never;
+};
+
+/** How the nested fields are written: absent while null. */
+type NestedJson<C> = {
+  [K in keyof C]?: C[K] extends NestedField<unknown, infer J> ? J : never;
+};
+
 /** The class that `jsonRecord` makes: the fields, `toJson`, and `readFields` for the subclass. */
-export interface JsonRecordClass<F> {
-  new (): F & { toJson(): F };
+export interface JsonRecordClass<F, J = F> {
+  new (): F & { toJson(): J };
   /** A new record of the class it is called on, its fields read from `r`. */
   readFields<R>(this: new () => R, r: JsonReader): R;
 }
@@ -142,8 +185,10 @@ export interface JsonRecordClass<F> {
 /**
  * A base class for a record whose scalar fields are the `key:kind` list, in JSON order. `int`,
  * `text` and `bool` fields start null; `number` fields start 0 and never read null; `any` fields
- * keep plain JSON. `toJson()` writes the fields in their order; the record's other fields are its
- * own, declared, read and written by the subclass:
+ * keep plain JSON. `nested` names the fields that hold other records (`listOf`, `objectOf`): they
+ * start null and are written after the scalars, left out while null. `toJson()` writes the fields
+ * in their order; the record's other fields are its own, declared, read and written by the
+ * subclass:
  *
  *     export class Wallet extends jsonRecord('balance:number min_withdraw:number') {
  *       static fromJson(json: unknown): Wallet {
@@ -151,25 +196,39 @@ export interface JsonRecordClass<F> {
  *       }
  *     }
  */
-export function jsonRecord<S extends string>(
+export function jsonRecord<S extends string, C extends NestedFields = Record<never, never>>(
   fieldList: S & CheckFieldList<S>,
-): JsonRecordClass<FieldsOf<S>> {
+  nested?: C,
+): JsonRecordClass<Flat<FieldsOf<S> & NestedValues<C>>, Flat<FieldsOf<S> & NestedJson<C>>> {
   type F = FieldsOf<S>;
   const fields = new RecordFields<F>(fieldList);
+  const children = Object.entries(nested ?? {});
   class Fields {
     constructor() {
       fields.clear(this as unknown as F);
+      for (const [key] of children) (this as Record<string, unknown>)[key] = null;
     }
 
     static readFields<R>(this: new () => R, r: JsonReader): R {
       const record = new this();
       fields.read(record as unknown as F, r);
+      for (const [key, child] of children) {
+        (record as Record<string, unknown>)[key] = child.read(r, key);
+      }
       return record;
     }
 
-    toJson(): F {
-      return fields.write(this as unknown as F) as F;
+    toJson(): Record<string, unknown> {
+      const json: Record<string, unknown> = fields.write(this as unknown as F);
+      for (const [key, child] of children) {
+        const value = (this as Record<string, unknown>)[key];
+        if (value !== null && value !== undefined) json[key] = child.write(value);
+      }
+      return json;
     }
   }
-  return Fields as unknown as JsonRecordClass<F>;
+  return Fields as unknown as JsonRecordClass<
+    Flat<FieldsOf<S> & NestedValues<C>>,
+    Flat<FieldsOf<S> & NestedJson<C>>
+  >;
 }

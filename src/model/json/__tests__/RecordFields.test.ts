@@ -1,6 +1,6 @@
 import { JsonParseError } from '../JsonParseError';
 import { JsonReader, type PlainJson } from '../JsonReader';
-import { jsonRecord, recordFields } from '../RecordFields';
+import { jsonRecord, listOf, objectOf, recordFields } from '../RecordFields';
 
 class Sample {
   id: number | null = null;
@@ -113,5 +113,63 @@ describe('jsonRecord', () => {
     jsonRecord('id:int name:text id:text');
     // @ts-expect-error not key:kind
     jsonRecord('id');
+  });
+});
+
+describe('nested fields', () => {
+  class Leaf extends jsonRecord('id:int') {
+    static fromJson(json: unknown): Leaf {
+      return Leaf.readFields(JsonReader.of(json));
+    }
+  }
+  class Tree extends jsonRecord('name:text', { leaves: listOf(Leaf), top: objectOf(Leaf) }) {
+    static fromJson(json: unknown): Tree {
+      return Tree.readFields(JsonReader.of(json));
+    }
+  }
+
+  it('start null and read as records of their class', () => {
+    expect({ ...new Tree() }).toEqual({ name: null, leaves: null, top: null });
+    const t = Tree.fromJson({ top: { id: 1 }, leaves: [{ id: 2 }, { id: 3 }], name: 'T' });
+    expect(t.top).toBeInstanceOf(Leaf);
+    expect(t.leaves!.map((l) => [l instanceof Leaf, l.id])).toEqual([
+      [true, 2],
+      [true, 3],
+    ]);
+    const top: Leaf | null = t.top;
+    expect(top?.id).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, [string, unknown][]]>([
+    [
+      'all present',
+      { name: 'T', leaves: [{ id: 2 }], top: { id: 1 } },
+      [
+        ['name', 'T'],
+        ['leaves', [{ id: 2 }]],
+        ['top', { id: 1 }],
+      ],
+    ],
+    [
+      'an empty list kept',
+      { leaves: [] },
+      [
+        ['name', null],
+        ['leaves', []],
+      ],
+    ],
+    ['null and absent left out', { name: 'T', leaves: null }, [['name', 'T']]],
+  ])('are written after the scalars, as JSON: %s', (_name, json, written) => {
+    expect(Object.entries(Tree.fromJson(json).toJson())).toEqual(written);
+  });
+
+  it.each([
+    [{ leaves: [{ id: 1 }, { id: 'x' }] }, 'leaves[1].id'],
+    [{ top: { id: 'x' } }, 'top.id'],
+    [{ leaves: { id: 1 } }, 'leaves'],
+    [{ top: [] }, 'top'],
+  ])('name the nested key in a read fault: %j', (json, path) => {
+    expect(() => Tree.fromJson(json)).toThrow(JsonParseError);
+    expect(() => Tree.fromJson(json)).toThrow(path);
   });
 });
