@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocRegistry } from '../../bloc/kit';
 import { routeComponent, type RouteName } from '../../config/appRouter';
@@ -23,19 +22,13 @@ import { DialogHost, dialogStore } from '../dialog';
 import { ImageChoiceSheet } from '../ImageChoiceSheet';
 import { APP_BAR_HEIGHT, WidgetAppBar } from '../WidgetAppBar';
 import { EXPANDED_APP_BAR_HEIGHT, WidgetAppBarExpandedBack } from '../WidgetAppBarExpandedBack';
+import { BOTTOM, NotchedPhone, TOP } from './notchedPhone';
 
 // The real safe-area provider, with the insets of a phone with a notch and a home indicator.
 jest.unmock('react-native-safe-area-context');
 
-const TOP = 47;
-const BOTTOM = 34;
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 },
-};
-
 function onPhone(children: ReactNode) {
-  return render(<SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>);
+  return render(<NotchedPhone>{children}</NotchedPhone>);
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -90,9 +83,7 @@ describe('a route screen without a top bar on a phone', () => {
       ],
       {
         registry: BlocRegistry.appRoot(),
-        wrapper: ({ children }) => (
-          <SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>
-        ),
+        wrapper: NotchedPhone,
       },
     );
     await act(async () => undefined);

@@ -1,23 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bookingJson, flush, HomeWorld, renderHome, resetHomeTests } from './overlayHarness';
+import { BOTTOM, NotchedPhone, TOP } from '../../../widget/__tests__/notchedPhone';
 
 // The real safe-area provider, with the insets of a phone with a notch and a home indicator.
 jest.unmock('react-native-safe-area-context');
-
-const TOP = 47;
-const BOTTOM = 34;
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 },
-};
-
-function Phone({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={PHONE}>{children}</SafeAreaProvider>;
-}
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -26,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open() {
   const world = new HomeWorld();
-  renderHome({ world, wrapper: Phone });
+  renderHome({ world, wrapper: NotchedPhone });
   await world.loadOutside();
   await flush();
   return world;
