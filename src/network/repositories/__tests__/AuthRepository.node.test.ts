@@ -4,6 +4,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { Settings } from '../../../config/settings';
 import { SignInType } from '../../../model/auth/SignInType';
 import { UserData } from '../../../model/auth/UserData';
+import type { DeviceInfo } from '../../../platform/appInfo';
 import { appInfo as fakeAppInfoPort, fakeAppInfo } from '../../../platform/appInfo/fake';
 import { BaseResponse } from '../../response/BaseResponse';
 import { RegisterResponse, SignInResponse, UserDataResponse } from '../../response/replies';
@@ -27,6 +28,32 @@ const withUserData = (r: UserDataResponse) => {
   expect(r.data).toBeInstanceOf(UserData);
   expect(r.data?.token).toEqual(expect.any(String));
 };
+
+const IPHONE: DeviceInfo = { platform: 'ios', deviceId: 'A1B2-vendor', model: 'iPhone15,2' };
+const PIXEL: DeviceInfo = { platform: 'android', deviceId: '', model: 'Pixel 8' };
+const WEB: DeviceInfo = { platform: 'web', deviceId: 'ignored', model: 'ignored' };
+
+/** addDeviceIdentifier on `onDevice`, which must send `sentAs` as the device's id and model. */
+const deviceRow = (
+  how: string,
+  onDevice: DeviceInfo,
+  sentAs: { device_id: string; model: string },
+  signedIn = false,
+): CallRow<AuthRepository> => ({
+  name: `addDeviceIdentifier ${how}`,
+  signedIn,
+  setup: async () => {
+    fakeAppInfo.device = { ...onDevice };
+  },
+  call: (r) => r.addDeviceIdentifier(`push-token-${onDevice.platform}`),
+  sent: json('POST', '/addDeviceIdentifier', {
+    device_identifier: `push-token-${onDevice.platform}`,
+    ...sentAs,
+    platform: onDevice.platform,
+    app: 'vendor',
+  }),
+  reply: null,
+});
 
 const rows: CallRow<AuthRepository, any>[] = [
   {
@@ -152,52 +179,9 @@ const rows: CallRow<AuthRepository, any>[] = [
     reply: UserDataResponse,
     check: withUserData,
   },
-  {
-    name: 'addDeviceIdentifier on iOS',
-    signedIn: true,
-    setup: async () => {
-      fakeAppInfo.device = { platform: 'ios', deviceId: 'A1B2-vendor', model: 'iPhone15,2' };
-    },
-    call: (r) => r.addDeviceIdentifier('push-token-ios'),
-    sent: json('POST', '/addDeviceIdentifier', {
-      device_identifier: 'push-token-ios',
-      device_id: 'A1B2-vendor',
-      model: 'iPhone15,2',
-      platform: 'ios',
-      app: 'vendor',
-    }),
-    reply: null,
-  },
-  {
-    name: 'addDeviceIdentifier on Android without an id',
-    setup: async () => {
-      fakeAppInfo.device = { platform: 'android', deviceId: '', model: 'Pixel 8' };
-    },
-    call: (r) => r.addDeviceIdentifier('push-token-android'),
-    sent: json('POST', '/addDeviceIdentifier', {
-      device_identifier: 'push-token-android',
-      device_id: '',
-      model: 'Pixel 8',
-      platform: 'android',
-      app: 'vendor',
-    }),
-    reply: null,
-  },
-  {
-    name: 'addDeviceIdentifier elsewhere sends N/A as device id and model',
-    setup: async () => {
-      fakeAppInfo.device = { platform: 'web', deviceId: 'ignored', model: 'ignored' };
-    },
-    call: (r) => r.addDeviceIdentifier('push-token-web'),
-    sent: json('POST', '/addDeviceIdentifier', {
-      device_identifier: 'push-token-web',
-      device_id: 'N/A',
-      model: 'N/A',
-      platform: 'web',
-      app: 'vendor',
-    }),
-    reply: null,
-  },
+  deviceRow('on iOS', IPHONE, { device_id: 'A1B2-vendor', model: 'iPhone15,2' }, true),
+  deviceRow('on Android without an id', PIXEL, { device_id: '', model: 'Pixel 8' }),
+  deviceRow('elsewhere sends N/A as device id and model', WEB, { device_id: 'N/A', model: 'N/A' }),
   {
     name: 'logout',
     signedIn: true,
