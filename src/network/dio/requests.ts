@@ -59,25 +59,21 @@ async function formOf(fields: MultipartForm): Promise<FormData> {
   return form;
 }
 
-/** GET; the reply read by `reader` (any unreadable reply is a JsonParseError). */
-export async function getJson<T>(
-  client: HttpClient,
-  path: string,
-  reader: ReplyReader<T>,
-  opts: CallOptions = {},
-): Promise<T> {
-  return read(await send(client, { ...opts, method: 'GET', path }), reader);
+/** A call without a body, its reply read by `reader` (any unreadable reply is a JsonParseError). */
+function withoutBody(method: 'GET' | 'DELETE') {
+  return async <T>(
+    client: HttpClient,
+    path: string,
+    reader: ReplyReader<T>,
+    opts: CallOptions = {},
+  ): Promise<T> => read(await send(client, { ...opts, method, path }), reader);
 }
 
+/** GET; the reply read by `reader`. */
+export const getJson = withoutBody('GET');
+
 /** DELETE without a body. */
-export async function deleteJson<T>(
-  client: HttpClient,
-  path: string,
-  reader: ReplyReader<T>,
-  opts: CallOptions = {},
-): Promise<T> {
-  return read(await send(client, { ...opts, method: 'DELETE', path }), reader);
-}
+export const deleteJson = withoutBody('DELETE');
 
 /** POST with a JSON body (none when `body` is undefined). */
 export async function postJson<T>(
