@@ -1,6 +1,7 @@
 import { inspect } from 'util';
 
 import { initTestTranslations } from '../../__tests__/translations';
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
 import { ImageItem } from '../ImageItem';
@@ -64,9 +65,12 @@ describe('User.fromJson', () => {
     expect(user(fields).rating_details).toEqual(expected);
   });
 
-  it.each(['[1.0]', '["1"]', '[null]', '{"5":1}'])('refuses rating details %s', (value) => {
-    expect(() => user(`"rating_details":${value}`)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses rating details %s', (value: string) => user(`"rating_details":${value}`), [
+    '[1.0]',
+    '["1"]',
+    '[null]',
+    '{"5":1}',
+  ]);
 
   it('reads pictures as image items and leaves null ones out', () => {
     const u = user(
@@ -79,16 +83,14 @@ describe('User.fromJson', () => {
     expect(u.shop_image).toEqual(new ImageItem(null));
   });
 
-  it.each([
+  itRefuses('refuses the picture {%s}', user, [
     '"selfie":"s.png"',
     '"selfie":{"image":5}',
     '"shop_image":[]',
     '"households":[null]',
     '"households":["h1"]',
     '"households":{"image":"h"}',
-  ])('refuses the picture {%s}', (fields) => {
-    expect(() => user(fields)).toThrow(JsonParseError);
-  });
+  ]);
 
   it.each([
     ['"latitude":"10.77"', 10.77],
@@ -265,9 +267,11 @@ describe('UserData', () => {
     expect(decodeReply('{"token":null}', UserData).toJson()).toEqual({ token: null });
   });
 
-  it.each(['{"token":5}', '{"user":"x"}', '{"user":{"id":1.0}}'])('refuses %s', (body) => {
-    expect(() => decodeReply(body, UserData)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (body: string) => decodeReply(body, UserData), [
+    '{"token":5}',
+    '{"user":"x"}',
+    '{"user":{"id":1.0}}',
+  ]);
 });
 
 describe('SignInType', () => {
@@ -277,9 +281,10 @@ describe('SignInType', () => {
     expect(Object.keys(s.toJson())).toEqual(['login_with_password', 'login_with_otp']);
   });
 
-  it.each(['{"login_with_otp":1}', '{"login_with_password":"true"}'])('refuses %s', (body) => {
-    expect(() => decodeReply(body, SignInType)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (body: string) => decodeReply(body, SignInType), [
+    '{"login_with_otp":1}',
+    '{"login_with_password":"true"}',
+  ]);
 });
 
 describe('OtpType', () => {

@@ -1,4 +1,5 @@
 import { initTestTranslations } from '../../__tests__/translations';
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
 import { Booking } from '../Booking';
@@ -92,7 +93,7 @@ describe('Booking.fromJson', () => {
     ]);
   });
 
-  it.each([
+  itRefuses('refuses {%s}', booking, [
     '"id":42.0',
     '"id":"42"',
     '"status":"1"',
@@ -103,9 +104,7 @@ describe('Booking.fromJson', () => {
     '"services":[{"price":1,"hours":2.0}]',
     '"customer_address":"12 Le Loi"',
     '"customer_address":{"name":1}',
-  ])('refuses {%s}', (fields) => {
-    expect(() => booking(fields)).toThrow(JsonParseError);
-  });
+  ]);
 
   it.each([
     ['5.0', 5],
@@ -220,9 +219,7 @@ describe('BookingService', () => {
     ]);
   });
 
-  it.each(['"is_hour_service":1', '"fee_percent":10.0', '"unit":2'])('refuses {%s}', (fields) => {
-    expect(() => service(fields)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses {%s}', service, ['"is_hour_service":1', '"fee_percent":10.0', '"unit":2']);
 });
 
 describe('CancelBookingReason', () => {

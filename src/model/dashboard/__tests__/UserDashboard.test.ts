@@ -1,5 +1,5 @@
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
-import { JsonParseError } from '../../json/JsonParseError';
 import { RateCancelJob } from '../RateCancelJob';
 import { RateReceivedJob } from '../RateReceivedJob';
 import { RatingDetail } from '../RatingDetail';
@@ -38,15 +38,13 @@ describe('UserDashboard', () => {
     ]);
   });
 
-  it.each([
+  itRefuses('refuses {%s}', dashboard, [
     '"rating_details":{"5":3.0}',
     '"rating_details":[3]',
     '"percent_of_receive_working_ratio":80',
     '"total_work_completed_in_one_week":"7"',
     '"percent_of_cancel_working_ratio_details":{"total_work_cancel":true}',
-  ])('refuses {%s}', (fields) => {
-    expect(() => dashboard(fields)).toThrow(JsonParseError);
-  });
+  ]);
 
   it('stamps each read with its own time, even for the same JSON', () => {
     jest.useFakeTimers({ now: new Date(2024, 2, 12, 10, 0, 0) });

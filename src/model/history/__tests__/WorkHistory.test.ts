@@ -1,6 +1,6 @@
 import { Booking } from '../../booking/Booking';
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
-import { JsonParseError } from '../../json/JsonParseError';
 import { WorkHistory } from '../WorkHistory';
 import { WorkHistoryInDay } from '../WorkHistoryInDay';
 
@@ -64,12 +64,10 @@ describe('WorkHistory', () => {
     ]);
   });
 
-  it.each([
+  itRefuses('refuses %s', (text: string) => decodeReply(text, WorkHistory), [
     '{"totalWork":12.0}',
     '{"details":{}}',
     '{"details":[{"data":[{"total_work":"2"}]}]}',
     '{"details":[{"data":[{"details":[{"id":"9"}]}]}]}',
-  ])('refuses %s', (text) => {
-    expect(() => decodeReply(text, WorkHistory)).toThrow(JsonParseError);
-  });
+  ]);
 });

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { decodeJson, JsonReal } from '../decodeJson';
 import { JsonParseError } from '../JsonParseError';
 import { numberText } from './jsonArbitraries';
+import { itRefuses } from './support/itRefuses';
 
 describe('decodeJson', () => {
   it.each([
@@ -70,7 +71,7 @@ describe('decodeJson', () => {
     expect(decoded.y).toEqual(new JsonReal(2));
   });
 
-  it.each([
+  itRefuses('refuses %p with JsonParseError', decodeJson, [
     '',
     ' ',
     '{',
@@ -82,9 +83,7 @@ describe('decodeJson', () => {
     '1.e5',
     '[1.0}',
     '"\\u0000" 1.0',
-  ])('refuses %p with JsonParseError', (text) => {
-    expect(() => decodeJson(text)).toThrow(JsonParseError);
-  });
+  ]);
 
   it('refuses a whole real nested past the stack with JsonParseError', () => {
     const depth = 200000;

@@ -1,6 +1,6 @@
 import { CollectionResponse } from '../../../network/response/CollectionResponse';
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
-import { JsonParseError } from '../../json/JsonParseError';
 import { Language } from '../Language';
 
 describe('Language', () => {
@@ -13,15 +13,13 @@ describe('Language', () => {
     expect(String(l)).toBe('Language { locale: vi, title: Tiếng Việt, icon: vn.png}');
   });
 
-  it.each([
+  itRefuses('refuses %s', (text: string) => decodeReply(text, Language), [
     '{}',
     '{"locale":null}',
     '{"locale":1}',
     '{"locale":"en","country_code":1}',
     '{"locale":"en","flag":[]}',
-  ])('refuses %s', (text) => {
-    expect(() => decodeReply(text, Language)).toThrow(JsonParseError);
-  });
+  ]);
 
   it('fails the whole language list when one entry has no locale', () => {
     const text = '{"data":[{"locale":"en"},{"country_name":"Tiếng Việt"}]}';

@@ -1,5 +1,5 @@
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
-import { JsonParseError } from '../../json/JsonParseError';
 import { ActiveStatus } from '../ActiveStatus';
 import { Category } from '../Category';
 import { Country } from '../Country';
@@ -20,7 +20,7 @@ describe('MasterData.fromJson', () => {
     expect([m.booking_collection_name, m.chat_collection_name]).toEqual([bookings, chats]);
   });
 
-  it.each([
+  itRefuses('refuses {%s}', master, [
     '"booking_collection_name":5',
     '"chat_collection_name":false',
     '"countries":[1]',
@@ -29,9 +29,7 @@ describe('MasterData.fromJson', () => {
     '"categories":[{"id":"1"}]',
     '"gender_types":[{"id":1,"name":2}]',
     '"terms":["x"]',
-  ])('refuses {%s}', (fields) => {
-    expect(() => master(fields)).toThrow(JsonParseError);
-  });
+  ]);
 
   it.each([
     ['"is_lower_min_balance":"50000"', 50000],
@@ -160,7 +158,8 @@ describe('Country', () => {
     expect(Country.defaultCountries[0]).not.toBe(vn);
   });
 
-  it.each(['{"min_withdraw":20000.0}', '{"phone_first":84}'])('refuses %s', (text) => {
-    expect(() => decodeReply(text, Country)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (text: string) => decodeReply(text, Country), [
+    '{"min_withdraw":20000.0}',
+    '{"phone_first":84}',
+  ]);
 });

@@ -1,4 +1,5 @@
 import { initTestTranslations } from '../../__tests__/translations';
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
 import { NotificationData } from '../NotificationData';
@@ -80,7 +81,8 @@ describe('NotificationData', () => {
     });
   });
 
-  it.each(['{"recordsTotal":"25"}', '{"data":[1]}'])('refuses %s', (text) => {
-    expect(() => decodeReply(text, NotificationData)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (text: string) => decodeReply(text, NotificationData), [
+    '{"recordsTotal":"25"}',
+    '{"data":[1]}',
+  ]);
 });

@@ -1,5 +1,5 @@
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
-import { JsonParseError } from '../../json/JsonParseError';
 import { JobDetail } from '../JobDetail';
 import { QuickNewsData } from '../QuickNewsData';
 
@@ -53,13 +53,11 @@ describe('QuickNewsData', () => {
     expect(decodeReply(`{"price":${price}}`, JobDetail).price).toBe(expected);
   });
 
-  it.each([
+  itRefuses('refuses %s', (text: string) => decodeReply(text, QuickNewsData), [
     '{"today":{"detail":[{"price":150.5}]}}',
     '{"today":{"detail":[{"price":150.0}]}}',
     '{"today":{"detail":[{"price":"150"}]}}',
     '{"currency":{"exchange":1.5}}',
     '{"today":[]}',
-  ])('refuses %s', (text) => {
-    expect(() => decodeReply(text, QuickNewsData)).toThrow(JsonParseError);
-  });
+  ]);
 });

@@ -1,5 +1,5 @@
+import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
-import { JsonParseError } from '../../json/JsonParseError';
 import { Bank } from '../Bank';
 import { BankSystem } from '../BankSystem';
 import { UserBank } from '../UserBank';
@@ -67,9 +67,11 @@ describe('UserBank', () => {
     });
   });
 
-  it.each(['{"deleted_at":5}', '{"number":12345}', '{"is_default":true}'])('refuses %s', (text) => {
-    expect(() => decodeReply(text, UserBank)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (text: string) => decodeReply(text, UserBank), [
+    '{"deleted_at":5}',
+    '{"number":12345}',
+    '{"is_default":true}',
+  ]);
 });
 
 describe('BankSystem', () => {
@@ -104,7 +106,9 @@ describe('BankSystem', () => {
     expect(Object.keys(decodeReply('{}', BankSystem).toJson())).not.toContain('bank');
   });
 
-  it.each(['{"bank":[]}', '{"bank":{"status":"1"}}', '{"bank_id":"7"}'])('refuses %s', (text) => {
-    expect(() => decodeReply(text, BankSystem)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (text: string) => decodeReply(text, BankSystem), [
+    '{"bank":[]}',
+    '{"bank":{"status":"1"}}',
+    '{"bank_id":"7"}',
+  ]);
 });

@@ -7,6 +7,7 @@ import { Booking } from '../../../model/booking/Booking';
 import { CancelBookingReason } from '../../../model/booking/CancelBookingReason';
 import { UserDashboard } from '../../../model/dashboard/UserDashboard';
 import { WorkHistory } from '../../../model/history/WorkHistory';
+import { itRefuses } from '../../../model/json/__tests__/support/itRefuses';
 import { decodeReply } from '../../../model/json/decodeReply';
 import { JsonParseError } from '../../../model/json/JsonParseError';
 import { MasterData } from '../../../model/master/MasterData';
@@ -79,7 +80,7 @@ describe('BaseResponse', () => {
     expect([r.isSuccess, r.message]).toEqual([false, null]);
   });
 
-  it.each([
+  itRefuses('refuses %s', (text: string) => decodeReply(text, BaseResponse), [
     '{"status":"1"}',
     '{"status":1.0}',
     '{"status":true}',
@@ -94,9 +95,7 @@ describe('BaseResponse', () => {
     'null',
     '',
     '<html>',
-  ])('refuses %s', (text) => {
-    expect(() => decodeReply(text, BaseResponse)).toThrow(JsonParseError);
-  });
+  ]);
 
   it('writes the six keys in order with the one-time code masked', () => {
     const r = decodeReply('{"status":1,"otp":"123456"}', BaseResponse);
@@ -242,9 +241,10 @@ describe('NotificationBadgeResponse', () => {
     expect(Object.keys(r.toJson())).toEqual([...ENVELOPE_KEYS, 'data']);
   });
 
-  it.each(['{"data":3.0}', '{"data":"3"}'])('refuses %s', (text) => {
-    expect(() => decodeReply(text, NotificationBadgeResponse)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (text: string) => decodeReply(text, NotificationBadgeResponse), [
+    '{"data":3.0}',
+    '{"data":"3"}',
+  ]);
 });
 
 describe('UploadImageResponse', () => {
@@ -265,16 +265,14 @@ describe('UploadImageResponse', () => {
     expect(r.data?.image).toBe('https://x/a.jpg');
   });
 
-  it.each([
+  itRefuses('refuses %s', upload, [
     '{"status":1,"data":{"image":"a","booking_id":9}}',
     '{"status":1,"data":{"id":"1"}}',
     '{"status":1,"data":{"image":1}}',
     '{"status":1,"data":[]}',
     '{"status":"1"}',
     '{"message":1}',
-  ])('refuses %s', (text) => {
-    expect(() => upload(text)).toThrow(JsonParseError);
-  });
+  ]);
 });
 
 describe('CollectionResponse', () => {
@@ -294,7 +292,10 @@ describe('CollectionResponse', () => {
     expect(CollectionResponse.decode(text, Booking.fromJson).data).toEqual(expected);
   });
 
-  it.each(['[]', '{"data":{}}', '{"data":[{"id":"1"}]}', 'not json'])('refuses %s', (text) => {
-    expect(() => CollectionResponse.decode(text, Booking.fromJson)).toThrow(JsonParseError);
-  });
+  itRefuses('refuses %s', (text: string) => CollectionResponse.decode(text, Booking.fromJson), [
+    '[]',
+    '{"data":{}}',
+    '{"data":[{"id":"1"}]}',
+    'not json',
+  ]);
 });
