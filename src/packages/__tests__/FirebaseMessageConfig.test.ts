@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Log } from '../../config/log';
 import { firebaseApp } from '../../platform/firebaseApp';
 import { localNotifications } from '../../platform/localNotifications';
+import { channelNotification } from '../../platform/localNotifications/__tests__/channelNotification';
 import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { push, type PushMessage } from '../../platform/push';
 import { fakePush } from '../../platform/push/fake';
@@ -212,25 +213,12 @@ describe('foreground messages', () => {
     fakePush.emitMessage(withAndroid('8'));
     await flush();
     expect(fakeLocalNotifications.shown).toEqual([
-      {
-        id: expect.any(Number),
-        title: 'Kestro',
-        body: 'Something new',
-        payload: '{"type":"8","booking_id":"7"}',
-        android: {
-          channelId: 'kestro_channel',
-          channelName: 'Kestro Notifications',
-          importance: 'high',
-          priority: 'high',
-          sound: 'kestro_ting',
-          visibility: 'public',
-          enableVibration: true,
-          autoCancel: true,
-          showWhen: true,
-          channelCreationIfMissing: true,
-        },
-        ios: { presentAlert: true, presentBadge: true, presentSound: true },
-      },
+      channelNotification(
+        expect.any(Number),
+        'Kestro',
+        'Something new',
+        '{"type":"8","booking_id":"7"}',
+      ),
     ]);
   });
 

@@ -2,8 +2,8 @@ import { act, type ReactNode } from 'react';
 
 import { BannerStore } from '../bannerStore';
 import { LocalNotificationBanner } from '../LocalNotificationBanner';
-import type { LocalNotification } from '../types';
 import { WebLocalNotifications, type BrowserNotifications } from '../WebLocalNotifications';
+import { channelNotification } from './channelNotification';
 
 // react-dom ships no types here; this is the part of its client API the test uses.
 interface Root {
@@ -37,27 +37,8 @@ afterEach(() => {
 
 const banner = () => container.querySelector<HTMLElement>('[data-testid="local-notification"]');
 
-function notification(id: number, title: string | null, body: string | null): LocalNotification {
-  return {
-    id,
-    title,
-    body,
-    payload: '{"type":"5"}',
-    android: {
-      channelId: 'kestro_channel',
-      channelName: 'Kestro Notifications',
-      importance: 'high',
-      priority: 'high',
-      sound: 'kestro_ting',
-      visibility: 'public',
-      enableVibration: true,
-      autoCancel: true,
-      showWhen: true,
-      channelCreationIfMissing: true,
-    },
-    ios: { presentAlert: true, presentBadge: true, presentSound: true },
-  };
-}
+const notification = (id: number, title: string | null, body: string | null) =>
+  channelNotification(id, title, body, '{"type":"5"}');
 
 describe('LocalNotificationBanner', () => {
   it('shows the newest notification with its title and body, over the page', () => {
