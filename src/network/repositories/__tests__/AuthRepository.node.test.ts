@@ -1,5 +1,6 @@
 import net from 'node:net';
 
+import { runCallRow, type CallRow } from './support/callRow';
 import { AppConfig } from '../../../config/AppConfig';
 import { Settings } from '../../../config/settings';
 import { SignInType } from '../../../model/auth/SignInType';
@@ -9,7 +10,7 @@ import { appInfo as fakeAppInfoPort, fakeAppInfo } from '../../../platform/appIn
 import { BaseResponse } from '../../response/BaseResponse';
 import { RegisterResponse, SignInResponse, UserDataResponse } from '../../response/replies';
 import { AuthRepository } from '../AuthRepository';
-import { runCallRow, type CallRow } from './support/callRow';
+import { json } from './support/expectSent';
 import { DEMO, FIXED_CODE, marketplaceForTests } from './support/marketplace';
 
 const m = marketplaceForTests();
@@ -21,8 +22,6 @@ beforeEach(() => {
 
 const NEW_PHONE = '0901234567';
 const NEW_PASSWORD = 'Fresh#Pass2';
-const json = (method: string, path: string, body: unknown) =>
-  ({ method, path: `/api${path}`, bodyKind: 'json', body }) as const;
 
 const withUserData = (r: UserDataResponse) => {
   expect(r.data).toBeInstanceOf(UserData);

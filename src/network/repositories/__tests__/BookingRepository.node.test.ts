@@ -1,4 +1,5 @@
 import { runCallRow, type CallRow } from './support/callRow';
+import { get, json } from './support/expectSent';
 import { bookingIn, marketplaceForTests } from './support/marketplace';
 import { Booking } from '../../../model/booking/Booking';
 import { BookingPhase } from '../../../model/booking/BookingPhase';
@@ -17,11 +18,6 @@ import { BookingRepository } from '../BookingRepository';
 import { ChatRepository } from '../ChatRepository';
 
 const m = marketplaceForTests();
-
-const json = (path: string, body: unknown) =>
-  ({ method: 'POST', path: `/api${path}`, bodyKind: 'json', body }) as const;
-const get = (path: string, query?: Record<string, string>) =>
-  ({ method: 'GET', path: `/api${path}`, query, bodyKind: 'none' }) as const;
 
 const withBooking = (status: BookingPhase) => (r: BookingResponse, id: number) => {
   expect(r.data).toBeInstanceOf(Booking);
@@ -53,7 +49,7 @@ const rows: CallRow<BookingRepository, any>[] = [
     name: 'applyBooking',
     setup: () => bookingIn(m),
     call: (r, id: number) => r.applyBooking(id),
-    sent: (id: number) => json('/agent/booking', { booking_id: id }),
+    sent: (id: number) => json('POST', '/agent/booking', { booking_id: id }),
     reply: BookingResponse,
     check: withBooking(BookingPhase.moving),
   },
@@ -61,14 +57,14 @@ const rows: CallRow<BookingRepository, any>[] = [
     name: 'deniedBooking',
     setup: () => bookingIn(m),
     call: (r, id: number) => r.deniedBooking(id),
-    sent: (id: number) => json('/agent/booking/deny', { booking_id: id }),
+    sent: (id: number) => json('POST', '/agent/booking/deny', { booking_id: id }),
     reply: BaseResponse,
   },
   {
     name: 'updateBooking',
     setup: () => bookingIn(m, BookingPhase.moving),
     call: (r, id: number) => r.updateBooking(BookingPhase.arrived, id),
-    sent: (id: number) => json('/agent/booking/update', { status: 2, booking_id: id }),
+    sent: (id: number) => json('POST', '/agent/booking/update', { status: 2, booking_id: id }),
     reply: BookingResponse,
     check: withBooking(BookingPhase.arrived),
   },
@@ -77,21 +73,21 @@ const rows: CallRow<BookingRepository, any>[] = [
     setup: () => bookingIn(m, BookingPhase.moving),
     call: (r, id: number) => r.cancelBooking(3, id),
     sent: (id: number) =>
-      json('/agent/booking/update', { status: 0, cancel_id: 3, booking_id: id }),
+      json('POST', '/agent/booking/update', { status: 0, cancel_id: 3, booking_id: id }),
     reply: BaseResponse,
   },
   {
     name: 'updateNearCustomer',
     setup: () => bookingIn(m, BookingPhase.moving),
     call: (r, id: number) => r.updateNearCustomer(id),
-    sent: (id: number) => json('/agent/booking/nearCustomer', { booking_id: id }),
+    sent: (id: number) => json('POST', '/agent/booking/nearCustomer', { booking_id: id }),
     reply: BaseResponse,
   },
   {
     name: 'rating',
     setup: () => bookingIn(m, BookingPhase.completed),
     call: (r, id: number) => r.rating(4, id),
-    sent: (id: number) => json('/agent/rating', { star: 4, booking_id: id }),
+    sent: (id: number) => json('POST', '/agent/rating', { star: 4, booking_id: id }),
     reply: BookingResponse,
     check: (r: BookingResponse) => expect(r.data).toBeInstanceOf(Booking),
   },

@@ -1,3 +1,4 @@
+import { runCallRow, type CallRow } from './support/callRow';
 import { UserDashboard } from '../../../model/dashboard/UserDashboard';
 import { MasterData } from '../../../model/master/MasterData';
 import { QuickNewsData } from '../../../model/quick_news/QuickNewsData';
@@ -10,12 +11,10 @@ import {
 } from '../../response/replies';
 import { ManagerRepository } from '../ManagerRepository';
 import { MasterRepository } from '../MasterRepository';
-import { runCallRow, type CallRow } from './support/callRow';
+import { get } from './support/expectSent';
 import { marketplaceForTests } from './support/marketplace';
 
 const m = marketplaceForTests();
-
-const get = (path: string) => ({ method: 'GET', path: `/api${path}`, bodyKind: 'none' }) as const;
 
 const rows: CallRow<ManagerRepository, any>[] = [
   {

@@ -1,3 +1,4 @@
+import { runCallRow, type CallRow } from './support/callRow';
 import { User } from '../../../model/auth/User';
 import { NotificationData } from '../../../model/notification/NotificationData';
 import { NotificationModel } from '../../../model/notification/NotificationModel';
@@ -11,25 +12,10 @@ import {
   UserResponse,
 } from '../../response/replies';
 import { UserRepository } from '../UserRepository';
-import { runCallRow, type CallRow } from './support/callRow';
+import { get, json, multipart } from './support/expectSent';
 import { marketplaceForTests } from './support/marketplace';
 
 const m = marketplaceForTests();
-
-const json = (method: string, path: string, body: unknown, rawIncludes?: string[]) =>
-  ({ method, path: `/api${path}`, bodyKind: 'json', body, rawIncludes }) as const;
-const multipart = (path: string, fields: [string, string][], files: [string, string][] = []) =>
-  ({
-    method: 'POST',
-    path: `/api${path}`,
-    bodyKind: 'multipart',
-    body: {
-      fields: fields.map(([name, value]) => ({ name, value })),
-      files: files.map(([name, filename]) => ({ name, filename })),
-    },
-  }) as const;
-const get = (path: string, query?: Record<string, string>) =>
-  ({ method: 'GET', path: `/api${path}`, query, bodyKind: 'none' }) as const;
 
 const profile = (email: string | null) =>
   User.fromJson({

@@ -1,3 +1,4 @@
+import { runCallRow, type CallRow } from './support/callRow';
 import { PaymentMethodCode } from '../../../model/transaction/PaymentMethodCode';
 import { RecentTransactions } from '../../../model/transaction/RecentTransactions';
 import { UserBank } from '../../../model/wallet/UserBank';
@@ -9,14 +10,10 @@ import {
   WalletResponse,
 } from '../../response/replies';
 import { WalletRepository } from '../WalletRepository';
-import { runCallRow, type CallRow } from './support/callRow';
+import { get, query } from './support/expectSent';
 import { marketplaceForTests } from './support/marketplace';
 
 const m = marketplaceForTests({ signedIn: true });
-
-const query = (method: string, path: string, q: Record<string, string>) =>
-  ({ method, path: `/api${path}`, query: q, bodyKind: 'none' }) as const;
-const get = (path: string) => ({ method: 'GET', path: `/api${path}`, bodyKind: 'none' }) as const;
 
 const rows: CallRow<WalletRepository, any>[] = [
   {

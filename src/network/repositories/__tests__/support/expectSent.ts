@@ -56,3 +56,30 @@ export function expectSent(log: LoggedRequest[], sent: Sent): void {
     }
   }
 }
+
+/** A call without a body to `/api` + `path`. */
+export const query = (method: string, path: string, q?: Record<string, string>) =>
+  ({ method, path: `/api${path}`, query: q, bodyKind: 'none' }) as const;
+
+/** A GET to `/api` + `path`. */
+export const get = (path: string, q?: Record<string, string>) => query('GET', path, q);
+
+/** A call with a JSON body to `/api` + `path`. */
+export const json = (method: string, path: string, body: unknown, rawIncludes?: string[]) =>
+  ({ method, path: `/api${path}`, bodyKind: 'json', body, rawIncludes }) as const;
+
+/** A multipart POST to `/api` + `path`: its fields and its files as name and file name. */
+export const multipart = (
+  path: string,
+  fields: [string, string][],
+  files: [string, string][] = [],
+) =>
+  ({
+    method: 'POST',
+    path: `/api${path}`,
+    bodyKind: 'multipart',
+    body: {
+      fields: fields.map(([name, value]) => ({ name, value })),
+      files: files.map(([name, filename]) => ({ name, filename })),
+    },
+  }) as const;
