@@ -44,24 +44,27 @@ const EMPTY: KindTypes = { int: null, text: null, number: 0, bool: null, any: nu
 type Flat<T> = { [K in keyof T]: T[K] };
 
 /** The fields named by a `key:kind` list, each of the type its kind reads. */
-export type FieldsOf<
-  S extends string,
-  Acc = unknown,
-> = S extends `${infer K}:${infer D} ${infer Rest}`
-  ? FieldsOf<Rest, Acc & { [P in K]: KindTypes[D & FieldKind] }>
-  : S extends `${infer K}:${infer D}`
-    ? Flat<Acc & { [P in K]: KindTypes[D & FieldKind] }>
-    : never;
+export type FieldsOf<S extends string, Acc = unknown> = S extends ''
+  ? Flat<Acc>
+  : S extends `${infer K}:${infer D} ${infer Rest}`
+    ? FieldsOf<Rest, Acc & { [P in K]: KindTypes[D & FieldKind] }>
+    : S extends `${infer K}:${infer D}`
+      ? Flat<Acc & { [P in K]: KindTypes[D & FieldKind] }>
+      : never;
 
-/** `string` when every pair of S is `key:kind` with a known kind and no key comes twice. */
-type CheckFieldList<
-  S extends string,
-  Seen extends string = never,
-> = S extends `${infer K}:${infer D} ${infer Rest}`
-  ? CheckKey<K, D, Seen, CheckFieldList<Rest, Seen | K>>
-  : S extends `${infer K}:${infer D}`
-    ? CheckKey<K, D, Seen, string>
-    : 'expected key:kind';
+/**
+ * `string` when every pair of S is `key:kind` with a known kind and no key comes twice; an empty
+ * list is a record of nested fields alone.
+ */
+type CheckFieldList<S extends string, Seen extends string = never> = S extends ''
+  ? [Seen] extends [never]
+    ? string
+    : 'expected key:kind'
+  : S extends `${infer K}:${infer D} ${infer Rest}`
+    ? CheckKey<K, D, Seen, CheckFieldList<Rest, Seen | K>>
+    : S extends `${infer K}:${infer D}`
+      ? CheckKey<K, D, Seen, string>
+      : 'expected key:kind';
 
 type CheckKey<K extends string, D extends string, Seen extends string, Next> = [K] extends [Seen]
   ? `${K} is named twice`
@@ -81,7 +84,7 @@ export class RecordFields<T, K extends keyof T = keyof T> {
   private readonly fields: readonly (readonly [string, FieldKind])[];
 
   constructor(fieldList: string) {
-    this.fields = fieldList.split(' ').map((pair) => {
+    this.fields = (fieldList === '' ? [] : fieldList.split(' ')).map((pair) => {
       const [key, kind] = pair.split(':');
       return [key!, kind as FieldKind] as const;
     });

@@ -113,6 +113,8 @@ describe('jsonRecord', () => {
     jsonRecord('id:int name:text id:text');
     // @ts-expect-error not key:kind
     jsonRecord('id');
+    // @ts-expect-error a space after the last pair
+    jsonRecord('id:int ');
   });
 });
 
@@ -171,5 +173,16 @@ describe('nested fields', () => {
   ])('name the nested key in a read fault: %j', (json, path) => {
     expect(() => Tree.fromJson(json)).toThrow(JsonParseError);
     expect(() => Tree.fromJson(json)).toThrow(path);
+  });
+
+  it('make a record of nested fields alone from an empty list', () => {
+    class Pair extends jsonRecord('', { first: objectOf(Leaf), rest: listOf(Leaf) }) {
+      static fromJson(json: unknown): Pair {
+        return Pair.readFields(JsonReader.of(json));
+      }
+    }
+    const p = Pair.fromJson({ rest: [{ id: 2 }], id: 9 });
+    expect({ ...p }).toEqual({ first: null, rest: [expect.any(Leaf)] });
+    expect(p.toJson()).toEqual({ rest: [{ id: 2 }] });
   });
 });
