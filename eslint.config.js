@@ -172,7 +172,11 @@ const APP_SYNTAX = [
   },
 ];
 
-// Screens and widgets, besides: colours and font sizes come from AppColors and AppType.
+// Style keys of padding, margins, gaps and corner radii.
+const SPACING_KEYS = '/^(margin|padding)|^(gap|rowGap|columnGap)$|^border[A-Za-z]*Radius$/';
+
+// Screens and widgets, besides: colours, font sizes and spacing come from AppColors, AppType and
+// AppSpacing.
 const DRAWN_SYNTAX = [
   ...APP_SYNTAX,
   {
@@ -188,7 +192,18 @@ const DRAWN_SYNTAX = [
     selector: "Property[key.name='fontSize'] Literal[raw=/^[0-9.]/]",
     message: 'Name the size from the type scale (src/config/AppType).',
   },
+  {
+    // A half of a named size (a circle's radius) is no new size.
+    selector: `Property[key.name=${SPACING_KEYS}] Literal[raw=/^[0-9.]/]:not(BinaryExpression[operator='/'] > Literal.right)`,
+    message: 'Name the size from the spacing scale (src/config/AppSpacing).',
+  },
 ];
+
+// Weights come with a text preset; the presets themselves are written in src/widget/AppText.
+const WEIGHT_SYNTAX = {
+  selector: "Property:matches([key.name='fontWeight'], [key.value='fontWeight'])",
+  message: 'Take the weight from a text preset (textPresets in src/widget/AppText).',
+};
 
 const SOURCES = ['src/**/*.ts', 'src/**/*.tsx'];
 
@@ -270,9 +285,13 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative, local },
     rules: {
       'react-native/no-color-literals': 'error',
-      'no-restricted-syntax': ['error', ...DRAWN_SYNTAX],
+      'no-restricted-syntax': ['error', ...DRAWN_SYNTAX, WEIGHT_SYNTAX],
       'local/app-config-read-only': 'error',
     },
+  },
+  {
+    files: ['src/widget/AppText.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...DRAWN_SYNTAX] },
   },
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', 'jest/**', '*.config.js', 'eslint-rules/**'],

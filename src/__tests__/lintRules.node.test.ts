@@ -143,6 +143,39 @@ const WIDGET_READS_HOLDER = `import { SignInSession } from '../bloc/auth/SignInS
 export const end = () => SignInSession.end();
 `;
 
+const styleSheet = (entries: string) => `import { StyleSheet } from 'react-native';
+
+const SIZE = 48;
+export const styles = StyleSheet.create({ box: { ${entries} } });
+`;
+
+const SPACING_IN_PROP = `import { View } from 'react-native';
+
+export const Row = () => <View style={{ flexDirection: 'row', gap: 8 }} />;
+`;
+
+const WEIGHT_IN_PROP = `import { Text } from '../../widget/AppText';
+
+export const Title = () => <Text style={{ fontWeight: '600' }}>Title</Text>;
+`;
+
+const NAMED_LOOKS = `import { StyleSheet } from 'react-native';
+
+import { AppSpacing } from '../../config/AppSpacing';
+import { textPresets } from '../../widget/AppText';
+
+const SIZE = 48;
+export const styles = StyleSheet.create({
+  card: {
+    ...textPresets.titleBold,
+    padding: AppSpacing.md,
+    marginTop: -AppSpacing.cardOverlap,
+    borderRadius: SIZE / 2,
+    shadowRadius: 6,
+  },
+});
+`;
+
 describe('lint', () => {
   jest.setTimeout(60_000);
 
@@ -293,6 +326,39 @@ describe('lint', () => {
       HOLDER_FILE_IMPORT.replace('../../bloc/', '../'),
       /^import\/no-restricted-paths: .*from their area's module \(src\/bloc\/wallet\)/,
     ],
+    ...(
+      [
+        ['a padding written out in a screen', 'padding: 16'],
+        ['a margin of 0', 'margin: 0'],
+        ['a negative margin', 'marginTop: -28'],
+        ['a gap added to a named size', 'marginLeft: SIZE + 8'],
+        ['one corner radius written out', 'borderTopLeftRadius: 20'],
+        ['a radius in a ternary', 'borderRadius: SIZE > 40 ? 8 : 4'],
+      ] as const
+    ).map(([name, entries]): [string, string, string, RegExp] => [
+      name,
+      'src/screens/wallet/Fixture.tsx',
+      styleSheet(entries),
+      /^no-restricted-syntax: Name the size from the spacing scale/,
+    ]),
+    [
+      'a gap in an inline style of a widget',
+      'src/widget/Fixture.tsx',
+      SPACING_IN_PROP,
+      /^no-restricted-syntax: Name the size from the spacing scale/,
+    ],
+    [
+      'a font weight beside a size',
+      'src/widget/Fixture.tsx',
+      styleSheet("fontSize: AppType.title, fontWeight: 'bold'"),
+      /^no-restricted-syntax: Take the weight from a text preset/,
+    ],
+    [
+      'a font weight in an inline style',
+      'src/screens/chat/Fixture.tsx',
+      WEIGHT_IN_PROP,
+      /^no-restricted-syntax: Take the weight from a text preset/,
+    ],
   ])('fails on %s', async (_name, file, code, expected) => {
     expect(await problems(file, code)).toEqual(
       expect.arrayContaining([expect.stringMatching(expected)]),
@@ -305,6 +371,13 @@ describe('lint', () => {
     ['tabs drawn as raw pressables', 'src/screens/auth/AuthTabs.tsx', TOUCHABLE],
     ['a screen reading AppConfig', 'src/screens/setting/Fixture.tsx', PORT_READS_CONFIG],
     ['a platform branch in a port', 'src/platform/location/Fixture.ts', PLATFORM_BRANCH],
+    ['spacing, radii and looks taken by name', 'src/screens/wallet/Fixture.tsx', NAMED_LOOKS],
+    [
+      'the text presets themselves',
+      'src/widget/AppText.tsx',
+      "export const textPresets = { bold: { fontWeight: 'bold' } } as const;\n",
+    ],
+    ['a padding outside the drawn code', 'src/bloc/wallet/Fixture.tsx', styleSheet('padding: 16')],
     ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
     ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
     ['the button primitive itself', 'src/widget/PressableButton.tsx', HAND_BUTTON],

@@ -24,5 +24,3 @@ export const AppType = {
   /** The app's name on the splash. */
   splash: 48,
 } as const;
-
-export type TypeVariant = keyof typeof AppType;

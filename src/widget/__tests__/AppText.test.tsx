@@ -26,35 +26,22 @@ describe('app text', () => {
 
   const flat = () => StyleSheet.flatten(screen.getByTestId('t').props.style) ?? {};
 
-  it.each([
-    ['a variant gives its size', () => <Text testID="t" variant="title" />, AppType.title],
-    [
-      'a size in the style wins over the variant',
-      () => <Text testID="t" variant="title" style={{ fontSize: 9 }} />,
-      9,
-    ],
-    [
-      'the input takes a variant too',
-      () => <TextInput testID="t" variant="caption" />,
-      AppType.caption,
-    ],
-    ['no variant, no size of its own', () => <Text testID="t" />, undefined],
-  ])('%s', (_name, make, size) => {
-    render(make());
-    expect(flat().fontSize).toBe(size);
-  });
-
-  it('text inside text without a variant keeps inheriting its parent size', () => {
+  it('text inside text sets no size of its own: it inherits its parent size', () => {
     render(
-      <Text variant="headline">
+      <Text style={{ fontSize: AppType.headline }}>
         Total <Text testID="t">42</Text>
       </Text>,
     );
     expect(flat().fontSize).toBeUndefined();
   });
 
-  it('keeps the other style entries beside the variant', () => {
-    render(<Text testID="t" variant="body" style={[{ color: 'red' }, { fontWeight: '700' }]} />);
-    expect(flat()).toMatchObject({ fontSize: AppType.body, color: 'red', fontWeight: '700' });
+  it('passes its style entries as they are', () => {
+    render(
+      <TextInput
+        testID="t"
+        style={[{ fontSize: AppType.body, color: 'red' }, { fontWeight: '700' }]}
+      />,
+    );
+    expect(flat()).toEqual({ fontSize: AppType.body, color: 'red', fontWeight: '700' });
   });
 });
