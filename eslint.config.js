@@ -194,7 +194,7 @@ const DRAWN_SYNTAX = [
   },
   {
     // A half of a named size (a circle's radius) is no new size.
-    selector: `Property[key.name=${SPACING_KEYS}] Literal[raw=/^[0-9.]/]:not(BinaryExpression[operator='/'] > Literal.right)`,
+    selector: `Property[key.name=${SPACING_KEYS}]:not([value.type='ObjectExpression']) Literal[raw=/^[0-9.]/]:not(BinaryExpression[operator='/'] > Literal.right)`,
     message: 'Name the size from the spacing scale (src/config/AppSpacing).',
   },
 ];

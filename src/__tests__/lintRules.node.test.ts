@@ -378,6 +378,11 @@ describe('lint', () => {
       "export const textPresets = { bold: { fontWeight: 'bold' } } as const;\n",
     ],
     ['a padding outside the drawn code', 'src/bloc/wallet/Fixture.tsx', styleSheet('padding: 16')],
+    [
+      'a style named like a spacing key',
+      'src/screens/splash/Fixture.tsx',
+      "import { StyleSheet } from 'react-native';\n\nexport const styles = StyleSheet.create({ gap: { height: 50 } });\n",
+    ],
     ['the palette itself', 'src/config/Fixture.tsx', COLOUR_IN_STYLE],
     ['a state holder writing AppConfig', 'src/bloc/auth/Fixture.tsx', CONFIG_WRITE],
     ['the button primitive itself', 'src/widget/PressableButton.tsx', HAND_BUTTON],
