@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { AppImages } from './AppImages';
 import { PressableButton } from './PressableButton';
 import { useBackNavigation } from './useBackNavigation';
+import { AppSpacing } from '../config/AppSpacing';
 
 /** The touch area of a back control, announced as "back"; `onPress` pops the route. */
 export function BackButton({
@@ -38,6 +39,6 @@ export function BackWidget({ testID = 'back-widget' }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center' },
-  button: { marginLeft: 10 },
+  button: { marginLeft: AppSpacing.xsPlus },
   icon: { width: 40, height: 40 },
 });

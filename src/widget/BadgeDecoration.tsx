@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from './AppText';
 import { AppColors } from '../config/AppColors';
+import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 
 /** The red "STAGING" ribbon in the top-right corner. */
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     height: size,
     zIndex: 1000,
     overflow: 'hidden',
-    borderTopRightRadius: 4,
+    borderTopRightRadius: AppSpacing.xxs,
   },
   half: {
     position: 'absolute',

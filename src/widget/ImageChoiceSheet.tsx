@@ -1,9 +1,10 @@
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from './AppText';
+import { Text, textPresets } from './AppText';
 import { PressableButton } from './PressableButton';
 import { AppColors } from '../config/AppColors';
+import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 import { tr } from '../config/i18n';
 
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: AppColors.scrim },
   sheet: { backgroundColor: AppColors.background },
   heading: {
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.md,
     fontSize: AppType.subhead,
-    fontWeight: 'bold',
+    ...textPresets.bold,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md, height: 52 },
   rowPressed: { backgroundColor: AppColors.surfaceGrey },
-  rowIcon: { width: 24, height: 24, marginRight: 16 },
+  rowIcon: { width: 24, height: 24, marginRight: AppSpacing.md },
   rowText: { fontSize: AppType.subhead, color: AppColors.primary },
 });

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from './AppImages';
-import { Text, TextInput } from './AppText';
+import { Text, TextInput, textPresets } from './AppText';
 import { PressableButton } from './PressableButton';
 import { AppColors } from '../config/AppColors';
 import { tr } from '../config/i18n';
@@ -10,7 +10,7 @@ import { Log } from '../config/log';
 import { Settings } from '../config/settings';
 import { dialogStore } from './dialog/dialogStore';
 import { EnvironmentSwitchContext, type SwitchEnvironment } from './EnvironmentSwitchContext';
-import { AppType } from '../config/AppType';
+import { AppSpacing } from '../config/AppSpacing';
 
 /** Width over height of the logo pictures. */
 const LOGO_ASPECT = 4;
@@ -151,22 +151,20 @@ export function LogoWidget({ splashVariant = false, onTap, testID = 'logo' }: Lo
 
 const styles = StyleSheet.create({
   logo: { height: 40, aspectRatio: LOGO_ASPECT },
-  form: { padding: 16 },
+  form: { padding: AppSpacing.md },
   title: {
-    fontSize: AppType.heading,
-    fontWeight: '700',
+    ...textPresets.headingBold,
     textAlign: 'center',
-    color: AppColors.primary,
-    marginBottom: 12,
+    marginBottom: AppSpacing.sm,
   },
   field: {
     borderWidth: 1,
     borderColor: AppColors.divider,
-    borderRadius: 6,
-    paddingHorizontal: 10,
+    borderRadius: AppSpacing.xxsPlus,
+    paddingHorizontal: AppSpacing.xsPlus,
     minHeight: 40,
     color: AppColors.primary,
-    marginBottom: 12,
+    marginBottom: AppSpacing.sm,
   },
   button: {
     minHeight: 44,
@@ -174,5 +172,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  buttonLabel: { color: AppColors.white, fontSize: AppType.callout, fontWeight: '600' },
+  buttonLabel: textPresets.calloutSemiboldOnDark,
 });

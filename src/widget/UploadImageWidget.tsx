@@ -3,12 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppImages } from './AppImages';
-import { Text } from './AppText';
+import { Text, textPresets } from './AppText';
 import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
 import { pickPicture } from './pickPicture';
 import { PressableButton } from './PressableButton';
 import { WidgetButtonWhite } from './WidgetButton';
 import { AppColors } from '../config/AppColors';
+import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 import { tr } from '../config/i18n';
 import {
@@ -174,15 +175,13 @@ const styles = StyleSheet.create({
   },
   reupload: { position: 'absolute', right: 10, bottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  labelButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  labelButton: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.xs },
   label: {
-    fontWeight: 'bold',
-    fontSize: AppType.subhead,
-    color: AppColors.primary,
+    ...textPresets.subheadBold,
     textAlign: 'center',
   },
   caption: {
-    marginTop: 5,
+    marginTop: AppSpacing.captionGap,
     color: AppColors.grey600,
     fontSize: AppType.footnote,
     textAlign: 'center',

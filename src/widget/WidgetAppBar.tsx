@@ -10,10 +10,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from './AppImages';
-import { Text } from './AppText';
+import { Text, textPresets } from './AppText';
 import { BackButton } from './BackWidget';
 import { useBackNavigation } from './useBackNavigation';
 import { AppColors } from '../config/AppColors';
+import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 
 export const APP_BAR_HEIGHT = 56;
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   // The back and close pictures are drawn dark; on a dark bar they are drawn light.
   onDark: { tintColor: AppColors.background },
   middle: { flex: 1, justifyContent: 'center' },
-  noLeading: { paddingLeft: 16 },
-  title: { fontSize: AppType.title, fontWeight: '600', color: AppColors.primary },
+  noLeading: { paddingLeft: AppSpacing.md },
+  title: { fontSize: AppType.title, ...textPresets.semibold, color: AppColors.primary },
   actions: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
 });

@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from './AppText';
+import { Text, textPresets } from './AppText';
 import { PressableButton } from './PressableButton';
 import { AppColors } from '../config/AppColors';
+import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 
 export type Margin = Pick<
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
     height: '100%',
     pointerEvents: 'none',
   },
-  rounded: { borderRadius: 8 },
-  padded: { paddingHorizontal: 16 },
+  rounded: { borderRadius: AppSpacing.xs },
+  padded: { paddingHorizontal: AppSpacing.md },
   white: {
     backgroundColor: AppColors.background,
     overflow: 'visible',
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24, marginRight: 10 },
-  label: { fontSize: AppType.subhead, fontWeight: 'bold' },
+  icon: { width: 24, height: 24, marginRight: AppSpacing.xsPlus },
+  label: { fontSize: AppType.subhead, ...textPresets.bold },
 });

@@ -27,6 +27,7 @@ import { Text } from './AppText';
 import { PressableButton } from './PressableButton';
 import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { AppColors } from '../config/AppColors';
+import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 import { tr, type TrKey } from '../config/i18n';
 import { uiTraits } from '../platform/uiTraits';
@@ -320,6 +321,6 @@ const styles = StyleSheet.create({
   },
   anchor: { height: 0, overflow: 'visible' },
   above: { position: 'absolute', left: 0, right: 0, top: -INDICATOR_HEIGHT },
-  icon: { width: 20, height: 20, marginRight: 15 },
+  icon: { width: 20, height: 20, marginRight: AppSpacing.indicatorGap },
   text: { color: INDICATOR_GREY, fontSize: AppType.subhead },
 });

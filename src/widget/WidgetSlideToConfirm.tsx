@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from './AppText';
+import { Text, textPresets } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';
 
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     color: AppColors.white,
-    fontWeight: 'bold',
+    ...textPresets.bold,
     fontSize: AppType.subhead,
     paddingHorizontal: SLIDE_HEIGHT,
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from './AppText';
+import { Text, textPresets } from './AppText';
 import { DateUtil } from '../config/DateUtil';
 
 /**
@@ -33,5 +33,5 @@ export function WorkTimer({
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: 'bold', textAlign: 'center' },
+  text: { ...textPresets.bold, textAlign: 'center' },
 });

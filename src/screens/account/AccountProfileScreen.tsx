@@ -8,6 +8,7 @@ import { DeleteUserCubit } from '../../bloc/account';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
@@ -15,7 +16,7 @@ import { Log } from '../../config/log';
 import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { pickPicture } from '../../widget/pickPicture';
 import { PressableButton } from '../../widget/PressableButton';
@@ -185,12 +186,16 @@ export function AccountProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
-  avatarRow: { alignItems: 'center', marginBottom: 20 },
+  content: {
+    paddingHorizontal: AppSpacing.md,
+    paddingTop: AppSpacing.mdPlus,
+    paddingBottom: AppSpacing.md,
+  },
+  avatarRow: { alignItems: 'center', marginBottom: AppSpacing.mdPlus },
   avatarCircle: {
     width: 108,
     height: 108,
-    borderRadius: 54,
+    borderRadius: AppSpacing.portraitRadius,
     backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
@@ -202,18 +207,28 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: AppSpacing.md,
     backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
   },
   cameraIcon: { width: 18, height: 18 },
-  notice: { backgroundColor: NOTICE_COLOR, borderRadius: 8, padding: 12, marginBottom: 20 },
+  notice: {
+    backgroundColor: NOTICE_COLOR,
+    borderRadius: AppSpacing.xs,
+    padding: AppSpacing.sm,
+    marginBottom: AppSpacing.mdPlus,
+  },
   noticeText: { color: AppColors.noticeText, fontSize: AppType.body },
-  group: { marginBottom: 16 },
+  group: { marginBottom: AppSpacing.md },
   box: { minHeight: 48 },
-  value: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
-  delete: { alignItems: 'center', paddingVertical: 16 },
-  deleteText: { color: DELETE_COLOR, fontWeight: 'bold', fontSize: AppType.subhead },
+  value: {
+    flex: 1,
+    fontSize: AppType.subhead,
+    color: AppColors.primary,
+    paddingVertical: AppSpacing.sm,
+  },
+  delete: { alignItems: 'center', paddingVertical: AppSpacing.md },
+  deleteText: { color: DELETE_COLOR, ...textPresets.bold, fontSize: AppType.subhead },
 });

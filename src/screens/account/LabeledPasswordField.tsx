@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { Text, TextInput } from '../../widget/AppText';
 import { PasswordToggle } from '../../widget/PasswordToggle';
@@ -12,14 +13,14 @@ export const FIELD_ERROR_COLOR = AppColors.errorRed;
 
 /** The account forms' grey label over a bordered box. */
 export const labeledBox = StyleSheet.create({
-  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: 8 },
+  label: { color: LABEL_COLOR, fontSize: AppType.body, marginBottom: AppSpacing.xs },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: BOX_BORDER_COLOR,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.sm,
   },
 });
 
@@ -74,8 +75,13 @@ export function LabeledPasswordField({
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 18 },
+  group: { marginBottom: AppSpacing.fieldGap },
   box: { backgroundColor: AppColors.background },
-  input: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary, paddingVertical: 12 },
-  error: { color: FIELD_ERROR_COLOR, fontSize: AppType.footnote, marginTop: 6 },
+  input: {
+    flex: 1,
+    fontSize: AppType.subhead,
+    color: AppColors.primary,
+    paddingVertical: AppSpacing.sm,
+  },
+  error: { color: FIELD_ERROR_COLOR, fontSize: AppType.footnote, marginTop: AppSpacing.xxsPlus },
 });

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { LabeledPasswordField } from './LabeledPasswordField';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -82,7 +83,7 @@ export function PasswordForm({
           label={buttonLabel.toUpperCase()}
           onPress={submit}
           width="100%"
-          margin={{ marginTop: 12 }}
+          margin={{ marginTop: AppSpacing.sm }}
           testID={`${testID}-submit`}
         />
       </KeyboardAwareScroll>
@@ -92,5 +93,9 @@ export function PasswordForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
+  content: {
+    paddingHorizontal: AppSpacing.md,
+    paddingTop: AppSpacing.lg,
+    paddingBottom: AppSpacing.xl,
+  },
 });

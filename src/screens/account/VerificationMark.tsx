@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { Text } from '../../widget/AppText';
@@ -28,5 +29,5 @@ export function VerificationMark({
 }
 
 const styles = StyleSheet.create({
-  mark: { fontSize: AppType.footnote, marginLeft: 8 },
+  mark: { fontSize: AppType.footnote, marginLeft: AppSpacing.xs },
 });

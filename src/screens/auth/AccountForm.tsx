@@ -10,6 +10,7 @@ import { TextLink } from './TextLink';
 import { AuthCubit, type AuthState } from '../../bloc/auth';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
@@ -106,15 +107,20 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingTop: 24 },
+  form: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.lg },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   verticalDivider: {
     width: 1,
     height: 28,
     backgroundColor: AppColors.divider,
-    marginHorizontal: 12,
+    marginHorizontal: AppSpacing.sm,
   },
   grow: { flex: 1 },
-  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: AppSpacing.lg,
+  },
   caption: { fontSize: AppType.callout, color: AppColors.grey600 },
 });

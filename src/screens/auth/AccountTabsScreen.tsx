@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AuthHeader } from './AuthHeader';
 import { AuthTabs } from './AuthTabs';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 
 /**
@@ -42,14 +43,14 @@ export function AccountTabsScreen({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: AppSpacing.xl },
   title: {
     fontSize: AppType.largeTitle,
-    fontWeight: 'bold',
+    ...textPresets.bold,
     color: AppColors.grey600,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 16,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+    paddingBottom: AppSpacing.md,
   },
   hidden: { display: 'none' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { TextInput } from '../../widget/AppText';
 
@@ -36,7 +37,12 @@ export function Divider() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  leading: { marginRight: 10 },
-  input: { flex: 1, fontSize: AppType.heading, color: AppColors.primary, paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: DIVIDER_COLOR, marginBottom: 24 },
+  leading: { marginRight: AppSpacing.xsPlus },
+  input: {
+    flex: 1,
+    fontSize: AppType.heading,
+    color: AppColors.primary,
+    paddingVertical: AppSpacing.sm,
+  },
+  divider: { height: 1, backgroundColor: DIVIDER_COLOR, marginBottom: AppSpacing.lg },
 });

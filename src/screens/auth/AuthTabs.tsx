@@ -4,7 +4,7 @@ import { AppColors } from '../../config/AppColors';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';
 import { OtpType } from '../../model/auth/OtpType';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetDecoratedTabBar } from '../../widget/WidgetDecoratedTabBar';
 
 /** The account kinds in tab order: phone first, then e-mail. */
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   },
   active: { borderBottomColor: AppColors.primary },
   label: { fontSize: AppType.callout, color: AppColors.grey500 },
-  activeLabel: { color: AppColors.primary, fontWeight: 'bold' },
+  activeLabel: { color: AppColors.primary, ...textPresets.bold },
 });

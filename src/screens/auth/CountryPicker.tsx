@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowDownIcon } from './icons';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
@@ -121,7 +122,7 @@ export function CountryPicker({
 }
 
 const styles = StyleSheet.create({
-  closed: { width: 100, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  closed: { width: 100, flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxsPlus },
   flag: { width: 25, height: 25 },
   hidden: { opacity: 0 },
   dial: { fontSize: AppType.heading, color: AppColors.primary },
@@ -129,20 +130,20 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: AppColors.scrimLight,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: AppSpacing.lg,
   },
   sheet: {
     backgroundColor: AppColors.background,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     maxHeight: '70%',
-    paddingVertical: 8,
+    paddingVertical: AppSpacing.xs,
   },
   entry: {
     height: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 10,
+    paddingHorizontal: AppSpacing.md,
+    gap: AppSpacing.xsPlus,
   },
   entryDial: { fontSize: AppType.subhead, color: AppColors.primary, minWidth: 48 },
   entryName: { flex: 1, fontSize: AppType.subhead, color: AppColors.primary },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { Text } from '../../widget/AppText';
 
@@ -16,5 +17,10 @@ export function ErrorLine({ text, testID = 'error-line' }: { text: string; testI
 }
 
 const styles = StyleSheet.create({
-  line: { color: ERROR_LINE_COLOR, fontSize: AppType.body, minHeight: 20, marginBottom: 8 },
+  line: {
+    color: ERROR_LINE_COLOR,
+    fontSize: AppType.body,
+    minHeight: 20,
+    marginBottom: AppSpacing.xs,
+  },
 });

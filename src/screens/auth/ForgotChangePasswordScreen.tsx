@@ -13,13 +13,13 @@ import {
   AuthForgotSkipPassSuccessState,
 } from '../../bloc/auth';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { AppSpacing } from '../../config/AppSpacing';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -105,13 +105,15 @@ export function ForgotChangePasswordScreen({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  title: {
-    fontSize: AppType.headline,
-    fontWeight: 'bold',
-    color: AppColors.primary,
-    textAlign: 'center',
-    marginBottom: 16,
+  content: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.lg,
+    paddingBottom: AppSpacing.xl,
   },
-  skip: { alignItems: 'center', marginTop: 24 },
+  title: {
+    ...textPresets.headlineBold,
+    textAlign: 'center',
+    marginBottom: AppSpacing.md,
+  },
+  skip: { alignItems: 'center', marginTop: AppSpacing.lg },
 });

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
-import { TextInput } from '../../widget/AppText';
+import { AppSpacing } from '../../config/AppSpacing';
+import { TextInput, textPresets } from '../../widget/AppText';
 
 export const CODE_LENGTH = 6;
 const FADE_MS = 300;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   box: {
     width: 48,
     height: 56,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     borderWidth: 1,
     borderColor: AppColors.divider,
     backgroundColor: AppColors.background,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { borderColor: AppColors.primary },
-  digit: { fontSize: AppType.largeTitle, fontWeight: 'bold', color: AppColors.primary },
+  digit: textPresets.largeTitleBold,
   input: {
     ...StyleSheet.absoluteFill,
     color: AppColors.transparent,

@@ -16,6 +16,7 @@ import { SignInSession } from '../../bloc/auth/SignInSession';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -23,7 +24,7 @@ import type { RouteProps } from '../../config/routeArguments';
 import { OtpType } from '../../model/auth/OtpType';
 import { AppEventService } from '../../packages/AppEventService';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -169,14 +170,18 @@ export function OtpScreen(props: OtpScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  title: { fontSize: AppType.headline, fontWeight: 'bold', color: AppColors.primary },
+  content: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.xs,
+    paddingBottom: AppSpacing.xl,
+  },
+  title: textPresets.headlineBold,
   destination: {
     fontSize: AppType.callout,
     color: AppColors.grey600,
-    marginTop: 8,
-    marginBottom: 24,
+    marginTop: AppSpacing.xs,
+    marginBottom: AppSpacing.lg,
   },
-  resend: { alignItems: 'center', marginVertical: 24, minHeight: 24 },
+  resend: { alignItems: 'center', marginVertical: AppSpacing.lg, minHeight: 24 },
   resendText: { fontSize: AppType.callout, color: AppColors.grey600 },
 });

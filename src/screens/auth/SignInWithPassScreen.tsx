@@ -16,12 +16,12 @@ import {
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
@@ -94,12 +94,14 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  title: {
-    fontSize: AppType.headline,
-    fontWeight: 'bold',
-    color: AppColors.primary,
-    marginBottom: 16,
+  content: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.xs,
+    paddingBottom: AppSpacing.xl,
   },
-  forgot: { alignItems: 'center', marginTop: 24 },
+  title: {
+    ...textPresets.headlineBold,
+    marginBottom: AppSpacing.md,
+  },
+  forgot: { alignItems: 'center', marginTop: AppSpacing.lg },
 });

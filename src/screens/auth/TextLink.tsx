@@ -1,8 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 /** An underlined text button. */
@@ -27,8 +25,6 @@ export function TextLink({
 const styles = StyleSheet.create({
   link: {
     textDecorationLine: 'underline',
-    color: AppColors.primary,
-    fontSize: AppType.callout,
-    fontWeight: '600',
+    ...textPresets.calloutSemibold,
   },
 });

@@ -5,12 +5,13 @@ import { TextLink } from './TextLink';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { AppEventService } from '../../packages/AppEventService';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { LogoWidget } from '../../widget/LogoWidget';
 import { VersionWidget } from '../../widget/VersionWidget';
@@ -45,14 +46,14 @@ export function WelcomeScreen({ message }: RouteProps<'/welcome'>) {
         <WidgetButton
           label={tr('sign.up').toUpperCase()}
           onPress={() => AppNavigator.pushReplacementNamed('/signup')}
-          margin={{ marginTop: 32 }}
+          margin={{ marginTop: AppSpacing.xl }}
           testID="welcome-sign-up"
         />
         <WidgetButtonWhite
           label={tr('sign.in').toUpperCase()}
           onPress={() => AppNavigator.pushReplacementNamed('/sign_in')}
           width="100%"
-          margin={{ marginTop: 16 }}
+          margin={{ marginTop: AppSpacing.md }}
           testID="welcome-sign-in"
         />
         <View style={styles.skip}>
@@ -68,19 +69,17 @@ export function WelcomeScreen({ message }: RouteProps<'/welcome'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 48 },
+  body: { flex: 1, paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.xxl },
   title: {
-    fontSize: AppType.banner,
-    fontWeight: 'bold',
-    color: AppColors.primary,
+    ...textPresets.bannerBold,
     textAlign: 'center',
   },
   caption: {
     fontSize: AppType.subhead,
     color: AppColors.grey600,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: AppSpacing.sm,
   },
-  skip: { alignItems: 'center', marginTop: 24 },
-  version: { paddingBottom: 24 },
+  skip: { alignItems: 'center', marginTop: AppSpacing.lg },
+  version: { paddingBottom: AppSpacing.lg },
 });

@@ -9,13 +9,14 @@ import {
 } from '../../bloc/booking';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { AppImages } from '../../widget/AppImages';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
@@ -83,14 +84,19 @@ function Divider() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { fontSize: AppType.title, fontWeight: 'bold', color: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  icon: { height: 30, width: 30, marginRight: 12 },
+  title: textPresets.titleBold,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+  },
+  icon: { height: 30, width: 30, marginRight: AppSpacing.sm },
   label: { flex: 1, fontSize: AppType.callout, color: AppColors.primary },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.grey300,
-    marginHorizontal: 16,
+    marginHorizontal: AppSpacing.md,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },

@@ -7,6 +7,7 @@ import { money, ratingText } from './bookingText';
 import { ChatGlow } from './ChatGlow';
 import { useUnreadChatCount } from './unreadChat';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { AppUtil } from '../../config/AppUtil';
 import { tr, type TrKey } from '../../config/i18n';
@@ -16,7 +17,7 @@ import { BookingPhase } from '../../model/booking/BookingPhase';
 import { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { AppImages } from '../../widget/AppImages';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
@@ -155,27 +156,42 @@ function ProgressRow({ status, phase, title }: { status: number; phase: number; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  barTitle: { color: AppColors.white, fontWeight: 'bold', fontSize: AppType.title },
-  content: { padding: 16, alignItems: 'stretch' },
-  category: { fontSize: AppType.title, fontWeight: 'bold', color: AppColors.primary },
-  services: { marginTop: 4, color: AppColors.primary },
+  barTitle: textPresets.titleBoldOnDark,
+  content: { padding: AppSpacing.md, alignItems: 'stretch' },
+  category: textPresets.titleBold,
+  services: { marginTop: AppSpacing.xxs, color: AppColors.primary },
   incomeBox: {
-    marginTop: 16,
-    padding: 12,
+    marginTop: AppSpacing.md,
+    padding: AppSpacing.sm,
     backgroundColor: AppColors.background,
     borderWidth: 1,
     borderColor: AppColors.primary,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     alignItems: 'center',
   },
-  income: { fontSize: AppType.largeTitle, fontWeight: 'bold', color: AppColors.primary },
-  cash: { marginTop: 12, fontSize: AppType.emphasis, fontWeight: 'bold', textAlign: 'center' },
-  note: { marginTop: 4, textAlign: 'center', color: PROGRESS_GREY },
-  customer: { marginTop: 16, fontSize: AppType.subhead, fontWeight: 'bold', textAlign: 'center' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  star: { width: 16, height: 16, marginRight: 4, tintColor: AppColors.yellow },
-  address: { marginTop: 4, textAlign: 'center', color: AppColors.primary },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 24 },
+  income: textPresets.largeTitleBold,
+  cash: {
+    marginTop: AppSpacing.sm,
+    fontSize: AppType.emphasis,
+    ...textPresets.bold,
+    textAlign: 'center',
+  },
+  note: { marginTop: AppSpacing.xxs, textAlign: 'center', color: PROGRESS_GREY },
+  customer: {
+    marginTop: AppSpacing.md,
+    fontSize: AppType.subhead,
+    ...textPresets.bold,
+    textAlign: 'center',
+  },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: AppSpacing.xxs,
+  },
+  star: { width: 16, height: 16, marginRight: AppSpacing.xxs, tintColor: AppColors.yellow },
+  address: { marginTop: AppSpacing.xxs, textAlign: 'center', color: AppColors.primary },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: AppSpacing.lg },
   action: { alignItems: 'center' },
   pictureCell: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 60, height: 60 },
@@ -183,11 +199,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: AppSpacing.roundButtonRadius,
     backgroundColor: AppColors.whiteVeil,
   },
-  actionLabel: { marginTop: 4, color: AppColors.primary },
-  progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tick: { height: 30, width: 30, marginRight: 12 },
-  progressTitle: { fontSize: AppType.subhead, fontWeight: 'bold' },
+  actionLabel: { marginTop: AppSpacing.xxs, color: AppColors.primary },
+  progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.xs },
+  tick: { height: 30, width: 30, marginRight: AppSpacing.sm },
+  progressTitle: { fontSize: AppType.subhead, ...textPresets.bold },
 });

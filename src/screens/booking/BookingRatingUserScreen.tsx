@@ -4,11 +4,12 @@ import { Image, type GestureResponderEvent, StyleSheet, View } from 'react-nativ
 import { BookingImages } from './BookingImages';
 import { BookingRatingCubit, BookingRatingLoadingState } from '../../bloc/booking';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
@@ -103,16 +104,14 @@ export function BookingRatingUserScreen({ booking }: BookingRatingUserProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  barTitle: { color: AppColors.white, fontSize: AppType.title, fontWeight: '600' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  barTitle: textPresets.titleSemiboldOnDark,
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.md },
   cap: { fontSize: AppType.title, color: AppColors.primary, textAlign: 'center' },
   name: {
-    fontSize: AppType.display,
-    fontWeight: 'bold',
-    color: AppColors.primary,
-    marginVertical: 16,
+    ...textPresets.displayBold,
+    marginVertical: AppSpacing.md,
   },
-  stars: { flexDirection: 'row', marginBottom: 32 },
+  stars: { flexDirection: 'row', marginBottom: AppSpacing.xl },
   cell: { width: STAR_CELL, height: STAR_CELL, alignItems: 'center', justifyContent: 'center' },
-  star: { width: 30, height: 30, marginHorizontal: 4 },
+  star: { width: 30, height: 30, marginHorizontal: AppSpacing.xxs },
 });

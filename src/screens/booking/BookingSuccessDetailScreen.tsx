@@ -5,12 +5,13 @@ import { money, ratingText } from './bookingText';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { Booking } from '../../model/booking/Booking';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton } from '../../widget/WidgetButton';
 
@@ -124,36 +125,44 @@ export function BookingSuccessDetailScreen({ booking }: BookingSuccessDetailProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  sheet: { flex: 1, backgroundColor: AppColors.background, margin: 16, borderRadius: 8 },
-  content: { padding: 16 },
+  sheet: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    margin: AppSpacing.md,
+    borderRadius: AppSpacing.xs,
+  },
+  content: { padding: AppSpacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: AppSpacing.xs,
   },
   flex: { flex: 1 },
   right: { textAlign: 'right', flex: 1 },
-  bold: { fontWeight: 'bold', color: AppColors.primary },
-  greyBold: { fontWeight: 'bold', color: GREY },
+  bold: { ...textPresets.bold, color: AppColors.primary },
+  greyBold: { ...textPresets.bold, color: GREY },
   status: { flexDirection: 'row', alignItems: 'center' },
-  statusIcon: { width: 20, height: 20, marginRight: 6 },
-  customer: { alignItems: 'center', paddingVertical: 12 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  star: { width: 14, height: 14, marginRight: 4, tintColor: GREY },
+  statusIcon: { width: 20, height: 20, marginRight: AppSpacing.xxsPlus },
+  customer: { alignItems: 'center', paddingVertical: AppSpacing.sm },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: AppSpacing.xxs },
+  star: { width: 14, height: 14, marginRight: AppSpacing.xxs, tintColor: GREY },
   centred: { textAlign: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.dividerDark,
-    marginVertical: 4,
+    marginVertical: AppSpacing.xxs,
   },
   category: {
-    fontSize: AppType.title,
-    fontWeight: 'bold',
-    color: AppColors.primary,
-    marginVertical: 8,
+    ...textPresets.titleBold,
+    marginVertical: AppSpacing.xs,
   },
   green: { color: GREEN },
-  big: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
-  caption: { marginTop: 12, fontSize: AppType.caption, fontStyle: 'italic', width: '100%' },
+  big: textPresets.subheadBold,
+  caption: {
+    marginTop: AppSpacing.sm,
+    fontSize: AppType.caption,
+    fontStyle: 'italic',
+    width: '100%',
+  },
 });

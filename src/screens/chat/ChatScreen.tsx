@@ -17,7 +17,6 @@ import { chatMessagesPath, conversationQuery } from '../../bloc/chat/conversatio
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { openLink, telLink, webPicture } from '../../config/links';
@@ -29,7 +28,7 @@ import { documentDb as defaultDocumentDb, type DocumentDbPort } from '../../plat
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
 import { AppPicture } from '../../widget/AppPicture';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -184,6 +183,6 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { fontSize: AppType.title, fontWeight: 'bold', color: AppColors.primary },
+  title: textPresets.titleBold,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,12 +11,13 @@ import {
 import { differentHour, messageTime, separatorTime } from './chatTimes';
 import { ChatMessageRecord, formatChatInstant } from '../../bloc/chat/ChatMessageRecord';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { KeyboardAvoidingBox } from '../../platform/keyboard';
-import { Text, TextInput } from '../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 const OWN_BUBBLE = AppColors.primary;
@@ -242,39 +243,60 @@ const MessageRow = memo(function MessageRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingVertical: 8 },
-  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
+  list: { paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.xs },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: AppSpacing.xsPlus,
+    gap: AppSpacing.xs,
+  },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey400 },
   separatorText: { fontSize: AppType.caption, color: AppColors.grey600 },
   name: {
-    marginLeft: AVATAR + 8,
-    marginBottom: 2,
+    marginLeft: AVATAR + AppSpacing.xs,
+    marginBottom: AppSpacing.xxxs,
     fontSize: AppType.caption,
     color: AppColors.grey600,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginVertical: AppSpacing.xxxs,
+    gap: AppSpacing.xxsPlus,
+  },
   rowOwn: { justifyContent: 'flex-end' },
   avatarSlot: { width: AVATAR },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { backgroundColor: AppColors.grey400, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: AppColors.white, fontWeight: '600' },
-  bubble: { maxWidth: '72%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  photoBubble: { padding: 4, backgroundColor: AppColors.transparent },
-  photo: { width: 200, height: 200, borderRadius: 10 },
+  initialsText: { color: AppColors.white, ...textPresets.semibold },
+  bubble: {
+    maxWidth: '72%',
+    borderRadius: AppSpacing.smPlus,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
+  },
+  photoBubble: { padding: AppSpacing.xxs, backgroundColor: AppColors.transparent },
+  photo: { width: 200, height: 200, borderRadius: AppSpacing.xsPlus },
   noPhoto: { backgroundColor: AppColors.grey400 },
-  time: { fontSize: AppType.micro, marginTop: 4, alignSelf: 'flex-end', opacity: 0.8 },
+  time: { fontSize: AppType.micro, marginTop: AppSpacing.xxs, alignSelf: 'flex-end', opacity: 0.8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: AppSpacing.xsPlus,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.grey400,
     backgroundColor: AppColors.background2,
   },
   icon: { width: 24, height: 24 },
   // One line at first, growing to five.
-  input: { flex: 1, minHeight: 34, maxHeight: 110, fontSize: AppType.callout, paddingVertical: 6 },
+  input: {
+    flex: 1,
+    minHeight: 34,
+    maxHeight: 110,
+    fontSize: AppType.callout,
+    paddingVertical: AppSpacing.xxsPlus,
+  },
   send: { fontSize: AppType.headline, color: AppColors.primary },
 });

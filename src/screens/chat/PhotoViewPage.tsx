@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import { AppImages } from '../../widget/AppImages';
 import { PressableButton } from '../../widget/PressableButton';
@@ -53,7 +54,7 @@ const BAR_TOP = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grey500 },
-  content: { flexGrow: 1, padding: 50 },
+  content: { flexGrow: 1, padding: AppSpacing.photoInset },
   image: { flex: 1, width: '100%', height: '100%' },
   bar: {
     position: 'absolute',
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.md,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

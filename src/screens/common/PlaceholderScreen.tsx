@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { safeText } from '../../config/redact';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 
 /** Stands in for a screen that is not built yet: shows its route name and decoded arguments. */
 export function PlaceholderScreen({ name, args }: { name: string; args?: unknown }) {
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.background,
   },
-  name: { fontSize: AppType.title, fontWeight: '600', marginBottom: 8 },
+  name: { fontSize: AppType.title, ...textPresets.semibold, marginBottom: AppSpacing.xs },
 });

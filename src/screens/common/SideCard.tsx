@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
-import { Text } from '../../widget/AppText';
+import { AppSpacing } from '../../config/AppSpacing';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 /** A small card beside the work switch: an icon before a short figure; a tap opens its screen. */
@@ -35,6 +34,11 @@ export function SideCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
-  text: { fontSize: AppType.body, color: AppColors.primary, fontWeight: '600' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xxsPlus,
+    paddingHorizontal: AppSpacing.sm,
+  },
+  text: textPresets.bodySemibold,
 });

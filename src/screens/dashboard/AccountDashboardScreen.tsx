@@ -7,11 +7,11 @@ import { DashboardCubit } from '../../bloc/dashboard';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
@@ -159,17 +159,20 @@ function WeeklyLine({ dashboard }: { dashboard: UserDashboard | null }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingBottom: 24 },
-  band: { height: 150, backgroundColor: AppColors.primary, marginBottom: 24 },
-  identity: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
+  content: { paddingBottom: AppSpacing.lg },
+  band: { height: 150, backgroundColor: AppColors.primary, marginBottom: AppSpacing.lg },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingTop: AppSpacing.md,
+  },
   name: {
     flex: 1,
-    marginLeft: 16,
-    color: AppColors.white,
-    fontWeight: 'bold',
-    fontSize: AppType.title,
+    marginLeft: AppSpacing.md,
+    ...textPresets.titleBoldOnDark,
   },
-  edit: { position: 'absolute', right: 16, bottom: 28, padding: 4 },
+  edit: { position: 'absolute', right: 16, bottom: 28, padding: AppSpacing.xxs },
   level: {
     position: 'absolute',
     bottom: -18,
@@ -177,18 +180,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
-    paddingHorizontal: 20,
-    borderRadius: 18,
+    paddingHorizontal: AppSpacing.mdPlus,
+    borderRadius: AppSpacing.chipRadius,
     backgroundColor: AppColors.background,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
   },
-  levelText: { fontWeight: 'bold', color: AppColors.primary, marginRight: 6 },
-  figures: { flexDirection: 'row', paddingVertical: 16 },
+  levelText: { ...textPresets.bold, color: AppColors.primary, marginRight: AppSpacing.xxsPlus },
+  figures: { flexDirection: 'row', paddingVertical: AppSpacing.md },
   cell: { flex: 1, alignItems: 'center' },
-  cellValue: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  value: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary, marginLeft: 6 },
-  weekly: { color: GREY, textAlign: 'center', marginHorizontal: 20, marginVertical: 16 },
-  bold: { fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: AppColors.grey200, marginTop: 24, marginHorizontal: 20 },
-  join: { color: LIGHT_GREY, textAlign: 'center', marginTop: 12 },
+  cellValue: { flexDirection: 'row', alignItems: 'center', marginBottom: AppSpacing.xxsPlus },
+  value: { ...textPresets.subheadBold, marginLeft: AppSpacing.xxsPlus },
+  weekly: {
+    color: GREY,
+    textAlign: 'center',
+    marginHorizontal: AppSpacing.mdPlus,
+    marginVertical: AppSpacing.md,
+  },
+  bold: { ...textPresets.bold },
+  divider: {
+    height: 1,
+    backgroundColor: AppColors.grey200,
+    marginTop: AppSpacing.lg,
+    marginHorizontal: AppSpacing.mdPlus,
+  },
+  join: { color: LIGHT_GREY, textAlign: 'center', marginTop: AppSpacing.sm },
 });

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 
@@ -41,18 +41,26 @@ export function MembershipClassScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  band: { backgroundColor: AppColors.background2, alignItems: 'center', paddingVertical: 24 },
-  ring: { padding: 4, borderRadius: 54, backgroundColor: AppColors.background },
-  level: { fontWeight: 'bold', fontSize: AppType.title, color: AppColors.primary, marginTop: 12 },
-  name: { color: AppColors.grey600, marginTop: 4 },
+  band: {
+    backgroundColor: AppColors.background2,
+    alignItems: 'center',
+    paddingVertical: AppSpacing.lg,
+  },
+  ring: {
+    padding: AppSpacing.xxs,
+    borderRadius: AppSpacing.portraitRadius,
+    backgroundColor: AppColors.background,
+  },
+  level: { ...textPresets.titleBold, marginTop: AppSpacing.sm },
+  name: { color: AppColors.grey600, marginTop: AppSpacing.xxs },
   card: {
-    margin: 16,
-    padding: 16,
-    borderRadius: 8,
+    margin: AppSpacing.md,
+    padding: AppSpacing.md,
+    borderRadius: AppSpacing.xs,
     backgroundColor: AppColors.background,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
-  heading: { fontWeight: '600', fontSize: AppType.subhead, color: AppColors.primary },
-  divider: { height: 1, backgroundColor: AppColors.grey200, marginVertical: 12 },
+  heading: textPresets.subheadSemibold,
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginVertical: AppSpacing.sm },
   details: { height: 160 },
 });

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ArrowRightIcon, CancelIcon, CloseIcon, SuitcaseIcon, TickIcon } from './icons';
 import { Headline, LinkButton, RatePage, rateStyles } from './RatePage';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { DateTimeFormat, DateUtil } from '../../config/DateUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 
 interface Row {
   label: string;
@@ -113,8 +114,8 @@ export function RateCancelJobScreen({ dashboard }: RouteProps<'/rateCancelJob'>)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  icon: { marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.sm },
+  icon: { marginRight: AppSpacing.xs },
   label: { flex: 1, color: AppColors.primary },
-  count: { fontWeight: 'bold', color: AppColors.primary },
+  count: { ...textPresets.bold, color: AppColors.primary },
 });

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { AppImages } from '../../widget/AppImages';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
@@ -84,27 +85,31 @@ export function LinkButton({
 
 export const rateStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.grey200 },
-  note: { color: LIGHT_GREY, fontSize: AppType.footnote, marginTop: 12 },
+  note: { color: LIGHT_GREY, fontSize: AppType.footnote, marginTop: AppSpacing.sm },
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { color: AppColors.white, fontWeight: '600', fontSize: AppType.title },
-  content: { paddingBottom: 24 },
+  title: textPresets.titleSemiboldOnDark,
+  content: { paddingBottom: AppSpacing.lg },
   headline: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
+    paddingVertical: AppSpacing.lg,
   },
-  headlineText: { fontSize: AppType.display, color: AppColors.primary, marginLeft: 10 },
+  headlineText: {
+    fontSize: AppType.display,
+    color: AppColors.primary,
+    marginLeft: AppSpacing.xsPlus,
+  },
   card: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 8,
+    marginHorizontal: AppSpacing.md,
+    padding: AppSpacing.md,
+    borderRadius: AppSpacing.xs,
     backgroundColor: AppColors.background,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
-  link: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  linkText: { fontWeight: 'bold', color: AppColors.blue, marginRight: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.md },
+  linkText: { ...textPresets.bold, color: AppColors.blue, marginRight: AppSpacing.xxsPlus },
 });

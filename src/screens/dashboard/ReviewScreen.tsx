@@ -5,6 +5,7 @@ import { ratingText } from './dashboardText';
 import { StarIcon } from './icons';
 import { Headline, RatePage, rateStyles } from './RatePage';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import { Text } from '../../widget/AppText';
@@ -56,14 +57,14 @@ export function ReviewScreen({ dashboard }: RouteProps<'/review'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  star: { width: 14, color: AppColors.primary, marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.xs },
+  star: { width: 14, color: AppColors.primary, marginRight: AppSpacing.xxs },
   track: {
     flex: 1,
     height: 8,
-    borderRadius: 4,
+    borderRadius: AppSpacing.xxs,
     backgroundColor: AppColors.grey200,
-    marginHorizontal: 12,
+    marginHorizontal: AppSpacing.sm,
     overflow: 'hidden',
   },
   fill: { height: 8, backgroundColor: AppColors.blue },

@@ -5,11 +5,12 @@ import { BookingStatusIcon, money } from './historyParts';
 import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import type { Booking } from '../../model/booking/Booking';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 const BLUE = AppColors.blue;
@@ -152,16 +153,21 @@ function AmountRow({ label, amount }: { label: string; amount: number | null | u
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   page: { flex: 1 },
-  content: { backgroundColor: AppColors.background, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  content: { backgroundColor: AppColors.background, paddingVertical: AppSpacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
+  },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
   status: { flexDirection: 'row', alignItems: 'center' },
-  statusText: { marginLeft: 6, color: AppColors.primary },
-  bold: { fontWeight: 'bold', color: AppColors.primary },
+  statusText: { marginLeft: AppSpacing.xxsPlus, color: AppColors.primary },
+  bold: { ...textPresets.bold, color: AppColors.primary },
   light: { color: LIGHT_GREY },
   large: { fontSize: AppType.title },
   blue: { color: BLUE },
   green: { color: GREEN },
-  divider: { height: 1, backgroundColor: AppColors.grey200, marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginHorizontal: AppSpacing.md },
 });

@@ -6,13 +6,13 @@ import { historyRows, type HistoryRow } from './historyRows';
 import { WorkHistoryCubit, WorkHistoryStatus } from '../../bloc/history';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -228,33 +228,40 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
-  totals: { backgroundColor: AppColors.surfaceGrey, paddingVertical: 16, paddingHorizontal: 20 },
+  totals: {
+    backgroundColor: AppColors.surfaceGrey,
+    paddingVertical: AppSpacing.md,
+    paddingHorizontal: AppSpacing.mdPlus,
+  },
   totalsText: { textAlign: 'center', color: AppColors.primary },
-  bold: { fontWeight: 'bold', color: AppColors.primary },
-  grid: { backgroundColor: AppColors.gridGrey, marginVertical: 8 },
+  bold: { ...textPresets.bold, color: AppColors.primary },
+  grid: { backgroundColor: AppColors.gridGrey, marginVertical: AppSpacing.xs },
   gridRow: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing.sm },
   cellLabel: { color: AppColors.grey600 },
   cellCount: {
-    fontWeight: 'bold',
-    fontSize: AppType.subhead,
-    color: AppColors.primary,
-    marginTop: 4,
+    ...textPresets.subheadBold,
+    marginTop: AppSpacing.xxs,
   },
   vDivider: { width: 1, backgroundColor: AppColors.dividerMid },
   divider: { height: 1, backgroundColor: AppColors.grey200 },
   monthHeader: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
     backgroundColor: AppColors.surfaceGrey,
   },
   block: { backgroundColor: AppColors.background },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+  },
   footer: { justifyContent: 'flex-end' },
-  income: { marginLeft: 8, fontWeight: 'bold', color: AppColors.primary },
-  booking: { paddingHorizontal: 16, paddingVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  income: { marginLeft: AppSpacing.xs, ...textPresets.bold, color: AppColors.primary },
+  booking: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.xsPlus },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.xxxs },
   grow: { flex: 1 },
-  gap: { marginLeft: 8 },
+  gap: { marginLeft: AppSpacing.xs },
   light: { color: LIGHT_GREY },
 });

@@ -8,6 +8,7 @@ import { useBloc, useBlocSelector, useBlocState } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
@@ -16,7 +17,7 @@ import type { PlainRoute } from '../../config/routeArguments';
 import type { User } from '../../model/auth/User';
 import { UserStatusEnum, UserStatusEnumExtension } from '../../model/auth/UserStatusEnum';
 import { AppImages } from '../../widget/AppImages';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { VersionWidget } from '../../widget/VersionWidget';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   appBar: {
     height: 56,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.md,
     backgroundColor: AppColors.background2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
@@ -231,48 +232,53 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   close: { width: 32, height: 32, justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: AppSpacing.md,
+    gap: AppSpacing.sm,
+  },
   avatar: {
-    borderRadius: 30,
+    borderRadius: AppSpacing.roundButtonRadius,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  who: { flex: 1, gap: 6 },
-  name: { fontSize: AppType.title, fontWeight: 'bold', color: INK },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  who: { flex: 1, gap: AppSpacing.xxsPlus },
+  name: { fontSize: AppType.title, ...textPresets.bold, color: INK },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxsPlus },
   badgeBox: {
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    borderRadius: 12,
+    gap: AppSpacing.xxs,
+    paddingHorizontal: AppSpacing.xs,
+    borderRadius: AppSpacing.sm,
     backgroundColor: BADGE_BOX,
   },
-  badgeText: { fontSize: AppType.caption, fontWeight: 'bold', color: INK },
+  badgeText: { fontSize: AppType.caption, ...textPresets.bold, color: INK },
   star: { fontSize: AppType.callout, color: INK },
   rating: { fontSize: AppType.body, color: INK },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: AppSpacing.md,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.smPlus,
     backgroundColor: AppColors.background,
   },
-  label: { flex: 1, fontSize: AppType.subhead, fontWeight: '600' },
+  label: { flex: 1, fontSize: AppType.subhead, ...textPresets.semibold },
   divider: { height: 1, backgroundColor: AppColors.dividerLight },
   gap: { height: 16 },
   versionGap: { height: 50 },
-  logo: { height: 32, aspectRatio: 4, alignSelf: 'center', marginBottom: 8 },
+  logo: { height: 32, aspectRatio: 4, alignSelf: 'center', marginBottom: AppSpacing.xs },
   unread: {
     minWidth: 24,
     height: 24,
-    paddingHorizontal: 6,
-    borderRadius: 12,
+    paddingHorizontal: AppSpacing.xxsPlus,
+    borderRadius: AppSpacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: SIGN_OUT_COLOUR,

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** One notification's title and text, as loaded by the list screen. */
@@ -26,7 +27,7 @@ export function NotificationDetailScreen({ notification }: RouteProps<'/notifica
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { padding: 16 },
-  name: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
-  body: { fontSize: AppType.body, color: AppColors.grey600, marginTop: 12 },
+  content: { padding: AppSpacing.md },
+  name: textPresets.subheadBold,
+  body: { fontSize: AppType.body, color: AppColors.grey600, marginTop: AppSpacing.sm },
 });

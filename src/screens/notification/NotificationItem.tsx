@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { NoticeIcon, PromoIcon } from './NotificationIcons';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 export const UNREAD_BACKGROUND = AppColors.unreadBackground;
@@ -48,12 +49,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
   },
   icon: { width: 40 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
-  body: { fontSize: AppType.body, color: AppColors.grey600, marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: AppSpacing.sm },
+  name: textPresets.subheadBold,
+  body: { fontSize: AppType.body, color: AppColors.grey600, marginTop: AppSpacing.xxs },
   time: { fontSize: AppType.caption, color: AppColors.grey600 },
 });

@@ -18,13 +18,14 @@ import {
   ReadAllNotificationCubit,
 } from '../../bloc/notification';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { NotificationModel } from '../../model/notification/NotificationModel';
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
@@ -213,17 +214,19 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: AppColors.background },
   tabIdle: { backgroundColor: AppColors.grey200 },
   tabText: { color: AppColors.grey500, fontSize: AppType.body },
-  tabTextSelected: { color: AppColors.primary, fontSize: AppType.body, fontWeight: 'bold' },
-  readAllRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
+  tabTextSelected: { color: AppColors.primary, fontSize: AppType.body, ...textPresets.bold },
+  readAllRow: {
+    alignItems: 'flex-end',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
+  },
   readAll: { color: AppColors.actionBlue, textDecorationLine: 'underline', fontSize: AppType.body },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   noData: {
-    fontSize: AppType.title,
-    fontWeight: 'bold',
-    color: AppColors.primary,
+    ...textPresets.titleBold,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: AppSpacing.xlPlus,
   },
   list: { flex: 1, backgroundColor: AppColors.background },
   separator: { height: 4, backgroundColor: SEPARATOR_GREY },

@@ -5,11 +5,12 @@ import { OnboardingCarousel, type OnboardingCarouselHandle } from './OnboardingC
 import { onboardingPictures } from './onboardingPictures';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr, useLocale } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { useColumnDimensions } from '../../widget/AppColumn';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 
 /** The introduction pictures, with page dots and a skip to the welcome screen. */
@@ -78,7 +79,17 @@ const styles = StyleSheet.create({
   },
   side: { width: 70 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8 },
-  skip: { marginRight: 10, paddingHorizontal: 8, paddingVertical: 8 },
-  skipText: { fontWeight: 'bold', fontSize: AppType.body },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: AppSpacing.xxsPlus,
+    marginHorizontal: AppSpacing.xxs,
+    marginVertical: AppSpacing.xs,
+  },
+  skip: {
+    marginRight: AppSpacing.xsPlus,
+    paddingHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xs,
+  },
+  skipText: { ...textPresets.bold, fontSize: AppType.body },
 });

@@ -23,6 +23,7 @@ import {
 } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { AppUtil } from '../../config/AppUtil';
 import { DialogUtil } from '../../config/DialogUtil';
@@ -33,7 +34,7 @@ import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { pagerDrag } from '../../platform/pagerDrag';
 import { useColumnDimensions } from '../../widget/AppColumn';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { SideCard } from '../common/SideCard';
 
@@ -319,7 +320,7 @@ function WorkSwitch({
 }
 
 const DOT_SIZE = 8;
-const DOT_GAP = 8;
+const DOT_GAP = AppSpacing.xs;
 const DOT_STEP = DOT_SIZE + DOT_GAP;
 
 const styles = StyleSheet.create({
@@ -330,17 +331,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  appBarTitle: { fontSize: AppType.subhead, fontWeight: 'bold' },
+  appBarTitle: { fontSize: AppType.subhead, ...textPresets.bold },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
-  pages: { flex: 1, paddingTop: 16 },
+  pages: { flex: 1, paddingTop: AppSpacing.md },
   pageTitle: { textAlign: 'center', color: AppColors.mutedGrey, fontSize: AppType.subhead },
   dots: {
     flexDirection: 'row',
     alignSelf: 'center',
     gap: DOT_GAP,
-    marginVertical: 12,
+    marginVertical: AppSpacing.sm,
   },
   dot: {
     width: DOT_SIZE,
@@ -350,31 +351,29 @@ const styles = StyleSheet.create({
   },
   currentDot: { position: 'absolute', left: 0, backgroundColor: AppColors.blue },
   card: {
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 12,
+    marginHorizontal: AppSpacing.md,
+    padding: AppSpacing.md,
+    borderRadius: AppSpacing.sm,
     backgroundColor: AppColors.background,
-    gap: 12,
+    gap: AppSpacing.sm,
   },
   income: {
-    fontSize: AppType.display,
-    fontWeight: 'bold',
+    ...textPresets.displayBold,
     textAlign: 'center',
-    color: AppColors.primary,
   },
   divider: { height: 1, backgroundColor: AppColors.dividerLight },
   completed: { fontSize: AppType.subhead, textAlign: 'center', color: AppColors.primary },
   detail: {
     alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: 8,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppSpacing.xs,
     backgroundColor: AppColors.surfaceGrey,
   },
-  detailText: { fontSize: AppType.body, fontWeight: '600', color: AppColors.primary },
-  statistics: { fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
+  detailText: textPresets.bodySemibold,
+  statistics: textPresets.subheadBold,
   columns: { flexDirection: 'row', alignItems: 'stretch' },
-  column: { flex: 1, alignItems: 'center', gap: 4 },
+  column: { flex: 1, alignItems: 'center', gap: AppSpacing.xxs },
   columnLine: { width: 1, backgroundColor: AppColors.dividerLight },
   columnLabel: { fontSize: AppType.subhead, color: AppColors.mutedGrey },
   columnValue: { fontSize: AppType.figure, color: AppColors.primary },
@@ -382,8 +381,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xs,
     backgroundColor: AppColors.background,
     shadowColor: AppColors.black,
     shadowOpacity: 0.08,
@@ -391,6 +390,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  sideCard: { paddingVertical: 8, borderRadius: 8, backgroundColor: AppColors.background2 },
+  sideCard: {
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppSpacing.xs,
+    backgroundColor: AppColors.background2,
+  },
   switchSlot: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
 });

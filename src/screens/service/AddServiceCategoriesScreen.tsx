@@ -12,13 +12,14 @@ import {
 } from '../../bloc/master';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useFocusedRef } from '../common/useFocusedRef';
@@ -111,22 +112,22 @@ export function AddServiceCategoriesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  caption: { fontSize: AppType.callout, color: AppColors.primary, marginVertical: 16 },
-  cell: { marginBottom: 20 },
-  picture: { width: '100%', aspectRatio: 3, borderRadius: 8 },
+  list: { paddingHorizontal: AppSpacing.md, paddingBottom: AppSpacing.lg },
+  caption: { fontSize: AppType.callout, color: AppColors.primary, marginVertical: AppSpacing.md },
+  cell: { marginBottom: AppSpacing.mdPlus },
+  picture: { width: '100%', aspectRatio: 3, borderRadius: AppSpacing.xs },
   soonMask: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     backgroundColor: AppColors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soonText: { color: AppColors.white, fontSize: AppType.banner, fontWeight: 'bold' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  name: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
+  soonText: { color: AppColors.white, fontSize: AppType.banner, ...textPresets.bold },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xs },
+  name: { flex: 1, ...textPresets.subheadSemibold },
 });

@@ -14,13 +14,14 @@ import { useBloc } from '../../bloc/kit';
 import { ServiceAddRemoveCubit, ServiceAddRemoveSuccessState } from '../../bloc/service';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import type { Service } from '../../model/service/Service';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text, TextInput } from '../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -196,28 +197,41 @@ export function AddServiceScreen({ CATEGORY, SERVICE_GROUPS }: AddServiceProps) 
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background },
-  save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: '100%' },
-  saveText: { marginLeft: 6, fontSize: AppType.callout, fontWeight: '600' },
-  caption: { fontSize: AppType.body, color: AppColors.primary, padding: 16, lineHeight: 20 },
-  capRed: { fontWeight: 'bold', color: AppColors.danger },
-  capBold: { fontWeight: 'bold' },
-  header: {
-    fontSize: AppType.callout,
-    fontWeight: 'bold',
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    height: '100%',
+  },
+  saveText: { marginLeft: AppSpacing.xxsPlus, fontSize: AppType.callout, ...textPresets.semibold },
+  caption: {
+    fontSize: AppType.body,
     color: AppColors.primary,
+    padding: AppSpacing.md,
+    lineHeight: 20,
+  },
+  capRed: { ...textPresets.bold, color: AppColors.danger },
+  capBold: { ...textPresets.bold },
+  header: {
+    ...textPresets.calloutBold,
     backgroundColor: AppColors.background2,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
   },
   cell: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  name: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
+  name: { flex: 1, ...textPresets.subheadSemibold },
   label: { fontSize: AppType.body },
-  price: { flex: 1, fontSize: AppType.callout, marginHorizontal: 8, paddingVertical: 4 },
+  price: {
+    flex: 1,
+    fontSize: AppType.callout,
+    marginHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xxs,
+  },
   unit: { fontSize: AppType.body },
 });

@@ -6,6 +6,7 @@ import { useBloc } from '../../bloc/kit';
 import { ServiceGroupsCubit, ServiceGroupsSuccessState } from '../../bloc/service';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { Log } from '../../config/log';
@@ -79,11 +80,16 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
   },
-  picture: { width: 48, height: 48, borderRadius: 6 },
-  name: { flex: 1, marginHorizontal: 12, fontSize: AppType.subhead, color: AppColors.primary },
+  picture: { width: 48, height: 48, borderRadius: AppSpacing.xxsPlus },
+  name: {
+    flex: 1,
+    marginHorizontal: AppSpacing.sm,
+    fontSize: AppType.subhead,
+    color: AppColors.primary,
+  },
 });

@@ -13,6 +13,7 @@ import { useBloc } from '../../bloc/kit';
 import { RadiusOfOperationsCubit } from '../../bloc/service';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
@@ -20,7 +21,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { realText } from '../../network/dio/realText';
 import { AppImages } from '../../widget/AppImages';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
@@ -93,23 +94,21 @@ export function RadiusOfOperationsScreen({ value }: RadiusOfOperationsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  title: { color: AppColors.white, fontSize: AppType.title, fontWeight: '600' },
+  title: textPresets.titleSemiboldOnDark,
   caption: {
-    fontWeight: 'bold',
-    fontSize: AppType.callout,
-    color: AppColors.primary,
+    ...textPresets.calloutBold,
     textAlign: 'center',
-    marginTop: 16,
-    marginHorizontal: 24,
+    marginTop: AppSpacing.md,
+    marginHorizontal: AppSpacing.lg,
   },
   km: {
-    fontWeight: 'bold',
+    ...textPresets.bold,
     fontSize: AppType.headline,
     color: ACCENT,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: AppSpacing.xs,
   },
-  map: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
+  map: { flex: 1, justifyContent: 'center', paddingVertical: AppSpacing.lg },
   slider: { flex: 1 },
-  footer: { padding: 16 },
+  footer: { padding: AppSpacing.md },
 });

@@ -6,11 +6,12 @@ import { FacebookIcon, MailIcon, PhoneIcon } from './settingIcons';
 import { supportChatUrl, withoutScheme } from './supportChat';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { mailLink, openLink, telLink } from '../../config/links';
 import { Log } from '../../config/log';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
@@ -95,11 +96,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    gap: 12,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.md,
+    gap: AppSpacing.sm,
   },
-  text: { flex: 1, fontSize: AppType.subhead, fontWeight: '600', color: TEXT_DARK },
+  text: { flex: 1, fontSize: AppType.subhead, ...textPresets.semibold, color: TEXT_DARK },
   blue: { color: LINK_BLUE },
   line: { height: 1, backgroundColor: LINE_GREY },
 });

@@ -5,6 +5,7 @@ import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK, SetupButton } from './MenuEntry'
 import { TickIcon } from './settingIcons';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
@@ -84,14 +85,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 12,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.smPlus,
+    gap: AppSpacing.sm,
   },
   title: { flex: 1, fontSize: AppType.subhead, color: TEXT_DARK },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: DIVIDER_COLOR,
-    marginHorizontal: 16,
+    marginHorizontal: AppSpacing.md,
   },
 });

@@ -3,10 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ForwardIcon } from './settingIcons';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { flagSource } from '../../widget/AppPictures';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 
@@ -91,12 +92,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.background,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    gap: 8,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.md,
+    gap: AppSpacing.xs,
   },
   title: { flex: 1, fontSize: AppType.subhead, color: TEXT_DARK },
-  semiBold: { fontWeight: '600' },
+  semiBold: { ...textPresets.semibold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
   setup: { alignSelf: 'stretch' },
 });

@@ -5,9 +5,10 @@ import { htmlBlocks } from './htmlText';
 import { TEXT_DARK } from './MenuEntry';
 import { AppColors } from '../../config/AppColors';
 import { AppConfig } from '../../config/AppConfig';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** The marketplace's terms, from the master data. */
@@ -34,7 +35,7 @@ export function PolicyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { padding: 16, gap: 12 },
-  text: { color: TEXT_DARK, fontWeight: 'normal', fontSize: AppType.subhead },
-  bold: { fontWeight: 'bold' },
+  content: { padding: AppSpacing.md, gap: AppSpacing.sm },
+  text: { color: TEXT_DARK, ...textPresets.regular, fontSize: AppType.subhead },
+  bold: { ...textPresets.bold },
 });

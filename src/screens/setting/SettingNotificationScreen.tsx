@@ -6,11 +6,12 @@ import { useBlocState } from '../../bloc/kit';
 import { SettingNotificationCubit } from '../../bloc/setting';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import type { User } from '../../model/auth/User';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
@@ -100,19 +101,19 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   section: {
     fontSize: AppType.callout,
-    fontWeight: '600',
+    ...textPresets.semibold,
     color: TEXT_DARK,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 8,
+    paddingHorizontal: AppSpacing.md,
+    paddingTop: AppSpacing.mdPlus,
+    paddingBottom: AppSpacing.xs,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: AppColors.background,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
   },
   rowText: { fontSize: AppType.subhead, color: TEXT_DARK },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },

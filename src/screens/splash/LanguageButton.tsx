@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import type { Language } from '../../model/language/Language';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     borderWidth: 1,
     borderColor: BORDER_GREY,
-    borderRadius: 5,
+    borderRadius: AppSpacing.selectRadius,
   },
   flag: { width: 24, height: 24 },
   gap: { width: 10 },
@@ -90,15 +91,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 44,
     minWidth: 180,
-    paddingVertical: 4,
+    paddingVertical: AppSpacing.xxs,
     backgroundColor: AppColors.background,
-    borderRadius: 5,
+    borderRadius: AppSpacing.selectRadius,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    minHeight: 44,
+  },
   itemText: { fontSize: AppType.subhead, color: ITEM_TEXT },
 });

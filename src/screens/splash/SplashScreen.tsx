@@ -10,13 +10,14 @@ import { appVersionSource } from '../../bloc/master/appVersion';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppLanguage } from '../../config/AppLanguage';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr, useLocale } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { Language } from '../../model/language/Language';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { wakeLock } from '../../platform/wakeLock';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { LogoWidget } from '../../widget/LogoWidget';
 import { WidgetButton } from '../../widget/WidgetButton';
 
@@ -92,7 +93,10 @@ export function SplashScreen() {
           <WidgetButton
             label={tr('start').toUpperCase()}
             onPress={() => flow.pressStart(selected)}
-            margin={{ marginHorizontal: 20, marginVertical: 30 }}
+            margin={{
+              marginHorizontal: AppSpacing.mdPlus,
+              marginVertical: AppSpacing.startButtonMargin,
+            }}
             testID="start-button"
           />
         </View>
@@ -105,20 +109,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   top: {
     flex: 1,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
+    borderBottomLeftRadius: AppSpacing.mdPlus,
+    borderBottomRightRadius: AppSpacing.mdPlus,
     overflow: 'hidden',
     alignItems: 'center',
     backgroundColor: AppColors.splashGround,
   },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  logo: { marginTop: 60 },
+  logo: { marginTop: AppSpacing.logoTop },
   loading: { height: 370, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
-  choice: { alignItems: 'center', paddingTop: 20 },
+  choice: { alignItems: 'center', paddingTop: AppSpacing.mdPlus },
   title: {
     fontSize: AppType.splash,
-    fontWeight: 'bold',
+    ...textPresets.bold,
     textAlign: 'center',
     color: AppColors.primary,
   },

@@ -8,12 +8,13 @@ import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AddBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { KeyboardAwareScroll, KeyboardFooter } from '../../platform/keyboard';
-import { Text, TextInput } from '../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { TypedText, type TypedTextFilter } from '../../widget/TypedText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -154,20 +155,20 @@ function Field({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { padding: 16, gap: 12 },
+  content: { padding: AppSpacing.md, gap: AppSpacing.sm },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.background,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: AppSpacing.xs,
+    padding: AppSpacing.md,
   },
-  methodText: { flex: 1, fontSize: AppType.callout, fontWeight: '600', color: AppColors.primary },
+  methodText: { flex: 1, ...textPresets.calloutSemibold },
   tick: { width: 20, height: 20 },
-  section: { fontWeight: 'bold', color: AppColors.grey600, marginTop: 8 },
-  card: { backgroundColor: AppColors.background, borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  label: { width: 130, fontWeight: 'bold', color: AppColors.primary },
+  section: { ...textPresets.bold, color: AppColors.grey600, marginTop: AppSpacing.xs },
+  card: { backgroundColor: AppColors.background, borderRadius: AppSpacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md, height: 52 },
+  label: { width: 130, ...textPresets.bold, color: AppColors.primary },
   input: { flex: 1, fontSize: AppType.callout, color: AppColors.primary },
-  button: { marginHorizontal: 16, marginBottom: 24 },
+  button: { marginHorizontal: AppSpacing.md, marginBottom: AppSpacing.lg },
 });

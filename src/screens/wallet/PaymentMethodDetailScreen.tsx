@@ -4,13 +4,14 @@ import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { UpdateUserBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
@@ -107,19 +108,19 @@ function TextButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  content: { padding: 16, gap: 12 },
-  section: { fontWeight: 'bold', color: AppColors.grey600 },
-  card: { backgroundColor: AppColors.background, borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  label: { fontWeight: 'bold', color: AppColors.primary, marginRight: 12 },
+  content: { padding: AppSpacing.md, gap: AppSpacing.sm },
+  section: { ...textPresets.bold, color: AppColors.grey600 },
+  card: { backgroundColor: AppColors.background, borderRadius: AppSpacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md, height: 52 },
+  label: { ...textPresets.bold, color: AppColors.primary, marginRight: AppSpacing.sm },
   value: { flex: 1, textAlign: 'right', color: AppColors.primary },
   button: {
     backgroundColor: AppColors.background,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: AppType.subhead, fontWeight: 'bold' },
+  buttonText: { fontSize: AppType.subhead, ...textPresets.bold },
   disabled: { opacity: 0.5 },
 });

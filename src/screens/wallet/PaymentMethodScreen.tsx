@@ -5,11 +5,11 @@ import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetUserBankCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
-import { AppType } from '../../config/AppType';
+import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserBank } from '../../model/wallet/UserBank';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -109,14 +109,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.background,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.smPlus,
   },
-  bank: { width: 28, height: 28, marginRight: 14 },
+  bank: { width: 28, height: 28, marginRight: AppSpacing.smPlus },
   grow: { flex: 1 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
+  title: { flex: 1, ...textPresets.calloutBold },
   add: { color: AppColors.linkBlue },
-  number: { color: AppColors.grey600, marginTop: 2 },
+  number: { color: AppColors.grey600, marginTop: AppSpacing.xxxs },
   arrow: { width: 14, height: 14 },
   divider: { height: 1, backgroundColor: AppColors.grey200 },
 });

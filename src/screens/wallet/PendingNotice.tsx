@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { Text } from '../../widget/AppText';
 
@@ -15,6 +16,10 @@ export function PendingNotice({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.noticeYellow, borderRadius: 8, padding: 12 },
+  box: {
+    backgroundColor: AppColors.noticeYellow,
+    borderRadius: AppSpacing.xs,
+    padding: AppSpacing.sm,
+  },
   text: { fontSize: AppType.footnote, color: AppColors.noticeText },
 });

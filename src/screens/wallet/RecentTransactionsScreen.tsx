@@ -6,6 +6,7 @@ import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { RecentTransactionsCubit, RecentTransactionsStatus } from '../../bloc/transaction';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
@@ -14,7 +15,7 @@ import {
   TransactionEnumExtension,
   TransactionStatus,
 } from '../../model/transaction/TransactionStatus';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
@@ -84,8 +85,8 @@ export function RecentTransactionsScreen() {
 
 /** Every cell has the same height, so the list places rows without measuring them. */
 const CELL_HEIGHT = 84;
-const GAP = 8;
-const LIST_PADDING = 16;
+const GAP = AppSpacing.xs;
+const LIST_PADDING = AppSpacing.md;
 
 function cellLayout(_data: ArrayLike<Transaction> | null | undefined, index: number) {
   return { length: CELL_HEIGHT, offset: LIST_PADDING + index * (CELL_HEIGHT + GAP), index };
@@ -146,11 +147,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
-    marginTop: 48,
+    marginTop: AppSpacing.xxl,
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: AppType.subhead,
-    color: AppColors.primary,
+    ...textPresets.subheadBold,
   },
   list: { padding: LIST_PADDING },
   gap: { height: GAP },
@@ -158,16 +157,16 @@ const styles = StyleSheet.create({
     height: CELL_HEIGHT,
     overflow: 'hidden',
     backgroundColor: AppColors.background,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: AppSpacing.xs,
+    padding: AppSpacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginTop: 6, paddingLeft: 25 },
+  second: { marginTop: AppSpacing.xxsPlus, paddingLeft: AppSpacing.cellIndent },
   grow: { flex: 1 },
-  statusImage: { width: 15, height: 15, marginRight: 10 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
-  amount: { fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
+  statusImage: { width: 15, height: 15, marginRight: AppSpacing.xsPlus },
+  title: { flex: 1, ...textPresets.calloutBold },
+  amount: textPresets.calloutBold,
   type: { fontSize: AppType.body, color: AppColors.primary },
-  grey: { fontSize: AppType.footnote, color: AppColors.grey500, marginTop: 2 },
+  grey: { fontSize: AppType.footnote, color: AppColors.grey500, marginTop: AppSpacing.xxxs },
   arrow: { width: 14, height: 14 },
 });

@@ -6,12 +6,13 @@ import { WalletImages } from './WalletImages';
 import { useBloc, useBlocState } from '../../bloc/kit';
 import { GetBankSystemCubit, GetBankSystemStatus } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text, TextInput } from '../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -155,17 +156,17 @@ function BankCell({
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
-  content: { padding: 16, paddingBottom: 32, gap: 10 },
-  title: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
-  spaced: { marginTop: 14 },
+  empty: textPresets.subheadBold,
+  content: { padding: AppSpacing.md, paddingBottom: AppSpacing.xl, gap: AppSpacing.xsPlus },
+  title: textPresets.subheadBold,
+  spaced: { marginTop: AppSpacing.smPlus },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: AppColors.background,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: AppSpacing.xs,
+    padding: AppSpacing.sm,
   },
   mark: { width: 22, height: 22 },
   picture: { width: 140, height: 40, justifyContent: 'center' },
@@ -173,10 +174,10 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   field: {
     backgroundColor: AppColors.background,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     borderWidth: 1,
     borderColor: AppColors.grey300,
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.sm,
     height: 48,
     fontSize: AppType.subhead,
     color: AppColors.primary,

@@ -8,13 +8,14 @@ import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { SendTopupCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import { navigatorKey } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { clipboard } from '../../platform/clipboard';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 
@@ -101,19 +102,22 @@ function CopyRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  content: { padding: AppSpacing.md, gap: AppSpacing.md, paddingBottom: AppSpacing.xl },
   heading: {
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: AppType.heading,
-    color: AppColors.primary,
-    marginTop: 8,
+    ...textPresets.headingBold,
+    marginTop: AppSpacing.xs,
   },
-  box: { backgroundColor: AppColors.background, borderRadius: 8, padding: 16, gap: 8 },
+  box: {
+    backgroundColor: AppColors.background,
+    borderRadius: AppSpacing.xs,
+    padding: AppSpacing.md,
+    gap: AppSpacing.xs,
+  },
   label: { color: AppColors.grey500, fontSize: AppType.footnote },
-  owner: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  owner: textPresets.subheadBold,
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   grow: { flex: 1 },
   text: { fontSize: AppType.body, color: AppColors.primary },
-  strong: { fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary, marginTop: 2 },
+  strong: { ...textPresets.subheadSemibold, marginTop: AppSpacing.xxxs },
 });

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { money } from './money';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr, type TrKey } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import { Transaction } from '../../model/transaction/Transaction';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export type TransactionDetailProps = RouteProps<'/transactionDetail'>;
@@ -48,32 +49,32 @@ export function TransactionDetailScreen({ transaction }: TransactionDetailProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  content: { padding: 16 },
+  content: { padding: AppSpacing.md },
   sentence: {
     textAlign: 'center',
     fontSize: AppType.heading,
-    fontWeight: '600',
+    ...textPresets.semibold,
     color: AppColors.primary,
-    marginTop: 16,
+    marginTop: AppSpacing.md,
   },
   note: {
     textAlign: 'center',
     color: AppColors.grey500,
     fontSize: AppType.footnote,
-    marginTop: 8,
-    marginBottom: 20,
+    marginTop: AppSpacing.xs,
+    marginBottom: AppSpacing.mdPlus,
   },
   card: {
     backgroundColor: AppColors.background,
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     shadowColor: AppColors.grey500,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  label: { fontWeight: 'bold', color: AppColors.primary, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: AppSpacing.md },
+  label: { ...textPresets.bold, color: AppColors.primary, marginRight: AppSpacing.sm },
   value: { flex: 1, textAlign: 'right', color: AppColors.primary },
-  divider: { height: 1, backgroundColor: AppColors.grey200, marginLeft: 16 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginLeft: AppSpacing.md },
 });

@@ -7,10 +7,11 @@ import { useBloc, useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { GetWalletCubit } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import { Text } from '../../widget/AppText';
+import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
@@ -143,36 +144,46 @@ function Figure({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: AppSpacing.md, paddingBottom: AppSpacing.xl },
   header: {
     backgroundColor: AppColors.primary,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 48,
+    borderRadius: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingTop: AppSpacing.mdPlus,
+    paddingBottom: AppSpacing.xxl,
   },
-  shortHeader: { paddingBottom: 24 },
+  shortHeader: { paddingBottom: AppSpacing.lg },
   headerLabel: { color: AppColors.grey400, fontSize: AppType.body },
-  bigAmount: { color: AppColors.white, fontSize: AppType.amount, fontWeight: 'bold', marginTop: 6 },
-  amount: { color: AppColors.white, fontSize: AppType.heading, fontWeight: 'bold', marginTop: 4 },
-  columns: { flexDirection: 'row', marginTop: 20 },
+  bigAmount: {
+    color: AppColors.white,
+    fontSize: AppType.amount,
+    ...textPresets.bold,
+    marginTop: AppSpacing.xxsPlus,
+  },
+  amount: {
+    color: AppColors.white,
+    fontSize: AppType.heading,
+    ...textPresets.bold,
+    marginTop: AppSpacing.xxs,
+  },
+  columns: { flexDirection: 'row', marginTop: AppSpacing.mdPlus },
   column: { flex: 1 },
   historyCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.background,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: -28,
-    padding: 16,
+    borderRadius: AppSpacing.sm,
+    marginHorizontal: AppSpacing.sm,
+    marginTop: -AppSpacing.cardOverlap,
+    padding: AppSpacing.md,
     shadowColor: AppColors.grey500,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  historyIcon: { width: 24, height: 24, marginRight: 12 },
-  historyText: { flex: 1, fontSize: AppType.subhead, fontWeight: 'bold', color: AppColors.primary },
+  historyIcon: { width: 24, height: 24, marginRight: AppSpacing.sm },
+  historyText: { flex: 1, ...textPresets.subheadBold },
   arrow: { width: 16, height: 16 },
-  buttons: { marginTop: 24, gap: 16 },
+  buttons: { marginTop: AppSpacing.lg, gap: AppSpacing.md },
 });

@@ -7,6 +7,7 @@ import { useMoneySubmission } from './useMoneySubmission';
 import { WalletImages } from './WalletImages';
 import { SendWithdrawCubit, SendWithdrawSuccessState } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
@@ -15,7 +16,7 @@ import type { RouteProps } from '../../config/routeArguments';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
-import { Text, TextInput } from '../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../widget/AppText';
 import { AppLoading } from '../../widget/loading';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
@@ -168,21 +169,26 @@ function Choice({
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background },
-  content: { padding: 16, paddingBottom: 32, gap: 10 },
-  title: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.primary },
-  spaced: { marginTop: 14 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  mark: { width: 22, height: 22, marginRight: 12 },
+  content: { padding: AppSpacing.md, paddingBottom: AppSpacing.xl, gap: AppSpacing.xsPlus },
+  title: textPresets.subheadBold,
+  spaced: { marginTop: AppSpacing.smPlus },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.xs },
+  mark: { width: 22, height: 22, marginRight: AppSpacing.sm },
   choiceText: { flex: 1, fontSize: AppType.callout, color: AppColors.primary },
   field: {
-    borderRadius: 8,
+    borderRadius: AppSpacing.xs,
     borderWidth: 1,
     borderColor: AppColors.grey400,
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.sm,
     height: 48,
     fontSize: AppType.subhead,
     color: AppColors.primary,
   },
   fieldError: { color: AppColors.red, fontSize: AppType.footnote },
-  note: { textAlign: 'center', color: AppColors.grey500, fontSize: AppType.footnote, marginTop: 8 },
+  note: {
+    textAlign: 'center',
+    color: AppColors.grey500,
+    fontSize: AppType.footnote,
+    marginTop: AppSpacing.xs,
+  },
 });

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogStore, type DialogEntry } from './dialogStore';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 import { KeyboardAvoidingBox } from '../../platform/keyboard';
 import { useBackGuard } from '../../platform/system/useBackGuard';
-import { Text } from '../AppText';
+import { Text, textPresets } from '../AppText';
 import { PressableButton } from '../PressableButton';
 
 /** Below the "STAGING" ribbon (1000), above every screen. */
@@ -94,23 +95,25 @@ const styles = StyleSheet.create({
     zIndex: DIALOG_LAYER_Z_INDEX,
     elevation: 24,
     backgroundColor: AppColors.scrim,
-    paddingHorizontal: 24,
+    paddingHorizontal: AppSpacing.lg,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 300,
     maxWidth: '100%',
-    borderRadius: 14,
+    borderRadius: AppSpacing.smPlus,
     backgroundColor: AppColors.background,
     overflow: 'hidden',
   },
-  texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  texts: {
+    paddingHorizontal: AppSpacing.md,
+    paddingTop: AppSpacing.mdPlus,
+    paddingBottom: AppSpacing.md,
+  },
   title: {
-    fontSize: AppType.heading,
-    fontWeight: '700',
+    ...textPresets.headingBold,
     textAlign: 'center',
-    color: AppColors.primary,
-    marginBottom: 6,
+    marginBottom: AppSpacing.xxsPlus,
   },
   message: {
     fontSize: AppType.body,
@@ -118,22 +121,20 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.primary,
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
+  buttons: { flexDirection: 'row', paddingHorizontal: AppSpacing.sm, paddingBottom: AppSpacing.sm },
   button: {
     flex: 1,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.xs,
     backgroundColor: AppColors.primary,
-    borderRadius: 0,
+    borderRadius: AppSpacing.none,
   },
-  buttonGap: { marginLeft: 8 },
+  buttonGap: { marginLeft: AppSpacing.xs },
   pressed: { opacity: 0.8 },
   buttonLabel: {
-    color: AppColors.white,
-    fontSize: AppType.callout,
-    fontWeight: '600',
+    ...textPresets.calloutSemiboldOnDark,
     textAlign: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 import { Text } from '../AppText';
 import { AppLoading, type AppLoadingOptions, type ToastPosition } from './AppLoading';
 import { AppColors } from '../../config/AppColors';
+import { AppSpacing } from '../../config/AppSpacing';
 import { AppType } from '../../config/AppType';
 
 function maskBackground({ maskColor, maskOpacity }: AppLoadingOptions): string {
@@ -11,9 +12,9 @@ function maskBackground({ maskColor, maskOpacity }: AppLoadingOptions): string {
 }
 
 const toastPlacement: Record<ToastPosition, ViewStyle> = {
-  top: { justifyContent: 'flex-start', paddingTop: 80 },
+  top: { justifyContent: 'flex-start', paddingTop: AppSpacing.toastTop },
   center: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 60 },
+  bottom: { justifyContent: 'flex-end', paddingBottom: AppSpacing.toastBottom },
 };
 
 /** Renders its children with the loading overlay's spinner and toast above them. */
@@ -78,19 +79,24 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 88,
     minHeight: 88,
-    padding: 16,
-    borderRadius: 8,
+    padding: AppSpacing.md,
+    borderRadius: AppSpacing.xs,
     backgroundColor: AppColors.toastBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  status: { marginTop: 12, color: AppColors.white, fontSize: AppType.body, textAlign: 'center' },
-  toastLayer: { alignItems: 'center', paddingHorizontal: 24 },
+  status: {
+    marginTop: AppSpacing.sm,
+    color: AppColors.white,
+    fontSize: AppType.body,
+    textAlign: 'center',
+  },
+  toastLayer: { alignItems: 'center', paddingHorizontal: AppSpacing.lg },
   toast: {
     maxWidth: '100%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
+    borderRadius: AppSpacing.xs,
     backgroundColor: AppColors.toastBackground,
   },
   toastText: { color: AppColors.white, fontSize: AppType.body, textAlign: 'center' },

@@ -8,6 +8,7 @@ import { SignInSession } from '../../../bloc/auth/SignInSession';
 import { useBloc } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
@@ -18,7 +19,7 @@ import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
-import { Text, TextInput } from '../../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
 import { WidgetButton } from '../../../widget/WidgetButton';
@@ -220,33 +221,29 @@ const TOP_SPACE = 48;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  content: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xl },
   title: {
-    fontSize: AppType.banner,
-    fontWeight: 'bold',
-    color: AppColors.primary,
-    marginBottom: 16,
+    ...textPresets.bannerBold,
+    marginBottom: AppSpacing.md,
   },
   label: {
-    fontSize: AppType.callout,
-    fontWeight: '600',
-    color: AppColors.primary,
-    marginTop: 20,
-    marginBottom: 8,
+    ...textPresets.calloutSemibold,
+    marginTop: AppSpacing.mdPlus,
+    marginBottom: AppSpacing.xs,
   },
-  error: { color: PROFILE_ERROR_COLOR, fontSize: AppType.body, marginBottom: 6 },
+  error: { color: PROFILE_ERROR_COLOR, fontSize: AppType.body, marginBottom: AppSpacing.xxsPlus },
   field: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: AppColors.divider,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.sm,
     fontSize: AppType.subhead,
   },
   editable: { backgroundColor: AppColors.white, color: AppColors.primary },
   readOnly: { backgroundColor: READ_ONLY_FILL, color: READ_ONLY_TEXT },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
-  skip: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xl },
+  skip: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSpacing.sm },
   skipText: { color: SKIP_COLOR, fontSize: AppType.subhead, textDecorationLine: 'underline' },
   nextBox: { flex: 1 },
 });

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SuccessMark } from './SuccessMark';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import { PushType } from '../../../model/notification/PushType';
 import { push, type PushMessage } from '../../../platform/push';
-import { Text } from '../../../widget/AppText';
+import { Text, textPresets } from '../../../widget/AppText';
 import { LogoWidget } from '../../../widget/LogoWidget';
 import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
@@ -73,28 +74,29 @@ export function RegistrationSuccessScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background2 },
-  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, paddingBottom: 32 },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.xxl,
+    paddingBottom: AppSpacing.xl,
+  },
   title: {
-    fontSize: AppType.headline,
-    fontWeight: 'bold',
-    color: AppColors.primary,
+    ...textPresets.headlineBold,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: AppSpacing.lg,
   },
   caption: {
     fontSize: AppType.callout,
     color: AppColors.grey700,
     textAlign: 'center',
     lineHeight: 22,
-    marginTop: 12,
+    marginTop: AppSpacing.sm,
   },
-  bold: { fontWeight: 'bold', color: AppColors.primary },
-  button: { alignSelf: 'stretch', marginTop: 40 },
-  home: { marginTop: 20, paddingVertical: 8 },
+  bold: { ...textPresets.bold, color: AppColors.primary },
+  button: { alignSelf: 'stretch', marginTop: AppSpacing.xlPlus },
+  home: { marginTop: AppSpacing.mdPlus, paddingVertical: AppSpacing.xs },
   homeText: {
-    fontSize: AppType.callout,
-    fontWeight: '600',
-    color: AppColors.primary,
+    ...textPresets.calloutSemibold,
     textDecorationLine: 'underline',
   },
 });

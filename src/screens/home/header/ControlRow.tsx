@@ -11,6 +11,7 @@ import {
   type StartStopWorkState,
 } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
@@ -181,15 +182,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingBottom: 10,
+    paddingHorizontal: AppSpacing.gutter,
+    paddingBottom: AppSpacing.xsPlus,
   },
-  side: { flex: 1, gap: 8, alignItems: 'flex-start' },
+  side: { flex: 1, gap: AppSpacing.xs, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   pin: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: AppSpacing.lg,
     backgroundColor: AppColors.background,
     alignItems: 'center',
     justifyContent: 'center',
@@ -201,8 +202,8 @@ const styles = StyleSheet.create({
   },
   sideCard: {
     backgroundColor: AppColors.background,
-    borderRadius: 12,
-    paddingVertical: 10,
+    borderRadius: AppSpacing.sm,
+    paddingVertical: AppSpacing.xsPlus,
     shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,

@@ -5,6 +5,7 @@ import { AppPicture } from '../../../widget/AppPicture';
 import { HomePictures } from '../homePictures';
 import { TodayIncomeBox } from './TodayIncomeBox';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { tr } from '../../../config/i18n';
 import { StatusBarStyle } from '../../../platform/system';
 import { PressableButton } from '../../../widget/PressableButton';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     left: 10,
     width: 45,
     height: 45,
-    borderRadius: 22.5,
+    borderRadius: AppSpacing.menuButtonRadius,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,

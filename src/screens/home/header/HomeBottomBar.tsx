@@ -12,7 +12,7 @@ import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
-import { Text } from '../../../widget/AppText';
+import { Text, textPresets } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';
 import { ArrowUpIcon } from '../homeIcons';
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
   grey: { backgroundColor: GREY_BAR },
   content: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: AppType.subhead, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: AppType.subhead, ...textPresets.bold, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { StatusCardList } from './StatusCardList';
 import { useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
+import { AppSpacing } from '../../../config/AppSpacing';
 import type { LatLng } from '../../../platform/map';
 import type { MapCover } from '../map/mapCover';
 
@@ -55,5 +56,9 @@ export function HomeUserContent({
 const styles = StyleSheet.create({
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   fill: { flex: 1 },
-  pinRow: { alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 10 },
+  pinRow: {
+    alignItems: 'flex-end',
+    paddingHorizontal: AppSpacing.gutter,
+    paddingBottom: AppSpacing.xsPlus,
+  },
 });

@@ -8,6 +8,7 @@ import { UserInfoCubit } from '../../../bloc/user';
 import { GetWalletCubit } from '../../../bloc/wallet';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';
@@ -136,14 +137,14 @@ function ShimmerText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, gap: 8 },
+  list: { paddingHorizontal: AppSpacing.gutter, gap: AppSpacing.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.redPale,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xsPlus,
   },
-  text: { flex: 1, fontSize: AppType.subhead, marginHorizontal: 10 },
+  text: { flex: 1, fontSize: AppType.subhead, marginHorizontal: AppSpacing.xsPlus },
 });

@@ -4,6 +4,7 @@ import { useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { tr } from '../../../config/i18n';
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     borderColor: AppColors.white,
     borderWidth: 2,
-    borderRadius: 24,
-    paddingHorizontal: 18,
+    borderRadius: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.incomeInset,
     minHeight: 45,
     justifyContent: 'center',
     shadowColor: AppColors.black,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  eyeBox: { paddingHorizontal: 0, width: 49, alignItems: 'center' },
+  eyeBox: { paddingHorizontal: AppSpacing.none, width: 49, alignItems: 'center' },
   currency: { color: AppColors.blue, fontSize: AppType.body },
   amount: { color: AppColors.white, fontSize: AppType.subhead },
 });

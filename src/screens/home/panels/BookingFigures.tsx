@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
 import type { PicturePath } from '../../../widget/AppPictures';
-import { Text } from '../../../widget/AppText';
+import { Text, textPresets } from '../../../widget/AppText';
 import { GlowRings } from '../../../widget/GlowRings';
 import { PressableButton } from '../../../widget/PressableButton';
 import { money, ratingText } from '../../booking/bookingText';
@@ -191,28 +192,33 @@ export function CustomerRow({
 }
 
 const styles = StyleSheet.create({
-  category: { fontSize: AppType.title, fontWeight: 'bold', textAlign: 'center', color: DARK },
-  serviceTitle: { fontSize: AppType.subhead, textAlign: 'center', color: DARK, marginTop: 4 },
-  pillRow: { marginVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  category: { fontSize: AppType.title, ...textPresets.bold, textAlign: 'center', color: DARK },
+  serviceTitle: {
+    fontSize: AppType.subhead,
+    textAlign: 'center',
+    color: DARK,
+    marginTop: AppSpacing.xxs,
+  },
+  pillRow: { marginVertical: AppSpacing.sm, alignItems: 'center', justifyContent: 'center' },
   pillLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: DARK },
   pill: {
     backgroundColor: AppColors.background,
     borderColor: DARK,
     borderWidth: 2,
-    borderRadius: 999,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
+    borderRadius: AppSpacing.roundRadius,
+    paddingHorizontal: AppSpacing.mdPlus,
+    paddingVertical: AppSpacing.xxsPlus,
   },
-  pillText: { fontSize: AppType.title, fontWeight: '600', color: DARK },
+  pillText: { fontSize: AppType.title, ...textPresets.semibold, color: DARK },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  star: { marginLeft: 8, marginRight: 4 },
+  star: { marginLeft: AppSpacing.xs, marginRight: AppSpacing.xxs },
   rating: { fontSize: AppType.body, color: DARK },
   ratingEnd: { flex: 1, alignItems: 'flex-end' },
-  customer: { fontSize: AppType.subhead, fontWeight: 'bold', textAlign: 'center', color: DARK },
+  customer: { fontSize: AppType.subhead, ...textPresets.bold, textAlign: 'center', color: DARK },
   box: {
     width: 48,
     height: 48,
-    borderRadius: 10,
+    borderRadius: AppSpacing.xsPlus,
     backgroundColor: AppColors.background,
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
@@ -224,10 +230,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: AppSpacing.roundButtonRadius,
     backgroundColor: AppColors.whiteVeilLight,
   },
-  labelIcon: { marginRight: 10 },
-  customerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  customerCell: { flex: 1, paddingHorizontal: 8 },
+  labelIcon: { marginRight: AppSpacing.xsPlus },
+  customerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: AppSpacing.sm },
+  customerCell: { flex: 1, paddingHorizontal: AppSpacing.xs },
 });

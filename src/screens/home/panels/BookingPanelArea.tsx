@@ -7,6 +7,7 @@ import { ArrivedPanel, MovingPanel, OfferPanel, WaitingPanel, WorkingPanel } fro
 import { AddressStrip, DenyButton } from './TitleStrips';
 import type { BookingActions } from './useBookingActions';
 import { AppConfig } from '../../../config/AppConfig';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { Log } from '../../../config/log';
 import type { Booking } from '../../../model/booking/Booking';
 import { useUnreadChatCount } from '../../booking/unreadChat';
@@ -67,7 +68,7 @@ function Area({
     <View pointerEvents="box-none" style={styles.area} testID="booking-panel-area">
       <View
         pointerEvents="box-none"
-        style={[styles.title, { paddingTop: insets.top + 8 }]}
+        style={[styles.title, { paddingTop: insets.top + AppSpacing.xs }]}
         onLayout={cover?.onTopLayout}
         testID="map-cover-top"
       >
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'space-between',
   },
-  title: { paddingHorizontal: 15 },
+  title: { paddingHorizontal: AppSpacing.gutter },
 });

@@ -17,11 +17,12 @@ import {
 import { offerTotal } from './bookingLayout';
 import type { BookingActions } from './useBookingActions';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
 import { AppPicture } from '../../../widget/AppPicture';
-import { Text } from '../../../widget/AppText';
+import { Text, textPresets } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetButton } from '../../../widget/WidgetButton';
 import { WidgetSlideToConfirm } from '../../../widget/WidgetSlideToConfirm';
@@ -242,47 +243,53 @@ export function WorkingPanel({ booking, actions, unread }: PanelProps) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.background,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
+    borderTopLeftRadius: AppSpacing.mdPlus,
+    borderTopRightRadius: AppSpacing.mdPlus,
+    paddingHorizontal: AppSpacing.md,
+    paddingTop: AppSpacing.sm,
+    paddingBottom: AppSpacing.md,
   },
   offer: {
     backgroundColor: AppColors.background,
-    borderRadius: 20,
-    margin: 15,
+    borderRadius: AppSpacing.mdPlus,
+    margin: AppSpacing.gutter,
     overflow: 'hidden',
   },
-  offerContent: { padding: 16 },
+  offerContent: { padding: AppSpacing.md },
   distance: { fontSize: AppType.body, color: DARK },
   take: {
     height: 70,
     backgroundColor: BLUE,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
+    borderBottomLeftRadius: AppSpacing.mdPlus,
+    borderBottomRightRadius: AppSpacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   takeText: { color: AppColors.white, fontSize: AppType.title },
-  arrow: { alignItems: 'center', marginBottom: 4 },
+  arrow: { alignItems: 'center', marginBottom: AppSpacing.xxs },
   centredRow: { alignItems: 'center' },
-  nameGap: { marginTop: 4 },
+  nameGap: { marginTop: AppSpacing.xxs },
   contactRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginVertical: 16,
+    marginVertical: AppSpacing.md,
   },
   contactGap: { width: 40 },
   arrivedRow: { flexDirection: 'row', alignItems: 'center' },
   arrivedButton: { flex: 1 },
-  more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  more: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: AppSpacing.xs,
+  },
   waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },
   waitingText: { fontSize: AppType.subhead, textAlign: 'center', color: DARK },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  timeLabel: { fontSize: AppType.subhead, fontWeight: 'bold', color: DARK },
-  clock: { marginHorizontal: 8 },
+  timeLabel: { fontSize: AppType.subhead, ...textPresets.bold, color: DARK },
+  clock: { marginHorizontal: AppSpacing.xs },
   timer: { fontSize: AppType.subhead, color: DARK },
 });

@@ -7,8 +7,9 @@ import { AppPicture } from '../../../widget/AppPicture';
 import { HomePictures } from '../homePictures';
 import { DARK, PictureLabelButton } from './BookingFigures';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
-import { Text } from '../../../widget/AppText';
+import { Text, textPresets } from '../../../widget/AppText';
 
 /** The dark pill over an offer that turns it down. */
 export function DenyButton({ onPress }: { onPress: () => void }) {
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 28,
-    borderRadius: 28,
+    paddingHorizontal: AppSpacing.pillInset,
+    borderRadius: AppSpacing.pillRadius,
     overflow: 'hidden',
   },
   denyText: { color: AppColors.white, fontSize: AppType.subhead },
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: DARK,
-    borderRadius: 4,
-    marginHorizontal: 15,
-    padding: 12,
+    borderRadius: AppSpacing.xxs,
+    marginHorizontal: AppSpacing.gutter,
+    padding: AppSpacing.sm,
   },
-  addressText: { flex: 1, marginLeft: 12 },
-  addressTitle: { color: AppColors.white, fontWeight: 'bold' },
+  addressText: { flex: 1, marginLeft: AppSpacing.sm },
+  addressTitle: { color: AppColors.white, ...textPresets.bold },
   addressLine: { color: AppColors.white, fontSize: AppType.body },
 });

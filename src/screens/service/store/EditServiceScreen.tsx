@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useBloc } from '../../../bloc/kit';
 import { ServiceAddRemoveCubit, ServiceRemoveSuccessState } from '../../../bloc/service';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { DialogUtil } from '../../../config/DialogUtil';
@@ -12,7 +13,7 @@ import { AppNavigator } from '../../../config/navigation';
 import type { RouteProps } from '../../../config/routeArguments';
 import { Service } from '../../../model/service/Service';
 import { KeyboardAwareScroll, KeyboardFooter } from '../../../platform/keyboard';
-import { Text, TextInput } from '../../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../../widget/AppText';
 import { AppLoading } from '../../../widget/loading';
 import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
@@ -126,31 +127,29 @@ export function EditServiceScreen({ service }: EditServiceProps) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
-  save: { paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontWeight: 'bold', fontSize: AppType.subhead, color: AppColors.blue },
-  body: { padding: 16 },
+  save: { paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.xs },
+  saveText: { ...textPresets.bold, fontSize: AppType.subhead, color: AppColors.blue },
+  body: { padding: AppSpacing.md },
   name: {
-    fontWeight: 'bold',
-    fontSize: AppType.heading,
-    color: AppColors.primary,
-    marginBottom: 16,
+    ...textPresets.headingBold,
+    marginBottom: AppSpacing.md,
   },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
-    paddingVertical: 8,
+    paddingVertical: AppSpacing.xs,
   },
   label: { fontSize: AppType.callout, color: AppColors.primary },
   input: {
     flex: 1,
     fontSize: AppType.callout,
     color: AppColors.primary,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xxs,
     textAlign: 'right',
   },
   unit: { fontSize: AppType.callout, color: AppColors.grey600 },
-  footer: { padding: 16 },
+  footer: { padding: AppSpacing.md },
 });

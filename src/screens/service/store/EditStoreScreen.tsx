@@ -5,6 +5,7 @@ import { EditIcon, StorePicture } from './storePictures';
 import { useBloc, useBlocState } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
@@ -12,7 +13,7 @@ import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { uiTraits } from '../../../platform/uiTraits';
 import { AppImages } from '../../../widget/AppImages';
-import { Text, TextInput } from '../../../widget/AppText';
+import { Text, TextInput, textPresets } from '../../../widget/AppText';
 import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
 import { AppLoading } from '../../../widget/loading';
 import { pickPicture } from '../../../widget/pickPicture';
@@ -178,25 +179,28 @@ export function EditStoreScreen() {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: AppColors.background },
-  save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  saveText: { fontWeight: 'bold', fontSize: AppType.subhead, marginLeft: 4 },
-  body: { flex: 1, padding: 24, alignItems: 'center' },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
+  },
+  saveText: { ...textPresets.bold, fontSize: AppType.subhead, marginLeft: AppSpacing.xxs },
+  body: { flex: 1, padding: AppSpacing.lg, alignItems: 'center' },
   pictureArea: { width: '100%' },
   pictureTap: { width: '100%', alignItems: 'center' },
   square: {
     width: '100%',
     aspectRatio: 1,
-    marginTop: 8,
+    marginTop: AppSpacing.xs,
     overflow: 'hidden',
   },
   nameBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   name: {
     backgroundColor: AppColors.blue,
-    color: AppColors.white,
-    fontWeight: 'bold',
-    fontSize: AppType.title,
+    ...textPresets.titleBoldOnDark,
     textAlign: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.md,
   },
 });

@@ -13,13 +13,14 @@ import {
 } from '../../../bloc/service';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
+import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
 import { AppUtil } from '../../../config/AppUtil';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
-import { Text } from '../../../widget/AppText';
+import { Text, textPresets } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
@@ -241,7 +242,7 @@ const StoreServiceRow = memo(function StoreServiceRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: AppSpacing.lg },
   header: { width: '100%', height: HEADER_HEIGHT },
   veil: {
     position: 'absolute',
@@ -252,47 +253,47 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: AppSpacing.lg,
   },
   storeName: {
     color: AppColors.white,
-    fontWeight: 'bold',
+    ...textPresets.bold,
     fontSize: AppType.emphasis,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: AppSpacing.xs,
   },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.md,
     height: 52,
     backgroundColor: AppColors.background,
-    marginBottom: 8,
+    marginBottom: AppSpacing.xs,
   },
-  addText: { fontSize: AppType.subhead, fontWeight: '600', color: AppColors.primary },
+  addText: textPresets.subheadSemibold,
   loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
   category: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: AppSpacing.md,
+    paddingTop: AppSpacing.md,
+    paddingBottom: AppSpacing.xs,
     fontSize: AppType.callout,
-    fontWeight: 'bold',
+    ...textPresets.bold,
     color: AppColors.grey600,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.background,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xsPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.lightGrey,
   },
   rowBody: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  serviceName: { flex: 1, fontWeight: 'bold', fontSize: AppType.callout, color: AppColors.primary },
-  price: { marginTop: 4, fontSize: AppType.body, color: AppColors.primary },
-  bold: { fontWeight: 'bold' },
-  action: { marginLeft: 12, padding: 4 },
+  serviceName: { flex: 1, ...textPresets.calloutBold },
+  price: { marginTop: AppSpacing.xxs, fontSize: AppType.body, color: AppColors.primary },
+  bold: { ...textPresets.bold },
+  action: { marginLeft: AppSpacing.sm, padding: AppSpacing.xxs },
 });
