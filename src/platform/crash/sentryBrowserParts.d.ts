@@ -1,0 +1,10 @@
+export {
+  eventFromException,
+  eventFromMessage,
+  exceptionFromError,
+  breadcrumbsIntegration,
+  httpContextIntegration,
+  defaultStackParser,
+  makeFetchTransport,
+  logger,
+} from '@sentry/browser';
