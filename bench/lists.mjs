@@ -1,10 +1,14 @@
 // Long lists in the web build: each list opened through the app with 1 000 rows, in headless
 // Chromium. Prints the time from the tap to the first rows, the longest task, the page's DOM
 // size, and the share of frames over 50 ms while the list scrolls end to end; render times are
-// compared with the notifications list. The server's replies are multiplied to 1 000 rows on
-// their way to the page; the chat is filled through the server's control API.
+// compared with the notifications list. The server's replies are multiplied to 1 000 rows by a
+// proxy in this script that keeps each grown reply and serves it over plain HTTP, so that the
+// growing and the browser's request interception fall in an unmeasured first run of each list and
+// not in the list's time; the chat is filled through the server's control API.
 // Run: npm run bench:lists (BENCH_ROUNDS=3, BENCH_ROWS=1000 rows a list, BENCH_SKIP_BUILD=1
 // reuses the last export).
+import { createServer } from 'node:http';
+
 import { APP_DIR, BENCH_PORT, exportApp, launchChromium, median, startServer } from './support.mjs';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -210,7 +214,46 @@ function scrollThrough(listIds) {
   });
 }
 
-async function run(browser, url, token, list, control) {
+/**
+ * The grown replies, by list and request path: the first request of a list fetches the server's
+ * reply and grows it, later ones are served the kept text.
+ */
+async function startGrowingProxy(serverUrl) {
+  const kept = new Map();
+  const grown = async (req) => {
+    const target = new URL(req.url, serverUrl);
+    const list = LISTS.find((l) => l.name === target.searchParams.get('__list'));
+    target.searchParams.delete('__list');
+    const key = `${list.name} ${target.pathname}${target.search}`;
+    if (!kept.has(key)) {
+      const { host: _host, connection: _connection, ...headers } = req.headers;
+      const response = await fetch(target, { headers });
+      const reply = await response.json();
+      if (reply.status === 1) list.grow(reply, target.href);
+      kept.set(key, { status: response.status, body: JSON.stringify(reply) });
+    }
+    return kept.get(key);
+  };
+  const proxy = createServer((req, res) => {
+    grown(req).then(
+      ({ status, body }) => {
+        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(body);
+      },
+      (e) => {
+        res.writeHead(502);
+        res.end(String(e));
+      },
+    );
+  });
+  await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${proxy.address().port}`,
+    stop: () => proxy.close(),
+  };
+}
+
+async function run(browser, url, token, list, control, proxyUrl) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: DEVICE_POSITION,
@@ -235,11 +278,11 @@ async function run(browser, url, token, list, control) {
     await context.addInitScript(recordTaps);
     const page = await context.newPage();
     if (list.api) {
-      await page.route(list.api, async (route) => {
-        const response = await route.fetch();
-        const reply = await response.json();
-        if (reply.status === 1) list.grow(reply, route.request().url());
-        await route.fulfill({ response, json: reply });
+      // The request goes to the proxy unseen by the page; its reply comes over the network.
+      await page.route(list.api, (route) => {
+        const asked = new URL(route.request().url());
+        asked.searchParams.set('__list', list.name);
+        return route.continue({ url: `${proxyUrl}${asked.pathname}${asked.search}` });
       });
     }
     await page.goto(url);
@@ -273,6 +316,7 @@ const control = async (path, body = {}) => {
   if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
   return res.json();
 };
+const proxy = await startGrowingProxy(server.url);
 const browser = await launchChromium();
 const results = [];
 try {
@@ -281,7 +325,8 @@ try {
     (l) => !only || only.includes(l.name) || l.name === 'notifications',
   )) {
     const runs = [];
-    for (let i = 0; i < ROUNDS; i++) {
+    // The first run grows the replies and is not counted.
+    for (let i = -1; i < ROUNDS; i++) {
       await control('reset');
       const login = await fetch(`${server.url}/api/agent/login`, {
         method: 'POST',
@@ -292,7 +337,8 @@ try {
           locale: 'en',
         }),
       }).then((r) => r.json());
-      runs.push(await run(browser, server.url, login.data.token, list, control));
+      const result = await run(browser, server.url, login.data.token, list, control, proxy.url);
+      if (i >= 0) runs.push(result);
     }
     results.push({
       name: list.name,
@@ -305,6 +351,7 @@ try {
   }
 } finally {
   await browser.close();
+  proxy.stop();
   server.stop();
 }
 

@@ -35,7 +35,8 @@ import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sd
 import { shouldEnableNativeNagger } from '@sentry/react-native/dist/js/options';
 import type { ReactNativeClientOptions } from '@sentry/react-native/dist/js/options';
 import { enableSyncToNative } from '@sentry/react-native/dist/js/scopeSync';
-import { useEncodePolyfill } from '@sentry/react-native/dist/js/transports/encodePolyfill';
+// Not a React hook: it installs a text encoder for the envelopes when the runtime lacks one.
+import { useEncodePolyfill as installEncodePolyfill } from '@sentry/react-native/dist/js/transports/encodePolyfill';
 import {
   DEFAULT_BUFFER_SIZE,
   makeNativeTransportFactory,
@@ -44,7 +45,11 @@ import { getDefaultEnvironment } from '@sentry/react-native/dist/js/utils/enviro
 import { getDefaultRelease } from '@sentry/react-native/dist/js/utils/release';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
-import { defaultStackParser, httpContextIntegration, makeFetchTransport } from './sentryBrowserParts';
+import {
+  defaultStackParser,
+  httpContextIntegration,
+  makeFetchTransport,
+} from './sentryBrowserParts';
 import { sentryOptions } from './sentryOptions';
 import type { CrashReporter } from './types';
 import { redact, redactText } from '../../config/redact';
@@ -80,14 +85,12 @@ function originOf(dsn: string | undefined): string | undefined {
 
 function init(options: ReturnType<typeof sentryOptions>) {
   const enableNative = NATIVE.isNativeAvailable();
-  useEncodePolyfill();
+  installEncodePolyfill();
   if (enableNative) {
     enableSyncToNative(getGlobalScope());
     enableSyncToNative(getIsolationScope());
   }
-  const ownOrigins = [getDevServer()?.url, originOf(options.dsn)].filter(
-    (o): o is string => !!o,
-  );
+  const ownOrigins = [getDevServer()?.url, originOf(options.dsn)].filter((o): o is string => !!o);
   const beforeBreadcrumb = (crumb: Breadcrumb, _hint?: BreadcrumbHint): Breadcrumb | null => {
     const url = typeof crumb.data?.url === 'string' ? crumb.data.url : '';
     if (crumb.type === 'http' && ownOrigins.some((o) => url.startsWith(o))) return null;
