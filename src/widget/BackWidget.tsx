@@ -5,8 +5,9 @@ import { AppImages } from './AppImages';
 import { PressableButton } from './PressableButton';
 import { useBackNavigation } from './useBackNavigation';
 import { AppSpacing } from '../config/AppSpacing';
+import { tr } from '../config/i18n';
 
-/** The touch area of a back control, announced as "back"; `onPress` pops the route. */
+/** The touch area of a back control, announced as "Back"; `onPress` pops the route. */
 export function BackButton({
   onPress,
   style,
@@ -19,7 +20,13 @@ export function BackButton({
   children: ReactNode;
 }) {
   return (
-    <PressableButton label="back" hitSlop={8} onPress={onPress} style={style} testID={testID}>
+    <PressableButton
+      label={tr('a11y.back')}
+      hitSlop={8}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
       {children}
     </PressableButton>
   );

@@ -54,8 +54,8 @@ function EnvironmentSwitchForm({ onClose, onCode }: { onClose: () => void; onCod
         style={styles.field}
         testID="environment-code"
       />
-      <PressableButton label="CANCEL" onPress={onClose} style={styles.button}>
-        <Text style={styles.buttonLabel}>CANCEL</Text>
+      <PressableButton label={tr('environment.cancel')} onPress={onClose} style={styles.button}>
+        <Text style={styles.buttonLabel}>{tr('environment.cancel')}</Text>
       </PressableButton>
     </View>
   );

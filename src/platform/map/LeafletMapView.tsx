@@ -14,6 +14,7 @@ import type {
   MapPolyline,
 } from './types';
 import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
 
 const BACKGROUND = AppColors.mapBackground;
 const DEFAULT_ICON_WIDTH = 40;
@@ -244,7 +245,11 @@ const LeafletMapView = forwardRef<AppMapHandle, AppMapViewProps>(
     }, [top, right, bottom, left]);
 
     return (
-      <View testID={props.testID} style={[styles.map, props.style]} accessibilityLabel="map">
+      <View
+        testID={props.testID}
+        style={[styles.map, props.style]}
+        accessibilityLabel={tr('a11y.map')}
+      >
         <div
           ref={element}
           className="app-map"

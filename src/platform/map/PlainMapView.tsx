@@ -5,6 +5,7 @@ import Svg, { Circle, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 import { project } from './projection';
 import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker } from './types';
 import { AppColors } from '../../config/AppColors';
+import { tr } from '../../config/i18n';
 
 const DEFAULT_ICON_WIDTH = 40;
 
@@ -87,7 +88,7 @@ export const PlainMapView = forwardRef<AppMapHandle, AppMapViewProps>(
         testID={props.testID}
         style={[styles.map, props.style]}
         onLayout={onLayout}
-        accessibilityLabel="map"
+        accessibilityLabel={tr('a11y.map')}
       >
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
           <Rect

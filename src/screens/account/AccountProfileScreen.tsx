@@ -130,7 +130,7 @@ export function AccountProfileScreen() {
           <View style={styles.avatarCircle}>
             <WidgetAvatar url={user?.image} width={100} height={100} testID="account-avatar" />
             <PressableButton
-              label="change photo"
+              label={tr('a11y.change.photo')}
               hitSlop={6}
               onPress={() => void changeAvatar()}
               style={styles.camera}

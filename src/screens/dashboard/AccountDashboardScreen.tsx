@@ -42,7 +42,7 @@ export function AccountDashboardScreen() {
             </Text>
           </View>
           <PressableButton
-            label="edit"
+            label={tr('a11y.edit')}
             hitSlop={8}
             onPress={() => void AppNavigator.pushNamed('/accountProfile')}
             style={styles.edit}

@@ -152,7 +152,7 @@ export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
           source={AppImages.logo1}
           resizeMode="contain"
           style={styles.logo}
-          accessibilityLabel="Kestro"
+          accessibilityLabel={tr('a11y.logo')}
           testID="menu-logo"
         />
         <VersionWidget testID="menu-version" />

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 
 import { SignInSession } from '../../bloc/auth/SignInSession';
 import { AppConfig } from '../../config/AppConfig';
+import { Translations } from '../../config/i18n';
 import { Log } from '../../config/log';
 import { RestartableRoot } from '../../config/restart';
 import { Settings } from '../../config/settings';
@@ -71,6 +72,7 @@ beforeEach(async () => {
   SecureStorageUtil.resetForTests();
   await SharedPreferencesUtil.getInstance();
   await SecureStorageUtil.getInstance();
+  await Translations.init();
   Settings.environmentAccessCode = CODE;
   AppConfig.isProduction = true;
   fakePush.failNextDelete = null;
@@ -78,6 +80,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   dialogStore.closeAll();
+  Translations.resetForTests();
   jest.useRealTimers();
 });
 
