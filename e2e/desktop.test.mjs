@@ -2,10 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  BASE_URL,
+  control,
   DESKTOP_VIEWPORT,
+  goOnline,
+  openApp,
+  openFromMenu,
   openMenu,
   openSignedIn,
+  pref,
   screenshot,
+  showOffer,
   shown,
   suiteBrowser,
   textIs,
@@ -16,6 +23,15 @@ import {
 const COLUMN = 480;
 
 const box = (page, id) => page.getByTestId(id).boundingBox();
+const LEFT = (DESKTOP_VIEWPORT.width - COLUMN) / 2;
+
+/** Checks that the element on screen lies in the column; one that `fills` spans all its width. */
+async function inColumn(page, id, { fills = false } = {}) {
+  const b = await shown(page, id).boundingBox();
+  assert.ok(b && b.width > 0, `${id} is drawn`);
+  if (fills) assert.deepEqual([b.x, b.width], [LEFT, COLUMN], `${id} spans the column`);
+  else assert.ok(b.x >= LEFT && b.x + b.width <= LEFT + COLUMN, `${id} at ${b.x}+${b.width}`);
+}
 
 /** Presses the mouse at (x, y), moves it `dx` across in steps and lets go. */
 async function drag(page, x, y, dx) {
@@ -100,6 +116,74 @@ describe('a desktop window', () => {
 
     await shown(page, 'quick-news-yesterday-detail').click();
     await page.getByTestId('work-history').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the country list inside the column', async () => {
+    const { page, context, errors } = await openApp(browser(), {
+      prefs: { LANGUAGE_CODE: pref.string('en') },
+      viewport: DESKTOP_VIEWPORT,
+    });
+    await page.getByTestId('start-button').click();
+    await page.getByTestId('onboarding-skip').click();
+    await shown(page, 'welcome-sign-in').click();
+    await shown(page, 'phone-country').click();
+    await inColumn(page, 'modal-column', { fills: true });
+    await inColumn(page, 'phone-country-list');
+    await screenshot(page, 'desktop-country-list');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps dialogs, the banner and the photo viewer inside the column', async () => {
+    const { page, context, errors } = await openSignedIn(browser(), {
+      prefs: { LANGUAGE_CODE: pref.string('en') },
+      viewport: DESKTOP_VIEWPORT,
+    });
+    await goOnline(page);
+    const booking = await showOffer(page);
+    await page.getByTestId('take-job').click();
+    await page.getByTestId('dialog').waitFor();
+    await inColumn(page, 'dialog', { fills: true });
+    await page.getByTestId('dialog').getByRole('button').first().click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+
+    await control('push', {
+      data: { type: '5' },
+      notification: { title: 'Booking updated', body: 'Pull down to see the change' },
+      android: { channelId: 'kestro_channel' },
+    });
+    await inColumn(page, 'local-notification');
+    await shown(page, 'local-notification').click();
+
+    await control('chat', {
+      booking_id: booking.id,
+      image: `${BASE_URL}/uploads/seed/shop_an.png`,
+    });
+    await page.getByTestId('panel-chat').click();
+    await shown(page, 'chat-photo-image').click();
+    await inColumn(page, 'photo-view', { fills: true });
+    await screenshot(page, 'desktop-photo-view');
+    await shown(page, 'photo-view-close').click();
+    await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the picture choices inside the column', async () => {
+    const { page, context, errors } = await openSignedIn(browser(), {
+      prefs: { LANGUAGE_CODE: pref.string('en') },
+      viewport: DESKTOP_VIEWPORT,
+    });
+    await openFromMenu(page, 'store');
+    await shown(page, 'store-header').click();
+    await shown(page, 'edit-store-picture-area').click();
+    await inColumn(page, 'edit-store-sheet', { fills: true });
+    await inColumn(page, 'edit-store-sheet-backdrop', { fills: true });
+    await screenshot(page, 'desktop-picture-choices');
+    await shown(page, 'edit-store-sheet-backdrop').click();
+    await page.getByTestId('edit-store-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
   });

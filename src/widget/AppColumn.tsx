@@ -23,7 +23,29 @@ export function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The column again inside a modal, which the web draws over the whole window: what it shows
+ * stays as wide as the app. An opaque modal paints the window around it like the app's.
+ */
+export function ModalColumn({
+  children,
+  opaque = false,
+}: {
+  children: ReactNode;
+  opaque?: boolean;
+}) {
+  return (
+    <View style={[styles.modalWindow, opaque && styles.backdrop]}>
+      <View style={styles.column} testID="modal-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: AppColors.backdrop },
+  modalWindow: { flex: 1, alignItems: 'center' },
+  backdrop: { backgroundColor: AppColors.backdrop },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, overflow: 'hidden' },
 });

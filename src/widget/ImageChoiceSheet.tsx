@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalColumn } from './AppColumn';
 import { Text, textPresets } from './AppText';
 import { PressableButton } from './PressableButton';
 import { AppColors } from '../config/AppColors';
@@ -39,27 +40,29 @@ export function ImageChoiceSheet<C extends string>({
       onRequestClose={onCancel}
       onDismiss={onDismiss}
     >
-      <PressableButton
-        label={tr('a11y.close')}
-        style={styles.backdrop}
-        onPress={onCancel}
-        testID={`${testID}-backdrop`}
-      />
-      <View style={[styles.sheet, { paddingBottom: SHEET_FOOT + bottom }]} testID={testID}>
-        <Text style={styles.heading}>{tr('selection.image')}</Text>
-        {rows.map((row) => (
-          <PressableButton
-            label={row.text}
-            key={row.choice}
-            onPress={() => onChoose(row.choice)}
-            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            testID={`${testID}-${row.choice}`}
-          >
-            <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
-            <Text style={styles.rowText}>{row.text}</Text>
-          </PressableButton>
-        ))}
-      </View>
+      <ModalColumn>
+        <PressableButton
+          label={tr('a11y.close')}
+          style={styles.backdrop}
+          onPress={onCancel}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={[styles.sheet, { paddingBottom: SHEET_FOOT + bottom }]} testID={testID}>
+          <Text style={styles.heading}>{tr('selection.image')}</Text>
+          {rows.map((row) => (
+            <PressableButton
+              label={row.text}
+              key={row.choice}
+              onPress={() => onChoose(row.choice)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              testID={`${testID}-${row.choice}`}
+            >
+              <Image source={row.icon} resizeMode="contain" style={styles.rowIcon} />
+              <Text style={styles.rowText}>{row.text}</Text>
+            </PressableButton>
+          ))}
+        </View>
+      </ModalColumn>
     </Modal>
   );
 }

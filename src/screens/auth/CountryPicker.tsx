@@ -10,6 +10,7 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { Log } from '../../config/log';
 import type { Country } from '../../model/master/Country';
+import { ModalColumn } from '../../widget/AppColumn';
 import { flagSource } from '../../widget/AppPictures';
 import { Text } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
@@ -83,39 +84,41 @@ export function CountryPicker({
         </Text>
       </PressableButton>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessible={false}
-          style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          onPress={() => setOpen(false)}
-          testID={`${testID}-backdrop`}
-        >
-          <View style={styles.sheet} testID={`${testID}-list`}>
-            <FlatList
-              data={countries as Country[]}
-              keyExtractor={(_, index) => String(index)}
-              getItemLayout={(_, index) => ({
-                length: ENTRY_HEIGHT,
-                offset: ENTRY_HEIGHT * index,
-                index,
-              })}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityLabel={`${dial(item)} ${item.country_name ?? ''}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(index)}
-                  style={styles.entry}
-                  testID={`${testID}-entry-${index}`}
-                >
-                  <Flag country={item} />
-                  <Text style={styles.entryDial}>{dial(item)}</Text>
-                  <Text style={styles.entryName} numberOfLines={1}>
-                    {item.country_name ?? ''}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+        <ModalColumn>
+          <Pressable
+            accessible={false}
+            style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+            onPress={() => setOpen(false)}
+            testID={`${testID}-backdrop`}
+          >
+            <View style={styles.sheet} testID={`${testID}-list`}>
+              <FlatList
+                data={countries as Country[]}
+                keyExtractor={(_, index) => String(index)}
+                getItemLayout={(_, index) => ({
+                  length: ENTRY_HEIGHT,
+                  offset: ENTRY_HEIGHT * index,
+                  index,
+                })}
+                renderItem={({ item, index }) => (
+                  <Pressable
+                    accessibilityLabel={`${dial(item)} ${item.country_name ?? ''}`}
+                    accessibilityRole="menuitem"
+                    onPress={() => choose(index)}
+                    style={styles.entry}
+                    testID={`${testID}-entry-${index}`}
+                  >
+                    <Flag country={item} />
+                    <Text style={styles.entryDial}>{dial(item)}</Text>
+                    <Text style={styles.entryName} numberOfLines={1}>
+                      {item.country_name ?? ''}
+                    </Text>
+                  </Pressable>
+                )}
+              />
+            </View>
+          </Pressable>
+        </ModalColumn>
       </Modal>
     </>
   );

@@ -26,6 +26,7 @@ import { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { documentDb as defaultDocumentDb, type DocumentDbPort } from '../../platform/documentDb';
 import { imagePicker } from '../../platform/imagePicker';
+import { ModalColumn } from '../../widget/AppColumn';
 import { AppImages } from '../../widget/AppImages';
 import { AppPicture } from '../../widget/AppPicture';
 import { Text, textPresets } from '../../widget/AppText';
@@ -175,7 +176,9 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
         />
       )}
       <Modal visible={photo !== null} onRequestClose={() => setPhoto(null)} transparent={false}>
-        {photo !== null ? <PhotoViewPage url={photo} onClose={() => setPhoto(null)} /> : null}
+        <ModalColumn opaque>
+          {photo !== null ? <PhotoViewPage url={photo} onClose={() => setPhoto(null)} /> : null}
+        </ModalColumn>
       </Modal>
     </View>
   );
