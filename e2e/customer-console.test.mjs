@@ -31,7 +31,7 @@ async function sendOffer(page, { service = '1101', hours = '2' } = {}) {
 describe('customer console', () => {
   const browser = suiteBrowser();
 
-  it("plays the customer's side of one booking from the offer to the invoice", async () => {
+  it("plays the customer's side of one booking from the offer to the rating", async () => {
     const app = await openSignedIn(browser());
     const { page } = app;
     await goOnline(page);
@@ -103,6 +103,17 @@ describe('customer console', () => {
       .getByTestId('local-notification')
       .getByText('A customer near you is looking for help today.')
       .waitFor();
+
+    // The agent rates the customer and is back on the map.
+    await page.getByTestId('invoice-ok').click();
+    await page.getByTestId('booking-rating-screen').waitFor();
+    await page.getByTestId('rating-send').click();
+    await page.getByTestId('open-menu').waitFor();
+    const rating = await waitForRequest(
+      (r) => r.method === 'POST' && r.path === '/api/agent/rating',
+    );
+    assert.equal(rating.body.star, 5);
+    await consoleSays(desk, 'booking-phase', 'Completed');
 
     assert.deepEqual(app.errors, []);
     assert.deepEqual(customer.errors, []);
