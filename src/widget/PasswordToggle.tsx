@@ -3,6 +3,7 @@ import { Circle, Line, Path } from 'react-native-svg';
 import { PressableButton } from './PressableButton';
 import { svgIcon } from './svgIcon';
 import { AppColors } from '../config/AppColors';
+import { tr } from '../config/i18n';
 
 const STROKE = AppColors.grey600;
 
@@ -49,7 +50,7 @@ export function PasswordToggle({
 }) {
   return (
     <PressableButton
-      label={shown ? 'hide password' : 'show password'}
+      label={tr(shown ? 'a11y.password.hide' : 'a11y.password.show')}
       hitSlop={8}
       onPress={onToggle}
       testID={testID}
