@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { wireNavigation } from './config/appWiring';
 import { e2eRoutes } from './config/e2eRoutes';
 import { MyRouteObserver } from './config/MyRouteObserver';
 import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
+import { createStackNavigator } from './config/stackNavigator';
 import { followBrowserHistory, initialNavigationState } from './config/webHistory';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
 import { focusStyle } from './platform/focusStyle';
@@ -31,7 +31,7 @@ import { EnvironmentSwitchContext } from './widget/EnvironmentSwitchContext';
 import { ErrorViewBoundary } from './widget/ErrorView';
 import { AppLoadingHost } from './widget/loading/AppLoadingHost';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 const theme = {
   ...DefaultTheme,
