@@ -3,24 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from './AppColors';
-import { eagerScreen, lazyScreen, type ScreenSource } from './lazyScreen';
+import { lazyScreen, type ScreenSource } from './lazyScreen';
 import { AppNavigator } from './navigation';
 import { decodeArgument, routeNames, type RouteName, type RouteProps } from './routeArguments';
-import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 
 export type { RootParamList, RouteName, RouteProps } from './routeArguments';
 export { routeNames } from './routeArguments';
 
 /**
  * Each named route's screen, in the route order; null for a route without a built screen, which
- * shows a placeholder. The start path (welcome, onboarding) is bundled with the app; every other
- * screen loads on the route's first visit.
+ * shows a placeholder. Every screen but the splash loads on the route's first visit.
  */
 export const appRouter = {
-  '/welcome': eagerScreen(WelcomeScreen),
-  '/onboarding': eagerScreen(OnboardingScreen),
+  '/welcome': lazyScreen(() => import('./startScreens').then((m) => m.WelcomeScreen)),
+  '/onboarding': lazyScreen(() => import('./startScreens').then((m) => m.OnboardingScreen)),
   '/signup': lazyScreen(() => import('./authScreens').then((m) => m.SignupScreen)),
   '/registration_info': lazyScreen(() =>
     import('./authScreens').then((m) => m.RegistrationInfoScreen),

@@ -19,7 +19,7 @@ import type { Country } from '../../model/master/Country';
 import { DioException } from '../../network/dio/DioException';
 import { DioProvider } from '../../network/dio/DioProvider';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
-import type { UserDataResponse } from '../../network/response/replies';
+import type { UserDataResponse } from '../../network/response/accountReplies';
 import { AppEventService } from '../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { required } from '../callOutcome';

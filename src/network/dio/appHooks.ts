@@ -11,7 +11,7 @@ import { decodeReply } from '../../model/json/decodeReply';
 import { JsonReader } from '../../model/json/JsonReader';
 import { SharedPreferencesUtil } from '../../packages/SharedPreferencesUtil';
 import { crashReporter } from '../../platform/crash';
-import { MasterResponse } from '../response/replies';
+import { MasterResponse } from '../response/accountReplies';
 
 /** The path of a full address, without scheme, host, query or fragment. */
 export function pathOf(uri: string): string {

@@ -3,8 +3,8 @@ import { appInfo } from '../../platform/appInfo';
 import { DioProvider } from '../dio/DioProvider';
 import type { HttpClient } from '../dio/HttpClient';
 import { deleteJson, postJson, postQuery, sendIgnoringReply } from '../dio/requests';
+import { RegisterResponse, SignInResponse, UserDataResponse } from '../response/accountReplies';
 import { BaseResponse } from '../response/BaseResponse';
-import { RegisterResponse, SignInResponse, UserDataResponse } from '../response/replies';
 
 /** Signing in and up, one-time codes, passwords, the push-token registration, sign-out, deletion. */
 export class AuthRepository {

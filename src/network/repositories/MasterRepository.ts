@@ -1,7 +1,7 @@
 import { DioProvider } from '../dio/DioProvider';
 import type { HttpClient } from '../dio/HttpClient';
 import { getJson } from '../dio/requests';
-import { MasterResponse } from '../response/replies';
+import { MasterResponse } from '../response/accountReplies';
 
 /** The server's master data. */
 export class MasterRepository {

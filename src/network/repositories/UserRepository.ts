@@ -4,14 +4,14 @@ import { DioProvider } from '../dio/DioProvider';
 import type { HttpClient } from '../dio/HttpClient';
 import { real } from '../dio/jsonBody';
 import { getJson, MultipartFile, postJson, postMultipart } from '../dio/requests';
-import { BaseResponse } from '../response/BaseResponse';
-import { NotificationBadgeResponse } from '../response/NotificationBadgeResponse';
 import {
   NotificationDataResponse,
   NotificationDetailResponse,
   UserDataResponse,
   UserResponse,
-} from '../response/replies';
+} from '../response/accountReplies';
+import { BaseResponse } from '../response/BaseResponse';
+import { NotificationBadgeResponse } from '../response/NotificationBadgeResponse';
 
 /** Page size of the notification list. */
 const PAGE_SIZE = 20;

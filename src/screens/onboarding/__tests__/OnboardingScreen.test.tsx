@@ -2,13 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../config/navigation';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
-import { renderScreens, resetScreenState } from '../../__tests__/screenHarness';
+import { preloadArea, renderScreens, resetScreenState } from '../../__tests__/screenHarness';
 import {
   AUTO_PLAY_ANIMATION_MS,
   AUTO_PLAY_INTERVAL_MS,
   DOT_ANIMATION_MS,
 } from '../OnboardingCarousel';
 import { ENGLISH_PICTURES, VIETNAMESE_PICTURES } from '../onboardingPictures';
+
+preloadArea(['/onboarding']);
 
 /** The onboarding screen of the route table; every other route shows its placeholder. */
 function renderOnboarding() {
