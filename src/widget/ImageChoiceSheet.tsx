@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { AppColors } from '../config/AppColors';
 import { AppSpacing } from '../config/AppSpacing';
 import { AppType } from '../config/AppType';
 import { tr } from '../config/i18n';
+import { uiTraits } from '../platform/uiTraits';
 
 export interface ImageChoiceRow<C extends string> {
   choice: C;
@@ -84,3 +86,31 @@ const styles = StyleSheet.create({
   rowIcon: { width: 24, height: 24, marginRight: AppSpacing.md },
   rowText: { fontSize: AppType.subhead, color: AppColors.primary },
 });
+
+/**
+ * The open state of a choice sheet and what it runs. iOS cannot show the picker while the sheet
+ * is still going away, so there a choice waits for the sheet's dismissal; elsewhere it runs as
+ * the sheet closes.
+ */
+export function useChoiceSheet<C extends string>(run: (choice: C) => void) {
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<C | null>(null);
+  const runPending = () => {
+    const choice = pending.current;
+    pending.current = null;
+    if (choice) run(choice);
+  };
+  return {
+    open: () => setVisible(true),
+    sheet: {
+      visible,
+      onChoose: (choice: C) => {
+        setVisible(false);
+        pending.current = choice;
+        if (!uiTraits.pickerWaitsForSheetDismissal) runPending();
+      },
+      onCancel: () => setVisible(false),
+      onDismiss: runPending,
+    },
+  };
+}

@@ -4,8 +4,8 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { AppImages } from './AppImages';
 import { Text, textPresets } from './AppText';
-import { ImageChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
-import { pickPicture } from './pickPicture';
+import { ImageChoiceSheet, useChoiceSheet, type ImageChoiceRow } from './ImageChoiceSheet';
+import { pickPicture, sheetChoice } from './pickPicture';
 import { PressableButton } from './PressableButton';
 import { WidgetButtonWhite } from './WidgetButton';
 import { AppColors } from '../config/AppColors';
@@ -17,7 +17,6 @@ import {
   type ImagePickerPort,
   type PickedImage,
 } from '../platform/imagePicker';
-import { uiTraits } from '../platform/uiTraits';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
 export const CAMERA_QUALITY = 50;
@@ -54,8 +53,6 @@ export function UploadImageWidget({
   testID = 'upload-image',
 }: UploadImageWidgetProps) {
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const pending = useRef<Choice | null>(null);
   const mounted = useRef(true);
   const latest = useRef(onChanged);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -74,9 +71,7 @@ export function UploadImageWidget({
   const pick = async (choice: 'camera' | 'gallery') => {
     const file = await pickPicture(
       picker,
-      choice === 'camera'
-        ? { source: 'camera', options: { quality: CAMERA_QUALITY, preferFront: true } }
-        : { source: 'gallery', options: { quality: GALLERY_QUALITY } },
+      sheetChoice(choice, { camera: CAMERA_QUALITY, gallery: GALLERY_QUALITY }),
     );
     if (!file || !mounted.current) return;
     setPicked(file);
@@ -92,19 +87,7 @@ export function UploadImageWidget({
     }
   };
 
-  // iOS cannot show the picker while the sheet is still going away, so it waits for the
-  // sheet's dismissal; elsewhere the choice runs as the sheet closes.
-  const runPending = () => {
-    const choice = pending.current;
-    pending.current = null;
-    if (choice) run(choice);
-  };
-
-  const choose = (choice: Choice) => {
-    setSheetOpen(false);
-    pending.current = choice;
-    if (!uiTraits.pickerWaitsForSheetDismissal) runPending();
-  };
+  const choiceSheet = useChoiceSheet(run);
 
   const shown = picked?.uri ?? (imageUrl ? imageUrl : null);
 
@@ -122,7 +105,7 @@ export function UploadImageWidget({
             <WidgetButtonWhite
               label={tr('upload.reupload')}
               height={36}
-              onPress={() => setSheetOpen(true)}
+              onPress={choiceSheet.open}
               testID={`${testID}-reupload`}
             />
           </View>
@@ -131,7 +114,7 @@ export function UploadImageWidget({
         <View style={styles.empty}>
           <PressableButton
             label={label}
-            onPress={() => setSheetOpen(true)}
+            onPress={choiceSheet.open}
             style={styles.labelButton}
             testID={`${testID}-button`}
           >
@@ -154,14 +137,7 @@ export function UploadImageWidget({
           />
         </Svg>
       ) : null}
-      <ImageChoiceSheet
-        visible={sheetOpen}
-        rows={choiceRows()}
-        onChoose={choose}
-        onCancel={() => setSheetOpen(false)}
-        onDismiss={runPending}
-        testID={`${testID}-sheet`}
-      />
+      <ImageChoiceSheet {...choiceSheet.sheet} rows={choiceRows()} testID={`${testID}-sheet`} />
     </View>
   );
 }

@@ -29,3 +29,13 @@ export async function pickPicture(
     return null;
   }
 }
+
+/** What a choice on the picture sheet asks for: the front camera, or the gallery. */
+export function sheetChoice(
+  choice: 'camera' | 'gallery',
+  quality: { camera: number; gallery: number },
+): PictureRequest {
+  return choice === 'camera'
+    ? { source: 'camera', options: { quality: quality.camera, preferFront: true } }
+    : { source: 'gallery', options: { quality: quality.gallery } };
+}

@@ -1,7 +1,7 @@
 import { DioProvider } from '../../network/dio/DioProvider';
 import { ChatRepository } from '../../network/repositories/ChatRepository';
 import type { UploadImageResponse } from '../../network/response/UploadImageResponse';
-import { registerArea, type RootBlocEntry, Equatable, Cubit } from '../kit';
+import { registerArea, repositoryEntries, Equatable, Cubit } from '../kit';
 
 /** The chat holder has no state of its own. */
 export class ChatState extends Equatable {
@@ -30,12 +30,6 @@ export class ChatCubit extends Cubit<ChatState> {
 }
 
 /** The root entry of the chat's photo upload. */
-export function chatEntries({
-  repository,
-}: {
-  repository: Pick<ChatRepository, 'uploadImage'>;
-}): RootBlocEntry[] {
-  return [{ type: ChatCubit, create: () => new ChatCubit(repository) }];
-}
+export const chatEntries = repositoryEntries(ChatCubit);
 
 registerArea('chat', () => chatEntries({ repository: new ChatRepository(DioProvider.instance) }));

@@ -1,6 +1,6 @@
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
-import { registerArea, type RootBlocEntry } from '../kit';
+import { registerArea, repositoryEntries } from '../kit';
 import { loadState, LoadCubit } from '../request';
 
 export { LoadStatus as DashboardStatus } from '../request';
@@ -35,12 +35,6 @@ export class DashboardCubit extends LoadCubit<DashboardState> {
 }
 
 /** The root entry of the performance figures. */
-export function dashboardEntries({
-  repository,
-}: {
-  repository: Pick<ManagerRepository, 'dashboard'>;
-}): RootBlocEntry[] {
-  return [{ type: DashboardCubit, create: () => new DashboardCubit(repository) }];
-}
+export const dashboardEntries = repositoryEntries(DashboardCubit);
 
 registerArea('dashboard', () => dashboardEntries({ repository: new ManagerRepository() }));

@@ -1,6 +1,6 @@
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import { BookingRepository } from '../../network/repositories/BookingRepository';
-import { registerArea, type RootBlocEntry } from '../kit';
+import { registerArea, repositoryEntries } from '../kit';
 import { loadState, LoadCubit } from '../request';
 
 export { LoadStatus as WorkHistoryStatus } from '../request';
@@ -23,12 +23,6 @@ export class WorkHistoryCubit extends LoadCubit<WorkHistoryState> {
 }
 
 /** The root entry of the work history. */
-export function historyEntries({
-  repository,
-}: {
-  repository: Pick<BookingRepository, 'workHistory'>;
-}): RootBlocEntry[] {
-  return [{ type: WorkHistoryCubit, create: () => new WorkHistoryCubit(repository) }];
-}
+export const historyEntries = repositoryEntries(WorkHistoryCubit);
 
 registerArea('history', () => historyEntries({ repository: new BookingRepository() }));

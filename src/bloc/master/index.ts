@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/AppConfig';
 import type { MasterData } from '../../model/master/MasterData';
 import { MasterRepository } from '../../network/repositories/MasterRepository';
 import { required } from '../callOutcome';
-import { registerArea, type RootBlocEntry } from '../kit';
+import { registerArea, repositoryEntries } from '../kit';
 import { RequestState, requestStates, RequestCubit } from '../request';
 
 /** Where the master-data load stands. */
@@ -43,12 +43,6 @@ export class MasterCubit extends RequestCubit<MasterState> {
 }
 
 /** The root entry of the master data. */
-export function masterEntries({
-  repository,
-}: {
-  repository: Pick<MasterRepository, 'masterData'>;
-}): RootBlocEntry[] {
-  return [{ type: MasterCubit, create: () => new MasterCubit(repository) }];
-}
+export const masterEntries = repositoryEntries(MasterCubit);
 
 registerArea('master', () => masterEntries({ repository: new MasterRepository() }));

@@ -1,7 +1,7 @@
 import type { Transaction } from '../../model/transaction/Transaction';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { Equatable, registerArea, type RootBlocEntry } from '../kit';
+import { Equatable, registerArea, repositoryEntries } from '../kit';
 import {
   LoadStatus,
   type PhasedState,
@@ -97,12 +97,6 @@ export class RecentTransactionsCubit extends RequestCubit<RecentTransactionsStat
 }
 
 /** The root entry of the transaction list. */
-export function transactionEntries({
-  repository,
-}: {
-  repository: Pick<WalletRepository, 'recentTransactions'>;
-}): RootBlocEntry[] {
-  return [{ type: RecentTransactionsCubit, create: () => new RecentTransactionsCubit(repository) }];
-}
+export const transactionEntries = repositoryEntries(RecentTransactionsCubit);
 
 registerArea('transaction', () => transactionEntries({ repository: new WalletRepository() }));

@@ -16,6 +16,23 @@ import {
   submissionStates,
 } from '../request';
 
+/** Whether `list` holds a deposit (or a withdrawal) of `amount` by `method`, made since `sentAt`. */
+function listsTransaction(
+  list: readonly Transaction[],
+  sentAt: number,
+  deposit: boolean,
+  amount: unknown,
+  method: unknown,
+): boolean {
+  return list.some(
+    (t) =>
+      (t.type === 'deposit') === deposit &&
+      t.amount === amount &&
+      t.payment_method === method &&
+      createdSince(t.created_at, sentAt),
+  );
+}
+
 /** Adding one of the agent's bank accounts. */
 export abstract class AddBankState extends RequestState {}
 
@@ -117,14 +134,7 @@ export class SendTopupCubit extends SubmissionCubit<SendTopupState, Transaction>
 
   /** A top-up of the same amount by bank transfer, made since the first send. */
   protected shows({ fields, sentAt }: UnsettledSubmission, list: readonly Transaction[]): boolean {
-    const amount = fields[1];
-    return list.some(
-      (t) =>
-        t.type === 'deposit' &&
-        t.amount === amount &&
-        t.payment_method === PaymentMethodCode.bank &&
-        createdSince(t.created_at, sentAt),
-    );
+    return listsTransaction(list, sentAt, true, fields[1], PaymentMethodCode.bank);
   }
 }
 
@@ -168,13 +178,7 @@ export class SendWithdrawCubit extends SubmissionCubit<SendWithdrawState, Transa
   /** A withdrawal of the same amount and method, made since the first send. */
   protected shows({ fields, sentAt }: UnsettledSubmission, list: readonly Transaction[]): boolean {
     const [amount, method] = fields;
-    return list.some(
-      (t) =>
-        t.type !== 'deposit' &&
-        t.amount === amount &&
-        t.payment_method === method &&
-        createdSince(t.created_at, sentAt),
-    );
+    return listsTransaction(list, sentAt, false, amount, method);
   }
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Divider } from './AuthField';
+import { AuthFormFrame } from './AuthFormFrame';
 import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './ErrorLine';
 import { PasswordField } from './PasswordField';
@@ -12,16 +13,13 @@ import {
   AuthForgotChangePassSuccessState,
   AuthForgotSkipPassSuccessState,
 } from '../../bloc/auth';
-import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
 import { DialogUtil } from '../../config/DialogUtil';
 import { tr, type TrKey } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
-import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, textPresets } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export type ForgotChangePasswordProps = RouteProps<'/forgotChangePassword'>;
@@ -70,46 +68,41 @@ export function ForgotChangePasswordScreen({
   };
 
   return (
-    <WidgetTouchHideKeyBoard style={styles.screen} testID="forgot-change-screen">
-      <AuthHeader hideBack />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{tr('forgot.title')}</Text>
-        <ErrorLine text={error} testID="forgot-error" />
-        <PasswordField
-          value={password}
-          onChangeText={setPassword}
-          placeholder={tr('sign.in.pass.hint')}
-          testID="forgot-password"
+    <AuthFormFrame
+      header={<AuthHeader hideBack />}
+      paddingTop={AppSpacing.lg}
+      testID="forgot-change-screen"
+    >
+      <Text style={styles.title}>{tr('forgot.title')}</Text>
+      <ErrorLine text={error} testID="forgot-error" />
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        placeholder={tr('sign.in.pass.hint')}
+        testID="forgot-password"
+      />
+      <Divider />
+      <PasswordField
+        value={repeat}
+        onChangeText={setRepeat}
+        placeholder={tr('forgot.repeat.pass')}
+        onSubmitEditing={next}
+        testID="forgot-repeat"
+      />
+      <Divider />
+      <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID="forgot-next" />
+      <View style={styles.skip}>
+        <TextLink
+          label={tr('skip')}
+          onPress={() => request((cubit) => cubit.forgotSkipPass())}
+          testID="forgot-skip"
         />
-        <Divider />
-        <PasswordField
-          value={repeat}
-          onChangeText={setRepeat}
-          placeholder={tr('forgot.repeat.pass')}
-          onSubmitEditing={next}
-          testID="forgot-repeat"
-        />
-        <Divider />
-        <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID="forgot-next" />
-        <View style={styles.skip}>
-          <TextLink
-            label={tr('skip')}
-            onPress={() => request((cubit) => cubit.forgotSkipPass())}
-            testID="forgot-skip"
-          />
-        </View>
-      </KeyboardAwareScroll>
-    </WidgetTouchHideKeyBoard>
+      </View>
+    </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: AppColors.background2 },
-  content: {
-    paddingHorizontal: AppSpacing.lg,
-    paddingTop: AppSpacing.lg,
-    paddingBottom: AppSpacing.xl,
-  },
   title: {
     ...textPresets.headlineBold,
     textAlign: 'center',

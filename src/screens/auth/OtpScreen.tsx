@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { AuthFormFrame } from './AuthFormFrame';
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { countdownText, maskEmail, maskPhone } from './otpText';
 import { completeSignIn } from './signInOutcome';
@@ -23,11 +24,9 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { OtpType } from '../../model/auth/OtpType';
 import { AppEventService } from '../../packages/AppEventService';
-import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const RESEND_SECONDS = 180;
@@ -145,36 +144,31 @@ export function OtpScreen(props: OtpScreenProps) {
     : tr('otp.send.email', [maskEmail(account)]);
 
   return (
-    <WidgetTouchHideKeyBoard style={styles.screen} testID="otp-screen">
-      <WidgetAppBarExpandedBack />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{tr(phone ? 'otp.phone' : 'otp.email')}</Text>
-        <Text style={styles.destination} testID="otp-destination">
-          {destination}
-        </Text>
-        <OtpCodeField value={code} onChange={setCode} />
-        <View style={styles.resend}>
-          {seconds >= 1 ? (
-            <Text style={styles.resendText} testID="otp-countdown">
-              {tr('otp.resend', [countdownText(seconds)])}
-            </Text>
-          ) : (
-            <TextLink label={tr('otp.resend.button')} onPress={resend} testID="otp-resend" />
-          )}
-        </View>
-        <WidgetButton label={tr('next')} onPress={next} testID="otp-next" />
-      </KeyboardAwareScroll>
-    </WidgetTouchHideKeyBoard>
+    <AuthFormFrame
+      header={<WidgetAppBarExpandedBack />}
+      paddingTop={AppSpacing.xs}
+      testID="otp-screen"
+    >
+      <Text style={styles.title}>{tr(phone ? 'otp.phone' : 'otp.email')}</Text>
+      <Text style={styles.destination} testID="otp-destination">
+        {destination}
+      </Text>
+      <OtpCodeField value={code} onChange={setCode} />
+      <View style={styles.resend}>
+        {seconds >= 1 ? (
+          <Text style={styles.resendText} testID="otp-countdown">
+            {tr('otp.resend', [countdownText(seconds)])}
+          </Text>
+        ) : (
+          <TextLink label={tr('otp.resend.button')} onPress={resend} testID="otp-resend" />
+        )}
+      </View>
+      <WidgetButton label={tr('next')} onPress={next} testID="otp-next" />
+    </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: AppColors.background2 },
-  content: {
-    paddingHorizontal: AppSpacing.lg,
-    paddingTop: AppSpacing.xs,
-    paddingBottom: AppSpacing.xl,
-  },
   title: textPresets.headlineBold,
   destination: {
     fontSize: AppType.callout,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Divider } from './AuthField';
+import { AuthFormFrame } from './AuthFormFrame';
 import { ErrorLine } from './ErrorLine';
 import { KeyIcon } from './icons';
 import { PasswordField } from './PasswordField';
@@ -15,16 +16,13 @@ import {
 } from '../../bloc/auth';
 import { useBloc } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
-import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
-import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, textPresets } from '../../widget/AppText';
 import { WidgetAppBarExpandedBack } from '../../widget/WidgetAppBarExpandedBack';
 import { WidgetButton } from '../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -69,36 +67,31 @@ export function SignInWithPassScreen({ ACCOUNT, COUNTRY_CODE, OTP_TYPE }: SignIn
   const forgot = () => request((cubit) => cubit.forgot(account, COUNTRY_CODE));
 
   return (
-    <WidgetTouchHideKeyBoard style={styles.screen} testID="sign-in-pass-screen">
-      <WidgetAppBarExpandedBack />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{tr('sign.in.pass.cap')}</Text>
-        <ErrorLine text={error} testID="pass-error" />
-        <PasswordField
-          value={password}
-          onChangeText={setPassword}
-          placeholder={tr('sign.in.pass.hint')}
-          leading={<KeyIcon />}
-          onSubmitEditing={next}
-          testID="pass-input"
-        />
-        <Divider />
-        <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID="pass-next" />
-        <View style={styles.forgot}>
-          <TextLink label={tr('forgot.button')} onPress={forgot} testID="pass-forgot" />
-        </View>
-      </KeyboardAwareScroll>
-    </WidgetTouchHideKeyBoard>
+    <AuthFormFrame
+      header={<WidgetAppBarExpandedBack />}
+      paddingTop={AppSpacing.xs}
+      testID="sign-in-pass-screen"
+    >
+      <Text style={styles.title}>{tr('sign.in.pass.cap')}</Text>
+      <ErrorLine text={error} testID="pass-error" />
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        placeholder={tr('sign.in.pass.hint')}
+        leading={<KeyIcon />}
+        onSubmitEditing={next}
+        testID="pass-input"
+      />
+      <Divider />
+      <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID="pass-next" />
+      <View style={styles.forgot}>
+        <TextLink label={tr('forgot.button')} onPress={forgot} testID="pass-forgot" />
+      </View>
+    </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: AppColors.background2 },
-  content: {
-    paddingHorizontal: AppSpacing.lg,
-    paddingTop: AppSpacing.xs,
-    paddingBottom: AppSpacing.xl,
-  },
   title: {
     ...textPresets.headlineBold,
     marginBottom: AppSpacing.md,

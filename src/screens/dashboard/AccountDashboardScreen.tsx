@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ratingText } from './dashboardText';
 import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
@@ -12,8 +12,8 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScrollScreen } from '../../widget/BarScrollScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 
@@ -31,42 +31,43 @@ export function AccountDashboardScreen() {
   }, [dashboardCubit]);
 
   return (
-    <View style={styles.screen} testID="account-dashboard">
-      <WidgetAppBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.band}>
-          <View style={styles.identity}>
-            <WidgetAvatar url={user?.image ?? ''} width={60} height={60} />
-            <Text numberOfLines={1} style={styles.name} testID="dashboard-name">
-              {user?.name ?? ''}
-            </Text>
-          </View>
-          <PressableButton
-            label={tr('a11y.edit')}
-            hitSlop={8}
-            onPress={() => void AppNavigator.pushNamed('/accountProfile')}
-            style={styles.edit}
-            testID="dashboard-edit"
-          >
-            <EditIcon />
-          </PressableButton>
-          <PressableButton
-            label={user?.level ?? tr('membership.class.title')}
-            onPress={() => void AppNavigator.pushNamed('/membership_class')}
-            style={styles.level}
-            testID="dashboard-level"
-          >
-            <Text style={styles.levelText}>{user?.level ?? ''}</Text>
-            <ArrowRightIcon size={14} color={AppColors.primary} />
-          </PressableButton>
+    <BarScrollScreen
+      background={AppColors.background}
+      contentStyle={styles.content}
+      testID="account-dashboard"
+    >
+      <View style={styles.band}>
+        <View style={styles.identity}>
+          <WidgetAvatar url={user?.image ?? ''} width={60} height={60} />
+          <Text numberOfLines={1} style={styles.name} testID="dashboard-name">
+            {user?.name ?? ''}
+          </Text>
         </View>
-        <DashboardFigures />
-        <View style={styles.divider} />
-        <Text style={styles.join} testID="dashboard-join">
-          {tr('dashboard.join', [user?.date_confirm ?? ''])}
-        </Text>
-      </ScrollView>
-    </View>
+        <PressableButton
+          label={tr('a11y.edit')}
+          hitSlop={8}
+          onPress={() => void AppNavigator.pushNamed('/accountProfile')}
+          style={styles.edit}
+          testID="dashboard-edit"
+        >
+          <EditIcon />
+        </PressableButton>
+        <PressableButton
+          label={user?.level ?? tr('membership.class.title')}
+          onPress={() => void AppNavigator.pushNamed('/membership_class')}
+          style={styles.level}
+          testID="dashboard-level"
+        >
+          <Text style={styles.levelText}>{user?.level ?? ''}</Text>
+          <ArrowRightIcon size={14} color={AppColors.primary} />
+        </PressableButton>
+      </View>
+      <DashboardFigures />
+      <View style={styles.divider} />
+      <Text style={styles.join} testID="dashboard-join">
+        {tr('dashboard.join', [user?.date_confirm ?? ''])}
+      </Text>
+    </BarScrollScreen>
   );
 }
 
@@ -158,7 +159,6 @@ function WeeklyLine({ dashboard }: { dashboard: UserDashboard | null }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: AppSpacing.lg },
   band: { height: 150, backgroundColor: AppColors.primary, marginBottom: AppSpacing.lg },
   identity: {

@@ -6,41 +6,41 @@ import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
 import { tr } from '../../config/i18n';
 import { Text, textPresets } from '../../widget/AppText';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BarScrollScreen } from '../../widget/BarScrollScreen';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 
 /** The agent's membership level and what it brings. */
 export function MembershipClassScreen() {
   const { user } = useBlocState(UserInfoCubit);
   return (
-    <View style={styles.screen} testID="membership-class">
-      <WidgetAppBar title={tr('membership.class.title')} />
-      <ScrollView>
-        <View style={styles.band}>
-          <View style={styles.ring}>
-            <WidgetAvatar url={user?.image ?? ''} width={100} height={100} />
-          </View>
-          <Text style={styles.level} testID="membership-level">
-            {user?.level ?? ''}
-          </Text>
-          <Text style={styles.name} testID="membership-name">
-            {user?.name ?? ''}
-          </Text>
+    <BarScrollScreen
+      title={tr('membership.class.title')}
+      background={AppColors.background}
+      testID="membership-class"
+    >
+      <View style={styles.band}>
+        <View style={styles.ring}>
+          <WidgetAvatar url={user?.image ?? ''} width={100} height={100} />
         </View>
-        <View style={styles.card}>
-          <Text style={styles.heading}>{tr('membership.benefits')}</Text>
-          <View style={styles.divider} />
-          <ScrollView style={styles.details} nestedScrollEnabled>
-            <Text testID="membership-details">{user?.level_details ?? ''}</Text>
-          </ScrollView>
-        </View>
-      </ScrollView>
-    </View>
+        <Text style={styles.level} testID="membership-level">
+          {user?.level ?? ''}
+        </Text>
+        <Text style={styles.name} testID="membership-name">
+          {user?.name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading}>{tr('membership.benefits')}</Text>
+        <View style={styles.divider} />
+        <ScrollView style={styles.details} nestedScrollEnabled>
+          <Text testID="membership-details">{user?.level_details ?? ''}</Text>
+        </ScrollView>
+      </View>
+    </BarScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   band: {
     backgroundColor: AppColors.background2,
     alignItems: 'center',

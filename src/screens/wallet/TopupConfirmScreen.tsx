@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
@@ -16,7 +16,7 @@ import { navigatorKey } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { clipboard } from '../../platform/clipboard';
 import { Text, textPresets } from '../../widget/AppText';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BarScrollScreen } from '../../widget/BarScrollScreen';
 import { WidgetButton, WidgetButtonGray } from '../../widget/WidgetButton';
 
 export type TopupConfirmProps = RouteProps<'/topupConfirm'>;
@@ -39,41 +39,43 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
   const bankId = BANK_SYSTEM?.bank_id;
 
   return (
-    <View style={styles.screen} testID="topup-confirm-screen">
-      <WidgetAppBar title={tr('topup.title')} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PendingNotice text={pending} />
-        <Text style={styles.heading}>{tr('topup.confirm.cap')}</Text>
-        <View style={styles.box}>
-          <Text style={styles.label}>{tr('topup.bank.info')}</Text>
-          <Text style={styles.owner} testID="topup-owner">
-            {BANK_SYSTEM?.owner ?? ''}
-          </Text>
-          <CopyRow text={number} testID="topup-copy-number">
-            <View style={styles.grow}>
-              <Text style={styles.text}>{tr('topup.bank.number')}</Text>
-              <Text style={styles.strong} testID="topup-number">
-                {number}
-              </Text>
-            </View>
-          </CopyRow>
-        </View>
-        <View style={styles.box}>
-          <Text style={styles.label}>{tr('topup.bank.content.title')}</Text>
-          <CopyRow text={content} testID="topup-copy-content">
-            <Text style={[styles.text, styles.grow]} testID="topup-content">
-              {tr('topup.bank.content', [user?.deposit_code ?? ''])}
+    <BarScrollScreen
+      title={tr('topup.title')}
+      background={AppColors.background2}
+      contentStyle={styles.content}
+      testID="topup-confirm-screen"
+    >
+      <PendingNotice text={pending} />
+      <Text style={styles.heading}>{tr('topup.confirm.cap')}</Text>
+      <View style={styles.box}>
+        <Text style={styles.label}>{tr('topup.bank.info')}</Text>
+        <Text style={styles.owner} testID="topup-owner">
+          {BANK_SYSTEM?.owner ?? ''}
+        </Text>
+        <CopyRow text={number} testID="topup-copy-number">
+          <View style={styles.grow}>
+            <Text style={styles.text}>{tr('topup.bank.number')}</Text>
+            <Text style={styles.strong} testID="topup-number">
+              {number}
             </Text>
-          </CopyRow>
-        </View>
-        <WidgetButton
-          label={tr('confirm')}
-          enabled={bankId != null && !checking}
-          onPress={() => void cubit.sendTopup(bankId!, AMOUNT ?? 0, content)}
-          testID="topup-send"
-        />
-      </ScrollView>
-    </View>
+          </View>
+        </CopyRow>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.label}>{tr('topup.bank.content.title')}</Text>
+        <CopyRow text={content} testID="topup-copy-content">
+          <Text style={[styles.text, styles.grow]} testID="topup-content">
+            {tr('topup.bank.content', [user?.deposit_code ?? ''])}
+          </Text>
+        </CopyRow>
+      </View>
+      <WidgetButton
+        label={tr('confirm')}
+        enabled={bankId != null && !checking}
+        onPress={() => void cubit.sendTopup(bankId!, AMOUNT ?? 0, content)}
+        testID="topup-send"
+      />
+    </BarScrollScreen>
   );
 }
 
@@ -101,7 +103,6 @@ function CopyRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { padding: AppSpacing.md, gap: AppSpacing.md, paddingBottom: AppSpacing.xl },
   heading: {
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { money } from './money';
 import { AppColors } from '../../config/AppColors';
@@ -8,7 +8,7 @@ import { tr, type TrKey } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import { Transaction } from '../../model/transaction/Transaction';
 import { Text, textPresets } from '../../widget/AppText';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BarScrollScreen } from '../../widget/BarScrollScreen';
 
 export type TransactionDetailProps = RouteProps<'/transactionDetail'>;
 
@@ -22,33 +22,34 @@ export function TransactionDetailScreen({ transaction }: TransactionDetailProps)
     ['transaction.method', t.getMethod()],
   ];
   return (
-    <View style={styles.screen} testID="transaction-detail-screen">
-      <WidgetAppBar title={tr('transaction.detail.title')} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.sentence} testID="transaction-detail-title">
-          {t.getTitle()}
-        </Text>
-        <Text style={styles.note}>{tr('withdrawal.notify')}</Text>
-        <View style={styles.card}>
-          {rows.map(([label, value], i) => (
-            <View key={label}>
-              {i > 0 ? <View style={styles.divider} /> : null}
-              <View style={styles.row}>
-                <Text style={styles.label}>{tr(label)}</Text>
-                <Text style={styles.value} testID={`transaction-detail-${label}`}>
-                  {value}
-                </Text>
-              </View>
+    <BarScrollScreen
+      title={tr('transaction.detail.title')}
+      background={AppColors.background2}
+      contentStyle={styles.content}
+      testID="transaction-detail-screen"
+    >
+      <Text style={styles.sentence} testID="transaction-detail-title">
+        {t.getTitle()}
+      </Text>
+      <Text style={styles.note}>{tr('withdrawal.notify')}</Text>
+      <View style={styles.card}>
+        {rows.map(([label, value], i) => (
+          <View key={label}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <View style={styles.row}>
+              <Text style={styles.label}>{tr(label)}</Text>
+              <Text style={styles.value} testID={`transaction-detail-${label}`}>
+                {value}
+              </Text>
             </View>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+          </View>
+        ))}
+      </View>
+    </BarScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { padding: AppSpacing.md },
   sentence: {
     textAlign: 'center',

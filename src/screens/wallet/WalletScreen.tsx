@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { money } from './money';
 import { WalletImages } from './WalletImages';
@@ -12,8 +12,8 @@ import { AppType } from '../../config/AppType';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScrollScreen } from '../../widget/BarScrollScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
 
 /** The agent's balances and the way to the other money screens. */
@@ -30,93 +30,95 @@ export function WalletScreen() {
   const reload = () => void walletCubit.getWallet();
 
   return (
-    <View style={styles.screen} testID="wallet-screen">
-      <WidgetAppBar title={tr('wallet.title')} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {user?.is_set_payment_method === true ? (
-          <>
-            <View style={styles.header}>
-              <Figure
-                label={tr('wallet.balance')}
-                amount={wallet?.usableBalance ?? 0}
-                big
-                testID="wallet-balance"
-              />
-              <View style={styles.columns}>
-                <View style={styles.column}>
-                  <Figure
-                    label={tr('wallet.withdrawable')}
-                    amount={balance}
-                    testID="wallet-withdrawable"
-                  />
-                </View>
-                <View style={styles.column}>
-                  <Figure
-                    label={tr('wallet.promotional_balance')}
-                    amount={wallet?.promotional_balance ?? 0}
-                    testID="wallet-promotional"
-                  />
-                </View>
+    <BarScrollScreen
+      title={tr('wallet.title')}
+      background={AppColors.background2}
+      contentStyle={styles.content}
+      testID="wallet-screen"
+    >
+      {user?.is_set_payment_method === true ? (
+        <>
+          <View style={styles.header}>
+            <Figure
+              label={tr('wallet.balance')}
+              amount={wallet?.usableBalance ?? 0}
+              big
+              testID="wallet-balance"
+            />
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <Figure
+                  label={tr('wallet.withdrawable')}
+                  amount={balance}
+                  testID="wallet-withdrawable"
+                />
+              </View>
+              <View style={styles.column}>
+                <Figure
+                  label={tr('wallet.promotional_balance')}
+                  amount={wallet?.promotional_balance ?? 0}
+                  testID="wallet-promotional"
+                />
               </View>
             </View>
-            <PressableButton
-              label={tr('wallet.recent.transactions')}
-              onPress={() => void AppNavigator.pushNamed('/recentTransactions')}
-              style={styles.historyCard}
-              testID="wallet-transactions"
-            >
-              <Image source={WalletImages.history} style={styles.historyIcon} />
-              <Text style={styles.historyText}>{tr('wallet.recent.transactions')}</Text>
-              <Image source={WalletImages.arrowRight} style={styles.arrow} />
-            </PressableButton>
-            <View style={styles.buttons}>
-              {balance > 0 ? (
-                <WidgetButton
-                  label={tr('wallet.withdrawal')}
-                  icon={WalletImages.money}
-                  onPress={() => void AppNavigator.pushNamed('/withdrawal', wallet!).then(reload)}
-                  testID="wallet-withdraw"
-                />
-              ) : (
-                <WidgetButtonGray
-                  label={tr('wallet.withdrawal')}
-                  icon={WalletImages.money}
-                  width="100%"
-                  height={64}
-                  testID="wallet-withdraw-off"
-                />
-              )}
-              <WidgetButtonWhite
-                label={tr('wallet.topup')}
-                icon={WalletImages.money1}
-                width="100%"
-                onPress={() => void AppNavigator.pushNamed('/topupBank').then(reload)}
-                testID="wallet-topup"
-              />
-            </View>
-          </>
-        ) : (
-          <>
-            <View style={[styles.header, styles.shortHeader]}>
-              <Figure
-                label={tr('wallet.not.setup.payment.method')}
-                amount={balance}
-                big
-                testID="wallet-balance"
-              />
-            </View>
-            <View style={styles.buttons}>
+          </View>
+          <PressableButton
+            label={tr('wallet.recent.transactions')}
+            onPress={() => void AppNavigator.pushNamed('/recentTransactions')}
+            style={styles.historyCard}
+            testID="wallet-transactions"
+          >
+            <Image source={WalletImages.history} style={styles.historyIcon} />
+            <Text style={styles.historyText}>{tr('wallet.recent.transactions')}</Text>
+            <Image source={WalletImages.arrowRight} style={styles.arrow} />
+          </PressableButton>
+          <View style={styles.buttons}>
+            {balance > 0 ? (
               <WidgetButton
-                label={tr('wallet.setup.payment.method')}
-                icon={WalletImages.wallet}
-                onPress={() => void AppNavigator.pushNamed('/addPaymentMethod')}
-                testID="wallet-setup-payment"
+                label={tr('wallet.withdrawal')}
+                icon={WalletImages.money}
+                onPress={() => void AppNavigator.pushNamed('/withdrawal', wallet!).then(reload)}
+                testID="wallet-withdraw"
               />
-            </View>
-          </>
-        )}
-      </ScrollView>
-    </View>
+            ) : (
+              <WidgetButtonGray
+                label={tr('wallet.withdrawal')}
+                icon={WalletImages.money}
+                width="100%"
+                height={64}
+                testID="wallet-withdraw-off"
+              />
+            )}
+            <WidgetButtonWhite
+              label={tr('wallet.topup')}
+              icon={WalletImages.money1}
+              width="100%"
+              onPress={() => void AppNavigator.pushNamed('/topupBank').then(reload)}
+              testID="wallet-topup"
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={[styles.header, styles.shortHeader]}>
+            <Figure
+              label={tr('wallet.not.setup.payment.method')}
+              amount={balance}
+              big
+              testID="wallet-balance"
+            />
+          </View>
+          <View style={styles.buttons}>
+            <WidgetButton
+              label={tr('wallet.setup.payment.method')}
+              icon={WalletImages.wallet}
+              onPress={() => void AppNavigator.pushNamed('/addPaymentMethod')}
+              testID="wallet-setup-payment"
+            />
+          </View>
+        </>
+      )}
+    </BarScrollScreen>
   );
 }
 
@@ -143,7 +145,6 @@ function Figure({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { padding: AppSpacing.md, paddingBottom: AppSpacing.xl },
   header: {
     backgroundColor: AppColors.primary,

@@ -486,6 +486,9 @@ describe('a submission settled by the reloaded list', () => {
     check: SubmissionCheck<UserBank>,
   ) => new AddBankCubit({ addUserBank: fn }, check, memorySubmissionStore());
   const add = (c: AddBankCubit) => c.addBank('ACB', '123456', 'Nguyen An');
+  /** An ACB account 123456 listed for `owner`, added at `createdAt`. */
+  const acbAccount = (owner: string, createdAt: number) =>
+    account({ id: 9, branch: 'ACB', number: '123456', owner, created_at: serverTime(createdAt) });
   const update = (
     fn: (...a: unknown[]) => Promise<BaseResponse>,
     check: SubmissionCheck<UserBank>,
@@ -571,49 +574,13 @@ describe('a submission settled by the reloaded list', () => {
       ],
       false,
     ],
-    [
-      'the added account listed',
-      addBank,
-      add,
-      (t) => [
-        account({
-          id: 9,
-          branch: 'ACB',
-          number: '123456',
-          owner: 'Nguyen An',
-          created_at: serverTime(t),
-        }),
-      ],
-      true,
-    ],
-    [
-      'an account of another holder',
-      addBank,
-      add,
-      (t) => [
-        account({
-          id: 9,
-          branch: 'ACB',
-          number: '123456',
-          owner: 'Tran Binh',
-          created_at: serverTime(t),
-        }),
-      ],
-      false,
-    ],
+    ['the added account listed', addBank, add, (t) => [acbAccount('Nguyen An', t)], true],
+    ['an account of another holder', addBank, add, (t) => [acbAccount('Tran Binh', t)], false],
     [
       'the same account added before',
       addBank,
       add,
-      (t) => [
-        account({
-          id: 9,
-          branch: 'ACB',
-          number: '123456',
-          owner: 'Nguyen An',
-          created_at: serverTime(t - 60_000),
-        }),
-      ],
+      (t) => [acbAccount('Nguyen An', t - 60_000)],
       false,
     ],
     [

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthFormFrame } from '../AuthFormFrame';
 import { checkProfile, NO_ERRORS, type ProfileErrors } from './registrationChecks';
 import { AuthCubit } from '../../../bloc/auth';
 import { SignInSession } from '../../../bloc/auth/SignInSession';
@@ -18,12 +19,10 @@ import type { User } from '../../../model/auth/User';
 import { AppEventService } from '../../../packages/AppEventService';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { Text, TextInput, textPresets } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { UploadImageWidget } from '../../../widget/UploadImageWidget';
 import { WidgetButton } from '../../../widget/WidgetButton';
-import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 
 export const PROFILE_ERROR_COLOR = AppColors.red;
@@ -114,74 +113,70 @@ function ProfileForm({ user, otpType }: { user: User; otpType: OtpType | null })
   const { top } = useSafeAreaInsets();
 
   return (
-    <WidgetTouchHideKeyBoard style={styles.screen} testID="registration-info-screen">
-      <KeyboardAwareScroll
-        contentContainerStyle={[styles.content, { paddingTop: TOP_SPACE + top }]}
-      >
-        <Text style={styles.title}>{tr('registration.info')}</Text>
+    <AuthFormFrame header={null} paddingTop={TOP_SPACE + top} testID="registration-info-screen">
+      <Text style={styles.title}>{tr('registration.info')}</Text>
 
-        <Text style={styles.label}>{tr('registration.name')}</Text>
-        <FieldError text={errors.name} testID="registration-name-error" />
-        <Field
-          value={name}
-          onChangeText={setName}
-          placeholder={tr('registration.name.hint')}
-          keyboardType="default"
-          testID="registration-name"
-        />
+      <Text style={styles.label}>{tr('registration.name')}</Text>
+      <FieldError text={errors.name} testID="registration-name-error" />
+      <Field
+        value={name}
+        onChangeText={setName}
+        placeholder={tr('registration.name.hint')}
+        keyboardType="default"
+        testID="registration-name"
+      />
 
-        <Text style={styles.label}>{tr('registration.phone')}</Text>
-        <FieldError text={errors.phone} testID="registration-phone-error" />
-        <Field
-          value={phone}
-          onChangeText={setPhone}
-          placeholder={tr('registration.phone.hint')}
-          keyboardType="phone-pad"
-          readOnly={phoneLocked}
-          testID="registration-phone"
-        />
+      <Text style={styles.label}>{tr('registration.phone')}</Text>
+      <FieldError text={errors.phone} testID="registration-phone-error" />
+      <Field
+        value={phone}
+        onChangeText={setPhone}
+        placeholder={tr('registration.phone.hint')}
+        keyboardType="phone-pad"
+        readOnly={phoneLocked}
+        testID="registration-phone"
+      />
 
-        <Text style={styles.label}>{tr('registration.id')}</Text>
-        <UploadImageWidget
-          label={tr('registration.id_upload_text')}
-          caption={tr('registration.id_upload_description')}
-          imageUrl={user.passport_front?.image ?? null}
-          onChanged={(file) => {
-            front.current = file;
-          }}
-          testID="registration-id-upload"
-        />
+      <Text style={styles.label}>{tr('registration.id')}</Text>
+      <UploadImageWidget
+        label={tr('registration.id_upload_text')}
+        caption={tr('registration.id_upload_description')}
+        imageUrl={user.passport_front?.image ?? null}
+        onChanged={(file) => {
+          front.current = file;
+        }}
+        testID="registration-id-upload"
+      />
 
-        <Text style={styles.label}>{tr('registration.selfie')}</Text>
-        <FieldError text={errors.selfie} testID="registration-selfie-error" />
-        <UploadImageWidget
-          label={tr('registration.selfie_upload_text')}
-          caption={tr('registration.selfie_upload_description')}
-          imageUrl={user.selfie?.image ?? null}
-          onChanged={setSelfie}
-          testID="registration-selfie-upload"
-        />
+      <Text style={styles.label}>{tr('registration.selfie')}</Text>
+      <FieldError text={errors.selfie} testID="registration-selfie-error" />
+      <UploadImageWidget
+        label={tr('registration.selfie_upload_text')}
+        caption={tr('registration.selfie_upload_description')}
+        imageUrl={user.selfie?.image ?? null}
+        onChanged={setSelfie}
+        testID="registration-selfie-upload"
+      />
 
-        <View style={styles.actions}>
-          <PressableButton
-            label={tr('skip')}
-            onPress={skip}
-            hitSlop={8}
-            style={styles.skip}
-            testID="registration-skip"
-          >
-            <Text style={styles.skipText}>{tr('skip')}</Text>
-          </PressableButton>
-          <View style={styles.nextBox}>
-            <WidgetButton
-              label={tr('next').toUpperCase()}
-              onPress={next}
-              testID="registration-next"
-            />
-          </View>
+      <View style={styles.actions}>
+        <PressableButton
+          label={tr('skip')}
+          onPress={skip}
+          hitSlop={8}
+          style={styles.skip}
+          testID="registration-skip"
+        >
+          <Text style={styles.skipText}>{tr('skip')}</Text>
+        </PressableButton>
+        <View style={styles.nextBox}>
+          <WidgetButton
+            label={tr('next').toUpperCase()}
+            onPress={next}
+            testID="registration-next"
+          />
         </View>
-      </KeyboardAwareScroll>
-    </WidgetTouchHideKeyBoard>
+      </View>
+    </AuthFormFrame>
   );
 }
 
@@ -221,7 +216,6 @@ const TOP_SPACE = 48;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: AppColors.background2 },
-  content: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xl },
   title: {
     ...textPresets.bannerBold,
     marginBottom: AppSpacing.md,

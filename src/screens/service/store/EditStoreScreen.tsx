@@ -11,12 +11,15 @@ import { DialogUtil } from '../../../config/DialogUtil';
 import { tr } from '../../../config/i18n';
 import { imagePicker, type PickedImage } from '../../../platform/imagePicker';
 import { KeyboardAwareScroll } from '../../../platform/keyboard';
-import { uiTraits } from '../../../platform/uiTraits';
 import { AppImages } from '../../../widget/AppImages';
 import { Text, TextInput, textPresets } from '../../../widget/AppText';
-import { ImageChoiceSheet, type ImageChoiceRow } from '../../../widget/ImageChoiceSheet';
+import {
+  ImageChoiceSheet,
+  useChoiceSheet,
+  type ImageChoiceRow,
+} from '../../../widget/ImageChoiceSheet';
 import { AppLoading } from '../../../widget/loading';
-import { pickPicture } from '../../../widget/pickPicture';
+import { pickPicture, sheetChoice } from '../../../widget/pickPicture';
 import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { WidgetTouchHideKeyBoard } from '../../../widget/WidgetTouchHideKeyBoard';
@@ -42,8 +45,6 @@ export function EditStoreScreen() {
   const [changed, setChanged] = useState(false);
   const [name, setName] = useState(() => userInfo.state.user?.shop_name ?? '');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const pending = useRef<Choice | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -62,28 +63,14 @@ export function EditStoreScreen() {
   const pick = async (choice: Choice) => {
     const file = await pickPicture(
       imagePicker,
-      choice === 'camera'
-        ? { source: 'camera', options: { quality: STORE_CAMERA_QUALITY, preferFront: true } }
-        : { source: 'gallery', options: { quality: STORE_GALLERY_QUALITY } },
+      sheetChoice(choice, { camera: STORE_CAMERA_QUALITY, gallery: STORE_GALLERY_QUALITY }),
     );
     if (!file || !mounted.current) return;
     setPicked(file);
     setChanged(true);
   };
 
-  // iOS cannot show the picker while the sheet is still going away, so the choice waits for
-  // the sheet's dismissal there; elsewhere it runs as the sheet closes.
-  const runPending = () => {
-    const choice = pending.current;
-    pending.current = null;
-    if (choice) void pick(choice);
-  };
-
-  const choose = (choice: Choice) => {
-    setSheetOpen(false);
-    pending.current = choice;
-    if (!uiTraits.pickerWaitsForSheetDismissal) runPending();
-  };
+  const choiceSheet = useChoiceSheet<Choice>((choice) => void pick(choice));
 
   const changeName = (text: string) => {
     setName(text);
@@ -126,7 +113,7 @@ export function EditStoreScreen() {
             <View style={styles.pictureArea}>
               <PressableButton
                 label={tr('a11y.store.picture')}
-                onPress={() => setSheetOpen(true)}
+                onPress={choiceSheet.open}
                 style={styles.pictureTap}
                 testID="edit-store-picture-area"
               >
@@ -164,14 +151,7 @@ export function EditStoreScreen() {
           </View>
         </KeyboardAwareScroll>
       </WidgetTouchHideKeyBoard>
-      <ImageChoiceSheet
-        visible={sheetOpen}
-        rows={choiceRows()}
-        onChoose={choose}
-        onCancel={() => setSheetOpen(false)}
-        onDismiss={runPending}
-        testID="edit-store-sheet"
-      />
+      <ImageChoiceSheet {...choiceSheet.sheet} rows={choiceRows()} testID="edit-store-sheet" />
     </View>
   );
 }
