@@ -1,5 +1,4 @@
-import type { ViewProps } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, type ViewProps } from 'react-native';
 
 /** A screen whose input bar sits at its foot (a chat): it shrinks by the keyboard's height. */
 export function KeyboardAvoidingBox(props: ViewProps) {

@@ -1,16 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { coveredBy, moveWithKeyboard, useKeyboardMove } from './keyboardLayout';
 
 /**
  * A form's button row at the foot of a route's screen, lifted onto the keyboard while it shows.
- * The screen ends above the bottom inset, which the keyboard covers: the row comes down by it.
+ * The outer view keeps the row's place, so that the lift is measured from where the row rests.
  */
-export function KeyboardFooter(props: ViewProps) {
-  const { bottom } = useSafeAreaInsets();
+export function KeyboardFooter({ style, ...props }: ViewProps) {
+  const place = useRef<View>(null);
+  const move = useKeyboardMove();
+  const [lift, setLift] = useState(0);
+  const shown = useRef(lift);
+
+  useEffect(() => {
+    let current = true;
+    const apply = (next: number) => {
+      if (!current || next === shown.current) return;
+      shown.current = next;
+      moveWithKeyboard(move);
+      setLift(next);
+    };
+    if (move.frame === null) apply(0);
+    else {
+      place.current?.measureInWindow((_x, y, _width, height) =>
+        apply(coveredBy(move.frame, y + height)),
+      );
+    }
+    return () => {
+      current = false;
+    };
+  }, [move]);
+
   return (
-    <KeyboardStickyView offset={{ opened: bottom }} testID="keyboard-footer">
-      <View {...props} />
-    </KeyboardStickyView>
+    <View ref={place} testID="keyboard-footer">
+      <View style={[style, lift > 0 && { top: -lift }]} {...props} />
+    </View>
   );
 }
