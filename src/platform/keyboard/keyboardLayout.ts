@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   LayoutAnimation,
   Platform,
   type KeyboardEvent,
   type KeyboardMetrics,
+  type View,
 } from 'react-native';
 
 // iOS tells where the keyboard is going before it moves; Android tells once it is there.
@@ -46,7 +47,7 @@ export function coveredBy(frame: KeyboardMetrics | null, bottom: number): number
 }
 
 /** Lets the next layout change run with the keyboard's own motion, when it has one (iOS). */
-export function moveWithKeyboard({ duration, easing }: KeyboardMove) {
+function moveWithKeyboard({ duration, easing }: KeyboardMove) {
   if (!duration || !easing) return;
   const time = Math.max(duration, 10);
   LayoutAnimation.configureNext({
@@ -56,6 +57,39 @@ export function moveWithKeyboard({ duration, easing }: KeyboardMove) {
       type: LayoutAnimation.Types[easing] ?? LayoutAnimation.Types.keyboard,
     },
   });
+}
+
+/**
+ * How far the keyboard covers the view that takes `ref`, measured in the window when the keyboard
+ * moves and when the view lays out (pass `onLayout` to it). A change moves with the keyboard. The
+ * view's own frame must not depend on the result (a padding inside it, an offset of a child).
+ */
+export function useKeyboardCover() {
+  const ref = useRef<View>(null);
+  const move = useKeyboardMove();
+  const [covered, setCovered] = useState(0);
+  const shown = useRef(covered);
+  // Only the latest measurement counts; an earlier one may answer after it.
+  const latest = useRef(0);
+
+  const onLayout = useCallback(() => {
+    const turn = ++latest.current;
+    const apply = (next: number) => {
+      if (turn !== latest.current || next === shown.current) return;
+      shown.current = next;
+      moveWithKeyboard(move);
+      setCovered(next);
+    };
+    if (move.frame === null) apply(0);
+    else {
+      ref.current?.measureInWindow((_x, y, _width, height) =>
+        apply(coveredBy(move.frame, y + height)),
+      );
+    }
+  }, [move]);
+  useEffect(onLayout, [onLayout]);
+
+  return { ref, covered, onLayout };
 }
 
 /** Where a focused field and the scroll view around it lie, in window coordinates. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextInput } from '../../../widget/AppText';
+import { KeyboardAvoidingBox } from '../KeyboardAvoidingBox';
 import { KeyboardAwareScroll } from '../KeyboardAwareScroll';
 import { KeyboardFooter } from '../KeyboardFooter';
 import { revealShift, type FieldInView } from '../keyboardLayout';
@@ -78,6 +79,31 @@ describe('the foot row of a form', () => {
     renderFooter();
     showKeyboard(820);
     expect(rowStyle().top).toBeUndefined();
+  });
+});
+
+describe('a chat page over the keyboard', () => {
+  function renderPage() {
+    render(<KeyboardAvoidingBox style={{ flex: 1 }} testID="page" />);
+    // Below the top bar, down to the foot of the route's screen.
+    return place('page', { y: 100, height: 710 });
+  }
+  const pageStyle = () => StyleSheet.flatten(screen.getByTestId('page').props.style);
+
+  it('ends its content above the keyboard, measured where the page lies in the window', () => {
+    renderPage();
+    showKeyboard();
+    expect(pageStyle()).toMatchObject({ flex: 1, paddingBottom: 810 - KEYBOARD_TOP });
+    hideKeyboard();
+    expect(pageStyle().paddingBottom).toBeUndefined();
+  });
+
+  it('measures again when it lays out anew while the keyboard shows', () => {
+    const page = renderPage();
+    showKeyboard();
+    page.measureInWindow = (cb) => cb(0, 100, 390, 600);
+    act(() => fireEvent(screen.getByTestId('page'), 'layout', { nativeEvent: { layout: {} } }));
+    expect(pageStyle().paddingBottom).toBe(700 - KEYBOARD_TOP);
   });
 });
 
