@@ -24,7 +24,6 @@ const NATIVE_SDK_NAMES = [
   'react-native-maps',
   'react-native-fbsdk-next',
   'react-native-appsflyer',
-  'react-native-keyboard-controller',
   'leaflet',
 ];
 const NATIVE_SDKS_MESSAGE = 'Native SDKs are reached through a port in src/platform.';

@@ -1,7 +1,19 @@
-import type { ViewProps } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
-/** A screen whose input bar sits at its foot (a chat): it shrinks by the keyboard's height. */
-export function KeyboardAvoidingBox(props: ViewProps) {
-  return <KeyboardAvoidingView behavior="padding" {...props} />;
+import { useKeyboardCover } from './keyboardLayout';
+
+/** A screen whose input bar sits at its foot (a chat): its content ends above the keyboard. */
+export function KeyboardAvoidingBox({ style, onLayout, ...props }: ViewProps) {
+  const { ref, covered, onLayout: measure } = useKeyboardCover();
+  return (
+    <View
+      ref={ref}
+      style={[style, covered > 0 && { paddingBottom: covered }]}
+      onLayout={(e: LayoutChangeEvent) => {
+        measure();
+        onLayout?.(e);
+      }}
+      {...props}
+    />
+  );
 }

@@ -1,16 +1,16 @@
 import { View, type ViewProps } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardCover } from './keyboardLayout';
 
 /**
  * A form's button row at the foot of a route's screen, lifted onto the keyboard while it shows.
- * The screen ends above the bottom inset, which the keyboard covers: the row comes down by it.
+ * The outer view keeps the row's place, so that the lift is measured from where the row rests.
  */
-export function KeyboardFooter(props: ViewProps) {
-  const { bottom } = useSafeAreaInsets();
+export function KeyboardFooter({ style, ...props }: ViewProps) {
+  const { ref, covered, onLayout } = useKeyboardCover();
   return (
-    <KeyboardStickyView offset={{ opened: bottom }} testID="keyboard-footer">
-      <View {...props} />
-    </KeyboardStickyView>
+    <View ref={ref} onLayout={onLayout} testID="keyboard-footer">
+      <View style={[style, covered > 0 && { top: -covered }]} {...props} />
+    </View>
   );
 }

@@ -9,7 +9,7 @@ import { OtpType } from '../../model/auth/OtpType';
 import { User } from '../../model/auth/User';
 import { Booking } from '../../model/booking/Booking';
 import { Country } from '../../model/master/Country';
-import { KeyboardAwareScroll, KeyboardFooter } from '../../platform/keyboard';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import {
   preloadArea,
   renderScreens,
@@ -156,10 +156,5 @@ describe('sheets, dialogs and pages over the screen on a phone', () => {
     await act(async () => undefined);
     show();
     expect(style(testID)).toMatchObject(expected);
-  });
-
-  it("a form's foot row rides on the keyboard, which covers the bottom inset", () => {
-    onPhone(<KeyboardFooter />);
-    expect(screen.getByTestId('keyboard-footer').props.offset).toEqual({ opened: BOTTOM });
   });
 });
