@@ -1,4 +1,4 @@
-import { JsonReader, type ElementReader, type PlainJson } from './JsonReader';
+import type { JsonReader, PlainJson } from './JsonReader';
 
 /** How one scalar field is read: the JsonReader method of that name. */
 export type FieldKind = 'int' | 'text' | 'number' | 'bool' | 'any';
@@ -34,35 +34,31 @@ export function ownField<V, J = V>(
   return { initial, read, write: write ?? ((value) => value as unknown as J) };
 }
 
-/** A record class, or a reader, as the nested fields see it. */
-type RecordReader<R> = { fromJson(json: unknown): R } | ElementReader<R>;
-
-function readerOf<R>(of: RecordReader<R>): ElementReader<R> {
-  return 'fromJson' in of ? (json) => of.fromJson(json) : of;
+/** A record class as the nested fields see it. */
+interface RecordClass<R> {
+  fromJson(json: unknown): R;
 }
 
 type JsonOf<R> = R extends { toJson(): infer J } ? J : never;
 
 /** A field holding a list of records: null until read, left out while null. */
 export function listOf<R extends { toJson(): unknown }>(
-  of: RecordReader<R>,
+  of: RecordClass<R>,
 ): OwnField<R[] | null, JsonOf<R>[] | undefined> {
-  const read = readerOf(of);
   return ownField(
     () => null,
-    (r, key) => r.list(key, read),
+    (r, key) => r.list(key, (json) => of.fromJson(json)),
     (list) => list?.map((item) => item.toJson() as JsonOf<R>),
   );
 }
 
 /** A field holding one record: null until read, left out while null. */
 export function objectOf<R extends { toJson(): unknown }>(
-  of: RecordReader<R>,
+  of: RecordClass<R>,
 ): OwnField<R | null, JsonOf<R> | undefined> {
-  const read = readerOf(of);
   return ownField(
     () => null,
-    (r, key) => r.object(key, read),
+    (r, key) => r.object(key, (json) => of.fromJson(json)),
     (item) => (item === null ? undefined : (item.toJson() as JsonOf<R>)),
   );
 }
@@ -182,28 +178,45 @@ interface Field {
   write: ((value: unknown) => unknown) | null;
 }
 
+const KINDS = new Set<string>(Object.keys(EMPTY));
+
+/** The list's fields in their order; a list the type check would refuse throws. */
 function parseFields(fieldList: string, own: OwnFields): Field[] {
-  const [written = '', readOnly = ''] = fieldList.split(' | ');
+  const parts = fieldList.split(' | ');
+  if (parts.length > 2) throw new Error(`field list: one " | " at the most`);
   const words = (part: string) => (part === '' ? [] : part.split(' '));
+  const named = new Set<string>();
   const field = (word: string, isWritten: boolean): Field => {
-    const [key, kind] = word.split(':') as [string, FieldKind | undefined];
+    const [key = '', kind, ...more] = word.split(':');
+    if (key === '' || more.length > 0)
+      throw new Error(`field list: expected key:kind, got "${word}"`);
+    if (named.has(key)) throw new Error(`field list: ${key} is named twice`);
+    named.add(key);
     if (kind === undefined) {
+      if (!Object.prototype.hasOwnProperty.call(own, key)) {
+        throw new Error(`field list: ${key} is no field of its own`);
+      }
       const f = own[key] as OwnField<unknown, unknown>;
       return { key, initial: f.initial, read: f.read, write: isWritten ? f.write : null };
     }
+    if (!KINDS.has(kind)) throw new Error(`field list: ${kind} is no kind`);
+    if (Object.prototype.hasOwnProperty.call(own, key)) {
+      throw new Error(`field list: ${key} is a field of its own and a scalar`);
+    }
+    const read = kind as FieldKind;
     return {
       key,
-      initial: () => EMPTY[kind],
-      read: (r, k) => r[kind](k),
+      initial: () => EMPTY[read],
+      read: (r, k) => r[read](k),
       write: isWritten ? (value) => value : null,
     };
   };
+  const [written = '', readOnly = ''] = parts;
   const fields = [
     ...words(written).map((w) => field(w, true)),
     ...words(readOnly).map((w) => field(w, false)),
   ];
   // Own fields the list does not name are written after the others.
-  const named = new Set(fields.map((f) => f.key));
   for (const key of Object.keys(own)) if (!named.has(key)) fields.push(field(key, true));
   return fields;
 }
