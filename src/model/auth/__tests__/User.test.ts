@@ -17,19 +17,22 @@ const user = (fields: string) => decodeReply(`{${fields}}`, User);
 beforeAll(initTestTranslations);
 
 describe('User.fromJson', () => {
-  it.each([
-    ['0', UserStatusEnum.Locked],
-    ['3', UserStatusEnum.Approved],
-    ['5', UserStatusEnum.Waiting],
-    ['6', null],
-    ['-1', null],
-    ['3.0', null],
-    ['"3"', null],
-    ['true', null],
-    ['null', null],
-  ])('reads status %s as %p, never failing', (value, expected) => {
-    expect(user(`"status":${value}`).status).toBe(expected);
-  });
+  itDerives(
+    'reads status %s as %p, never failing',
+    (value: string) => user(`"status":${value}`),
+    (u) => u.status,
+    [
+      ['0', UserStatusEnum.Locked],
+      ['3', UserStatusEnum.Approved],
+      ['5', UserStatusEnum.Waiting],
+      ['6', null],
+      ['-1', null],
+      ['3.0', null],
+      ['"3"', null],
+      ['true', null],
+      ['null', null],
+    ],
+  );
 
   it.each([
     ['"1"', 1],

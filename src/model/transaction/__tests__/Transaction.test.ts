@@ -12,18 +12,21 @@ const transaction = (fields: string) => decodeReply(`{${fields}}`, Transaction);
 beforeAll(initTestTranslations);
 
 describe('Transaction.fromJson', () => {
-  it.each([
-    ['0', TransactionStatus.Failure],
-    ['1', TransactionStatus.Processing],
-    ['2', TransactionStatus.Complete],
-    ['"2"', TransactionStatus.Failure],
-    ['2.0', TransactionStatus.Failure],
-    ['3', TransactionStatus.Failure],
-    ['null', TransactionStatus.Failure],
-    ['{}', TransactionStatus.Failure],
-  ])('reads status %s as %p', (value, expected) => {
-    expect(transaction(`"status":${value}`).status).toBe(expected);
-  });
+  itDerives(
+    'reads status %s as %p',
+    (value: string) => transaction(`"status":${value}`),
+    (t) => t.status,
+    [
+      ['0', TransactionStatus.Failure],
+      ['1', TransactionStatus.Processing],
+      ['2', TransactionStatus.Complete],
+      ['"2"', TransactionStatus.Failure],
+      ['2.0', TransactionStatus.Failure],
+      ['3', TransactionStatus.Failure],
+      ['null', TransactionStatus.Failure],
+      ['{}', TransactionStatus.Failure],
+    ],
+  );
 
   it('reads a missing status as a failure', () => {
     expect(transaction('').status).toBe(TransactionStatus.Failure);
