@@ -3,32 +3,6 @@ import type { JsonReader, PlainJson } from './JsonReader';
 /** How one scalar field is read: the JsonReader method of that name. */
 export type FieldKind = 'int' | 'text' | 'number' | 'bool' | 'any';
 
-/** The kinds that can fill a field of type V. */
-type KindFor<V> = [V] extends [number]
-  ? 'number'
-  : [V] extends [number | null]
-    ? 'int' | 'number'
-    : [V] extends [string | null]
-      ? 'text'
-      : [V] extends [boolean | null]
-        ? 'bool'
-        : [V] extends [PlainJson]
-          ? 'any'
-          : never;
-
-type CheckOne<T, K extends string, D extends string, Next> = K extends keyof T
-  ? D extends KindFor<T[K]>
-    ? Next
-    : `${K} is not read by ${D}`
-  : `${K} is no field`;
-
-/** `string` when every `key:kind` of S names a field of T that the kind reads, else the fault. */
-type CheckFields<T, S extends string> = S extends `${infer K}:${infer D} ${infer Rest}`
-  ? CheckOne<T, K, D, CheckFields<T, Rest>>
-  : S extends `${infer K}:${infer D}`
-    ? CheckOne<T, K, D, string>
-    : 'expected key:kind';
-
 /** What a field of each kind holds: `number` never reads null, `any` is the JSON as it came. */
 interface KindTypes {
   int: number | null;
@@ -41,142 +15,152 @@ interface KindTypes {
 /** What a field of each kind holds before anything is read. */
 const EMPTY: KindTypes = { int: null, text: null, number: 0, bool: null, any: null };
 
-type Flat<T> = { [K in keyof T]: T[K] };
-
-/** The fields named by a `key:kind` list, each of the type its kind reads. */
-export type FieldsOf<S extends string, Acc = unknown> = S extends ''
-  ? Flat<Acc>
-  : S extends `${infer K}:${infer D} ${infer Rest}`
-    ? FieldsOf<Rest, Acc & { [P in K]: KindTypes[D & FieldKind] }>
-    : S extends `${infer K}:${infer D}`
-      ? Flat<Acc & { [P in K]: KindTypes[D & FieldKind] }>
-      : never;
-
 /**
- * `string` when every pair of S is `key:kind` with a known kind and no key comes twice; an empty
- * list is a record of nested fields alone.
+ * A field with a rule of its own: what it holds before a read, how it is read, and its JSON.
+ * A `write` that gives undefined leaves the key out.
  */
-type CheckFieldList<S extends string, Seen extends string = never> = S extends ''
-  ? [Seen] extends [never]
-    ? string
-    : 'expected key:kind'
-  : S extends `${infer K}:${infer D} ${infer Rest}`
-    ? CheckKey<K, D, Seen, CheckFieldList<Rest, Seen | K>>
-    : S extends `${infer K}:${infer D}`
-      ? CheckKey<K, D, Seen, string>
-      : 'expected key:kind';
-
-type CheckKey<K extends string, D extends string, Seen extends string, Next> = [K] extends [Seen]
-  ? `${K} is named twice`
-  : D extends FieldKind
-    ? Next
-    : `${D} is no kind`;
-
-/** The keys named in a `key:kind` list. */
-type KeysOf<S extends string> = S extends `${infer K}:${string} ${infer Rest}`
-  ? K | KeysOf<Rest>
-  : S extends `${infer K}:${string}`
-    ? K
-    : never;
-
-/** A record's scalar fields in their JSON order, read and written the same way. */
-export class RecordFields<T, K extends keyof T = keyof T> {
-  private readonly fields: readonly (readonly [string, FieldKind])[];
-
-  constructor(fieldList: string) {
-    this.fields = (fieldList === '' ? [] : fieldList.split(' ')).map((pair) => {
-      const [key, kind] = pair.split(':');
-      return [key!, kind as FieldKind] as const;
-    });
-  }
-
-  /** Sets each field to what its kind holds before anything is read. */
-  clear(record: T): void {
-    const target = record as Record<string, unknown>;
-    for (const [key, kind] of this.fields) target[key] = EMPTY[kind];
-  }
-
-  /** Fills `record` from the reader and returns it. */
-  read(record: T, r: JsonReader): T {
-    const target = record as Record<string, unknown>;
-    for (const [key, kind] of this.fields) target[key] = r[kind](key);
-    return record;
-  }
-
-  /** The fields as JSON, in their order. */
-  write(record: T): Pick<T, K> {
-    const source = record as Record<string, unknown>;
-    const json: Record<string, unknown> = {};
-    for (const [key] of this.fields) json[key] = source[key];
-    return json as Pick<T, K>;
-  }
-}
-
-/** The keys of T that hold data, not methods. */
-type DataKeys<T> = {
-  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K;
-}[keyof T];
-
-/** `string` when every data field of T is in the list S or among `Own`, else the first missing. */
-type CheckComplete<T, S extends string, Own> = [Exclude<DataKeys<T>, KeysOf<S> | Own>] extends [
-  never,
-]
-  ? string
-  : { 'missing from the field list': Exclude<DataKeys<T>, KeysOf<S> | Own> };
-
-/**
- * The scalar fields of record T as `key:kind` pairs split by one space, in JSON order, e.g.
- * `recordFields<Wallet>()('id:int balance:number')`. A key that is no field of T, or a kind that
- * cannot fill it, does not type-check; nor does a list that leaves out a data field of T, unless
- * it is named in `Own` (the fields the record reads and writes itself: lists, objects, ...).
- */
-export function recordFields<T, Own extends keyof T = never>() {
-  return <S extends string>(fieldList: S & CheckFields<T, S> & CheckComplete<T, S, Own>) =>
-    new RecordFields<T, KeysOf<S> & keyof T>(fieldList);
-}
-
-/** A field that holds other records: read by its reader, written as their JSON, left out while null. */
-export interface NestedField<V, J> {
-  read(r: JsonReader, key: string): V | null;
+export interface OwnField<V, J> {
+  initial(): V;
+  read(r: JsonReader, key: string): V;
   write(value: V): J;
 }
 
+/** A field read by `read`, starting as `initial()`, written as it is unless `write` says else. */
+export function ownField<V, J = V>(
+  initial: () => V,
+  read: (r: JsonReader, key: string) => V,
+  write?: (value: V) => J,
+): OwnField<V, J> {
+  return { initial, read, write: write ?? ((value) => value as unknown as J) };
+}
+
 /** A record class as the nested fields see it. */
-interface RecordClass<R extends { toJson(): unknown }> {
+interface RecordClass<R> {
   fromJson(json: unknown): R;
 }
 
-/** A field holding a list of records of class `of`. */
+type JsonOf<R> = R extends { toJson(): infer J } ? J : never;
+
+/** A field holding a list of records: null until read, left out while null. */
 export function listOf<R extends { toJson(): unknown }>(
   of: RecordClass<R>,
-): NestedField<R[], ReturnType<R['toJson']>[]> {
-  return {
-    read: (r, key) => r.list(key, (json) => of.fromJson(json)),
-    write: (list) => list.map((item) => item.toJson() as ReturnType<R['toJson']>),
-  };
+): OwnField<R[] | null, JsonOf<R>[] | undefined> {
+  return ownField(
+    () => null,
+    (r, key) => r.list(key, (json) => of.fromJson(json)),
+    (list) => list?.map((item) => item.toJson() as JsonOf<R>),
+  );
 }
 
-/** A field holding one record of class `of`. */
+/** A field holding one record: null until read, left out while null. */
 export function objectOf<R extends { toJson(): unknown }>(
   of: RecordClass<R>,
-): NestedField<R, ReturnType<R['toJson']>> {
-  return {
-    read: (r, key) => r.object(key, (json) => of.fromJson(json)),
-    write: (item) => item.toJson() as ReturnType<R['toJson']>,
-  };
+): OwnField<R | null, JsonOf<R> | undefined> {
+  return ownField(
+    () => null,
+    (r, key) => r.object(key, (json) => of.fromJson(json)),
+    (item) => (item === null ? undefined : (item.toJson() as JsonOf<R>)),
+  );
 }
 
-type NestedFields = Record<string, NestedField<unknown, unknown>>;
+/** The same field, written as null while it holds none instead of being left out. */
+export function writingNull<V, J>(
+  field: OwnField<V | null, J | undefined>,
+): OwnField<V | null, J | null> {
+  return { ...field, write: (value) => (value === null ? null : (field.write(value) ?? null)) };
+}
 
-/** What the nested fields hold: null until read. */
-type NestedValues<C> = {
-  [K in keyof C]: C[K] extends NestedField<infer V, unknown> ? V | null : never;
+/** Any own field, as the list sees it. */
+interface AnyOwnField {
+  initial(): unknown;
+  read(r: JsonReader, key: string): unknown;
+  write(value: never): unknown;
+}
+
+type OwnFields = Record<string, AnyOwnField>;
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The words of a list split by one space, in order; an empty list has none. */
+type Words<S extends string> = S extends '' ? [] : Split<S>;
+
+type Split<S extends string, Acc extends string[] = []> = S extends `${infer W} ${infer Rest}`
+  ? Split<Rest, [...Acc, W]>
+  : [...Acc, S];
+
+/** The written part of a list and its read-only part, after ` | `. */
+type WrittenPart<S extends string> = S extends `${infer W} | ${string}` ? W : S;
+type ReadOnlyPart<S extends string> = S extends `${string} | ${infer R}` ? R : '';
+
+type KeyOf<W extends string> = W extends `${infer K}:${string}` ? K : W;
+
+/** The fault of one word of the list, or never. */
+type WordFault<W extends string, C, Seen extends string> = W extends `${infer K}:${infer D}`
+  ? K extends ''
+    ? 'expected key:kind'
+    : [K] extends [Seen]
+      ? `${K} is named twice`
+      : D extends FieldKind
+        ? K extends keyof C
+          ? `${K} is a field of its own and a scalar`
+          : never
+        : `${D} is no kind`
+  : W extends ''
+    ? 'expected key:kind'
+    : W extends keyof C
+      ? [W] extends [Seen]
+        ? `${W} is named twice`
+        : never
+      : `${W} is no field of its own`;
+
+/** `string` when every word is fine, else the first fault. */
+type CheckWords<Ws extends string[], C, Seen extends string = never> = Ws extends [
+  infer W extends string,
+  ...infer Rest extends string[],
+]
+  ? [WordFault<W, C, Seen>] extends [never]
+    ? CheckWords<Rest, C, Seen | KeyOf<W>>
+    : WordFault<W, C, Seen>
+  : string;
+
+/** `string` when S is a well-formed field list over the own fields C, else the fault. */
+type CheckFieldList<S extends string, C> = CheckWords<
+  [...Words<WrittenPart<S>>, ...Words<ReadOnlyPart<S>>],
+  C
+>;
+
+/** The scalar fields named in a list, each of the type its kind reads. */
+type ScalarsOf<S extends string> = {
+  [
+    W in Words<S>[number] as W extends `${infer K}:${string}` ? K : never
+  ]: W extends `${string}:${infer D}` ? KindTypes[D & FieldKind] : never;
 };
 
-/** How the nested fields are written: absent while null. */
-type NestedJson<C> = {
-  [K in keyof C]?: C[K] extends NestedField<unknown, infer J> ? J : never;
+type OwnValues<C> = {
+  [K in keyof C]: C[K] extends { read(...args: never[]): infer V } ? V : never;
 };
+
+type OwnJsonOf<F> = F extends { write(value: never): infer J } ? J : never;
+
+/** The own fields' JSON: a key whose write may give undefined is optional. */
+type OwnJson<C> = {
+  [K in keyof C as undefined extends OwnJsonOf<C[K]> ? never : K]: OwnJsonOf<C[K]>;
+} & {
+  [K in keyof C as undefined extends OwnJsonOf<C[K]> ? K : never]?: Exclude<
+    OwnJsonOf<C[K]>,
+    undefined
+  >;
+};
+
+/** The own fields named in the read-only part. */
+type ReadOnlyOwn<S extends string> = Exclude<Words<ReadOnlyPart<S>>[number], `${string}:${string}`>;
+
+type RecordOf<S extends string, C> = Flat<
+  ScalarsOf<WrittenPart<S>> & ScalarsOf<ReadOnlyPart<S>> & OwnValues<C>
+>;
+type RecordJsonOf<S extends string, C> = Flat<
+  ScalarsOf<WrittenPart<S>> & OwnJson<Omit<C, ReadOnlyOwn<S>>>
+>;
 
 /** The class that `jsonRecord` makes: the fields, `toJson`, and `readFields` for the subclass. */
 export interface JsonRecordClass<F, J = F> {
@@ -185,13 +169,65 @@ export interface JsonRecordClass<F, J = F> {
   readFields<R>(this: new () => R, r: JsonReader): R;
 }
 
+/** One field as the generated class handles it. */
+interface Field {
+  key: string;
+  initial(): unknown;
+  read(r: JsonReader, key: string): unknown;
+  /** How it is written; null when it never is. */
+  write: ((value: unknown) => unknown) | null;
+}
+
+const KINDS = new Set<string>(Object.keys(EMPTY));
+
+/** The list's fields in their order; a list the type check would refuse throws. */
+function parseFields(fieldList: string, own: OwnFields): Field[] {
+  const parts = fieldList.split(' | ');
+  if (parts.length > 2) throw new Error(`field list: one " | " at the most`);
+  const words = (part: string) => (part === '' ? [] : part.split(' '));
+  const named = new Set<string>();
+  const field = (word: string, isWritten: boolean): Field => {
+    const [key = '', kind, ...more] = word.split(':');
+    if (key === '' || more.length > 0)
+      throw new Error(`field list: expected key:kind, got "${word}"`);
+    if (named.has(key)) throw new Error(`field list: ${key} is named twice`);
+    named.add(key);
+    if (kind === undefined) {
+      if (!Object.prototype.hasOwnProperty.call(own, key)) {
+        throw new Error(`field list: ${key} is no field of its own`);
+      }
+      const f = own[key] as OwnField<unknown, unknown>;
+      return { key, initial: f.initial, read: f.read, write: isWritten ? f.write : null };
+    }
+    if (!KINDS.has(kind)) throw new Error(`field list: ${kind} is no kind`);
+    if (Object.prototype.hasOwnProperty.call(own, key)) {
+      throw new Error(`field list: ${key} is a field of its own and a scalar`);
+    }
+    const read = kind as FieldKind;
+    return {
+      key,
+      initial: () => EMPTY[read],
+      read: (r, k) => r[read](k),
+      write: isWritten ? (value) => value : null,
+    };
+  };
+  const [written = '', readOnly = ''] = parts;
+  const fields = [
+    ...words(written).map((w) => field(w, true)),
+    ...words(readOnly).map((w) => field(w, false)),
+  ];
+  // Own fields the list does not name are written after the others.
+  for (const key of Object.keys(own)) if (!named.has(key)) fields.push(field(key, true));
+  return fields;
+}
+
 /**
- * A base class for a record whose scalar fields are the `key:kind` list, in JSON order. `int`,
- * `text` and `bool` fields start null; `number` fields start 0 and never read null; `any` fields
- * keep plain JSON. `nested` names the fields that hold other records (`listOf`, `objectOf`): they
- * start null and are written after the scalars, left out while null. `toJson()` writes the fields
- * in their order; the record's other fields are its own, declared, read and written by the
- * subclass:
+ * A base class for a record whose fields are the list, in JSON order: `key:kind` pairs split by one
+ * space, each read by its kind. `int`, `text` and `bool` fields start null; `number` fields start 0
+ * and never read null; `any` fields keep plain JSON. A bare `key` places a field of `own`, which has
+ * its own rule (`listOf`, `objectOf`, `ownField`); own fields the list does not name come last.
+ * Words after ` | ` are read but never written. `toJson()` writes the fields in their order; a
+ * subclass adds methods, and fields of no JSON key:
  *
  *     export class Wallet extends jsonRecord('balance:number min_withdraw:number') {
  *       static fromJson(json: unknown): Wallet {
@@ -199,39 +235,34 @@ export interface JsonRecordClass<F, J = F> {
  *       }
  *     }
  */
-export function jsonRecord<S extends string, C extends NestedFields = Record<never, never>>(
-  fieldList: S & CheckFieldList<S>,
-  nested?: C,
-): JsonRecordClass<Flat<FieldsOf<S> & NestedValues<C>>, Flat<FieldsOf<S> & NestedJson<C>>> {
-  type F = FieldsOf<S>;
-  const fields = new RecordFields<F>(fieldList);
-  const children = Object.entries(nested ?? {});
+export function jsonRecord<S extends string, C extends OwnFields = Record<never, never>>(
+  fieldList: S & CheckFieldList<S, C>,
+  own?: C,
+): JsonRecordClass<RecordOf<S, C>, RecordJsonOf<S, C>> {
+  const fields = parseFields(fieldList, own ?? {});
   class Fields {
     constructor() {
-      fields.clear(this as unknown as F);
-      for (const [key] of children) (this as Record<string, unknown>)[key] = null;
+      const target = this as Record<string, unknown>;
+      for (const f of fields) target[f.key] = f.initial();
     }
 
     static readFields<R>(this: new () => R, r: JsonReader): R {
       const record = new this();
-      fields.read(record as unknown as F, r);
-      for (const [key, child] of children) {
-        (record as Record<string, unknown>)[key] = child.read(r, key);
-      }
+      const target = record as Record<string, unknown>;
+      for (const f of fields) target[f.key] = f.read(r, f.key);
       return record;
     }
 
     toJson(): Record<string, unknown> {
-      const json: Record<string, unknown> = fields.write(this as unknown as F);
-      for (const [key, child] of children) {
-        const value = (this as Record<string, unknown>)[key];
-        if (value !== null && value !== undefined) json[key] = child.write(value);
+      const source = this as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      for (const f of fields) {
+        if (f.write === null) continue;
+        const value = f.write(source[f.key]);
+        if (value !== undefined) json[f.key] = value;
       }
       return json;
     }
   }
-  return Fields as unknown as JsonRecordClass<
-    Flat<FieldsOf<S> & NestedValues<C>>,
-    Flat<FieldsOf<S> & NestedJson<C>>
-  >;
+  return Fields as unknown as JsonRecordClass<RecordOf<S, C>, RecordJsonOf<S, C>>;
 }

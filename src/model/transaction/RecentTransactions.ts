@@ -1,26 +1,12 @@
 import { Transaction } from './Transaction';
 import { JsonReader } from '../json/JsonReader';
+import { jsonRecord, listOf } from '../json/RecordFields';
 
 /** One page of the transaction list. */
-export class RecentTransactions {
-  data: Transaction[] | null = null;
-  recordsTotal: number | null = null;
-  income: number | null = null;
-
+export class RecentTransactions extends jsonRecord('data recordsTotal:int income:int', {
+  data: listOf(Transaction),
+}) {
   static fromJson(json: unknown): RecentTransactions {
-    const r = JsonReader.of(json);
-    const t = new RecentTransactions();
-    t.data = r.list('data', Transaction.fromJson);
-    t.recordsTotal = r.int('recordsTotal');
-    t.income = r.int('income');
-    return t;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    if (this.data) json.data = this.data.map((t) => t.toJson());
-    json.recordsTotal = this.recordsTotal;
-    json.income = this.income;
-    return json;
+    return RecentTransactions.readFields(JsonReader.of(json));
   }
 }

@@ -1,5 +1,6 @@
 import { inspect } from 'util';
 
+import { itDerives } from '../../__tests__/itDerives';
 import { initTestTranslations } from '../../__tests__/translations';
 import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
@@ -16,19 +17,22 @@ const user = (fields: string) => decodeReply(`{${fields}}`, User);
 beforeAll(initTestTranslations);
 
 describe('User.fromJson', () => {
-  it.each([
-    ['0', UserStatusEnum.Locked],
-    ['3', UserStatusEnum.Approved],
-    ['5', UserStatusEnum.Waiting],
-    ['6', null],
-    ['-1', null],
-    ['3.0', null],
-    ['"3"', null],
-    ['true', null],
-    ['null', null],
-  ])('reads status %s as %p, never failing', (value, expected) => {
-    expect(user(`"status":${value}`).status).toBe(expected);
-  });
+  itDerives(
+    'reads status %s as %p, never failing',
+    (value: string) => user(`"status":${value}`),
+    (u) => u.status,
+    [
+      ['0', UserStatusEnum.Locked],
+      ['3', UserStatusEnum.Approved],
+      ['5', UserStatusEnum.Waiting],
+      ['6', null],
+      ['-1', null],
+      ['3.0', null],
+      ['"3"', null],
+      ['true', null],
+      ['null', null],
+    ],
+  );
 
   it.each([
     ['"1"', 1],
@@ -57,13 +61,11 @@ describe('User.fromJson', () => {
     }
   });
 
-  it.each([
+  itDerives('reads rating details from {%s} as %p', user, (u) => u.rating_details, [
     ['', []],
     ['"rating_details":null', []],
     ['"rating_details":[4,0,1]', [4, 0, 1]],
-  ])('reads rating details from {%s} as %p', (fields, expected) => {
-    expect(user(fields).rating_details).toEqual(expected);
-  });
+  ]);
 
   itRefuses('refuses rating details %s', (value: string) => user(`"rating_details":${value}`), [
     '[1.0]',
@@ -92,16 +94,14 @@ describe('User.fromJson', () => {
     '"households":{"image":"h"}',
   ]);
 
-  it.each([
+  itDerives('reads {%s} as latitude %p', user, (u) => u.latitude, [
     ['"latitude":"10.77"', 10.77],
     ['"latitude":10', 10],
     ['"latitude":10.0', 10],
     ['"latitude":"north"', 0],
     ['"latitude":true', 0],
     ['', 0],
-  ])('reads {%s} as latitude %p', (fields, expected) => {
-    expect(user(fields).latitude).toBe(expected);
-  });
+  ]);
 
   it.each([
     ['"id":5.0'],
@@ -215,21 +215,17 @@ describe('User derived values', () => {
     expect(p.customProperties).toEqual({ user: 'vender' });
   });
 
-  it.each([
+  itDerives('builds the top-up code of {%s} as %p', user, (u) => u.getTopupCode(), [
     ['"name":"An"', 'An_'],
     ['"name":"An","deposit_code":"KX12"', 'An_KX12'],
     ['"deposit_code":"KX12"', '_KX12'],
     ['', '_'],
-  ])('builds the top-up code of {%s} as %p', (fields, expected) => {
-    expect(user(fields).getTopupCode()).toBe(expected);
-  });
+  ]);
 
-  it.each([
+  itDerives('writes {%s} as text %p', user, String, [
     ['"id":3,"name":"An","status":3', 'id: 3, name An, status UserStatusEnum.Approved'],
     ['', 'id: null, name null, status null'],
-  ])('writes {%s} as text %p', (fields, expected) => {
-    expect(String(user(fields))).toBe(expected);
-  });
+  ]);
 });
 
 describe('UserStatusEnum', () => {

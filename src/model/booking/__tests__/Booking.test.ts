@@ -1,3 +1,4 @@
+import { itDerives } from '../../__tests__/itDerives';
 import { initTestTranslations } from '../../__tests__/translations';
 import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
@@ -162,22 +163,18 @@ describe('Booking.toJson', () => {
 });
 
 describe('Booking derived values', () => {
-  it.each([
+  itDerives('gives {%s} the service title %p', booking, (b) => b.getServiceTitle(), [
     ['', ''],
     ['"services":[]', ''],
     ['"services":[{"price":1},{"name":"Cleaning"}]', 'Cleaning'],
     ['"services":[{"name":"Cleaning"},{"name":""},{"name":"Ironing"}]', 'Cleaning - Ironing'],
     ['"services":[{"name":"Cleaning","is_hour_service":true,"hours":3}]', 'Cleaning (3 hours)'],
-  ])('gives {%s} the service title %p', (fields, expected) => {
-    expect(booking(fields).getServiceTitle()).toBe(expected);
-  });
+  ]);
 
-  it.each([
+  itDerives('gives {%s} the chat id %p', booking, (b) => b.getChatId(), [
     ['"id":42', 'message-42'],
     ['', 'message-0'],
-  ])('gives {%s} the chat id %p', (fields, expected) => {
-    expect(booking(fields).getChatId()).toBe(expected);
-  });
+  ]);
 });
 
 describe('BookingService', () => {

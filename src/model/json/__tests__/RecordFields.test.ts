@@ -1,59 +1,6 @@
 import { JsonParseError } from '../JsonParseError';
 import { JsonReader, type PlainJson } from '../JsonReader';
-import { jsonRecord, listOf, objectOf, recordFields } from '../RecordFields';
-
-class Sample {
-  id: number | null = null;
-  name: string | null = null;
-  price = 0;
-  open: boolean | null = null;
-  extra: PlainJson = null;
-}
-
-const fields = recordFields<Sample>()('id:int name:text price:number open:bool extra:any');
-
-describe('recordFields', () => {
-  it('reads each field by its kind and writes them back in their order', () => {
-    const r = JsonReader.of({ name: 'A', id: 3, price: '2.5', open: true, extra: [1] });
-    const s = fields.read(new Sample(), r);
-    expect(s).toEqual(
-      Object.assign(new Sample(), { id: 3, name: 'A', price: 2.5, open: true, extra: [1] }),
-    );
-    expect(Object.keys(fields.write(s))).toEqual(['id', 'name', 'price', 'open', 'extra']);
-  });
-
-  it('an absent key reads as its kind reads nothing, a wrong type is the parse error', () => {
-    expect(fields.read(new Sample(), JsonReader.of({}))).toEqual(new Sample());
-    expect(() => fields.read(new Sample(), JsonReader.of({ id: 'x' }))).toThrow(
-      new JsonParseError('expected an int, got a text', 'id'),
-    );
-  });
-
-  it('refuses, at type-check, a key that is no field and a kind that cannot fill one', () => {
-    // @ts-expect-error `title` is no field of Sample
-    recordFields<Sample>()('id:int name:text price:number open:bool extra:any title:text');
-    // @ts-expect-error a text is no number
-    recordFields<Sample>()('id:int name:text price:text open:bool extra:any');
-    // @ts-expect-error an int may be null, `price` may not
-    recordFields<Sample>()('id:int name:text price:int open:bool extra:any');
-    // @ts-expect-error not key:kind
-    recordFields<Sample>()('id');
-  });
-
-  it('refuses, at type-check, a list that leaves out a data field of the record', () => {
-    class Grown extends Sample {
-      added: string | null = null;
-      label(): string {
-        return this.name ?? '';
-      }
-    }
-    // @ts-expect-error `added` is in neither the list nor the fields read by hand
-    recordFields<Grown>()('id:int name:text price:number open:bool extra:any');
-    // Read by hand, and named so; methods are no fields.
-    recordFields<Grown, 'added'>()('id:int name:text price:number open:bool extra:any');
-    recordFields<Grown>()('id:int name:text price:number open:bool extra:any added:text');
-  });
-});
+import { jsonRecord, listOf, objectOf, ownField, writingNull } from '../RecordFields';
 
 describe('jsonRecord', () => {
   class Probe extends jsonRecord('id:int name:text price:number open:bool extra:any') {
@@ -77,6 +24,13 @@ describe('jsonRecord', () => {
       extra: null,
       children: null,
     });
+  });
+
+  it('reads an absent key as its kind reads nothing, and names the key of a wrong type', () => {
+    expect(Probe.fromJson({})).toEqual(new Probe());
+    expect(() => Probe.fromJson({ children: [{}, { id: 'x' }] })).toThrow(
+      new JsonParseError('expected an int, got a text', 'children[1].id'),
+    );
   });
 
   it('reads into the class it is called on and writes the fields back in their order', () => {
@@ -106,15 +60,17 @@ describe('jsonRecord', () => {
     expect([id, price, extra, written.name]).toEqual([null, 0, null, null]);
   });
 
-  it('refuses, at type-check, an unknown kind, a key named twice and a pair that is not key:kind', () => {
+  it.each<[string, () => unknown, string]>([
     // @ts-expect-error `date` is no kind
-    jsonRecord('id:int at:date');
+    ['an unknown kind', () => jsonRecord('id:int at:date'), 'date is no kind'],
     // @ts-expect-error `id` comes twice
-    jsonRecord('id:int name:text id:text');
+    ['a key named twice', () => jsonRecord('id:int name:text id:text'), 'id is named twice'],
     // @ts-expect-error not key:kind
-    jsonRecord('id');
+    ['a bare key', () => jsonRecord('id'), 'id is no field of its own'],
     // @ts-expect-error a space after the last pair
-    jsonRecord('id:int ');
+    ['a space after the last pair', () => jsonRecord('id:int '), 'expected key:kind'],
+  ])('refuses, at type-check and when made, %s', (_name, make, fault) => {
+    expect(make).toThrow(`field list: ${fault}`);
   });
 });
 
@@ -184,5 +140,150 @@ describe('nested fields', () => {
     const p = Pair.fromJson({ rest: [{ id: 2 }], id: 9 });
     expect({ ...p }).toEqual({ first: null, rest: [expect.any(Leaf)] });
     expect(p.toJson()).toEqual({ rest: [{ id: 2 }] });
+  });
+});
+
+describe('own fields placed in the list, and read-only words', () => {
+  class Leaf extends jsonRecord('id:int') {
+    static fromJson(json: unknown): Leaf {
+      return Leaf.readFields(JsonReader.of(json));
+    }
+  }
+  // A flag that reads only ints and is written -1 while it holds none.
+  const flag = ownField<number | null, number>(
+    () => null,
+    (r, key) => r.int(key),
+    (value) => value ?? -1,
+  );
+  class Job extends jsonRecord('id:int tags price:number flag top | points:number extra', {
+    tags: ownField<number[]>(
+      () => [],
+      (r, key) => r.list(key, JsonReader.int) ?? [],
+      (tags) => [...tags],
+    ),
+    flag,
+    top: writingNull(objectOf(Leaf)),
+    extra: listOf(Leaf),
+    rest: listOf(Leaf),
+  }) {
+    static fromJson(json: unknown): Job {
+      return Job.readFields(JsonReader.of(json));
+    }
+  }
+
+  it('start as their rules say, each record with a list of its own', () => {
+    const job = new Job();
+    expect({ ...job }).toEqual({
+      id: null,
+      tags: [],
+      price: 0,
+      flag: null,
+      top: null,
+      points: 0,
+      extra: null,
+      rest: null,
+    });
+    job.tags.push(1);
+    expect(new Job().tags).toEqual([]);
+  });
+
+  it('read every word, the read-only ones too, by its rule', () => {
+    const job = Job.fromJson({
+      rest: [{ id: 3 }],
+      points: '4.5',
+      extra: [{ id: 2 }],
+      top: { id: 1 },
+      flag: 2,
+      tags: [7],
+    });
+    expect(job.points).toBe(4.5);
+    expect([job.tags, job.flag, job.top?.id, job.extra?.[0]?.id, job.rest?.[0]?.id]).toEqual([
+      [7],
+      2,
+      1,
+      2,
+      3,
+    ]);
+    expect(() => Job.fromJson({ flag: '2' })).toThrow(
+      new JsonParseError('expected an int, got a text', 'flag'),
+    );
+    expect(() => Job.fromJson({ extra: [{ id: 1.5 }] })).toThrow('extra[0].id');
+  });
+
+  it.each<[string, Record<string, unknown>, [string, unknown][]]>([
+    [
+      'all present',
+      { id: 1, tags: [7], price: 2, flag: 0, top: { id: 1 }, points: 4, extra: [], rest: [] },
+      [
+        ['id', 1],
+        ['tags', [7]],
+        ['price', 2],
+        ['flag', 0],
+        ['top', { id: 1 }],
+        ['rest', []],
+      ],
+    ],
+    [
+      'nothing present',
+      {},
+      [
+        ['id', null],
+        ['tags', []],
+        ['price', 0],
+        ['flag', -1],
+        ['top', null],
+      ],
+    ],
+  ])(
+    'are written in the order of the list, unnamed ones last, read-only ones never: %s',
+    (_name, json, written) => {
+      expect(Object.entries(Job.fromJson(json).toJson())).toEqual(written);
+    },
+  );
+
+  it('type the fields by their rules and leave the read-only ones out of the JSON type', () => {
+    const job = Job.fromJson({ points: 1, tags: [2] });
+    const points: number = job.points;
+    const tags: number[] = job.tags;
+    const json = job.toJson();
+    const written: {
+      flag: number;
+      top: { id: number | null } | null;
+      rest?: { id: number | null }[];
+    } = json;
+    // @ts-expect-error read-only words are not written
+    expect(json.points).toBeUndefined();
+    // @ts-expect-error nor are read-only own fields
+    expect(json.extra).toBeUndefined();
+    expect([points, tags, written.flag]).toEqual([1, [2], -1]);
+  });
+
+  const own = { top: objectOf(Leaf) };
+  it.each<[string, () => unknown, string]>([
+    [
+      'a bare word of no own field',
+      // @ts-expect-error `tip` is no own field
+      () => jsonRecord('id:int tip', own),
+      'tip is no field of its own',
+    ],
+    // @ts-expect-error `top` comes twice
+    ['an own field named twice', () => jsonRecord('top id:int | top', own), 'top is named twice'],
+    [
+      'an own field named as a scalar',
+      // @ts-expect-error `top` is an own field and a scalar
+      () => jsonRecord('id:int top:int', own),
+      'top is a field of its own and a scalar',
+    ],
+    // @ts-expect-error `date` is no kind, after the bar too
+    ['a read-only word of no kind', () => jsonRecord('id:int | at:date', own), 'date is no kind'],
+    // @ts-expect-error one bar at the most
+    ['two bars', () => jsonRecord('id:int | top | name:text', own), 'one " | " at the most'],
+  ])('refuse, at type-check and when made, %s', (_name, make, fault) => {
+    expect(make).toThrow(`field list: ${fault}`);
+  });
+
+  it('take an own field after the bar', () => {
+    const Pair = jsonRecord('id:int | top', own);
+    expect(new Pair().toJson()).toEqual({ id: null });
   });
 });

@@ -1,3 +1,4 @@
+import { itDerives } from '../../__tests__/itDerives';
 import { itRefuses } from '../../json/__tests__/support/itRefuses';
 import { decodeReply } from '../../json/decodeReply';
 import { ActiveStatus } from '../ActiveStatus';
@@ -31,14 +32,12 @@ describe('MasterData.fromJson', () => {
     '"terms":["x"]',
   ]);
 
-  it.each([
+  itDerives('reads {%s} as the minimum balance %p', master, (m) => m.is_lower_min_balance, [
     ['"is_lower_min_balance":"50000"', 50000],
     ['"is_lower_min_balance":50000.0', 50000],
     ['"is_lower_min_balance":"low"', 0],
     ['', 0],
-  ])('reads {%s} as the minimum balance %p', (fields, expected) => {
-    expect(master(fields).is_lower_min_balance).toBe(expected);
-  });
+  ]);
 
   it('keeps an empty country list empty and a missing one null', () => {
     expect(master('"countries":[]').countries).toEqual([]);

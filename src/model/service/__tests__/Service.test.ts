@@ -1,10 +1,11 @@
+import { itDerives } from '../../__tests__/itDerives';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
 import { Service } from '../Service';
 import { ServiceGroup } from '../ServiceGroup';
 
 describe('Service', () => {
-  it.each([
+  itDerives('labels %p as %p', Service.fromJson, (s) => s.getUnit(), [
     [{ unit: 'hour', currency_name: 'VND' }, 'VND/hour'],
     [{ unit: 'hour', currency_name: '' }, 'hour'],
     [{ unit: 'hour' }, 'hour'],
@@ -12,9 +13,7 @@ describe('Service', () => {
     [{ currency_name: 'VND' }, 'VND'],
     [{ unit: '', currency_name: '' }, ''],
     [{}, ''],
-  ])('labels %p as %p', (json, expected) => {
-    expect(Service.fromJson(json).getUnit()).toBe(expected);
-  });
+  ]);
 
   it('copies itself through toJson and fromJson', () => {
     const s = decodeReply(

@@ -1,4 +1,5 @@
 import { Log } from '../../../config/log';
+import { itDerives } from '../../__tests__/itDerives';
 import { initTestTranslations } from '../../__tests__/translations';
 import { decodeReply } from '../../json/decodeReply';
 import { JsonParseError } from '../../json/JsonParseError';
@@ -11,18 +12,21 @@ const transaction = (fields: string) => decodeReply(`{${fields}}`, Transaction);
 beforeAll(initTestTranslations);
 
 describe('Transaction.fromJson', () => {
-  it.each([
-    ['0', TransactionStatus.Failure],
-    ['1', TransactionStatus.Processing],
-    ['2', TransactionStatus.Complete],
-    ['"2"', TransactionStatus.Failure],
-    ['2.0', TransactionStatus.Failure],
-    ['3', TransactionStatus.Failure],
-    ['null', TransactionStatus.Failure],
-    ['{}', TransactionStatus.Failure],
-  ])('reads status %s as %p', (value, expected) => {
-    expect(transaction(`"status":${value}`).status).toBe(expected);
-  });
+  itDerives(
+    'reads status %s as %p',
+    (value: string) => transaction(`"status":${value}`),
+    (t) => t.status,
+    [
+      ['0', TransactionStatus.Failure],
+      ['1', TransactionStatus.Processing],
+      ['2', TransactionStatus.Complete],
+      ['"2"', TransactionStatus.Failure],
+      ['2.0', TransactionStatus.Failure],
+      ['3', TransactionStatus.Failure],
+      ['null', TransactionStatus.Failure],
+      ['{}', TransactionStatus.Failure],
+    ],
+  );
 
   it('reads a missing status as a failure', () => {
     expect(transaction('').status).toBe(TransactionStatus.Failure);
@@ -78,31 +82,25 @@ describe('Transaction.toJson', () => {
 });
 
 describe('Transaction derived values', () => {
-  it.each([
+  itDerives('names the kind of {%s} %p', transaction, (t) => t.getType(), [
     ['"type":"deposit"', 'Top-up'],
     ['"type":"withdraw"', 'Withdrawal'],
     ['"type":"Deposit"', 'Withdrawal'],
     ['', 'Withdrawal'],
-  ])('names the kind of {%s} %p', (fields, expected) => {
-    expect(transaction(fields).getType()).toBe(expected);
-  });
+  ]);
 
-  it.each([
+  itDerives('names the method of {%s} %p', transaction, (t) => t.getMethod(), [
     ['"payment_method":1', 'Bank transfer'],
     ['"payment_method":2', 'Mobile wallet'],
     ['', 'Mobile wallet'],
-  ])('names the method of {%s} %p', (fields, expected) => {
-    expect(transaction(fields).getMethod()).toBe(expected);
-  });
+  ]);
 
-  it.each([
+  itDerives('titles {%s} %p', transaction, (t) => t.getTitle(), [
     ['"status":1,"type":"deposit"', 'Your top-up is being processed'],
     ['"status":2,"type":"deposit"', 'Your top-up is complete'],
     ['"status":0,"type":"deposit"', 'Your Top-up failed'],
     ['"status":2', 'Your withdrawal is complete'],
-  ])('titles {%s} %p', (fields, expected) => {
-    expect(transaction(fields).getTitle()).toBe(expected);
-  });
+  ]);
 
   describe('getTime', () => {
     let lines: string[];
@@ -115,13 +113,11 @@ describe('Transaction derived values', () => {
       Log.setSink(previous);
     });
 
-    it.each([
+    itDerives('formats {%s} as %p', transaction, (t) => t.getTime(), [
       ['"updated_at":"2024-03-12 14:20:00","created_at":"2024-03-01 08:00:00"', '12/03/2024'],
       ['"created_at":"2024-03-01 08:00:00"', '01/03/2024'],
       ['', ''],
-    ])('formats {%s} as %p', (fields, expected) => {
-      expect(transaction(fields).getTime()).toBe(expected);
-    });
+    ]);
   });
 });
 
