@@ -63,9 +63,9 @@ export class ChangePasswordCubit extends RequestCubit<ChangePasswordState> {
   private readonly repository: ChangePasswordCalls;
   private readonly saveSignIn: SaveSignIn;
 
-  constructor(deps: { repository?: ChangePasswordCalls; saveSignIn?: SaveSignIn } = {}) {
+  constructor(deps: { repository: ChangePasswordCalls; saveSignIn?: SaveSignIn }) {
     super(new ChangePasswordInitial());
-    this.repository = deps.repository ?? new AuthRepository();
+    this.repository = deps.repository;
     this.saveSignIn = deps.saveSignIn ?? ((user, token) => AppConfig.saveData(user, token));
   }
 
@@ -108,9 +108,9 @@ export class DeleteUserCubit extends RequestCubit<DeleteUserState> {
   private readonly repository: DeleteUserCalls;
   private readonly clearSignIn: ClearSignIn;
 
-  constructor(deps: { repository?: DeleteUserCalls; clearSignIn?: ClearSignIn } = {}) {
+  constructor(deps: { repository: DeleteUserCalls; clearSignIn?: ClearSignIn }) {
     super(new DeleteUserInitial());
-    this.repository = deps.repository ?? new AuthRepository();
+    this.repository = deps.repository;
     this.clearSignIn = deps.clearSignIn ?? (() => AppConfig.clearData());
   }
 

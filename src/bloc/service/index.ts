@@ -212,10 +212,10 @@ export class RadiusOfOperationsCubit extends RequestCubit<RadiusOfOperationsStat
 
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository?: RadiusCalls; events?: RadiusEvents } = {},
+    deps: { repository: RadiusCalls; events?: RadiusEvents },
   ) {
     super(new RadiusOfOperationsInitial());
-    this.repository = deps.repository ?? new UserRepository();
+    this.repository = deps.repository;
     this.events = deps.events ?? AppEventService.shared;
   }
 

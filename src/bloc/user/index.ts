@@ -32,10 +32,10 @@ export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
 
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository?: WorkCalls; events?: StatusEvents } = {},
+    deps: { repository: WorkCalls; events?: StatusEvents },
   ) {
     super(new StartStopWorkInitial());
-    this.repository = deps.repository ?? new UserRepository();
+    this.repository = deps.repository;
     this.events = deps.events ?? AppEventService.shared;
   }
 
@@ -80,10 +80,10 @@ export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
 
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository?: PositionCalls } = {},
+    deps: { repository: PositionCalls },
   ) {
     super(new UpdatePositionInitial());
-    this.repository = deps.repository ?? new UserRepository();
+    this.repository = deps.repository;
   }
 
   updatePosition(latitude: number, longitude: number): Promise<void> {
