@@ -1,5 +1,5 @@
-export { LoadCubit } from './LoadCubit';
-export { RequestCubit, type RunOptions } from './RequestCubit';
+export { LoadCubit, loadHolder } from './LoadCubit';
+export { RequestCubit, requestHolder, type RequestFamily, type RunOptions } from './RequestCubit';
 export { createdSince, SubmissionCubit } from './SubmissionCubit';
 export {
   memorySubmissionStore,

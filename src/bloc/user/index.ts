@@ -4,20 +4,27 @@ import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
 import { envelopeFailure, required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, RequestCubit, RequestFailure } from '../request';
+import { RequestState, requestStates, requestHolder, RequestFailure } from '../request';
 
 export * from './UserInfoCubit';
 export * from './UserInfoState';
+
+/**
+ * A request's success that first puts the reply's user into the shared profile and then gives
+ * `success()`; a reply without a user is a failure.
+ */
+export function savingProfile<S>(profile: Pick<UserInfoCubit, 'update'>, success: () => S) {
+  return async (reply: { readonly data: { readonly user?: User | null } | null }): Promise<S> => {
+    await profile.update(required(reply.data?.user));
+    return success();
+  };
+}
 
 /** Going online or offline. */
 export abstract class StartStopWorkState extends RequestState {}
 
 export const StartStopWorkRequest = requestStates(StartStopWorkState, 'StartStopWork');
-export const {
-  Initial: StartStopWorkInitial,
-  Loading: StartStopWorkLoadingState,
-  Error: StartStopWorkErrorState,
-} = StartStopWorkRequest;
+export const { StartStopWorkLoadingState, StartStopWorkErrorState } = StartStopWorkRequest;
 
 /** The server accepted; `user` carries the new "is_working". */
 export class StartStopWorkSuccessState extends StartStopWorkRequest.successWith<User>()('user') {}
@@ -26,23 +33,20 @@ type WorkCalls = Pick<UserRepository, 'startStopWork'>;
 type StatusEvents = Pick<AppEventService, 'onStatus' | 'offStatus'>;
 
 /** Switches work on (online, ready for offers) or off; the shared profile follows the server. */
-export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
-  private readonly repository: WorkCalls;
+export class StartStopWorkCubit extends requestHolder(StartStopWorkRequest)<WorkCalls> {
   private readonly events: StatusEvents;
 
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
     deps: { repository: WorkCalls; events?: StatusEvents },
   ) {
-    super(new StartStopWorkInitial());
-    this.repository = deps.repository;
+    super(deps.repository);
     this.events = deps.events ?? AppEventService.shared;
   }
 
   /** `status` 1 goes online, 0 offline; the position in degrees. */
   startStopWork(status: number, latitude: number, longitude: number): Promise<void> {
-    return this.run(
-      StartStopWorkRequest,
+    return this.request(
       () => {
         // Recorded before the call, also when it then fails.
         void (status === 1 ? this.events.onStatus() : this.events.offStatus()).catch(
@@ -65,30 +69,22 @@ export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
 export abstract class UpdatePositionState extends RequestState {}
 
 export const UpdatePositionRequest = requestStates(UpdatePositionState, 'UpdatePosition');
-export const {
-  Initial: UpdatePositionInitial,
-  Loading: UpdatePositionLoadingState,
-  Success: UpdatePositionSuccessState,
-  Error: UpdatePositionErrorState,
-} = UpdatePositionRequest;
+export const { UpdatePositionLoadingState, UpdatePositionSuccessState, UpdatePositionErrorState } =
+  UpdatePositionRequest;
 
 type PositionCalls = Pick<UserRepository, 'updatePosition'>;
 
 /** Posts one position of the agent; the shared profile takes the user the server returns. */
-export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
-  private readonly repository: PositionCalls;
-
+export class UpdatePositionCubit extends requestHolder(UpdatePositionRequest)<PositionCalls> {
   constructor(
     private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
     deps: { repository: PositionCalls },
   ) {
-    super(new UpdatePositionInitial());
-    this.repository = deps.repository;
+    super(deps.repository);
   }
 
   updatePosition(latitude: number, longitude: number): Promise<void> {
-    return this.run(
-      UpdatePositionRequest,
+    return this.request(
       () => this.repository.updatePosition(latitude, longitude),
       (reply) => {
         const user = required(reply.data?.user);
