@@ -4,7 +4,7 @@ import { AuthRepository } from '../../network/repositories/AuthRepository';
 import { required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
 import { RequestState, requestStates, requestHolder } from '../request';
-import { savingProfile, UserInfoCubit } from '../user';
+import { profileHolder, UserInfoCubit } from '../user';
 
 /** Setting a first password. */
 export abstract class CreatePasswordState extends RequestState {}
@@ -16,18 +16,11 @@ export const { CreatePasswordLoadingState, CreatePasswordSuccessState, CreatePas
 type CreatePasswordCalls = Pick<AuthRepository, 'createPassword'>;
 
 /** Sets a first password for a signed-in agent who has none; the shared profile takes the reply. */
-export class CreatePasswordCubit extends requestHolder(CreatePasswordRequest)<CreatePasswordCalls> {
-  constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    repository: CreatePasswordCalls,
-  ) {
-    super(repository);
-  }
-
+export class CreatePasswordCubit extends profileHolder(CreatePasswordRequest)<CreatePasswordCalls> {
   createPassword(password: string, confirmation: string): Promise<void> {
     return this.request(
       () => this.repository.createPassword(password, confirmation),
-      savingProfile(this.userInfoCubit, () => new CreatePasswordSuccessState()),
+      this.savingProfile(() => new CreatePasswordSuccessState()),
     );
   }
 }

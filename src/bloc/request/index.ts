@@ -16,6 +16,7 @@ export {
   type RequestOutcome,
 } from './requestOutcome';
 export {
+  failureOf,
   RequestState,
   requestStates,
   statusStates,

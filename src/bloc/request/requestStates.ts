@@ -23,7 +23,7 @@ export interface RequestStates<S> {
   unknown?: (dioStatus: DioStatus, checking: boolean) => S;
 }
 
-/** The base of request states: no fields, the class name as text. */
+/** The base of request states: no fields, the class name (with a failure's report) as text. */
 export abstract class RequestState extends Equatable implements PhasedState {
   abstract get phase(): RequestPhase;
 
@@ -32,8 +32,36 @@ export abstract class RequestState extends Equatable implements PhasedState {
   }
 
   override toString(): string {
-    return this.constructor.name;
+    const { dioStatus } = this as PhasedState;
+    return dioStatus ? `${this.constructor.name}(${dioStatus})` : this.constructor.name;
   }
+}
+
+/** A state class with value equality that tells its phase. */
+type PhasedBase = abstract new () => Equatable & PhasedState;
+
+/**
+ * The failure state below `base`: it carries the server's or the client's report and is compared
+ * by it.
+ */
+export function failureOf<B extends PhasedBase>(base: B) {
+  const Base = base as PhasedBase;
+  class Failure extends Base {
+    constructor(override readonly dioStatus: DioStatus) {
+      super();
+    }
+
+    override get phase(): RequestPhase {
+      return 'failure';
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.dioStatus];
+    }
+  }
+  return Failure as unknown as abstract new (
+    dioStatus: DioStatus,
+  ) => InstanceType<B> & { readonly dioStatus: DioStatus };
 }
 
 /** A class of `base` whose states are in phase `P`. */
@@ -101,23 +129,7 @@ export function requestStates<S extends RequestState, N extends string>(
     }
   }
 
-  class Failure extends Base {
-    constructor(readonly dioStatus: DioStatus) {
-      super();
-    }
-
-    override get phase(): RequestPhase {
-      return 'failure';
-    }
-
-    override get props(): readonly unknown[] {
-      return [this.dioStatus];
-    }
-
-    override toString(): string {
-      return `${this.constructor.name}(${this.dioStatus})`;
-    }
-  }
+  const Failure = failureOf(base as PhasedBase);
 
   const classes = named(name, {
     Initial: Initial as unknown as PhaseClass<S, 'initial'>,

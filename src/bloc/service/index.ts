@@ -16,7 +16,7 @@ import {
   requestHolder,
   type RequestPhase,
 } from '../request';
-import { UserInfoCubit } from '../user';
+import { profileHolder, UserInfoCubit } from '../user';
 
 export { LoadStatus as ServiceRegisteredStatus } from '../request';
 
@@ -181,14 +181,14 @@ type RadiusCalls = Pick<UserRepository, 'updateRadiusOfOperations'>;
 type RadiusEvents = Pick<AppEventService, 'editWorkingRadius'>;
 
 /** Saves how far away (km) jobs may be offered; the shared profile takes the returned user. */
-export class RadiusOfOperationsCubit extends requestHolder(RadiusOfOperationsRequest)<RadiusCalls> {
+export class RadiusOfOperationsCubit extends profileHolder(RadiusOfOperationsRequest)<RadiusCalls> {
   private readonly events: RadiusEvents;
 
   constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    profile: Pick<UserInfoCubit, 'update'>,
     deps: { repository: RadiusCalls; events?: RadiusEvents },
   ) {
-    super(deps.repository);
+    super(profile, deps.repository);
     this.events = deps.events ?? AppEventService.shared;
   }
 
@@ -198,7 +198,7 @@ export class RadiusOfOperationsCubit extends requestHolder(RadiusOfOperationsReq
       (reply) => {
         const user = required(reply.data?.user);
         void this.events.editWorkingRadius(radius).catch(() => undefined);
-        void this.userInfoCubit.update(user);
+        void this.profile.update(user);
         return new RadiusOfOperationsSuccessState();
       },
     );

@@ -1,7 +1,7 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, requestHolder } from '../request';
-import { savingProfile, UserInfoCubit } from '../user';
+import { RequestState, requestStates } from '../request';
+import { profileHolder, UserInfoCubit } from '../user';
 
 /** Saving the agent's notification preferences. */
 export abstract class SettingNotificationState extends RequestState {}
@@ -20,16 +20,9 @@ export const {
 type SettingNotificationCalls = Pick<UserRepository, 'settingNotification'>;
 
 /** Saves which notifications the agent wants; the shared profile takes the saved user. */
-export class SettingNotificationCubit extends requestHolder(
+export class SettingNotificationCubit extends profileHolder(
   SettingNotificationRequest,
 )<SettingNotificationCalls> {
-  constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    repository: SettingNotificationCalls,
-  ) {
-    super(repository);
-  }
-
   /** Each value is 1 (on) or 0 (off). */
   settingNotification(
     emailUpdate: number,
@@ -45,7 +38,7 @@ export class SettingNotificationCubit extends requestHolder(
           phoneUpdate,
           phonePromotion,
         ),
-      savingProfile(this.userInfoCubit, () => new SettingNotificationSuccessState()),
+      this.savingProfile(() => new SettingNotificationSuccessState()),
     );
   }
 }

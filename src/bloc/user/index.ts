@@ -4,20 +4,36 @@ import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
 import { envelopeFailure, required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, requestHolder, RequestFailure } from '../request';
+import {
+  RequestState,
+  requestStates,
+  requestHolder,
+  RequestFailure,
+  type RequestFamily,
+} from '../request';
 
 export * from './UserInfoCubit';
 export * from './UserInfoState';
 
-/**
- * A request's success that first puts the reply's user into the shared profile and then gives
- * `success()`; a reply without a user is a failure.
- */
-export function savingProfile<S>(profile: Pick<UserInfoCubit, 'update'>, success: () => S) {
-  return async (reply: { readonly data: { readonly user?: User | null } | null }): Promise<S> => {
-    await profile.update(required(reply.data?.user));
-    return success();
-  };
+/** The base of a request holder whose successes go to the shared profile held by `profile`. */
+export function profileHolder<S>(family: RequestFamily<S>) {
+  abstract class ProfileHolder<R> extends requestHolder(family)<R> {
+    constructor(
+      protected readonly profile: Pick<UserInfoCubit, 'update'>,
+      repository: R,
+    ) {
+      super(repository);
+    }
+
+    /** A success that first puts the reply's user into the profile; a reply without one fails. */
+    protected savingProfile(success: () => S) {
+      return async (reply: { readonly data: { readonly user?: User | null } | null }) => {
+        await this.profile.update(required(reply.data?.user));
+        return success();
+      };
+    }
+  }
+  return ProfileHolder;
 }
 
 /** Going online or offline. */
@@ -33,14 +49,14 @@ type WorkCalls = Pick<UserRepository, 'startStopWork'>;
 type StatusEvents = Pick<AppEventService, 'onStatus' | 'offStatus'>;
 
 /** Switches work on (online, ready for offers) or off; the shared profile follows the server. */
-export class StartStopWorkCubit extends requestHolder(StartStopWorkRequest)<WorkCalls> {
+export class StartStopWorkCubit extends profileHolder(StartStopWorkRequest)<WorkCalls> {
   private readonly events: StatusEvents;
 
   constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
+    profile: Pick<UserInfoCubit, 'update'>,
     deps: { repository: WorkCalls; events?: StatusEvents },
   ) {
-    super(deps.repository);
+    super(profile, deps.repository);
     this.events = deps.events ?? AppEventService.shared;
   }
 
@@ -58,7 +74,7 @@ export class StartStopWorkCubit extends requestHolder(StartStopWorkRequest)<Work
         // A success without the user is refused like a failed envelope.
         const user = reply.data?.user;
         if (!user) throw new RequestFailure(envelopeFailure(reply));
-        void this.userInfoCubit.update(user);
+        void this.profile.update(user);
         return new StartStopWorkSuccessState(user);
       },
     );
@@ -75,20 +91,13 @@ export const { UpdatePositionLoadingState, UpdatePositionSuccessState, UpdatePos
 type PositionCalls = Pick<UserRepository, 'updatePosition'>;
 
 /** Posts one position of the agent; the shared profile takes the user the server returns. */
-export class UpdatePositionCubit extends requestHolder(UpdatePositionRequest)<PositionCalls> {
-  constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository: PositionCalls },
-  ) {
-    super(deps.repository);
-  }
-
+export class UpdatePositionCubit extends profileHolder(UpdatePositionRequest)<PositionCalls> {
   updatePosition(latitude: number, longitude: number): Promise<void> {
     return this.request(
       () => this.repository.updatePosition(latitude, longitude),
       (reply) => {
         const user = required(reply.data?.user);
-        void this.userInfoCubit.update(user);
+        void this.profile.update(user);
         return new UpdatePositionSuccessState();
       },
     );
@@ -123,7 +132,7 @@ export function userEntries({
     },
     {
       type: UpdatePositionCubit,
-      create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit), { repository }),
+      create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit), repository),
     },
   ];
 }
