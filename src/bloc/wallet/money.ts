@@ -64,13 +64,8 @@ function moneyHolder<S>(family: RequestFamily<S>, storeName: MoneyAction) {
 export abstract class AddBankState extends RequestState {}
 
 export const AddBankRequest = submissionStates(AddBankState, 'AddBank');
-export const {
-  AddBankInitial,
-  AddBankLoadingState,
-  AddBankSuccessState,
-  AddBankErrorState,
-  AddBankUnknownState,
-} = AddBankRequest;
+export const { AddBankInitial, AddBankSuccessState, AddBankErrorState, AddBankUnknownState } =
+  AddBankRequest;
 
 /**
  * Adds one of the agent's bank accounts. An unsettled addition is kept with a digest of the
@@ -122,13 +117,7 @@ export class AddBankCubit extends moneyHolder(AddBankRequest, 'addBank')<
 export abstract class SendTopupState extends RequestState {}
 
 export const SendTopupRequest = submissionStates(SendTopupState, 'SendTopup');
-export const {
-  SendTopupInitial,
-  SendTopupLoadingState,
-  SendTopupSuccessState,
-  SendTopupErrorState,
-  SendTopupUnknownState,
-} = SendTopupRequest;
+export const { SendTopupInitial, SendTopupSuccessState, SendTopupUnknownState } = SendTopupRequest;
 
 /**
  * Tells the server about a bank transfer made to top up the wallet; its `check` reloads the
@@ -157,8 +146,7 @@ export class SendTopupCubit extends moneyHolder(SendTopupRequest, 'topup')<
 export abstract class SendWithdrawState extends RequestState {}
 
 export const SendWithdrawRequest = submissionStates(SendWithdrawState, 'SendWithdraw');
-export const { SendWithdrawLoadingState, SendWithdrawErrorState, SendWithdrawUnknownState } =
-  SendWithdrawRequest;
+export const { SendWithdrawErrorState, SendWithdrawUnknownState } = SendWithdrawRequest;
 
 /** Carries the server's message, which the screen shows. */
 export class SendWithdrawSuccessState extends SendWithdrawRequest.successWith<string | null>()(
@@ -189,12 +177,7 @@ export class SendWithdrawCubit extends moneyHolder(SendWithdrawRequest, 'withdra
 export abstract class UpdateUserBankState extends RequestState {}
 
 export const UpdateUserBankRequest = submissionStates(UpdateUserBankState, 'UpdateUserBank');
-export const {
-  UpdateUserBankLoadingState,
-  UpdateUserBankSuccessState,
-  UpdateUserBankErrorState,
-  UpdateUserBankUnknownState,
-} = UpdateUserBankRequest;
+export const { UpdateUserBankSuccessState } = UpdateUserBankRequest;
 
 /**
  * Makes one of the agent's accounts the default one, or removes it; one change at a time. Its
