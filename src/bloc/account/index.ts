@@ -3,40 +3,24 @@ import { Log } from '../../config/log';
 import { AuthRepository } from '../../network/repositories/AuthRepository';
 import { required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, RequestCubit } from '../request';
-import { UserInfoCubit } from '../user';
+import { RequestState, requestStates, requestHolder } from '../request';
+import { profileHolder, UserInfoCubit } from '../user';
 
 /** Setting a first password. */
 export abstract class CreatePasswordState extends RequestState {}
 
 export const CreatePasswordRequest = requestStates(CreatePasswordState, 'CreatePassword');
-export const {
-  Initial: CreatePasswordInitial,
-  Loading: CreatePasswordLoadingState,
-  Success: CreatePasswordSuccessState,
-  Error: CreatePasswordErrorState,
-} = CreatePasswordRequest;
+export const { CreatePasswordLoadingState, CreatePasswordSuccessState, CreatePasswordErrorState } =
+  CreatePasswordRequest;
 
 type CreatePasswordCalls = Pick<AuthRepository, 'createPassword'>;
 
 /** Sets a first password for a signed-in agent who has none; the shared profile takes the reply. */
-export class CreatePasswordCubit extends RequestCubit<CreatePasswordState> {
-  constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    private readonly repository: CreatePasswordCalls,
-  ) {
-    super(new CreatePasswordInitial());
-  }
-
+export class CreatePasswordCubit extends profileHolder(CreatePasswordRequest)<CreatePasswordCalls> {
   createPassword(password: string, confirmation: string): Promise<void> {
-    return this.run(
-      CreatePasswordRequest,
+    return this.request(
       () => this.repository.createPassword(password, confirmation),
-      async (reply) => {
-        const user = required(reply.data?.user);
-        await this.userInfoCubit.update(user);
-        return new CreatePasswordSuccessState();
-      },
+      this.savingProfile(() => new CreatePasswordSuccessState()),
     );
   }
 }
@@ -45,12 +29,8 @@ export class CreatePasswordCubit extends RequestCubit<CreatePasswordState> {
 export abstract class ChangePasswordState extends RequestState {}
 
 export const ChangePasswordRequest = requestStates(ChangePasswordState, 'ChangePassword');
-export const {
-  Initial: ChangePasswordInitial,
-  Loading: ChangePasswordLoadingState,
-  Success: ChangePasswordSuccessState,
-  Error: ChangePasswordErrorState,
-} = ChangePasswordRequest;
+export const { ChangePasswordLoadingState, ChangePasswordSuccessState, ChangePasswordErrorState } =
+  ChangePasswordRequest;
 
 type ChangePasswordCalls = Pick<AuthRepository, 'changePassword'>;
 type SaveSignIn = typeof AppConfig.saveData;
@@ -59,13 +39,11 @@ type SaveSignIn = typeof AppConfig.saveData;
  * Changes the signed-in agent's password. The reply's user goes to the profile holder named by
  * each call, and the reply's user and token become the stored sign-in.
  */
-export class ChangePasswordCubit extends RequestCubit<ChangePasswordState> {
-  private readonly repository: ChangePasswordCalls;
+export class ChangePasswordCubit extends requestHolder(ChangePasswordRequest)<ChangePasswordCalls> {
   private readonly saveSignIn: SaveSignIn;
 
-  constructor(deps: { repository?: ChangePasswordCalls; saveSignIn?: SaveSignIn } = {}) {
-    super(new ChangePasswordInitial());
-    this.repository = deps.repository ?? new AuthRepository();
+  constructor(deps: { repository: ChangePasswordCalls; saveSignIn?: SaveSignIn }) {
+    super(deps.repository);
     this.saveSignIn = deps.saveSignIn ?? ((user, token) => AppConfig.saveData(user, token));
   }
 
@@ -74,8 +52,7 @@ export class ChangePasswordCubit extends RequestCubit<ChangePasswordState> {
     oldPassword: string,
     newPassword: string,
   ): Promise<void> {
-    return this.run(
-      ChangePasswordRequest,
+    return this.request(
       () => this.repository.changePassword(oldPassword, newPassword),
       async (reply) => {
         const user = required(reply.data?.user);
@@ -93,30 +70,23 @@ export class ChangePasswordCubit extends RequestCubit<ChangePasswordState> {
 export abstract class DeleteUserState extends RequestState {}
 
 export const DeleteUserRequest = requestStates(DeleteUserState, 'DeleteUser');
-export const {
-  Initial: DeleteUserInitial,
-  Loading: DeleteUserLoadingState,
-  Success: DeleteUserSuccessState,
-  Error: DeleteUserErrorState,
-} = DeleteUserRequest;
+export const { DeleteUserLoadingState, DeleteUserSuccessState, DeleteUserErrorState } =
+  DeleteUserRequest;
 
 type DeleteUserCalls = Pick<AuthRepository, 'deleteUser'>;
 type ClearSignIn = () => Promise<void>;
 
 /** Deletes the signed-in agent's account; on success the stored sign-in is cleared. */
-export class DeleteUserCubit extends RequestCubit<DeleteUserState> {
-  private readonly repository: DeleteUserCalls;
+export class DeleteUserCubit extends requestHolder(DeleteUserRequest)<DeleteUserCalls> {
   private readonly clearSignIn: ClearSignIn;
 
-  constructor(deps: { repository?: DeleteUserCalls; clearSignIn?: ClearSignIn } = {}) {
-    super(new DeleteUserInitial());
-    this.repository = deps.repository ?? new AuthRepository();
+  constructor(deps: { repository: DeleteUserCalls; clearSignIn?: ClearSignIn }) {
+    super(deps.repository);
     this.clearSignIn = deps.clearSignIn ?? (() => AppConfig.clearData());
   }
 
   deleteUser(): Promise<void> {
-    return this.run(
-      DeleteUserRequest,
+    return this.request(
       () => this.repository.deleteUser(),
       () => {
         void this.clearSignIn().catch((error: unknown) => Log.d('Error ', error));

@@ -45,7 +45,7 @@ export type AuthCalls = Pick<
 export type LogoutCall = (token: string | null) => Promise<void>;
 
 export interface AuthCubitDeps {
-  repository?: AuthCalls;
+  repository: AuthCalls;
   logout?: LogoutCall;
   events?: Pick<AppEventService, 'signIn'>;
 }
@@ -75,9 +75,9 @@ export class AuthCubit extends RequestCubit<AuthState> {
   private readonly logoutCall: LogoutCall;
   private readonly eventsOverride: Pick<AppEventService, 'signIn'> | undefined;
 
-  constructor(deps: AuthCubitDeps = {}) {
+  constructor(deps: AuthCubitDeps) {
     super(new AuthInitial());
-    this.repository = deps.repository ?? new AuthRepository(DioProvider.instance);
+    this.repository = deps.repository;
     this.logoutCall = deps.logout ?? logoutWithToken;
     this.eventsOverride = deps.events;
   }

@@ -1,9 +1,8 @@
 import type { SignInType } from '../../model/auth/SignInType';
 import type { User } from '../../model/auth/User';
 import type { Country } from '../../model/master/Country';
-import type { DioStatus } from '../../network/dio/DioStatus';
 import { Equatable } from '../kit';
-import type { PhasedState, RequestPhase, RequestStates } from '../request';
+import { failureOf, type PhasedState, type RequestPhase, type RequestStates } from '../request';
 
 /** Written in place of tokens and one-time codes in every text form. */
 const MASK = '***';
@@ -56,19 +55,8 @@ export class AuthLoadingState extends AuthState {
   }
 }
 
-export class AuthErrorState extends AuthState {
+export class AuthErrorState extends failureOf(AuthState) {
   protected readonly stateName = 'AuthErrorState';
-  constructor(readonly dioStatus: DioStatus) {
-    super();
-  }
-
-  override get phase(): RequestPhase {
-    return 'failure';
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.dioStatus];
-  }
 
   protected override fieldsText(): string {
     return `dioStatus: ${this.dioStatus}`;

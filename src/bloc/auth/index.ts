@@ -8,9 +8,7 @@ export * from './AuthState';
 export * from './AuthType';
 
 /** The root entry of signing in, signing up, the one-time codes and signing out. */
-export function authEntries(
-  deps: Required<Pick<AuthCubitDeps, 'repository'>> & AuthCubitDeps,
-): RootBlocEntry[] {
+export function authEntries(deps: AuthCubitDeps): RootBlocEntry[] {
   return [{ type: AuthCubit, create: () => new AuthCubit(deps) }];
 }
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { Log } from '../../config/log';
 import { DioException } from '../../network/dio/DioException';
-import { BookingRepository } from '../../network/repositories/BookingRepository';
+import type { BookingRepository } from '../../network/repositories/BookingRepository';
 import type { BaseResponse } from '../../network/response/BaseResponse';
 import type { BookingResponse } from '../../network/response/replies';
 import {
@@ -50,7 +50,7 @@ export type BookingCalls = Pick<
 >;
 
 export interface BookingCubitDeps {
-  repository?: BookingCalls;
+  repository: BookingCalls;
   documentDb?: DocumentDbPort;
 }
 
@@ -80,9 +80,9 @@ export class BookingCubit extends Bloc<BookingEvent, BookingState> {
   private startedFor: number | null = null;
   private readonly stopSessionWatch: () => void;
 
-  constructor(deps: BookingCubitDeps = {}) {
+  constructor(deps: BookingCubitDeps) {
     super(new BookingState());
-    this.repository = deps.repository ?? new BookingRepository();
+    this.repository = deps.repository;
     this.documentDb = deps.documentDb ?? defaultDocumentDb;
     this.on(ApplyBooking, this.applyBooking, compose(throttle(APPLY_WINDOW_MS), droppable()));
     this.on(DeniedBooking, this.deniedBooking);

@@ -4,8 +4,8 @@ import type { CancelBookingReason } from '../../model/booking/CancelBookingReaso
 import { DioStatus } from '../../network/dio/DioStatus';
 import { BookingRepository } from '../../network/repositories/BookingRepository';
 import type { DocumentDbPort } from '../../platform/documentDb';
-import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, RequestCubit, RequestFailure } from '../request';
+import { entriesOver, registerArea, type RootBlocEntry } from '../kit';
+import { RequestState, requestStates, requestHolder, RequestFailure } from '../request';
 
 export * from './BookingCubit';
 export * from './BookingEvent';
@@ -15,27 +15,15 @@ export * from './BookingState';
 export abstract class BookingRatingState extends RequestState {}
 
 export const BookingRatingRequest = requestStates(BookingRatingState, 'BookingRating');
-export const {
-  Initial: BookingRatingInitial,
-  Loading: BookingRatingLoadingState,
-  Success: BookingRatingSuccessState,
-  Error: BookingRatingErrorState,
-} = BookingRatingRequest;
-
-type RatingCalls = Pick<BookingRepository, 'rating'>;
+export const { BookingRatingLoadingState, BookingRatingSuccessState, BookingRatingErrorState } =
+  BookingRatingRequest;
 
 /** Sends the agent's stars for the customer of a booking. */
-export class BookingRatingCubit extends RequestCubit<BookingRatingState> {
-  private readonly repository: RatingCalls;
-
-  constructor(repository: RatingCalls) {
-    super(new BookingRatingInitial());
-    this.repository = repository;
-  }
-
+export class BookingRatingCubit extends requestHolder(BookingRatingRequest)<
+  Pick<BookingRepository, 'rating'>
+> {
   rating(star: number, bookingId: number): Promise<void> {
-    return this.run(
-      BookingRatingRequest,
+    return this.request(
       () => this.repository.rating(star, bookingId),
       () => new BookingRatingSuccessState(),
     );
@@ -49,32 +37,21 @@ export const CancelBookingReasonRequest = requestStates(
   CancelBookingReasonState,
   'CancelBookingReason',
 );
-export const {
-  Initial: CancelBookingReasonInitial,
-  Loading: CancelBookingReasonLoadingState,
-  Error: CancelBookingReasonErrorState,
-} = CancelBookingReasonRequest;
+export const { CancelBookingReasonLoadingState, CancelBookingReasonErrorState } =
+  CancelBookingReasonRequest;
 
 /** The reasons in the server's order; never empty. */
 export class CancelBookingReasonSuccessState extends CancelBookingReasonRequest.successWith<
   readonly CancelBookingReason[]
 >()('reasons') {}
 
-type CancelReasonCalls = Pick<BookingRepository, 'getCancelBookingReason'>;
-
 /** The cancel reasons, loaded once per run. */
-export class CancelBookingReasonCubit extends RequestCubit<CancelBookingReasonState> {
-  private readonly repository: CancelReasonCalls;
-
-  constructor(repository: CancelReasonCalls) {
-    super(new CancelBookingReasonInitial());
-    this.repository = repository;
-  }
-
+export class CancelBookingReasonCubit extends requestHolder(CancelBookingReasonRequest)<
+  Pick<BookingRepository, 'getCancelBookingReason'>
+> {
   getCancelBookingReason(): Promise<void> {
     if (this.state instanceof CancelBookingReasonSuccessState) return Promise.resolve();
-    return this.run(
-      CancelBookingReasonRequest,
+    return this.request(
       () => this.repository.getCancelBookingReason(),
       (reply) => {
         const reasons = reply.data ?? [];
@@ -97,8 +74,7 @@ export interface BookingAreaCalls {
 export function bookingEntries({ repository, documentDb }: BookingAreaCalls): RootBlocEntry[] {
   return [
     { type: BookingCubit, create: () => new BookingCubit({ repository, documentDb }) },
-    { type: CancelBookingReasonCubit, create: () => new CancelBookingReasonCubit(repository) },
-    { type: BookingRatingCubit, create: () => new BookingRatingCubit(repository) },
+    ...entriesOver(repository, CancelBookingReasonCubit, BookingRatingCubit),
   ];
 }
 

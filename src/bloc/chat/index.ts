@@ -16,11 +16,8 @@ export class ChatState extends Equatable {
 
 /** Uploads chat photos; never emits. */
 export class ChatCubit extends Cubit<ChatState> {
-  private readonly repository: Pick<ChatRepository, 'uploadImage'>;
-
-  constructor(repository?: Pick<ChatRepository, 'uploadImage'>) {
+  constructor(private readonly repository: Pick<ChatRepository, 'uploadImage'>) {
     super(new ChatState());
-    this.repository = repository ?? new ChatRepository(DioProvider.instance);
   }
 
   /** The upload's reply; a failure is passed on. */

@@ -1,7 +1,7 @@
 import type { UserDashboard } from '../../model/dashboard/UserDashboard';
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
 import { registerArea, repositoryEntries } from '../kit';
-import { loadState, LoadCubit } from '../request';
+import { loadState, loadHolder } from '../request';
 
 export { LoadStatus as DashboardStatus } from '../request';
 
@@ -24,11 +24,9 @@ export class DashboardState extends loadState('dashboard', null as UserDashboard
 }
 
 /** The agent's dashboard figures; kept between visits of the dashboard. */
-export class DashboardCubit extends LoadCubit<DashboardState> {
-  constructor(private readonly repository: Pick<ManagerRepository, 'dashboard'>) {
-    super(new DashboardState());
-  }
-
+export class DashboardCubit extends loadHolder(DashboardState)<
+  Pick<ManagerRepository, 'dashboard'>
+> {
   getDashboard(): Promise<void> {
     return this.load(() => this.repository.dashboard());
   }

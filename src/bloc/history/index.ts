@@ -1,7 +1,7 @@
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import { BookingRepository } from '../../network/repositories/BookingRepository';
 import { registerArea, repositoryEntries } from '../kit';
-import { loadState, LoadCubit } from '../request';
+import { loadState, loadHolder } from '../request';
 
 export { LoadStatus as WorkHistoryStatus } from '../request';
 
@@ -11,11 +11,9 @@ export class WorkHistoryState extends loadState('workHistory', null as WorkHisto
 }) {}
 
 /** The agent's past jobs, counted and grouped by the server. */
-export class WorkHistoryCubit extends LoadCubit<WorkHistoryState> {
-  constructor(private readonly repository: Pick<BookingRepository, 'workHistory'>) {
-    super(new WorkHistoryState());
-  }
-
+export class WorkHistoryCubit extends loadHolder(WorkHistoryState)<
+  Pick<BookingRepository, 'workHistory'>
+> {
   /** No loading state: the page shown stays until the reply. */
   getWorkHistory(): Promise<void> {
     return this.load(() => this.repository.workHistory());

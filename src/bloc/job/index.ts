@@ -2,31 +2,24 @@ import type { Booking } from '../../model/booking/Booking';
 import type { QuickNewsData } from '../../model/quick_news/QuickNewsData';
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
 import { registerArea, type RootBlocEntry, Equatable, Cubit } from '../kit';
-import { LoadStatus, RequestState, requestStates, RequestCubit } from '../request';
+import { LoadStatus, RequestState, requestStates, requestHolder } from '../request';
 
 /** The daily figures of today and yesterday. */
 export abstract class QuickNewsState extends RequestState {}
 
 export const QuickNewsRequest = requestStates(QuickNewsState, 'QuickNews');
-export const {
-  Initial: QuickNewsInitial,
-  Loading: QuickNewsLoadingState,
-  Error: QuickNewsErrorState,
-} = QuickNewsRequest;
+export const { QuickNewsInitial, QuickNewsLoadingState, QuickNewsErrorState } = QuickNewsRequest;
 
 export class QuickNewsSuccessState extends QuickNewsRequest.successWith<QuickNewsData | null>()(
   'data',
 ) {}
 
 /** Today's and yesterday's figures; the last ones are kept between visits. */
-export class QuickNewsCubit extends RequestCubit<QuickNewsState> {
-  constructor(private readonly repository: Pick<ManagerRepository, 'getQuickNews'>) {
-    super(new QuickNewsInitial());
-  }
-
+export class QuickNewsCubit extends requestHolder(QuickNewsRequest)<
+  Pick<ManagerRepository, 'getQuickNews'>
+> {
   getQuickNews(): Promise<void> {
-    return this.run(
-      QuickNewsRequest,
+    return this.request(
       () => this.repository.getQuickNews(),
       (reply) => new QuickNewsSuccessState(reply.data),
     );

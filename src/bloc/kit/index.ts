@@ -18,7 +18,7 @@ export {
   type RootBlocEntry,
   type StateOf,
 } from './react';
-export { repositoryEntries } from './repositoryEntries';
+export { entriesOver, repositoryEntries } from './repositoryEntries';
 export {
   compose,
   concurrent,

@@ -3,17 +3,13 @@ import type { MasterData } from '../../model/master/MasterData';
 import { MasterRepository } from '../../network/repositories/MasterRepository';
 import { required } from '../callOutcome';
 import { registerArea, repositoryEntries } from '../kit';
-import { RequestState, requestStates, RequestCubit } from '../request';
+import { RequestState, requestStates, requestHolder } from '../request';
 
 /** Where the master-data load stands. */
 export abstract class MasterState extends RequestState {}
 
 export const MasterRequest = requestStates(MasterState, 'Master');
-export const {
-  Initial: MasterInitial,
-  Loading: MasterLoadingState,
-  Error: MasterErrorState,
-} = MasterRequest;
+export const { MasterLoadingState, MasterErrorState } = MasterRequest;
 
 /** Loaded and kept in AppConfig. */
 export class MasterSuccessState extends MasterRequest.successWith<MasterData>()('masterData') {
@@ -23,14 +19,11 @@ export class MasterSuccessState extends MasterRequest.successWith<MasterData>()(
 }
 
 /** The server's master data, loaded at start and by the service-category screen. */
-export class MasterCubit extends RequestCubit<MasterState> {
-  constructor(private readonly repository: Pick<MasterRepository, 'masterData'>) {
-    super(new MasterInitial());
-  }
-
+export class MasterCubit extends requestHolder(MasterRequest)<
+  Pick<MasterRepository, 'masterData'>
+> {
   masterData(): Promise<void> {
-    return this.run(
-      MasterRequest,
+    return this.request(
       () => this.repository.masterData(),
       (reply) => {
         const data = required(reply.data);

@@ -3,12 +3,13 @@ import { NotificationType } from '../../model/notification/NotificationType';
 import type { DioStatus } from '../../network/dio/DioStatus';
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { required } from '../callOutcome';
-import { registerArea, type RootBlocEntry, Equatable } from '../kit';
+import { entriesOver, registerArea, type RootBlocEntry, Equatable } from '../kit';
 import {
   LoadStatus,
   type PhasedState,
   type RequestPhase,
   RequestCubit,
+  requestHolder,
   statusStates,
   RequestState,
   requestStates,
@@ -180,9 +181,9 @@ export const NotificationDetailRequest = requestStates(
   'NotificationDetail',
 );
 export const {
-  Initial: NotificationDetailInitial,
-  Loading: NotificationDetailLoadingState,
-  Error: NotificationDetailErrorState,
+  NotificationDetailInitial,
+  NotificationDetailLoadingState,
+  NotificationDetailErrorState,
 } = NotificationDetailRequest;
 
 export class NotificationDetailSuccessState extends NotificationDetailRequest.successWith<NotificationModel>()(
@@ -190,18 +191,13 @@ export class NotificationDetailSuccessState extends NotificationDetailRequest.su
 ) {}
 
 /** Loads one notification before its detail opens. */
-export class NotificationDetailCubit extends RequestCubit<NotificationDetailState> {
-  constructor(private readonly repository: Pick<UserRepository, 'notificationDetail'>) {
-    super(new NotificationDetailInitial());
-  }
-
+export class NotificationDetailCubit extends requestHolder(NotificationDetailRequest)<
+  Pick<UserRepository, 'notificationDetail'>
+> {
   notificationDetail(id: number): Promise<void> {
-    return this.run(
-      NotificationDetailRequest,
+    return this.request(
       () => this.repository.notificationDetail(id),
-      (reply) => {
-        return new NotificationDetailSuccessState(required(reply.data));
-      },
+      (reply) => new NotificationDetailSuccessState(required(reply.data)),
     );
   }
 }
@@ -214,21 +210,18 @@ export const ReadAllNotificationRequest = requestStates(
   'ReadAllNotification',
 );
 export const {
-  Initial: ReadAllNotificationInitial,
-  Loading: ReadAllNotificationLoadingState,
-  Success: ReadAllNotificationSuccessState,
-  Error: ReadAllNotificationErrorState,
+  ReadAllNotificationInitial,
+  ReadAllNotificationLoadingState,
+  ReadAllNotificationSuccessState,
+  ReadAllNotificationErrorState,
 } = ReadAllNotificationRequest;
 
 /** Marks every notification of one type as read. */
-export class ReadAllNotificationCubit extends RequestCubit<ReadAllNotificationState> {
-  constructor(private readonly repository: Pick<UserRepository, 'readAll'>) {
-    super(new ReadAllNotificationInitial());
-  }
-
+export class ReadAllNotificationCubit extends requestHolder(ReadAllNotificationRequest)<
+  Pick<UserRepository, 'readAll'>
+> {
   readAll(type: NotificationType): Promise<void> {
-    return this.run(
-      ReadAllNotificationRequest,
+    return this.request(
       () => this.repository.readAll(type),
       () => new ReadAllNotificationSuccessState(),
     );
@@ -244,12 +237,13 @@ export function notificationEntries({
     'notifications' | 'notificationBadge' | 'notificationDetail' | 'readAll'
   >;
 }): RootBlocEntry[] {
-  return [
-    { type: NotificationCubit, create: () => new NotificationCubit(repository) },
-    { type: NotificationBadgeCubit, create: () => new NotificationBadgeCubit(repository) },
-    { type: NotificationDetailCubit, create: () => new NotificationDetailCubit(repository) },
-    { type: ReadAllNotificationCubit, create: () => new ReadAllNotificationCubit(repository) },
-  ];
+  return entriesOver(
+    repository,
+    NotificationCubit,
+    NotificationBadgeCubit,
+    NotificationDetailCubit,
+    ReadAllNotificationCubit,
+  );
 }
 
 registerArea('notification', () => notificationEntries({ repository: new UserRepository() }));

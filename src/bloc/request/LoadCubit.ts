@@ -20,3 +20,13 @@ export abstract class LoadCubit<S extends LoadState<string, unknown>> extends Re
     );
   }
 }
+
+/** The base of a holder of one load over its repository, starting in `State`'s first state. */
+export function loadHolder<S extends LoadState<string, unknown>>(State: new () => S) {
+  abstract class LoadHolder<R> extends LoadCubit<S> {
+    constructor(protected readonly repository: R) {
+      super(new State());
+    }
+  }
+  return LoadHolder;
+}

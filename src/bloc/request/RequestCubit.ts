@@ -88,3 +88,29 @@ export abstract class RequestCubit<S> extends Cubit<S> {
     }
   }
 }
+
+/** The states a request holder starts in and goes through. */
+export interface RequestFamily<S> extends RequestStates<S> {
+  initial: () => S;
+}
+
+/**
+ * The base of a holder of one request family over its repository: it starts in the family's
+ * first state, and `request` runs a call through the family's states.
+ */
+export function requestHolder<S>(family: RequestFamily<S>) {
+  abstract class RequestHolder<R> extends RequestCubit<S> {
+    constructor(protected readonly repository: R) {
+      super(family.initial());
+    }
+
+    protected request<Reply extends BaseResponse>(
+      call: () => Promise<Reply>,
+      success: (reply: Reply) => S | Promise<S>,
+      options?: RunOptions,
+    ): Promise<void> {
+      return this.run(family, call, success, options);
+    }
+  }
+  return RequestHolder;
+}

@@ -1,5 +1,5 @@
-export { LoadCubit } from './LoadCubit';
-export { RequestCubit, type RunOptions } from './RequestCubit';
+export { LoadCubit, loadHolder } from './LoadCubit';
+export { RequestCubit, requestHolder, type RequestFamily, type RunOptions } from './RequestCubit';
 export { createdSince, SubmissionCubit } from './SubmissionCubit';
 export {
   memorySubmissionStore,
@@ -16,6 +16,7 @@ export {
   type RequestOutcome,
 } from './requestOutcome';
 export {
+  failureOf,
   RequestState,
   requestStates,
   statusStates,

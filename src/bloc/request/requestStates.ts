@@ -23,7 +23,7 @@ export interface RequestStates<S> {
   unknown?: (dioStatus: DioStatus, checking: boolean) => S;
 }
 
-/** The base of request states: no fields, the class name as text. */
+/** The base of request states: no fields, the class name (with a failure's report) as text. */
 export abstract class RequestState extends Equatable implements PhasedState {
   abstract get phase(): RequestPhase;
 
@@ -32,8 +32,36 @@ export abstract class RequestState extends Equatable implements PhasedState {
   }
 
   override toString(): string {
-    return this.constructor.name;
+    const { dioStatus } = this as PhasedState;
+    return dioStatus ? `${this.constructor.name}(${dioStatus})` : this.constructor.name;
   }
+}
+
+/** A state class with value equality that tells its phase. */
+type PhasedBase = abstract new () => Equatable & PhasedState;
+
+/**
+ * The failure state below `base`: it carries the server's or the client's report and is compared
+ * by it.
+ */
+export function failureOf<B extends PhasedBase>(base: B) {
+  const Base = base as PhasedBase;
+  class Failure extends Base {
+    constructor(override readonly dioStatus: DioStatus) {
+      super();
+    }
+
+    override get phase(): RequestPhase {
+      return 'failure';
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.dioStatus];
+    }
+  }
+  return Failure as unknown as abstract new (
+    dioStatus: DioStatus,
+  ) => InstanceType<B> & { readonly dioStatus: DioStatus };
 }
 
 /** A class of `base` whose states are in phase `P`. */
@@ -41,18 +69,46 @@ type PhaseClass<S, P extends RequestPhase, A extends unknown[] = []> = new (
   ...args: A
 ) => S & { readonly phase: P };
 
-function named<C>(type: C, name: string): C {
-  Object.defineProperty(type, 'name', { value: name });
-  return type;
+/** How each class of a family is named after its holder, e.g. `CreatePasswordSuccessState`. */
+const SUFFIXES = {
+  Initial: 'Initial',
+  Loading: 'LoadingState',
+  Success: 'SuccessState',
+  Error: 'ErrorState',
+  Unknown: 'UnknownState',
+} as const;
+
+type Suffixes = typeof SUFFIXES;
+
+/** `classes`, each also under its full name (`{name}SuccessState`...), which it takes as its own. */
+type Named<N extends string, C> = C & {
+  readonly [K in keyof C & keyof Suffixes as `${N}${Suffixes[K]}`]: C[K];
+};
+
+function named<N extends string, C extends Partial<Record<keyof Suffixes, unknown>>>(
+  name: N,
+  classes: C,
+): Named<N, C> {
+  const full: Record<string, unknown> = { ...classes };
+  for (const [key, type] of Object.entries(classes)) {
+    const fullName = `${name}${SUFFIXES[key as keyof Suffixes]}`;
+    Object.defineProperty(type, 'name', { value: fullName });
+    full[fullName] = type;
+  }
+  return full as Named<N, C>;
 }
 
 /**
  * The state classes of a holder whose state is one request, below its abstract `base`:
  * `{name}Initial`, `{name}LoadingState`, `{name}SuccessState` (without data; extend it for a
- * success that carries some) and `{name}ErrorState` with the `DioStatus`. It also makes the
+ * success that carries some) and `{name}ErrorState` with the `DioStatus`, each under its full name
+ * and as `Initial`, `Loading`, `Success` and `Error`. It also makes the first state, and the
  * loading and failure states for `RequestCubit.run`.
  */
-export function requestStates<S extends RequestState>(base: abstract new () => S, name: string) {
+export function requestStates<S extends RequestState, N extends string>(
+  base: abstract new () => S,
+  name: N,
+) {
   const Base = base as unknown as abstract new () => RequestState;
 
   class Initial extends Base {
@@ -73,38 +129,23 @@ export function requestStates<S extends RequestState>(base: abstract new () => S
     }
   }
 
-  class Failure extends Base {
-    constructor(readonly dioStatus: DioStatus) {
-      super();
-    }
+  const Failure = failureOf(base as PhasedBase);
 
-    override get phase(): RequestPhase {
-      return 'failure';
-    }
-
-    override get props(): readonly unknown[] {
-      return [this.dioStatus];
-    }
-
-    override toString(): string {
-      return `${this.constructor.name}(${this.dioStatus})`;
-    }
-  }
-
-  const classes = {
-    Initial: named(Initial, `${name}Initial`) as unknown as PhaseClass<S, 'initial'>,
-    Loading: named(Loading, `${name}LoadingState`) as unknown as PhaseClass<S, 'loading'>,
-    Success: named(Success, `${name}SuccessState`) as unknown as PhaseClass<S, 'success'>,
-    Error: named(Failure, `${name}ErrorState`) as unknown as PhaseClass<
+  const classes = named(name, {
+    Initial: Initial as unknown as PhaseClass<S, 'initial'>,
+    Loading: Loading as unknown as PhaseClass<S, 'loading'>,
+    Success: Success as unknown as PhaseClass<S, 'success'>,
+    Error: Failure as unknown as PhaseClass<
       S & { readonly dioStatus: DioStatus },
       'failure',
       [dioStatus: DioStatus]
     >,
-  };
-  const states: RequestStates<S> = {
-    loading: () => new classes.Loading(),
-    failure: (dioStatus) => new classes.Error(dioStatus),
-  };
+  });
+  const states = {
+    initial: (): S => new classes.Initial(),
+    loading: (): S => new classes.Loading(),
+    failure: (dioStatus: DioStatus): S => new classes.Error(dioStatus),
+  } satisfies RequestStates<S> & { initial: () => S };
 
   /**
    * A success class that carries one value under `key`, compared by it, e.g.
@@ -134,7 +175,10 @@ export function requestStates<S extends RequestState>(base: abstract new () => S
  * The request states of a money submission: those of `requestStates`, and `{name}UnknownState`
  * for a send that got no reply, so that its effect is not known (`checking` while it is reloaded).
  */
-export function submissionStates<S extends RequestState>(base: abstract new () => S, name: string) {
+export function submissionStates<S extends RequestState, N extends string>(
+  base: abstract new () => S,
+  name: N,
+) {
   const request = requestStates(base, name);
   const Base = base as unknown as abstract new () => RequestState;
 
@@ -159,15 +203,18 @@ export function submissionStates<S extends RequestState>(base: abstract new () =
     }
   }
 
-  const UnknownState = named(Unknown, `${name}UnknownState`) as unknown as PhaseClass<
-    S & { readonly dioStatus: DioStatus; readonly checking: boolean },
-    'unknown',
-    [dioStatus: DioStatus, checking: boolean]
-  >;
+  const unknown = named(name, {
+    Unknown: Unknown as unknown as PhaseClass<
+      S & { readonly dioStatus: DioStatus; readonly checking: boolean },
+      'unknown',
+      [dioStatus: DioStatus, checking: boolean]
+    >,
+  });
   return {
     ...request,
-    Unknown: UnknownState,
-    unknown: (dioStatus: DioStatus, checking: boolean): S => new UnknownState(dioStatus, checking),
+    ...unknown,
+    unknown: (dioStatus: DioStatus, checking: boolean): S =>
+      new unknown.Unknown(dioStatus, checking),
   };
 }
 

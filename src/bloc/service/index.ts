@@ -6,17 +6,17 @@ import { ServiceRepository } from '../../network/repositories/ServiceRepository'
 import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
 import { required } from '../callOutcome';
-import { registerArea, type RootBlocEntry } from '../kit';
+import { entriesOver, registerArea, type RootBlocEntry } from '../kit';
 import {
   loadState,
   LoadStatus,
-  LoadCubit,
+  loadHolder,
   RequestState,
   requestStates,
-  RequestCubit,
+  requestHolder,
   type RequestPhase,
 } from '../request';
-import { UserInfoCubit } from '../user';
+import { profileHolder, UserInfoCubit } from '../user';
 
 export { LoadStatus as ServiceRegisteredStatus } from '../request';
 
@@ -30,11 +30,7 @@ export class ServiceRegisteredState extends loadState('services', [] as readonly
 type RegisteredCalls = Pick<ServiceRepository, 'getServiceRegistered'>;
 
 /** The services the agent offers, shared by the store manager, the home screen and others. */
-export class ServiceRegisteredCubit extends LoadCubit<ServiceRegisteredState> {
-  constructor(private readonly repository: RegisteredCalls) {
-    super(new ServiceRegisteredState());
-  }
-
+export class ServiceRegisteredCubit extends loadHolder(ServiceRegisteredState)<RegisteredCalls> {
   getServiceRegistered(): Promise<void> {
     return this.load(() => this.repository.getServiceRegistered());
   }
@@ -52,11 +48,7 @@ export class ServiceRegisteredCubit extends LoadCubit<ServiceRegisteredState> {
 export abstract class ServiceGroupsState extends RequestState {}
 
 export const ServiceGroupsRequest = requestStates(ServiceGroupsState, 'ServiceGroups');
-export const {
-  Initial: ServiceGroupsInitial,
-  Loading: ServiceGroupsLoadingState,
-  Error: ServiceGroupsErrorState,
-} = ServiceGroupsRequest;
+export const { ServiceGroupsLoadingState, ServiceGroupsErrorState } = ServiceGroupsRequest;
 
 /** The groups of `category`; compared by the groups alone. */
 export class ServiceGroupsSuccessState extends ServiceGroupsRequest.Success {
@@ -79,14 +71,9 @@ export class ServiceGroupsSuccessState extends ServiceGroupsRequest.Success {
 type GroupCalls = Pick<ServiceRepository, 'getServiceGroups'>;
 
 /** The catalogue groups of one sub-category, for the add-service flow. */
-export class ServiceGroupsCubit extends RequestCubit<ServiceGroupsState> {
-  constructor(private readonly repository: GroupCalls) {
-    super(new ServiceGroupsInitial());
-  }
-
+export class ServiceGroupsCubit extends requestHolder(ServiceGroupsRequest)<GroupCalls> {
   getServiceGroups(category: Category): Promise<void> {
-    return this.run(
-      ServiceGroupsRequest,
+    return this.request(
       async () => {
         Log.d('Trying to connect');
         const reply = await this.repository.getServiceGroups(category.id ?? 0);
@@ -103,11 +90,10 @@ export abstract class ServiceAddRemoveState extends RequestState {}
 
 export const ServiceAddRemoveRequest = requestStates(ServiceAddRemoveState, 'ServiceAddRemove');
 export const {
-  Initial: ServiceAddRemoveInitial,
-  Loading: ServiceAddRemoveLoadingState,
+  ServiceAddRemoveLoadingState,
   /** Prices and choices saved. */
-  Success: ServiceAddRemoveSuccessState,
-  Error: ServiceAddRemoveErrorState,
+  ServiceAddRemoveSuccessState,
+  ServiceAddRemoveErrorState,
 } = ServiceAddRemoveRequest;
 
 /** One service removed (not a kind of the save's success). */
@@ -123,12 +109,12 @@ type SaveCalls = Pick<ServiceRepository, 'addRemoveService'>;
  * Saves prices and on/off choices (status 1 offered, 0 not, as `is_user_added_this_service`
  * says), then reloads the shared list of registered services.
  */
-export class ServiceAddRemoveCubit extends RequestCubit<ServiceAddRemoveState> {
+export class ServiceAddRemoveCubit extends requestHolder(ServiceAddRemoveRequest)<SaveCalls> {
   constructor(
     private readonly registered: Pick<ServiceRegisteredCubit, 'getServiceRegistered'>,
-    private readonly repository: SaveCalls,
+    repository: SaveCalls,
   ) {
-    super(new ServiceAddRemoveInitial());
+    super(repository);
   }
 
   addRemoveServices(services: readonly Service[]): Promise<void> {
@@ -145,8 +131,7 @@ export class ServiceAddRemoveCubit extends RequestCubit<ServiceAddRemoveState> {
   }
 
   private save(services: readonly Service[], success: () => ServiceAddRemoveState): Promise<void> {
-    return this.run(
-      ServiceAddRemoveRequest,
+    return this.request(
       () => this.repository.addRemoveService(services),
       () => {
         // Started first, so the shared list is loading when the success arrives.
@@ -161,11 +146,7 @@ export class ServiceAddRemoveCubit extends RequestCubit<ServiceAddRemoveState> {
 export abstract class ServiceOnOffState extends RequestState {}
 
 export const ServiceOnOffRequest = requestStates(ServiceOnOffState, 'ServiceOnOff');
-export const {
-  Initial: ServiceOnOffInitial,
-  Loading: ServiceOnOffLoadingState,
-  Error: ServiceOnOffErrorState,
-} = ServiceOnOffRequest;
+export const { ServiceOnOffLoadingState, ServiceOnOffErrorState } = ServiceOnOffRequest;
 
 export class ServiceOnOffSuccessState extends ServiceOnOffRequest.successWith<Service>()(
   'service',
@@ -174,14 +155,9 @@ export class ServiceOnOffSuccessState extends ServiceOnOffRequest.successWith<Se
 type OnOffCalls = Pick<ServiceRepository, 'onOffService'>;
 
 /** Switches a registered service on or off as its `is_active` says. */
-export class ServiceOnOffCubit extends RequestCubit<ServiceOnOffState> {
-  constructor(private readonly repository: OnOffCalls) {
-    super(new ServiceOnOffInitial());
-  }
-
+export class ServiceOnOffCubit extends requestHolder(ServiceOnOffRequest)<OnOffCalls> {
   onOffService(service: Service): Promise<void> {
-    return this.run(
-      ServiceOnOffRequest,
+    return this.request(
       () => this.repository.onOffService(service),
       () => new ServiceOnOffSuccessState(service),
     );
@@ -196,37 +172,33 @@ export const RadiusOfOperationsRequest = requestStates(
   'RadiusOfOperations',
 );
 export const {
-  Initial: RadiusOfOperationsInitial,
-  Loading: RadiusOfOperationsLoadingState,
-  Success: RadiusOfOperationsSuccessState,
-  Error: RadiusOfOperationsErrorState,
+  RadiusOfOperationsLoadingState,
+  RadiusOfOperationsSuccessState,
+  RadiusOfOperationsErrorState,
 } = RadiusOfOperationsRequest;
 
 type RadiusCalls = Pick<UserRepository, 'updateRadiusOfOperations'>;
 type RadiusEvents = Pick<AppEventService, 'editWorkingRadius'>;
 
 /** Saves how far away (km) jobs may be offered; the shared profile takes the returned user. */
-export class RadiusOfOperationsCubit extends RequestCubit<RadiusOfOperationsState> {
-  private readonly repository: RadiusCalls;
+export class RadiusOfOperationsCubit extends profileHolder(RadiusOfOperationsRequest)<RadiusCalls> {
   private readonly events: RadiusEvents;
 
   constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository?: RadiusCalls; events?: RadiusEvents } = {},
+    profile: Pick<UserInfoCubit, 'update'>,
+    deps: { repository: RadiusCalls; events?: RadiusEvents },
   ) {
-    super(new RadiusOfOperationsInitial());
-    this.repository = deps.repository ?? new UserRepository();
+    super(profile, deps.repository);
     this.events = deps.events ?? AppEventService.shared;
   }
 
   updateRadiusOfOperations(radius: number): Promise<void> {
-    return this.run(
-      RadiusOfOperationsRequest,
+    return this.request(
       () => this.repository.updateRadiusOfOperations(radius),
       (reply) => {
         const user = required(reply.data?.user);
         void this.events.editWorkingRadius(radius).catch(() => undefined);
-        void this.userInfoCubit.update(user);
+        void this.profile.update(user);
         return new RadiusOfOperationsSuccessState();
       },
     );
@@ -250,13 +222,11 @@ export interface ServiceCalls {
  */
 export function serviceEntries({ service, user, events }: ServiceCalls): RootBlocEntry[] {
   return [
-    { type: ServiceRegisteredCubit, create: () => new ServiceRegisteredCubit(service) },
-    { type: ServiceGroupsCubit, create: () => new ServiceGroupsCubit(service) },
+    ...entriesOver(service, ServiceRegisteredCubit, ServiceGroupsCubit, ServiceOnOffCubit),
     {
       type: ServiceAddRemoveCubit,
       create: (r) => new ServiceAddRemoveCubit(r.get(ServiceRegisteredCubit), service),
     },
-    { type: ServiceOnOffCubit, create: () => new ServiceOnOffCubit(service) },
     {
       type: RadiusOfOperationsCubit,
       create: (r) =>

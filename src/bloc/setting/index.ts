@@ -1,8 +1,7 @@
 import { UserRepository } from '../../network/repositories/UserRepository';
-import { required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, RequestCubit } from '../request';
-import { UserInfoCubit } from '../user';
+import { RequestState, requestStates } from '../request';
+import { profileHolder, UserInfoCubit } from '../user';
 
 /** Saving the agent's notification preferences. */
 export abstract class SettingNotificationState extends RequestState {}
@@ -12,23 +11,18 @@ export const SettingNotificationRequest = requestStates(
   'SettingNotification',
 );
 export const {
-  Initial: SettingNotificationInitial,
-  Loading: SettingNotificationLoadingState,
-  Success: SettingNotificationSuccessState,
-  Error: SettingNotificationErrorState,
+  SettingNotificationInitial,
+  SettingNotificationLoadingState,
+  SettingNotificationSuccessState,
+  SettingNotificationErrorState,
 } = SettingNotificationRequest;
 
 type SettingNotificationCalls = Pick<UserRepository, 'settingNotification'>;
 
 /** Saves which notifications the agent wants; the shared profile takes the saved user. */
-export class SettingNotificationCubit extends RequestCubit<SettingNotificationState> {
-  constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    private readonly repository: SettingNotificationCalls,
-  ) {
-    super(new SettingNotificationInitial());
-  }
-
+export class SettingNotificationCubit extends profileHolder(
+  SettingNotificationRequest,
+)<SettingNotificationCalls> {
   /** Each value is 1 (on) or 0 (off). */
   settingNotification(
     emailUpdate: number,
@@ -36,8 +30,7 @@ export class SettingNotificationCubit extends RequestCubit<SettingNotificationSt
     phoneUpdate: number,
     phonePromotion: number,
   ): Promise<void> {
-    return this.run(
-      SettingNotificationRequest,
+    return this.request(
       () =>
         this.repository.settingNotification(
           emailUpdate,
@@ -45,11 +38,7 @@ export class SettingNotificationCubit extends RequestCubit<SettingNotificationSt
           phoneUpdate,
           phonePromotion,
         ),
-      async (reply) => {
-        const user = required(reply.data?.user);
-        await this.userInfoCubit.update(user);
-        return new SettingNotificationSuccessState();
-      },
+      this.savingProfile(() => new SettingNotificationSuccessState()),
     );
   }
 }

@@ -4,20 +4,43 @@ import { UserRepository } from '../../network/repositories/UserRepository';
 import { AppEventService } from '../../packages/AppEventService';
 import { envelopeFailure, required } from '../callOutcome';
 import { registerArea, type RootBlocEntry } from '../kit';
-import { RequestState, requestStates, RequestCubit, RequestFailure } from '../request';
+import {
+  RequestState,
+  requestStates,
+  requestHolder,
+  RequestFailure,
+  type RequestFamily,
+} from '../request';
 
 export * from './UserInfoCubit';
 export * from './UserInfoState';
+
+/** The base of a request holder whose successes go to the shared profile held by `profile`. */
+export function profileHolder<S>(family: RequestFamily<S>) {
+  abstract class ProfileHolder<R> extends requestHolder(family)<R> {
+    constructor(
+      protected readonly profile: Pick<UserInfoCubit, 'update'>,
+      repository: R,
+    ) {
+      super(repository);
+    }
+
+    /** A success that first puts the reply's user into the profile; a reply without one fails. */
+    protected savingProfile(success: () => S) {
+      return async (reply: { readonly data: { readonly user?: User | null } | null }) => {
+        await this.profile.update(required(reply.data?.user));
+        return success();
+      };
+    }
+  }
+  return ProfileHolder;
+}
 
 /** Going online or offline. */
 export abstract class StartStopWorkState extends RequestState {}
 
 export const StartStopWorkRequest = requestStates(StartStopWorkState, 'StartStopWork');
-export const {
-  Initial: StartStopWorkInitial,
-  Loading: StartStopWorkLoadingState,
-  Error: StartStopWorkErrorState,
-} = StartStopWorkRequest;
+export const { StartStopWorkLoadingState, StartStopWorkErrorState } = StartStopWorkRequest;
 
 /** The server accepted; `user` carries the new "is_working". */
 export class StartStopWorkSuccessState extends StartStopWorkRequest.successWith<User>()('user') {}
@@ -26,23 +49,20 @@ type WorkCalls = Pick<UserRepository, 'startStopWork'>;
 type StatusEvents = Pick<AppEventService, 'onStatus' | 'offStatus'>;
 
 /** Switches work on (online, ready for offers) or off; the shared profile follows the server. */
-export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
-  private readonly repository: WorkCalls;
+export class StartStopWorkCubit extends profileHolder(StartStopWorkRequest)<WorkCalls> {
   private readonly events: StatusEvents;
 
   constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository?: WorkCalls; events?: StatusEvents } = {},
+    profile: Pick<UserInfoCubit, 'update'>,
+    deps: { repository: WorkCalls; events?: StatusEvents },
   ) {
-    super(new StartStopWorkInitial());
-    this.repository = deps.repository ?? new UserRepository();
+    super(profile, deps.repository);
     this.events = deps.events ?? AppEventService.shared;
   }
 
   /** `status` 1 goes online, 0 offline; the position in degrees. */
   startStopWork(status: number, latitude: number, longitude: number): Promise<void> {
-    return this.run(
-      StartStopWorkRequest,
+    return this.request(
       () => {
         // Recorded before the call, also when it then fails.
         void (status === 1 ? this.events.onStatus() : this.events.offStatus()).catch(
@@ -54,7 +74,7 @@ export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
         // A success without the user is refused like a failed envelope.
         const user = reply.data?.user;
         if (!user) throw new RequestFailure(envelopeFailure(reply));
-        void this.userInfoCubit.update(user);
+        void this.profile.update(user);
         return new StartStopWorkSuccessState(user);
       },
     );
@@ -65,34 +85,19 @@ export class StartStopWorkCubit extends RequestCubit<StartStopWorkState> {
 export abstract class UpdatePositionState extends RequestState {}
 
 export const UpdatePositionRequest = requestStates(UpdatePositionState, 'UpdatePosition');
-export const {
-  Initial: UpdatePositionInitial,
-  Loading: UpdatePositionLoadingState,
-  Success: UpdatePositionSuccessState,
-  Error: UpdatePositionErrorState,
-} = UpdatePositionRequest;
+export const { UpdatePositionLoadingState, UpdatePositionSuccessState, UpdatePositionErrorState } =
+  UpdatePositionRequest;
 
 type PositionCalls = Pick<UserRepository, 'updatePosition'>;
 
 /** Posts one position of the agent; the shared profile takes the user the server returns. */
-export class UpdatePositionCubit extends RequestCubit<UpdatePositionState> {
-  private readonly repository: PositionCalls;
-
-  constructor(
-    private readonly userInfoCubit: Pick<UserInfoCubit, 'update'>,
-    deps: { repository?: PositionCalls } = {},
-  ) {
-    super(new UpdatePositionInitial());
-    this.repository = deps.repository ?? new UserRepository();
-  }
-
+export class UpdatePositionCubit extends profileHolder(UpdatePositionRequest)<PositionCalls> {
   updatePosition(latitude: number, longitude: number): Promise<void> {
-    return this.run(
-      UpdatePositionRequest,
+    return this.request(
       () => this.repository.updatePosition(latitude, longitude),
       (reply) => {
         const user = required(reply.data?.user);
-        void this.userInfoCubit.update(user);
+        void this.profile.update(user);
         return new UpdatePositionSuccessState();
       },
     );
@@ -127,7 +132,7 @@ export function userEntries({
     },
     {
       type: UpdatePositionCubit,
-      create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit), { repository }),
+      create: (r) => new UpdatePositionCubit(r.get(UserInfoCubit), repository),
     },
   ];
 }

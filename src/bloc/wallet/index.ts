@@ -5,8 +5,8 @@ import type { UserBank } from '../../model/wallet/UserBank';
 import type { Wallet } from '../../model/wallet/Wallet';
 import { ManagerRepository } from '../../network/repositories/ManagerRepository';
 import { WalletRepository } from '../../network/repositories/WalletRepository';
-import { registerArea, type BlocRegistry, type RootBlocEntry } from '../kit';
-import { loadState, LoadStatus, LoadCubit, type SubmissionCheck } from '../request';
+import { entriesOver, registerArea, type BlocRegistry, type RootBlocEntry } from '../kit';
+import { loadState, LoadStatus, loadHolder, type SubmissionCheck } from '../request';
 import { RecentTransactionsCubit } from '../transaction';
 import { UserInfoCubit } from '../user';
 
@@ -16,11 +16,9 @@ export { LoadStatus as GetWalletStatus } from '../request';
 export class GetWalletState extends loadState('wallet', null as Wallet | null) {}
 
 /** The agent's wallet balance, shared by the home header and the wallet screens. */
-export class GetWalletCubit extends LoadCubit<GetWalletState> {
-  constructor(private readonly repository: Pick<WalletRepository, 'getWallet'>) {
-    super(new GetWalletState());
-  }
-
+export class GetWalletCubit extends loadHolder(GetWalletState)<
+  Pick<WalletRepository, 'getWallet'>
+> {
   getWallet(): Promise<void> {
     return this.load(() => this.repository.getWallet());
   }
@@ -37,11 +35,9 @@ export class GetBankSystemState extends loadState('banks', [] as readonly BankSy
 }
 
 /** Loads the accounts an agent can transfer a top-up to. */
-export class GetBankSystemCubit extends LoadCubit<GetBankSystemState> {
-  constructor(private readonly repository: Pick<ManagerRepository, 'getBankSystem'>) {
-    super(new GetBankSystemState());
-  }
-
+export class GetBankSystemCubit extends loadHolder(GetBankSystemState)<
+  Pick<ManagerRepository, 'getBankSystem'>
+> {
   getBankSystem(): Promise<void> {
     return this.load(() => this.repository.getBankSystem());
   }
@@ -55,11 +51,9 @@ export class GetUserBankState extends loadState('banks', [] as readonly UserBank
 }
 
 /** Loads the agent's own bank accounts. */
-export class GetUserBankCubit extends LoadCubit<GetUserBankState> {
-  constructor(private readonly repository: Pick<WalletRepository, 'getUserBanks'>) {
-    super(new GetUserBankState());
-  }
-
+export class GetUserBankCubit extends loadHolder(GetUserBankState)<
+  Pick<WalletRepository, 'getUserBanks'>
+> {
   /** Named like the receiving accounts' load, though it loads the agent's accounts. */
   getBankSystem(): Promise<void> {
     return this.load(() => this.repository.getUserBanks());
@@ -121,11 +115,10 @@ export interface WalletCalls {
  */
 export function walletEntries({ wallet, manager }: WalletCalls): RootBlocEntry[] {
   return [
-    { type: GetWalletCubit, create: () => new GetWalletCubit(wallet) },
-    { type: GetBankSystemCubit, create: () => new GetBankSystemCubit(manager) },
+    ...entriesOver(wallet, GetWalletCubit, GetUserBankCubit),
+    ...entriesOver(manager, GetBankSystemCubit),
     { type: SendTopupCubit, create: (r) => new SendTopupCubit(wallet, walletCheck(r)) },
     { type: SendWithdrawCubit, create: (r) => new SendWithdrawCubit(wallet, walletCheck(r)) },
-    { type: GetUserBankCubit, create: () => new GetUserBankCubit(wallet) },
     { type: AddBankCubit, create: (r) => new AddBankCubit(wallet, addedBankCheck(r)) },
     { type: UpdateUserBankCubit, create: (r) => new UpdateUserBankCubit(wallet, banksCheck(r)) },
   ];

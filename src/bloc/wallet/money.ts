@@ -1,5 +1,5 @@
 import { accountNumberDigest, type AccountNumberDigest } from './accountNumberDigest';
-import { moneySubmissionStore } from './moneySubmissionStore';
+import { moneySubmissionStore, type MoneyAction } from './moneySubmissionStore';
 import { PaymentMethodCode } from '../../model/transaction/PaymentMethodCode';
 import type { Transaction } from '../../model/transaction/Transaction';
 import type { UserBank } from '../../model/wallet/UserBank';
@@ -14,6 +14,7 @@ import {
   type UnsettledSubmission,
   RequestState,
   submissionStates,
+  type RequestFamily,
 } from '../request';
 
 /** Whether `list` holds a deposit (or a withdrawal) of `amount` by `method`, made since `sentAt`. */
@@ -33,39 +34,53 @@ function listsTransaction(
   );
 }
 
+/**
+ * The base of a money holder over its repository: it starts in its family's first state, `send`
+ * submits through the family's states, and its unsettled submissions are kept under `storeName`.
+ * `check` reloads what shows an unknown outcome.
+ */
+function moneyHolder<S>(family: RequestFamily<S>, storeName: MoneyAction) {
+  abstract class MoneyHolder<R, T> extends SubmissionCubit<S, T> {
+    constructor(
+      protected readonly repository: R,
+      check: SubmissionCheck<T> = NO_SUBMISSION_CHECK,
+      store: SubmissionStore = moneySubmissionStore(storeName),
+    ) {
+      super(family.initial(), check, store);
+    }
+
+    protected send<Reply extends BaseResponse>(
+      fields: readonly unknown[],
+      call: (idempotencyKey: string) => Promise<Reply>,
+      success: (reply: Reply) => S,
+    ): Promise<void> {
+      return this.submit(family, fields, call, success);
+    }
+  }
+  return MoneyHolder;
+}
+
 /** Adding one of the agent's bank accounts. */
 export abstract class AddBankState extends RequestState {}
 
 export const AddBankRequest = submissionStates(AddBankState, 'AddBank');
-export const {
-  Initial: AddBankInitial,
-  Loading: AddBankLoadingState,
-  Success: AddBankSuccessState,
-  Error: AddBankErrorState,
-  /** No reply came, so the request may have been carried out; a send is taken again once checked. */
-  Unknown: AddBankUnknownState,
-} = AddBankRequest;
+export const { AddBankInitial, AddBankSuccessState, AddBankErrorState, AddBankUnknownState } =
+  AddBankRequest;
 
 /**
  * Adds one of the agent's bank accounts. An unsettled addition is kept with a digest of the
- * account number in its place (`accountNumberDigest`), never the number itself.
+ * account number in its place (`accountNumberDigest`), never the number itself. Its `check`
+ * reloads the agent's accounts.
  */
-export class AddBankCubit extends SubmissionCubit<AddBankState, UserBank> {
+export class AddBankCubit extends moneyHolder(AddBankRequest, 'addBank')<
+  Pick<WalletRepository, 'addUserBank'>,
+  UserBank
+> {
   private digest: AccountNumberDigest | null = null;
-
-  /** `check` reloads the agent's accounts after an unknown outcome. */
-  constructor(
-    private readonly repository: Pick<WalletRepository, 'addUserBank'>,
-    check: SubmissionCheck<UserBank> = NO_SUBMISSION_CHECK,
-    store: SubmissionStore = moneySubmissionStore('addBank'),
-  ) {
-    super(new AddBankInitial(), check, store);
-  }
 
   async addBank(bankName: string, number: string, ownerName: string): Promise<void> {
     const digest = await this.loadDigest();
-    return this.submit(
-      AddBankRequest,
+    return this.send(
       [bankName, digest(number), ownerName],
       (key) => this.repository.addUserBank(bankName, number, ownerName, key),
       () => new AddBankSuccessState(),
@@ -102,30 +117,19 @@ export class AddBankCubit extends SubmissionCubit<AddBankState, UserBank> {
 export abstract class SendTopupState extends RequestState {}
 
 export const SendTopupRequest = submissionStates(SendTopupState, 'SendTopup');
-export const {
-  Initial: SendTopupInitial,
-  Loading: SendTopupLoadingState,
-  Success: SendTopupSuccessState,
-  Error: SendTopupErrorState,
-  /** No reply came, so the request may have been carried out; a send is taken again once checked. */
-  Unknown: SendTopupUnknownState,
-} = SendTopupRequest;
+export const { SendTopupInitial, SendTopupSuccessState, SendTopupUnknownState } = SendTopupRequest;
 
-/** Tells the server about a bank transfer made to top up the wallet. */
-export class SendTopupCubit extends SubmissionCubit<SendTopupState, Transaction> {
-  /** `check` reloads the wallet and the transactions after an unknown outcome. */
-  constructor(
-    private readonly repository: Pick<WalletRepository, 'sendTopup'>,
-    check: SubmissionCheck<Transaction> = NO_SUBMISSION_CHECK,
-    store: SubmissionStore = moneySubmissionStore('topup'),
-  ) {
-    super(new SendTopupInitial(), check, store);
-  }
-
+/**
+ * Tells the server about a bank transfer made to top up the wallet; its `check` reloads the
+ * wallet and the transactions.
+ */
+export class SendTopupCubit extends moneyHolder(SendTopupRequest, 'topup')<
+  Pick<WalletRepository, 'sendTopup'>,
+  Transaction
+> {
   /** `bankAccountId` is the receiving account's `bank_id`; `content` the transfer text. */
   sendTopup(bankAccountId: number, amount: number, content: string): Promise<void> {
-    return this.submit(
-      SendTopupRequest,
+    return this.send(
       [bankAccountId, amount, content],
       (key) => this.repository.sendTopup(bankAccountId, amount, content, key),
       () => new SendTopupSuccessState(),
@@ -142,33 +146,20 @@ export class SendTopupCubit extends SubmissionCubit<SendTopupState, Transaction>
 export abstract class SendWithdrawState extends RequestState {}
 
 export const SendWithdrawRequest = submissionStates(SendWithdrawState, 'SendWithdraw');
-export const {
-  Initial: SendWithdrawInitial,
-  Loading: SendWithdrawLoadingState,
-  Error: SendWithdrawErrorState,
-  /** No reply came, so the request may have been carried out; a send is taken again once checked. */
-  Unknown: SendWithdrawUnknownState,
-} = SendWithdrawRequest;
+export const { SendWithdrawErrorState, SendWithdrawUnknownState } = SendWithdrawRequest;
 
 /** Carries the server's message, which the screen shows. */
 export class SendWithdrawSuccessState extends SendWithdrawRequest.successWith<string | null>()(
   'message',
 ) {}
 
-/** Asks for money to be paid out of the wallet. */
-export class SendWithdrawCubit extends SubmissionCubit<SendWithdrawState, Transaction> {
-  /** `check` reloads the wallet and the transactions after an unknown outcome. */
-  constructor(
-    private readonly repository: Pick<WalletRepository, 'sendWithdraw'>,
-    check: SubmissionCheck<Transaction> = NO_SUBMISSION_CHECK,
-    store: SubmissionStore = moneySubmissionStore('withdraw'),
-  ) {
-    super(new SendWithdrawInitial(), check, store);
-  }
-
+/** Asks for money to be paid out of the wallet; its `check` reloads the wallet and the transactions. */
+export class SendWithdrawCubit extends moneyHolder(SendWithdrawRequest, 'withdraw')<
+  Pick<WalletRepository, 'sendWithdraw'>,
+  Transaction
+> {
   sendWithdraw(amount: number, paymentMethod: PaymentMethodCode): Promise<void> {
-    return this.submit(
-      SendWithdrawRequest,
+    return this.send(
       [amount, paymentMethod],
       (key) => this.repository.sendWithdraw(amount, paymentMethod, key),
       (reply) => new SendWithdrawSuccessState(reply.message),
@@ -186,26 +177,16 @@ export class SendWithdrawCubit extends SubmissionCubit<SendWithdrawState, Transa
 export abstract class UpdateUserBankState extends RequestState {}
 
 export const UpdateUserBankRequest = submissionStates(UpdateUserBankState, 'UpdateUserBank');
-export const {
-  Initial: UpdateUserBankInitial,
-  Loading: UpdateUserBankLoadingState,
-  Success: UpdateUserBankSuccessState,
-  Error: UpdateUserBankErrorState,
-  /** No reply came, so the request may have been carried out; a send is taken again once checked. */
-  Unknown: UpdateUserBankUnknownState,
-} = UpdateUserBankRequest;
+export const { UpdateUserBankSuccessState } = UpdateUserBankRequest;
 
-/** Makes one of the agent's accounts the default one, or removes it; one change at a time. */
-export class UpdateUserBankCubit extends SubmissionCubit<UpdateUserBankState, UserBank> {
-  /** `check` reloads the agent's accounts after an unknown outcome. */
-  constructor(
-    private readonly repository: Pick<WalletRepository, 'setDefaultUserBank' | 'removeUserBank'>,
-    check: SubmissionCheck<UserBank> = NO_SUBMISSION_CHECK,
-    store: SubmissionStore = moneySubmissionStore('updateBank'),
-  ) {
-    super(new UpdateUserBankInitial(), check, store);
-  }
-
+/**
+ * Makes one of the agent's accounts the default one, or removes it; one change at a time. Its
+ * `check` reloads the agent's accounts.
+ */
+export class UpdateUserBankCubit extends moneyHolder(UpdateUserBankRequest, 'updateBank')<
+  Pick<WalletRepository, 'setDefaultUserBank' | 'removeUserBank'>,
+  UserBank
+> {
   setDefault(id: number): Promise<void> {
     return this.change(['default', id], (key) => this.repository.setDefaultUserBank(id, key));
   }
@@ -225,6 +206,6 @@ export class UpdateUserBankCubit extends SubmissionCubit<UpdateUserBankState, Us
     fields: readonly unknown[],
     call: (idempotencyKey: string) => Promise<BaseResponse>,
   ): Promise<void> {
-    return this.submit(UpdateUserBankRequest, fields, call, () => new UpdateUserBankSuccessState());
+    return this.send(fields, call, () => new UpdateUserBankSuccessState());
   }
 }

@@ -18,6 +18,7 @@ import { Log } from '../../config/log';
 import { AppNavigator, navigatorKey } from '../../config/navigation';
 import type { RouteName } from '../../config/routeArguments';
 import { UserRequest } from '../../model/auth/UserRequest';
+import type { UserRepository } from '../../network/repositories/UserRepository';
 import { analytics } from '../../platform/analytics/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeLinking } from '../../platform/linking/fake';
@@ -42,6 +43,19 @@ export interface ScreenAppOptions {
   area?: readonly RouteName[];
   /** Wraps the whole tree, e.g. a safe-area provider with the insets of a phone. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+/**
+ * The profile and work calls of a screen test: those given; any other rejects, failing the test
+ * that made it.
+ */
+export function userCalls(calls: Partial<UserRepository> = {}): UserRepository {
+  return new Proxy(calls as UserRepository, {
+    get: (target, name: string) =>
+      name in target
+        ? target[name as keyof UserRepository]
+        : () => Promise.reject(new Error(`unexpected call: ${name}`)),
+  });
 }
 
 /** Loads the given routes' screens before the file's tests, so that none waits on its chunk. */

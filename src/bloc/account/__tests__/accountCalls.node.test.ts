@@ -60,7 +60,7 @@ describe('passwords against the server', () => {
     await m.signIn();
     const token = AppConfig.authToken;
     const profile = new UserInfoCubit(new UserRepository());
-    const cubit = new ChangePasswordCubit();
+    const cubit = new ChangePasswordCubit({ repository: new AuthRepository() });
     await cubit.changePassword(profile, DEMO.password, 'Changed#99');
     expect(cubit.state).toEqual(new ChangePasswordSuccessState());
     expect(profile.state.user?.id).toBe(101);
@@ -73,7 +73,7 @@ describe('passwords against the server', () => {
 
   it('a wrong current password: the server message', async () => {
     await m.signIn();
-    const cubit = new ChangePasswordCubit();
+    const cubit = new ChangePasswordCubit({ repository: new AuthRepository() });
     await cubit.changePassword(
       new UserInfoCubit(new UserRepository()),
       'NotMine#123',
@@ -89,7 +89,7 @@ describe('passwords against the server', () => {
 describe('deleting the account against the server', () => {
   it('deletes the agent, whose token the server then refuses', async () => {
     const token = await m.signIn();
-    const cubit = new DeleteUserCubit();
+    const cubit = new DeleteUserCubit({ repository: new AuthRepository() });
     await cubit.deleteUser();
     expect(cubit.state).toEqual(new DeleteUserSuccessState());
     const [call] = await m.log();
@@ -103,7 +103,7 @@ describe('deleting the account against the server', () => {
   it('a server failure leaves the agent signed in', async () => {
     const token = await m.signIn();
     await m.control('POST', 'fail', { status: 500, path: '/me' });
-    const cubit = new DeleteUserCubit();
+    const cubit = new DeleteUserCubit({ repository: new AuthRepository() });
     await cubit.deleteUser();
     expect(cubit.state).toBeInstanceOf(DeleteUserErrorState);
     expect(AppConfig.authToken).toBe(token);

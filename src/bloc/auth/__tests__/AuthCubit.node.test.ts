@@ -1,11 +1,13 @@
 import { AuthCubit, AuthLoginConfirmSuccessState, AuthLogoutState } from '..';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
+import { DioProvider } from '../../../network/dio/DioProvider';
 import { SessionExpiry } from '../../../network/dio/SessionExpiry';
 import {
   DEMO,
   marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
+import { AuthRepository } from '../../../network/repositories/AuthRepository';
 
 // Signing out against the local marketplace server, through the app's real HTTP client.
 
@@ -14,7 +16,7 @@ const VN = Country.fromJson({ phone_first: '84', locale: 'vi' });
 const events = { signIn: async () => undefined };
 
 async function signedInCubit(): Promise<{ cubit: AuthCubit; token: string }> {
-  const cubit = new AuthCubit({ events });
+  const cubit = new AuthCubit({ repository: new AuthRepository(DioProvider.instance), events });
   await cubit.signInWithPass(DEMO.phone, DEMO.password, VN);
   const state = cubit.state;
   if (!(state instanceof AuthLoginConfirmSuccessState)) throw new Error(`not signed in: ${state}`);

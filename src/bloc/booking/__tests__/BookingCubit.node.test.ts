@@ -22,6 +22,7 @@ import {
   bookingIn,
   marketplaceForTests,
 } from '../../../network/repositories/__tests__/support/marketplace';
+import { BookingRepository } from '../../../network/repositories/BookingRepository';
 import { createLiveDocumentDb } from '../../../platform/documentDb/liveDocumentDb';
 import { LiveChannel, type LiveSocket } from '../../../platform/liveChannel/LiveChannel';
 
@@ -44,7 +45,10 @@ beforeEach(() => {
     token: () => AppConfig.authToken,
     agentTopics: ['collection'],
   });
-  engine = new BookingCubit({ documentDb: createLiveDocumentDb(channel) });
+  engine = new BookingCubit({
+    repository: new BookingRepository(),
+    documentDb: createLiveDocumentDb(channel),
+  });
   states = [];
   engine.subscribe((s) => states.push(s));
 });

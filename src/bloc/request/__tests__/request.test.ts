@@ -235,6 +235,16 @@ describe('requestStates', () => {
       'FirstSuccessState',
       'FirstErrorState',
     ]);
+    const Sub = submissionStates(SecondState, 'Sub');
+    expect([
+      Sub.SubInitial,
+      Sub.SubLoadingState,
+      Sub.SubSuccessState,
+      Sub.SubErrorState,
+      Sub.SubUnknownState,
+    ]).toEqual([Sub.Initial, Sub.Loading, Sub.Success, Sub.Error, Sub.Unknown]);
+    expect(new Sub.SubErrorState(failure)).toBeInstanceOf(SecondState);
+    expect(new Sub.SubErrorState(failure).equals(new First.Error(failure))).toBe(false);
   });
 
   it('keeps two holders apart: neither instanceof nor equality crosses', () => {

@@ -112,8 +112,10 @@ describe('service holders against the local server', () => {
   });
 
   it('saves the radius; the shared profile takes the returned user', async () => {
-    const profile = new UserInfoCubit(new UserRepository());
+    const users = new UserRepository();
+    const profile = new UserInfoCubit(users);
     const cubit = new RadiusOfOperationsCubit(profile, {
+      repository: users,
       events: { editWorkingRadius: async () => undefined },
     });
     await cubit.updateRadiusOfOperations(7.5);

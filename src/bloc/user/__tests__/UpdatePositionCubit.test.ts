@@ -15,7 +15,7 @@ logLines();
 function setupPosition(outcome: Outcome) {
   const profile = new UserInfoCubit({} as never);
   const updatePosition = answeringCall(UserDataResponse.fromJson, outcome);
-  const cubit = new UpdatePositionCubit(profile, { repository: { updatePosition } });
+  const cubit = new UpdatePositionCubit(profile, { updatePosition });
   return { cubit, profile, sent: updatePosition.mock.calls, states: statesOf(cubit) };
 }
 

@@ -1,13 +1,18 @@
 import { accountEntries, DeleteUserCubit } from '../../../bloc/account';
 import { BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import { UserDataResponse, UserResponse } from '../../../network/response/replies';
 import { FakeCalls } from '../../__tests__/FakeCalls';
-import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
+import {
+  preloadArea,
+  renderScreens,
+  resetScreenState,
+  userCalls,
+} from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const AREA: RouteName[] = ['/onboarding', '/accountProfile', '/setup_password', '/change_password'];
@@ -78,15 +83,10 @@ export function renderAccountApp(
 ): AppUnderTest {
   let clears = 0;
   const saved: [User, string | null][] = [];
-  const userInfo = new UserInfoCubit({
-    getUserInfo: () => server.call('uploadAvatar'),
-    uploadAvatar: (file: string) => server.call('uploadAvatar', file),
-    updateUserInfo: () => server.call('uploadAvatar'),
-    updateStoreInfo: () => server.call('uploadAvatar'),
-  });
-  if (user) void userInfo.update(User.fromJson(user));
   const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
+    ...userEntries({
+      repository: userCalls({ uploadAvatar: (file: string) => server.call('uploadAvatar', file) }),
+    }),
     ...accountEntries({
       repository: {
         createPassword: (...args) => server.call('createPassword', ...args),
@@ -101,6 +101,8 @@ export function renderAccountApp(
       },
     }),
   ]);
+  const userInfo = registry.get(UserInfoCubit);
+  if (user) void userInfo.update(User.fromJson(user));
   renderScreens(stack, { area: AREA, registry });
   const deleteUser = registry.get(DeleteUserCubit);
   return { server, userInfo, cleared: () => clears, saved, deleteUser };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthCubit, authEntries, type AuthCalls } from '../../../bloc/auth';
 import { BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';
@@ -12,7 +12,7 @@ import {
   UserDataResponse,
 } from '../../../network/response/replies';
 import { FakeCalls } from '../../__tests__/FakeCalls';
-import { resetScreenState, type Start, screenArea } from '../../__tests__/screenHarness';
+import { resetScreenState, type Start, screenArea, userCalls } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const renderArea = screenArea([
@@ -117,18 +117,17 @@ export interface AppUnderTest {
 
 /** The real route table with the account screens, over a fake server, starting with `stack`. */
 export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUnderTest {
-  const userInfo = new UserInfoCubit({} as never);
   const registry = new BlocRegistry([
     ...authEntries({
       repository: fake.repository,
       events: { signIn: async () => undefined },
       logout: async () => undefined,
     }),
-    { type: UserInfoCubit, create: () => userInfo },
+    ...userEntries({ repository: userCalls() }),
   ]);
   renderArea(stack, registry);
   const cubit = registry.get(AuthCubit);
-  return { fake, cubit, userInfo };
+  return { fake, cubit, userInfo: registry.get(UserInfoCubit) };
 }
 
 export async function resetAppState(): Promise<void> {

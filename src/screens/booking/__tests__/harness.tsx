@@ -5,13 +5,18 @@ import {
   type BookingAreaCalls,
 } from '../../../bloc/booking';
 import { BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import type { RouteName } from '../../../config/routeArguments';
 import { Booking } from '../../../model/booking/Booking';
 import { BookingResponse, CancelBookingReasonResponse } from '../../../network/response/replies';
 import { FakeCall } from '../../__tests__/FakeCalls';
-import { renderScreens, resetScreenState, preloadArea } from '../../__tests__/screenHarness';
+import {
+  preloadArea,
+  renderScreens,
+  resetScreenState,
+  userCalls,
+} from '../../__tests__/screenHarness';
 import { BookingDetailScreen } from '../BookingDetailScreen';
 
 // This area's routes build their screens; every other route shows its placeholder.
@@ -82,7 +87,7 @@ export function renderBookingApp(stack: Start[], fake = new FakeBookingCalls()):
   const registry = new BlocRegistry([
     // The booking engine's own calls are not faked here: a screen that reached it would fail.
     ...bookingEntries({ repository: fake.repository as BookingAreaCalls['repository'] }),
-    { type: UserInfoCubit, create: () => new UserInfoCubit({} as never) },
+    ...userEntries({ repository: userCalls() }),
   ]);
   renderScreens(stack, { area: AREA, registry, pages: { [DETAIL]: DetailRoute } });
   return {

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { BookingCubit, PushChatNotification } from '../../../bloc/booking';
-import { ChatCubit } from '../../../bloc/chat';
+import { BookingCubit, bookingEntries, PushChatNotification } from '../../../bloc/booking';
+import { chatEntries } from '../../../bloc/chat';
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit, UserInfoState, UserInfoStatus } from '../../../bloc/user';
+import { UserInfoCubit, userEntries, UserInfoState, UserInfoStatus } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { DialogUtil } from '../../../config/DialogUtil';
 import { tr, Translations } from '../../../config/i18n';
 import { Log } from '../../../config/log';
 import { User } from '../../../model/auth/User';
 import { Booking } from '../../../model/booking/Booking';
+import { recordingClient } from '../../../network/dio/__tests__/support/recordingClient';
+import { BookingRepository } from '../../../network/repositories/BookingRepository';
+import { UserRepository } from '../../../network/repositories/UserRepository';
 import { UploadImageResponse } from '../../../network/response/UploadImageResponse';
 import { SharedPreferencesUtil } from '../../../packages/SharedPreferencesUtil';
 import type {
@@ -101,31 +104,27 @@ let uploadReply: () => Promise<UploadImageResponse>;
 let logs: string[];
 
 function mount(bookingJson: object = {}) {
-  const userInfo = new UserInfoCubit({} as never);
-  userInfo.emit(
-    new UserInfoState(UserInfoStatus.success, User.fromJson({ id: 101, name: 'An', image: '' })),
-  );
+  const server = recordingClient().client();
   const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
-    {
-      type: BookingCubit,
-      create: () => {
-        const engine = new BookingCubit({ repository: {} as never, documentDb: db });
-        jest.spyOn(engine, 'add').mockImplementation((e) => void pushes.push(e as never));
-        return engine;
+    ...userEntries({ repository: new UserRepository(server) }),
+    ...bookingEntries({ repository: new BookingRepository(server), documentDb: db }),
+    ...chatEntries({
+      repository: {
+        uploadImage: (path, id) => {
+          uploads.push([path, id]);
+          return uploadReply();
+        },
       },
-    },
-    {
-      type: ChatCubit,
-      create: () =>
-        new ChatCubit({
-          uploadImage: (path, id) => {
-            uploads.push([path, id]);
-            return uploadReply();
-          },
-        }),
-    },
+    }),
   ]);
+  registry
+    .get(UserInfoCubit)
+    .emit(
+      new UserInfoState(UserInfoStatus.success, User.fromJson({ id: 101, name: 'An', image: '' })),
+    );
+  jest
+    .spyOn(registry.get(BookingCubit), 'add')
+    .mockImplementation((e) => void pushes.push(e as never));
   const booking = Booking.fromJson({
     id: 7,
     customer_id: 55,

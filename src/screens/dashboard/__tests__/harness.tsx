@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import { DashboardCubit, dashboardEntries } from '../../../bloc/dashboard';
 import { historyEntries, WorkHistoryCubit } from '../../../bloc/history';
 import { BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { User } from '../../../model/auth/User';
 import { DashboardResponse, WorkingHistoryResponse } from '../../../network/response/replies';
-import { type Start, screenArea } from '../../__tests__/screenHarness';
+import { type Start, screenArea, userCalls } from '../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const renderArea = screenArea([
@@ -73,7 +73,7 @@ export function makeHarness(): Harness {
   const dashboard = new Replies(DashboardResponse.fromJson);
   const history = new Replies(WorkingHistoryResponse.fromJson);
   const registry = new BlocRegistry([
-    { type: UserInfoCubit, create: () => new UserInfoCubit({} as never) },
+    ...userEntries({ repository: userCalls() }),
     ...dashboardEntries({ repository: { dashboard: dashboard.call } }),
     ...historyEntries({ repository: { workHistory: history.call } }),
   ]);

@@ -2,30 +2,30 @@ import { act, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import {
-  type BookingCalls,
+  type BookingAreaCalls,
   BookingCubit,
+  bookingEntries,
   GetInProgressBookings,
-  CancelBookingReasonCubit,
 } from '../../../bloc/booking';
-import { QuickNewsCubit } from '../../../bloc/job';
+import { jobEntries } from '../../../bloc/job';
 import { BlocRegistry } from '../../../bloc/kit';
-import { ServiceRegisteredCubit } from '../../../bloc/service';
-import { StartStopWorkCubit, UserInfoCubit } from '../../../bloc/user';
-import { GetWalletCubit } from '../../../bloc/wallet';
+import { serviceEntries, ServiceRegisteredCubit } from '../../../bloc/service';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
+import { GetWalletCubit, walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { PlainPageRoute, type RouteName } from '../../../config/appRouter';
 import { PLAIN_PAGE } from '../../../config/navigation';
 import { Booking } from '../../../model/booking/Booking';
-import { BaseResponse } from '../../../network/response/BaseResponse';
 import {
-  BookingResponse,
-  CancelBookingReasonResponse,
-  QuickNewsResponse,
-  ServicesResponse,
-  UserDataResponse,
-  UserResponse,
-  WalletResponse,
-} from '../../../network/response/replies';
+  recordingClient,
+  type RecordedCall,
+} from '../../../network/dio/__tests__/support/recordingClient';
+import { ManagerRepository } from '../../../network/repositories/ManagerRepository';
+import { ServiceRepository } from '../../../network/repositories/ServiceRepository';
+import { UserRepository } from '../../../network/repositories/UserRepository';
+import { WalletRepository } from '../../../network/repositories/WalletRepository';
+import { BaseResponse } from '../../../network/response/BaseResponse';
+import { BookingResponse, CancelBookingReasonResponse } from '../../../network/response/replies';
 import { documentDb } from '../../../platform/documentDb';
 import { fakeDocumentDb } from '../../../platform/documentDb/fake';
 import type { LatLng } from '../../../platform/map';
@@ -54,9 +54,15 @@ export const bookingJson = (extra: object = {}) => ({
   ...extra,
 });
 
-/** The engine's server calls: the in-progress list and final fetch the test sets, every action recorded. */
-export class EngineCalls implements BookingCalls {
+type BookingsRepository = BookingAreaCalls['repository'];
+
+/**
+ * The bookings' server calls: the in-progress list, final fetch and cancel reasons the test sets,
+ * every action recorded.
+ */
+export class EngineCalls implements BookingsRepository {
   inProgress: object[] = [];
+  reasons: object[] = [{ id: 3, name_show: 'Vehicle problem' }];
   finalForm: object | null = null;
   actionReply: object = { status: 1 };
   readonly actions: (string | number)[][] = [];
@@ -92,6 +98,13 @@ export class EngineCalls implements BookingCalls {
   async pushChatNotification() {
     return BaseResponse.fromJson({ status: 1 });
   }
+  async getCancelBookingReason() {
+    return CancelBookingReasonResponse.fromJson({ status: 1, data: this.reasons });
+  }
+  async rating(star: number, id: number) {
+    this.actions.push(['rate', star, id]);
+    return BookingResponse.fromJson({ status: 1 });
+  }
 }
 
 export interface Outside {
@@ -99,7 +112,6 @@ export interface Outside {
   services: object[];
   wallet: object | null;
   workReply: object;
-  reasons: object[];
 }
 
 export class HomeWorld {
@@ -118,7 +130,6 @@ export class HomeWorld {
     services: [{ id: 1, is_active: true }],
     wallet: { balance: 500000, promotional_balance: 0 },
     workReply: { status: 0, message: 'Cannot go online now' },
-    reasons: [{ id: 3, name_show: 'Vehicle problem' }],
   };
   readonly profileLoads: number[] = [];
   readonly work: number[][] = [];
@@ -127,65 +138,36 @@ export class HomeWorld {
   engine!: BookingCubit;
   registry!: BlocRegistry;
 
+  /** The areas' own root entries, over the engine's calls and a server answering from `outside`. */
   build(): BlocRegistry {
     const o = this.outside;
-    this.engine = new BookingCubit({ repository: this.engineCalls, documentDb });
+    const http = recordingClient({
+      'GET /agent/me': () => {
+        this.profileLoads.push(Date.now());
+        return { status: 1, data: o.user };
+      },
+      'POST /agent/work': (call: RecordedCall) => {
+        const { status, latitude, longitude } = call.body as Record<string, number>;
+        this.work.push([status, latitude, longitude]);
+        return o.workReply;
+      },
+      'GET /service/': () => ({ status: 1, data: o.services }),
+      'GET /v2/account/wallet': () => ({ status: 1, data: o.wallet }),
+      'GET /agent/newfeed': { status: 0, message: '' },
+    });
+    const users = new UserRepository(http.client());
+    const manager = new ManagerRepository(http.client());
     this.registry = new BlocRegistry([
-      { type: BookingCubit, create: () => this.engine },
-      {
-        type: UserInfoCubit,
-        create: () =>
-          new UserInfoCubit({
-            getUserInfo: async () => {
-              this.profileLoads.push(Date.now());
-              return UserResponse.fromJson({ status: 1, data: o.user });
-            },
-          } as never),
-      },
-      {
-        type: StartStopWorkCubit,
-        create: (r) =>
-          new StartStopWorkCubit(r.get(UserInfoCubit), {
-            events: { onStatus: async () => {}, offStatus: async () => {} },
-            repository: {
-              startStopWork: async (...args: number[]) => {
-                this.work.push(args);
-                return UserDataResponse.fromJson(o.workReply);
-              },
-            },
-          }),
-      },
-      {
-        type: ServiceRegisteredCubit,
-        create: () =>
-          new ServiceRegisteredCubit({
-            getServiceRegistered: async () =>
-              ServicesResponse.fromJson({ status: 1, data: o.services }),
-          } as never),
-      },
-      {
-        type: GetWalletCubit,
-        create: () =>
-          new GetWalletCubit({
-            getWallet: async () => WalletResponse.fromJson({ status: 1, data: o.wallet }),
-          }),
-      },
-      {
-        type: QuickNewsCubit,
-        create: () =>
-          new QuickNewsCubit({
-            getQuickNews: async () => QuickNewsResponse.fromJson({ status: 0, message: '' }),
-          }),
-      },
-      {
-        type: CancelBookingReasonCubit,
-        create: () =>
-          new CancelBookingReasonCubit({
-            getCancelBookingReason: async () =>
-              CancelBookingReasonResponse.fromJson({ status: 1, data: o.reasons }),
-          }),
-      },
+      ...bookingEntries({ repository: this.engineCalls, documentDb }),
+      ...userEntries({
+        repository: users,
+        events: { onStatus: async () => {}, offStatus: async () => {} },
+      }),
+      ...serviceEntries({ service: new ServiceRepository(http.client()), user: users }),
+      ...walletEntries({ wallet: new WalletRepository(http.client()), manager }),
+      ...jobEntries({ repository: manager }),
     ]);
+    this.engine = this.registry.get(BookingCubit);
     return this.registry;
   }
 

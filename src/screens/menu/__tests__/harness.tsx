@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { AuthCubit, authEntries } from '../../../bloc/auth';
 import { BlocRegistry } from '../../../bloc/kit';
 import { NotificationBadgeCubit, notificationEntries } from '../../../bloc/notification';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { DioException, DioExceptionType } from '../../../network/dio/DioException';
 import { NotificationBadgeResponse } from '../../../network/response/NotificationBadgeResponse';
-import { preloadArea } from '../../__tests__/screenHarness';
+import { preloadArea, userCalls } from '../../__tests__/screenHarness';
 import { renderPageOverHome } from '../../common/__tests__/pageOverHome';
 import { MenuLeftScreen, type MenuLeftScreenProps } from '../MenuLeftScreen';
 
@@ -46,7 +46,7 @@ export async function renderMenu(
         throw new DioException({ type: DioExceptionType.connectionError, message: 'offline' });
       },
     }),
-    { type: UserInfoCubit, create: () => new UserInfoCubit({} as never) },
+    ...userEntries({ repository: userCalls() }),
     // Only the unread count is asked for here; any other notification call would fail.
     ...notificationEntries({
       repository: {

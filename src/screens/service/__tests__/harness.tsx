@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BlocRegistry } from '../../../bloc/kit';
 import { masterEntries } from '../../../bloc/master';
 import { ServiceRegisteredCubit, serviceEntries } from '../../../bloc/service';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { MasterData } from '../../../model/master/MasterData';
 import type { Service } from '../../../model/service/Service';
+import type { UserRepository } from '../../../network/repositories/UserRepository';
 import { ServiceRequest } from '../../../network/request/ServiceRequest';
 import { BaseResponse } from '../../../network/response/BaseResponse';
 import {
@@ -21,6 +22,7 @@ import { FakeCall } from '../../__tests__/FakeCalls';
 import {
   renderScreens,
   settle,
+  userCalls,
   type Start,
   preloadArea,
   spinner,
@@ -81,10 +83,17 @@ export interface AppUnderTest {
 
 export const signedInUser = (extra: object = {}) => User.fromJson({ id: 7, name: 'An', ...extra });
 
-/** The root of the service screens over `server`, with the profile held by `userInfo`. */
-export function serviceRoot(server: FakeServer, userInfo: UserInfoCubit): BlocRegistry {
-  return new BlocRegistry([
-    { type: UserInfoCubit, create: () => userInfo },
+/**
+ * The root of the service screens over `server`, signed in as `user`; `profile` answers the
+ * profile's own calls.
+ */
+export function serviceRoot(
+  server: FakeServer,
+  user: User | null,
+  profile: Partial<UserRepository> = {},
+): BlocRegistry {
+  const registry = new BlocRegistry([
+    ...userEntries({ repository: userCalls(profile) }),
     ...masterEntries({ repository: { masterData: server.master.call } }),
     ...serviceEntries({
       service: {
@@ -97,6 +106,8 @@ export function serviceRoot(server: FakeServer, userInfo: UserInfoCubit): BlocRe
       events: { editWorkingRadius: async () => undefined },
     }),
   ]);
+  if (user) void registry.get(UserInfoCubit).update(user);
+  return registry;
 }
 
 /** The real route table with this area's screens over a fake server, starting with `stack`. */
@@ -105,14 +116,15 @@ export async function renderServiceApp(
   opts: { user?: User | null; server?: FakeServer } = {},
 ): Promise<AppUnderTest> {
   const server = opts.server ?? new FakeServer();
-  const userInfo = new UserInfoCubit({} as never);
-  const user = opts.user === undefined ? signedInUser() : opts.user;
-  if (user) void userInfo.update(user);
-  const registry = serviceRoot(server, userInfo);
+  const registry = serviceRoot(server, opts.user === undefined ? signedInUser() : opts.user);
   renderScreens(stack, { area: AREA, registry });
   // Lets the loads the screens start on opening answer.
   await settle();
-  return { server, userInfo, registered: registry.get(ServiceRegisteredCubit) };
+  return {
+    server,
+    userInfo: registry.get(UserInfoCubit),
+    registered: registry.get(ServiceRegisteredCubit),
+  };
 }
 
 /** A press on `testID`, letting the calls it starts run (up to a held one). */

@@ -1,11 +1,12 @@
+import { BlocRegistry } from '../../../bloc/kit';
 import { settingEntries } from '../../../bloc/setting';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { Log } from '../../../config/log';
 import type { RouteName } from '../../../config/routeArguments';
 import { User } from '../../../model/auth/User';
 import { UserDataResponse } from '../../../network/response/replies';
 import { FakeCall } from '../../__tests__/FakeCalls';
-import { renderScreens, resetScreenState, settle } from '../../__tests__/screenHarness';
+import { renderScreens, resetScreenState, settle, userCalls } from '../../__tests__/screenHarness';
 
 export { stackNames } from '../../__tests__/screenHarness';
 
@@ -45,18 +46,16 @@ export async function renderSettingApp(
     server = new FakeServer(),
   }: { user?: object | null; server?: FakeServer } = {},
 ) {
-  const userInfo = new UserInfoCubit({} as never);
+  const registry = new BlocRegistry([
+    ...userEntries({ repository: userCalls() }),
+    ...settingEntries({
+      repository: { settingNotification: (...v: number[]) => server.call(...v) },
+    }),
+  ]);
+  const userInfo = registry.get(UserInfoCubit);
   if (user) await userInfo.update(User.fromJson(user));
   // Routes of other areas show a stub, so these tests depend on this area's screens only.
-  renderScreens(stack, {
-    only: OWN,
-    holders: [
-      { type: UserInfoCubit, create: () => userInfo },
-      ...settingEntries({
-        repository: { settingNotification: (...v: number[]) => server.call(...v) },
-      }),
-    ],
-  });
+  renderScreens(stack, { only: OWN, registry });
   await settle();
   return { server, userInfo };
 }

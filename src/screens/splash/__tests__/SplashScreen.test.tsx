@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProvider, BlocRegistry } from '../../../bloc/kit';
-import { MasterCubit } from '../../../bloc/master';
-import { UserInfoCubit } from '../../../bloc/user';
+import { masterEntries } from '../../../bloc/master';
+import { userEntries } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppLanguage } from '../../../config/AppLanguage';
 import { wireNavigation } from '../../../config/appWiring';
@@ -29,6 +29,7 @@ import { fakeStorePage } from '../../../platform/storePage/fake';
 import { fakeTrackingConsent } from '../../../platform/tracking/fake';
 import { fakeWakeLock } from '../../../platform/wakeLock/fake';
 import { DialogHost } from '../../../widget/dialog/DialogHost';
+import { userCalls } from '../../__tests__/screenHarness';
 import { PlaceholderScreen } from '../../common/PlaceholderScreen';
 import { SplashScreen } from '../SplashScreen';
 
@@ -88,27 +89,22 @@ function placeholder(name: string) {
 }
 
 function renderSplash() {
+  const users = userCalls({
+    getUserInfo: () => {
+      profileCalls += 1;
+      return profileAnswers.shift()!();
+    },
+  });
   const registry = new BlocRegistry([
-    {
-      type: MasterCubit,
-      create: () =>
-        new MasterCubit({
-          masterData: () => {
-            masterCalls += 1;
-            return (masterAnswers.length > 1 ? masterAnswers.shift()! : masterAnswers[0]!)();
-          },
-        }),
-    },
-    {
-      type: UserInfoCubit,
-      create: () =>
-        new UserInfoCubit({
-          getUserInfo: () => {
-            profileCalls += 1;
-            return profileAnswers.shift()!();
-          },
-        } as unknown as ConstructorParameters<typeof UserInfoCubit>[0]),
-    },
+    ...masterEntries({
+      repository: {
+        masterData: () => {
+          masterCalls += 1;
+          return (masterAnswers.length > 1 ? masterAnswers.shift()! : masterAnswers[0]!)();
+        },
+      },
+    }),
+    ...userEntries({ repository: users }),
   ]);
   return render(
     <BlocProvider registry={registry}>

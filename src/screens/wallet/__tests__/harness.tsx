@@ -1,6 +1,6 @@
-import type { BlocRegistry } from '../../../bloc/kit';
+import { BlocRegistry } from '../../../bloc/kit';
 import { transactionEntries } from '../../../bloc/transaction';
-import { UserInfoCubit } from '../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../bloc/user';
 import { walletEntries } from '../../../bloc/wallet';
 import { AppConfig } from '../../../config/AppConfig';
 import { User } from '../../../model/auth/User';
@@ -89,15 +89,16 @@ export function renderMoneyApp(
 ): MoneyApp {
   const server = opts.server ?? new FakeMoneyServer();
   const r = server.repository as never;
-  const userInfo = new UserInfoCubit(r);
-  if (opts.user !== null) {
-    void userInfo.update(User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user }));
-  }
-  const { registry } = renderArea(stack, [
-    { type: UserInfoCubit, create: () => userInfo },
+  const registry = new BlocRegistry([
+    ...userEntries({ repository: r }),
     ...walletEntries({ wallet: r, manager: r }),
     ...transactionEntries({ repository: r }),
   ]);
+  if (opts.user !== null) {
+    const user = User.fromJson({ id: 7, name: 'An', currency_code: 'VND', ...opts.user });
+    void registry.get(UserInfoCubit).update(user);
+  }
+  renderArea(stack, registry);
   return { server, registry };
 }
 

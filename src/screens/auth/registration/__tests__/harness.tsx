@@ -1,10 +1,10 @@
 import { authEntries, type AuthCalls } from '../../../../bloc/auth';
 import { BlocRegistry } from '../../../../bloc/kit';
-import { UserInfoCubit } from '../../../../bloc/user';
+import { UserInfoCubit, userEntries } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
-import { UserDataResponse } from '../../../../network/response/replies';
+import { UserDataResponse, UserResponse } from '../../../../network/response/replies';
 import { FakeCall } from '../../../__tests__/FakeCalls';
-import { type Start, screenArea } from '../../../__tests__/screenHarness';
+import { type Start, screenArea, userCalls } from '../../../__tests__/screenHarness';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const renderArea = screenArea(['/onboarding', '/registration_info', '/registration_success']);
@@ -80,10 +80,10 @@ export class FakeProfileCalls {
     },
     getUserInfo: () => {
       this.loads.push(Date.now());
-      return Promise.resolve(saved(userJson({ name: 'Loaded elsewhere' })));
+      return Promise.resolve(
+        UserResponse.fromJson({ status: 1, data: userJson({ name: 'Loaded elsewhere' }) }),
+      );
     },
-    uploadAvatar: () => Promise.reject(new Error('not used')),
-    updateStoreInfo: () => Promise.reject(new Error('not used')),
   };
 }
 
@@ -105,15 +105,14 @@ export function fakeAuthCalls() {
 /** The real route table over fake profile and account calls, starting with `stack`. */
 export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
   const auth = fakeAuthCalls();
-  const userInfo = new UserInfoCubit(profile.repository as never);
   const registry = new BlocRegistry([
     ...authEntries({
       repository: auth.repository,
       events: { signIn: async () => undefined },
       logout: async () => undefined,
     }),
-    { type: UserInfoCubit, create: () => userInfo },
+    ...userEntries({ repository: userCalls(profile.repository) }),
   ]);
   renderArea(stack, registry);
-  return { profile, devices: auth.devices, userInfo };
+  return { profile, devices: auth.devices, userInfo: registry.get(UserInfoCubit) };
 }

@@ -43,13 +43,11 @@ export async function renderStoreApp(
   opts: { user?: User | null; server?: StoreServer } = {},
 ): Promise<StoreApp> {
   const server = opts.server ?? new StoreServer();
-  const userInfo = new UserInfoCubit({
+  const registry = serviceRoot(server, opts.user === undefined ? signedInUser() : opts.user, {
     updateStoreInfo: server.store.call,
     getUserInfo: server.profile.call,
-  } as never);
-  const user = opts.user === undefined ? signedInUser() : opts.user;
-  if (user) void userInfo.update(user);
-  const registry = serviceRoot(server, userInfo);
+  });
+  const userInfo = registry.get(UserInfoCubit);
   renderScreens(stack, { area: AREA, registry });
   await settle();
   return {
