@@ -21,6 +21,7 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
 import { Text, textPresets } from '../../../widget/AppText';
+import { listKeys } from '../../../widget/listKeys';
 import { PressableButton } from '../../../widget/PressableButton';
 import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
@@ -164,18 +165,9 @@ export function StoreManagerScreen() {
 
 /** Service rows by service id, category headers by their title; a repeat by its place. */
 function rowKeys(rows: readonly StoreRow[]): string[] {
-  const used = new Set<string>();
-  return rows.map((row, index) => {
-    const key =
-      row.kind === 'header'
-        ? `h${row.title}`
-        : row.service.id === null
-          ? `@${index}`
-          : `s${row.service.id}`;
-    if (used.has(key)) return `@${index}`;
-    used.add(key);
-    return key;
-  });
+  return listKeys(rows, (row) =>
+    row.kind === 'header' ? `h${row.title}` : row.service.id === null ? null : `s${row.service.id}`,
+  );
 }
 
 /**
