@@ -13,9 +13,9 @@ import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { ArrowRightIcon } from '../dashboard/icons';
@@ -50,10 +50,13 @@ export function WorkHistoryScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="work-history">
-      <WidgetAppBar title={tr('work.history.title')} backgroundColor={AppColors.background2} />
+    <BarScreen
+      title={tr('work.history.title')}
+      background={AppColors.background2}
+      testID="work-history"
+    >
       {body}
-    </View>
+    </BarScreen>
   );
 }
 
@@ -225,7 +228,6 @@ const BookingRow = memo(function BookingRow({ booking, date }: { booking: Bookin
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   totals: {

@@ -26,10 +26,10 @@ import type { NotificationModel } from '../../model/notification/NotificationMod
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -103,8 +103,11 @@ export function NotificationScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="notification-screen">
-      <WidgetAppBar title={tr('notification.title')} centerTitle />
+    <BarScreen
+      title={tr('notification.title')}
+      background={AppColors.background2}
+      testID="notification-screen"
+    >
       <View style={styles.tabs}>
         {TABS.map((tab) => {
           const selected = tab.type === selectedType;
@@ -132,7 +135,7 @@ export function NotificationScreen() {
         onLoading={() => void list.notificationFetched()}
         onOpen={openDetail}
       />
-    </View>
+    </BarScreen>
   );
 }
 
@@ -208,7 +211,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: AppColors.background },

@@ -20,8 +20,8 @@ import { AppNavigator } from '../../config/navigation';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useFocusedRef } from '../common/useFocusedRef';
 
 const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
@@ -89,8 +89,11 @@ export function AddServiceCategoriesScreen() {
 
   const waiting = masterState instanceof MasterLoadingState && categories.length === 0;
   return (
-    <View style={styles.screen} testID="add-service-categories-screen">
-      <WidgetAppBar title={tr('service.main.title')} />
+    <BarScreen
+      title={tr('service.main.title')}
+      background={AppColors.background}
+      testID="add-service-categories-screen"
+    >
       {waiting ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="categories-spinner" />
@@ -105,12 +108,11 @@ export function AddServiceCategoriesScreen() {
           testID="categories-list"
         />
       )}
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: AppSpacing.md, paddingBottom: AppSpacing.lg },
   caption: { fontSize: AppType.callout, color: AppColors.primary, marginVertical: AppSpacing.md },

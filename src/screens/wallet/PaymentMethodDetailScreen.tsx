@@ -13,8 +13,8 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const REMOVE_RED = AppColors.red;
 
@@ -36,8 +36,11 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
   ];
 
   return (
-    <View style={styles.screen} testID="payment-method-detail-screen">
-      <WidgetAppBar title={tr('setting.payment.method')} />
+    <BarScreen
+      title={tr('setting.payment.method')}
+      background={AppColors.background2}
+      testID="payment-method-detail-screen"
+    >
       <View style={styles.content}>
         <PendingNotice text={pending} />
         <Text style={styles.section}>{tr('payment.method.account').toUpperCase()}</Text>
@@ -67,7 +70,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
           testID="bank-detail-remove"
         />
       </View>
-    </View>
+    </BarScreen>
   );
 }
 
@@ -99,7 +102,6 @@ function TextButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { padding: AppSpacing.md, gap: AppSpacing.sm },
   section: { ...textPresets.bold, color: AppColors.grey600 },
   row: { paddingHorizontal: AppSpacing.md, height: 52 },

@@ -10,9 +10,9 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserBank } from '../../model/wallet/UserBank';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** The agent's own bank accounts, and the way to add one. */
 export function PaymentMethodScreen() {
@@ -44,8 +44,11 @@ export function PaymentMethodScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="payment-method-screen">
-      <WidgetAppBar title={tr('setting.payment.method')} />
+    <BarScreen
+      title={tr('setting.payment.method')}
+      background={AppColors.background2}
+      testID="payment-method-screen"
+    >
       <FlatList
         data={cells}
         keyExtractor={(_c, i) => keys[i]!}
@@ -53,7 +56,7 @@ export function PaymentMethodScreen() {
         renderItem={renderItem}
         testID="payment-method-list"
       />
-    </View>
+    </BarScreen>
   );
 }
 
@@ -104,7 +107,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

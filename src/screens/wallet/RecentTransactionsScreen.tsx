@@ -16,10 +16,10 @@ import {
   TransactionStatus,
 } from '../../model/transaction/TransactionStatus';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 
@@ -76,10 +76,13 @@ export function RecentTransactionsScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="transactions-screen">
-      <WidgetAppBar title={tr('wallet.recent.transactions')} />
+    <BarScreen
+      title={tr('wallet.recent.transactions')}
+      background={AppColors.background2}
+      testID="transactions-screen"
+    >
       {body}
-    </View>
+    </BarScreen>
   );
 }
 
@@ -144,7 +147,6 @@ const TransactionCell = memo(function TransactionCell({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
     marginTop: AppSpacing.xxl,

@@ -21,9 +21,9 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
 import { Text, textPresets } from '../../../widget/AppText';
+import { BarScreen } from '../../../widget/BarScreen';
 import { listKeys } from '../../../widget/listKeys';
 import { PressableButton } from '../../../widget/PressableButton';
-import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { ArrowRightIcon } from '../serviceIcons';
 
@@ -135,8 +135,11 @@ export function StoreManagerScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="store-manager-screen">
-      <WidgetAppBar title={tr('menu.store.title')} />
+    <BarScreen
+      title={tr('menu.store.title')}
+      background={AppColors.background}
+      testID="store-manager-screen"
+    >
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => keys[index]!}
@@ -159,7 +162,7 @@ export function StoreManagerScreen() {
         contentContainerStyle={styles.content}
         testID="store-services"
       />
-    </View>
+    </BarScreen>
   );
 }
 
@@ -233,7 +236,6 @@ const StoreServiceRow = memo(function StoreServiceRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: AppSpacing.lg },
   header: { width: '100%', height: HEADER_HEIGHT },
   veil: {
