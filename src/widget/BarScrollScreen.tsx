@@ -7,7 +7,8 @@ import { BarScreen } from './BarScreen';
 export function BarScrollScreen(props: {
   title?: string;
   centerTitle?: boolean;
-  background: string;
+  /** The ground under the content; the screens' usual grey by default. */
+  background?: string;
   contentStyle?: StyleProp<ViewStyle>;
   scrollTestID?: string;
   testID: string;

@@ -39,11 +39,7 @@ export function WorkHistoryBookingDetailScreen({
   useBlocState(UserInfoCubit);
   const booking = BOOKING;
   return (
-    <BarScreen
-      title={detailTitle(DATE, booking?.time ?? null)}
-      background={AppColors.background2}
-      testID="work-history-detail"
-    >
+    <BarScreen title={detailTitle(DATE, booking?.time ?? null)} testID="work-history-detail">
       {booking ? <DetailPage booking={booking} /> : null}
     </BarScreen>
   );

@@ -50,11 +50,7 @@ export function WorkHistoryScreen() {
   }
 
   return (
-    <BarScreen
-      title={tr('work.history.title')}
-      background={AppColors.background2}
-      testID="work-history"
-    >
+    <BarScreen title={tr('work.history.title')} testID="work-history">
       {body}
     </BarScreen>
   );

@@ -103,11 +103,7 @@ export function NotificationScreen() {
   );
 
   return (
-    <BarScreen
-      title={tr('notification.title')}
-      background={AppColors.background2}
-      testID="notification-screen"
-    >
+    <BarScreen title={tr('notification.title')} testID="notification-screen">
       <View style={styles.tabs}>
         {TABS.map((tab) => {
           const selected = tab.type === selectedType;

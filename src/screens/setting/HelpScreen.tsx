@@ -56,11 +56,7 @@ export function HelpScreen() {
   const chat = supportChatUrl();
 
   return (
-    <BarScreen
-      title={tr('menu.support.title')}
-      background={AppColors.background2}
-      testID="help-screen"
-    >
+    <BarScreen title={tr('menu.support.title')} testID="help-screen">
       <View style={styles.card}>
         <HelpRow
           icon={<PhoneIcon />}

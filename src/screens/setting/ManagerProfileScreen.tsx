@@ -1,5 +1,4 @@
 import { MenuEntry } from './MenuEntry';
-import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import { BarScreen } from '../../widget/BarScreen';
@@ -7,11 +6,7 @@ import { BarScreen } from '../../widget/BarScreen';
 /** A two-entry menu: the account page and the store page. */
 export function ManagerProfileScreen() {
   return (
-    <BarScreen
-      title={tr('account.manager.profile')}
-      background={AppColors.background2}
-      testID="manager-profile-screen"
-    >
+    <BarScreen title={tr('account.manager.profile')} testID="manager-profile-screen">
       <MenuEntry
         title={tr('account.title')}
         semiBold

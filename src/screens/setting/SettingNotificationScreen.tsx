@@ -75,11 +75,7 @@ export function SettingNotificationScreen() {
     );
 
   return (
-    <BarScreen
-      title={tr('setting.title')}
-      background={AppColors.background2}
-      testID="setting-notification-screen"
-    >
+    <BarScreen title={tr('setting.title')} testID="setting-notification-screen">
       <ScrollView style={styles.body}>
         <Text style={styles.section}>{tr('setting.notification.update')}</Text>
         <SwitchRow

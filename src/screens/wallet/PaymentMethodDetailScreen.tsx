@@ -36,11 +36,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
   ];
 
   return (
-    <BarScreen
-      title={tr('setting.payment.method')}
-      background={AppColors.background2}
-      testID="payment-method-detail-screen"
-    >
+    <BarScreen title={tr('setting.payment.method')} testID="payment-method-detail-screen">
       <View style={styles.content}>
         <PendingNotice text={pending} />
         <Text style={styles.section}>{tr('payment.method.account').toUpperCase()}</Text>

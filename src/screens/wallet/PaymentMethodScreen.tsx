@@ -44,11 +44,7 @@ export function PaymentMethodScreen() {
   );
 
   return (
-    <BarScreen
-      title={tr('setting.payment.method')}
-      background={AppColors.background2}
-      testID="payment-method-screen"
-    >
+    <BarScreen title={tr('setting.payment.method')} testID="payment-method-screen">
       <FlatList
         data={cells}
         keyExtractor={(_c, i) => keys[i]!}

@@ -76,11 +76,7 @@ export function RecentTransactionsScreen() {
   }
 
   return (
-    <BarScreen
-      title={tr('wallet.recent.transactions')}
-      background={AppColors.background2}
-      testID="transactions-screen"
-    >
+    <BarScreen title={tr('wallet.recent.transactions')} testID="transactions-screen">
       {body}
     </BarScreen>
   );

@@ -25,7 +25,6 @@ export function TransactionDetailScreen({ transaction }: TransactionDetailProps)
   return (
     <BarScrollScreen
       title={tr('transaction.detail.title')}
-      background={AppColors.background2}
       contentStyle={styles.content}
       testID="transaction-detail-screen"
     >

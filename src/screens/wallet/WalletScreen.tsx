@@ -32,7 +32,6 @@ export function WalletScreen() {
   return (
     <BarScrollScreen
       title={tr('wallet.title')}
-      background={AppColors.background2}
       contentStyle={styles.content}
       testID="wallet-screen"
     >
