@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
@@ -19,6 +18,7 @@ import { AppImages } from '../../widget/AppImages';
 import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The marketplace's cancel reasons; pops with the one the agent confirms. */
 export function BookingCancelScreen() {
@@ -34,9 +34,7 @@ export function BookingCancelScreen() {
     );
   });
 
-  useEffect(() => {
-    void cubit.getCancelBookingReason();
-  }, [cubit]);
+  useLoadOnOpen(CancelBookingReasonCubit, (holder) => holder.getCancelBookingReason());
 
   const choose = (reason: CancelBookingReason) =>
     DialogUtil.createDialogConfirm(

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode, memo, useMemo } from 'react';
+import { Fragment, type ReactNode, memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BookingStatusIcon, money } from './historyParts';
@@ -17,6 +17,7 @@ import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { ArrowRightIcon } from '../dashboard/icons';
 
@@ -27,9 +28,7 @@ export function WorkHistoryScreen() {
   const cubit = useBloc(WorkHistoryCubit);
   const state = useBlocState(WorkHistoryCubit);
 
-  useEffect(() => {
-    void cubit.getWorkHistory();
-  }, [cubit]);
+  useLoadOnOpen(WorkHistoryCubit, (holder) => holder.getWorkHistory());
   const controller = useRefreshOutcome(WorkHistoryCubit);
 
   let body: ReactNode = null;

@@ -37,6 +37,7 @@ import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text, textPresets } from '../../widget/AppText';
 import { PressableButton } from '../../widget/PressableButton';
 import { SideCard } from '../common/SideCard';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {
@@ -67,15 +68,12 @@ export function decimalText(value: number): string {
 
 /** Today's and yesterday's figures on two pages, with the store, work and radius controls. */
 export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScreenProps) {
-  const quickNews = useBloc(QuickNewsCubit);
   const state = useBlocState(QuickNewsCubit);
   const user = useBlocState(UserInfoCubit).user;
   const working = user?.is_working === true;
   const close = onClose ?? (() => AppNavigator.pop());
 
-  useEffect(() => {
-    void quickNews.getQuickNews();
-  }, [quickNews]);
+  useLoadOnOpen(QuickNewsCubit, (holder) => holder.getQuickNews());
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="quick-news">

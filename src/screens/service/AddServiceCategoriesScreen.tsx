@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
@@ -23,6 +23,7 @@ import { Text, textPresets } from '../../widget/AppText';
 import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
 import { useFocusedRef } from '../common/useFocusedRef';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
 
@@ -70,9 +71,7 @@ export function AddServiceCategoriesScreen() {
   const [categories, setCategories] = useState<Category[]>(heldCategories);
   const focused = useFocusedRef();
 
-  useEffect(() => {
-    void master.masterData();
-  }, [master]);
+  useLoadOnOpen(MasterCubit, (holder) => holder.masterData());
 
   useBlocListener(MasterCubit, (state) => {
     if (state instanceof MasterSuccessState) {

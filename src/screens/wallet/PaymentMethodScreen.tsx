@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { WalletImages } from './WalletImages';
@@ -13,15 +13,14 @@ import { Text, textPresets } from '../../widget/AppText';
 import { BarScreen } from '../../widget/BarScreen';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The agent's own bank accounts, and the way to add one. */
 export function PaymentMethodScreen() {
   const cubit = useBloc(GetUserBankCubit);
   const { banks } = useBlocState(GetUserBankCubit);
 
-  useEffect(() => {
-    void cubit.getBankSystem();
-  }, [cubit]);
+  useLoadOnOpen(GetUserBankCubit, (holder) => holder.getBankSystem());
 
   // Only a screen that changed something pops with true.
   const reloadOnTrue = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { money } from './money';
@@ -21,6 +21,7 @@ import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 
 const STATUS_IMAGES = {
@@ -34,9 +35,7 @@ export function RecentTransactionsScreen() {
   const cubit = useBloc(RecentTransactionsCubit);
   const state = useBlocState(RecentTransactionsCubit);
 
-  useEffect(() => {
-    void cubit.recentTransactionsRefresh();
-  }, [cubit]);
+  useLoadOnOpen(RecentTransactionsCubit, (holder) => holder.recentTransactionsRefresh());
   const controller = useRefreshOutcome(RecentTransactionsCubit, (s) => {
     if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
   });

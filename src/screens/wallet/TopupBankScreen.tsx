@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { amountOf, money } from './money';
 import { WalletImages } from './WalletImages';
-import { useBloc, useBlocState } from '../../bloc/kit';
+import { useBlocState } from '../../bloc/kit';
 import { GetBankSystemCubit, GetBankSystemStatus } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
@@ -18,20 +18,18 @@ import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The smallest top-up, in the agent's currency. */
 export const MIN_TOPUP = 500000;
 
 /** Top-up, step one: the receiving account and the amount. */
 export function TopupBankScreen() {
-  const cubit = useBloc(GetBankSystemCubit);
   const { status, banks } = useBlocState(GetBankSystemCubit);
   const [selected, setSelected] = useState(0);
   const [amount, setAmount] = useState('');
 
-  useEffect(() => {
-    void cubit.getBankSystem();
-  }, [cubit]);
+  useLoadOnOpen(GetBankSystemCubit, (holder) => holder.getBankSystem());
 
   const confirm = () => {
     Keyboard.dismiss();
