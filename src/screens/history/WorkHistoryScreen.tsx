@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, memo, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BookingStatusIcon, money } from './historyParts';
 import { historyRows, type HistoryRow } from './historyRows';
@@ -14,6 +14,7 @@ import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
 import { Text, textPresets } from '../../widget/AppText';
 import { BarScreen } from '../../widget/BarScreen';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
@@ -33,11 +34,7 @@ export function WorkHistoryScreen() {
 
   let body: ReactNode = null;
   if (state.status === WorkHistoryStatus.initial) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator style={styles.spinner} testID="work-history-loading" />
-      </View>
-    );
+    body = <CentredSpinner style={styles.spinner} testID="work-history-loading" />;
   } else if (state.workHistory) {
     body = (
       <HistoryList
@@ -223,7 +220,6 @@ const BookingRow = memo(function BookingRow({ booking, date }: { booking: Bookin
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   totals: {
     backgroundColor: AppColors.surfaceGrey,

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { NotificationItem } from './NotificationItem';
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -27,6 +21,7 @@ import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
 import { Text, textPresets } from '../../widget/AppText';
 import { BarScreen } from '../../widget/BarScreen';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
@@ -173,11 +168,7 @@ function NotificationList({
     [onOpen],
   );
   if (state.status === NotificationStatus.initial) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator style={styles.spinner} testID="notification-loading" />
-      </View>
-    );
+    return <CentredSpinner style={styles.spinner} testID="notification-loading" />;
   }
   if (notifications.length === 0) {
     return (
@@ -219,7 +210,6 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xsPlus,
   },
   readAll: { color: AppColors.actionBlue, textDecorationLine: 'underline', fontSize: AppType.body },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   noData: {
     ...textPresets.titleBold,

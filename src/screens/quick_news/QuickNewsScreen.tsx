@@ -35,6 +35,7 @@ import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { pagerDrag } from '../../platform/pagerDrag';
 import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text, textPresets } from '../../widget/AppText';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { PressableButton } from '../../widget/PressableButton';
 import { SideCard } from '../common/SideCard';
 import { useLoadOnOpen } from '../common/useLoadOnOpen';
@@ -112,9 +113,7 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
 
       <View style={styles.body}>
         {state instanceof QuickNewsLoadingState ? (
-          <View style={styles.centre}>
-            <ActivityIndicator style={styles.progress} testID="quick-news-loading" />
-          </View>
+          <CentredSpinner style={styles.progress} testID="quick-news-loading" />
         ) : state instanceof QuickNewsSuccessState ? (
           <FigurePages
             today={state.data?.today ?? null}
@@ -331,7 +330,6 @@ const styles = StyleSheet.create({
   },
   appBarTitle: { fontSize: AppType.subhead, ...textPresets.bold },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
   pages: { flex: 1, paddingTop: AppSpacing.md },
   pageTitle: { textAlign: 'center', color: AppColors.mutedGrey, fontSize: AppType.subhead },

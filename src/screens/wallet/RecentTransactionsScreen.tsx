@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { money } from './money';
 import { WalletImages } from './WalletImages';
@@ -17,6 +17,7 @@ import {
 } from '../../model/transaction/TransactionStatus';
 import { Text, textPresets } from '../../widget/AppText';
 import { BarScreen } from '../../widget/BarScreen';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
@@ -45,11 +46,7 @@ export function RecentTransactionsScreen() {
 
   let body;
   if (state.status === RecentTransactionsStatus.initial) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} testID="transactions-spinner" />
-      </View>
-    );
+    body = <CentredSpinner color={AppColors.primary} testID="transactions-spinner" />;
   } else if (transactions.length > 0) {
     body = (
       <WidgetRefresher
@@ -142,7 +139,6 @@ const TransactionCell = memo(function TransactionCell({
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
     marginTop: AppSpacing.xxl,
     textAlign: 'center',

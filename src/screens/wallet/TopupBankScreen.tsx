@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { amountOf, money } from './money';
 import { WalletImages } from './WalletImages';
@@ -13,6 +13,7 @@ import { AppNavigator } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput, textPresets } from '../../widget/AppText';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -46,11 +47,7 @@ export function TopupBankScreen() {
 
   let body;
   if (status === GetBankSystemStatus.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} testID="topup-spinner" />
-      </View>
-    );
+    body = <CentredSpinner color={AppColors.primary} testID="topup-spinner" />;
   } else if (banks.length > 0) {
     body = (
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
