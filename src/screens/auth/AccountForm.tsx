@@ -19,6 +19,16 @@ import { Text } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
+/** The caption and link under a form's button, to the other flow. */
+export interface AccountFormLink {
+  caption: TrKey;
+  label: TrKey;
+  onPress: () => void;
+}
+
+/** An e-mail address is refused only when nothing is typed; the server checks the rest. */
+export const emailProblem = (typed: string): TrKey | null => (typed === '' ? 'email.empty' : null);
+
 export interface AccountFormProps {
   otpType: OtpType;
   /** The translation key of what is wrong with the typed text, or null to send it. */
@@ -26,8 +36,7 @@ export interface AccountFormProps {
   submit: (cubit: AuthCubit, typed: string, country: Country | null) => Promise<void>;
   /** Reacts to the success of this form's request; returns whether the state was one. */
   onSuccess: (state: AuthState) => boolean;
-  /** The caption and link under the button, to the other flow. */
-  link: { caption: TrKey; label: TrKey; onPress: () => void };
+  link: AccountFormLink;
 }
 
 /**
