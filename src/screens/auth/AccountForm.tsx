@@ -69,6 +69,26 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
   };
 
   const id = phone ? 'phone' : 'email';
+  const field = (
+    <AuthField
+      value={text}
+      onChangeText={setText}
+      onSubmitEditing={next}
+      testID={`${id}-input`}
+      {...(phone
+        ? {
+            placeholder: tr('sign.up.phone'),
+            keyboardType: 'phone-pad',
+            textContentType: 'telephoneNumber',
+          }
+        : {
+            placeholder: tr('sign.up.email'),
+            keyboardType: 'email-address',
+            textContentType: 'emailAddress',
+            leading: <MailIcon />,
+          })}
+    />
+  );
   return (
     <View style={styles.form} testID={`${id}-form`}>
       <ErrorLine text={error} testID={`${id}-error`} />
@@ -81,29 +101,10 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
             testID={`${id}-country`}
           />
           <View style={styles.verticalDivider} />
-          <View style={styles.grow}>
-            <AuthField
-              value={text}
-              onChangeText={setText}
-              placeholder={tr('sign.up.phone')}
-              keyboardType="phone-pad"
-              textContentType="telephoneNumber"
-              onSubmitEditing={next}
-              testID={`${id}-input`}
-            />
-          </View>
+          <View style={styles.grow}>{field}</View>
         </View>
       ) : (
-        <AuthField
-          value={text}
-          onChangeText={setText}
-          placeholder={tr('sign.up.email')}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          leading={<MailIcon />}
-          onSubmitEditing={next}
-          testID={`${id}-input`}
-        />
+        field
       )}
       <Divider />
       <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID={`${id}-next`} />
