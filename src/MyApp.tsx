@@ -55,7 +55,7 @@ const screens: { name: keyof RootParamList; component: ComponentType<any> }[] = 
   { name: '/', component: withErrorView(SplashScreen) },
   ...routeNames.map((name) => ({
     name,
-    component: withErrorView(routeComponent(name, appRouter[name])),
+    component: withErrorView(routeComponent(name, appRouter[name].screen)),
   })),
   ...e2eRoutes.map((r) => ({ name: r.name, component: withErrorView(r.component) })),
 ];

@@ -5,119 +5,199 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from './AppColors';
 import { lazyScreen, type ScreenSource } from './lazyScreen';
 import { AppNavigator } from './navigation';
-import { decodeArgument, routeNames, type RouteName, type RouteProps } from './routeArguments';
+import {
+  flag,
+  is,
+  map,
+  none,
+  or,
+  record,
+  text,
+  type ArgumentKind,
+  type RouteName,
+  type RouteProps,
+} from './routeArguments';
+import type { AuthType } from '../bloc/auth';
+import type { OtpType } from '../model/auth/OtpType';
+import type { User } from '../model/auth/User';
+import type { Booking } from '../model/booking/Booking';
+import type { UserDashboard } from '../model/dashboard/UserDashboard';
+import type { Category } from '../model/master/Category';
+import type { Country } from '../model/master/Country';
+import type { NotificationModel } from '../model/notification/NotificationModel';
+import type { Service } from '../model/service/Service';
+import type { ServiceGroup } from '../model/service/ServiceGroup';
+import type { Transaction } from '../model/transaction/Transaction';
+import type { BankSystem } from '../model/wallet/BankSystem';
+import type { UserBank } from '../model/wallet/UserBank';
+import type { Wallet } from '../model/wallet/Wallet';
 import { PlaceholderScreen } from '../screens/common/PlaceholderScreen';
 
 export type { RootParamList, RouteName, RouteProps } from './routeArguments';
-export { routeNames } from './routeArguments';
+
+/** The inputs a screen takes (a screen that reads none takes any object). */
+type InputsOf<S> = S extends (props: infer P) => unknown ? (P extends object ? P : object) : never;
 
 /**
- * Each named route's screen, in the route order; null for a route without a built screen, which
- * shows a placeholder. Every screen but the splash loads on the route's first visit.
+ * A named route: its screen, loaded on the route's first visit, and how it reads the argument a
+ * push gives it. `S` is the screen as loaded; whether it fits the argument is checked over the
+ * whole table (`AppRouterFits`), since the screens' inputs are read from this table.
  */
+export interface Route<S, A, P extends object> {
+  readonly screen: ScreenSource<InputsOf<S>>;
+  readonly argument: ArgumentKind<A, P>;
+}
+
+export function route<S, A = never, P extends object = Record<never, never>>(
+  load: () => Promise<S>,
+  argument: ArgumentKind<A, P> = none as unknown as ArgumentKind<A, P>,
+): Route<S, A, P> {
+  return { screen: lazyScreen(load as () => Promise<InputsOf<S> & ComponentType<any>>), argument };
+}
+
+/** The named routes, in their fixed order, each with its screen and its argument. */
 export const appRouter = {
-  '/welcome': lazyScreen(() => import('./startScreens').then((m) => m.WelcomeScreen)),
-  '/onboarding': lazyScreen(() => import('./startScreens').then((m) => m.OnboardingScreen)),
-  '/signup': lazyScreen(() => import('./authScreens').then((m) => m.SignupScreen)),
-  '/registration_info': lazyScreen(() =>
-    import('./authScreens').then((m) => m.RegistrationInfoScreen),
+  '/welcome': route(() => import('./startScreens').then((m) => m.WelcomeScreen), text('message')),
+  '/onboarding': route(() => import('./startScreens').then((m) => m.OnboardingScreen)),
+  '/signup': route(() => import('./authScreens').then((m) => m.SignupScreen)),
+  '/registration_info': route(
+    () => import('./authScreens').then((m) => m.RegistrationInfoScreen),
+    map({ USER: is<User>(), OTP_TYPE: is<OtpType>() }),
   ),
-  '/registration_success': lazyScreen(() =>
+  '/registration_success': route(() =>
     import('./authScreens').then((m) => m.RegistrationSuccessScreen),
   ),
-  '/otp': lazyScreen(() => import('./authScreens').then((m) => m.OtpScreen)),
-  '/sign_in': lazyScreen(() => import('./authScreens').then((m) => m.SignInScreen)),
-  '/sign_in_with_pass': lazyScreen(() =>
-    import('./authScreens').then((m) => m.SignInWithPassScreen),
+  '/otp': route(
+    () => import('./authScreens').then((m) => m.OtpScreen),
+    map({
+      AUTH_TYPE: is<AuthType>(),
+      OTP_TYPE: is<OtpType>(),
+      USER: is<User>(),
+      ACCOUNT: is<string>(),
+      COUNTRY_CODE: is<Country>(),
+    }),
   ),
-  '/forgotChangePassword': lazyScreen(() =>
-    import('./authScreens').then((m) => m.ForgotChangePasswordScreen),
+  '/sign_in': route(() => import('./authScreens').then((m) => m.SignInScreen)),
+  '/sign_in_with_pass': route(
+    () => import('./authScreens').then((m) => m.SignInWithPassScreen),
+    map({ ACCOUNT: is<string>(), COUNTRY_CODE: is<Country>(), OTP_TYPE: is<OtpType>() }),
   ),
-  '/home': lazyScreen(() => import('./homeScreens').then((m) => m.HomeScreen)),
-  '/homeGuest': lazyScreen(() => import('./homeScreens').then((m) => m.HomeGuestScreen)),
-  '/bookingCancel': lazyScreen(() => import('./bookingScreens').then((m) => m.BookingCancelScreen)),
-  '/bookingSuccessDetailScreen': lazyScreen(() =>
-    import('./bookingScreens').then((m) => m.BookingSuccessDetailScreen),
+  '/forgotChangePassword': route(
+    () => import('./authScreens').then((m) => m.ForgotChangePasswordScreen),
+    map({ ACCOUNT: is<string>(), COUNTRY_CODE: is<Country>(), CODE: is<string>() }),
   ),
-  '/bookingRatingUser': lazyScreen(() =>
-    import('./bookingScreens').then((m) => m.BookingRatingUserScreen),
+  '/home': route(
+    () => import('./homeScreens').then((m) => m.HomeScreen),
+    map({ IS_ADD_SERVICE: or(false), MESSAGE: or(''), TITLE: or('') }),
   ),
-  '/storeManager': lazyScreen(() => import('./serviceScreens').then((m) => m.StoreManagerScreen)),
-  '/editStore': lazyScreen(() => import('./serviceScreens').then((m) => m.EditStoreScreen)),
-  '/radius_of_operations': lazyScreen(() =>
-    import('./serviceScreens').then((m) => m.RadiusOfOperationsScreen),
+  '/homeGuest': route(() => import('./homeScreens').then((m) => m.HomeGuestScreen)),
+  '/bookingCancel': route(() => import('./bookingScreens').then((m) => m.BookingCancelScreen)),
+  '/bookingSuccessDetailScreen': route(
+    () => import('./bookingScreens').then((m) => m.BookingSuccessDetailScreen),
+    record<Booking>()('booking'),
   ),
-  '/add_service_categories': lazyScreen(() =>
+  '/bookingRatingUser': route(
+    () => import('./bookingScreens').then((m) => m.BookingRatingUserScreen),
+    record<Booking>()('booking'),
+  ),
+  '/storeManager': route(() => import('./serviceScreens').then((m) => m.StoreManagerScreen)),
+  '/editStore': route(() => import('./serviceScreens').then((m) => m.EditStoreScreen)),
+  '/radius_of_operations': route(
+    () => import('./serviceScreens').then((m) => m.RadiusOfOperationsScreen),
+    flag('value', true),
+  ),
+  '/add_service_categories': route(() =>
     import('./serviceScreens').then((m) => m.AddServiceCategoriesScreen),
   ),
-  '/add_service_sub_categories': lazyScreen(() =>
-    import('./serviceScreens').then((m) => m.AddServiceSubCategoriesScreen),
+  '/add_service_sub_categories': route(
+    () => import('./serviceScreens').then((m) => m.AddServiceSubCategoriesScreen),
+    record<Category>()('category'),
   ),
-  '/add_service': lazyScreen(() => import('./serviceScreens').then((m) => m.AddServiceScreen)),
-  '/edit_service': lazyScreen(() => import('./serviceScreens').then((m) => m.EditServiceScreen)),
-  '/account_dashboard': lazyScreen(() =>
+  '/add_service': route(
+    () => import('./serviceScreens').then((m) => m.AddServiceScreen),
+    map({ CATEGORY: is<Category>(), SERVICE_GROUPS: is<ServiceGroup[]>() }),
+  ),
+  '/edit_service': route(
+    () => import('./serviceScreens').then((m) => m.EditServiceScreen),
+    record<Service>()('service'),
+  ),
+  '/account_dashboard': route(() =>
     import('./dashboardScreens').then((m) => m.AccountDashboardScreen),
   ),
-  '/membership_class': lazyScreen(() =>
+  '/membership_class': route(() =>
     import('./dashboardScreens').then((m) => m.MembershipClassScreen),
   ),
-  '/review': lazyScreen(() => import('./dashboardScreens').then((m) => m.ReviewScreen)),
-  '/rateCancelJob': lazyScreen(() =>
-    import('./dashboardScreens').then((m) => m.RateCancelJobScreen),
+  '/review': route(
+    () => import('./dashboardScreens').then((m) => m.ReviewScreen),
+    record<UserDashboard>()('dashboard'),
   ),
-  '/rateReceivedJob': lazyScreen(() =>
-    import('./dashboardScreens').then((m) => m.RateReceivedJobScreen),
+  '/rateCancelJob': route(
+    () => import('./dashboardScreens').then((m) => m.RateCancelJobScreen),
+    record<UserDashboard>()('dashboard'),
   ),
-  '/managerProfile': lazyScreen(() =>
-    import('./settingScreens').then((m) => m.ManagerProfileScreen),
+  '/rateReceivedJob': route(
+    () => import('./dashboardScreens').then((m) => m.RateReceivedJobScreen),
+    record<UserDashboard>()('dashboard'),
   ),
-  '/accountProfile': lazyScreen(() =>
-    import('./accountScreens').then((m) => m.AccountProfileScreen),
+  '/managerProfile': route(() => import('./settingScreens').then((m) => m.ManagerProfileScreen)),
+  '/accountProfile': route(() => import('./accountScreens').then((m) => m.AccountProfileScreen)),
+  '/setup_password': route(() => import('./accountScreens').then((m) => m.SetupPasswordScreen)),
+  '/change_password': route(() => import('./accountScreens').then((m) => m.ChangePasswordScreen)),
+  '/help': route(() => import('./settingScreens').then((m) => m.HelpScreen)),
+  '/wallet': route(() => import('./walletScreens').then((m) => m.WalletScreen)),
+  '/paymentMethod': route(() => import('./walletScreens').then((m) => m.PaymentMethodScreen)),
+  '/paymentMethodDetail': route(
+    () => import('./walletScreens').then((m) => m.PaymentMethodDetailScreen),
+    record<UserBank>()('userBank'),
   ),
-  '/setup_password': lazyScreen(() =>
-    import('./accountScreens').then((m) => m.SetupPasswordScreen),
-  ),
-  '/change_password': lazyScreen(() =>
-    import('./accountScreens').then((m) => m.ChangePasswordScreen),
-  ),
-  '/help': lazyScreen(() => import('./settingScreens').then((m) => m.HelpScreen)),
-  '/wallet': lazyScreen(() => import('./walletScreens').then((m) => m.WalletScreen)),
-  '/paymentMethod': lazyScreen(() => import('./walletScreens').then((m) => m.PaymentMethodScreen)),
-  '/paymentMethodDetail': lazyScreen(() =>
-    import('./walletScreens').then((m) => m.PaymentMethodDetailScreen),
-  ),
-  '/addPaymentMethod': lazyScreen(() =>
-    import('./walletScreens').then((m) => m.AddPaymentMethodScreen),
-  ),
-  '/recentTransactions': lazyScreen(() =>
+  '/addPaymentMethod': route(() => import('./walletScreens').then((m) => m.AddPaymentMethodScreen)),
+  '/recentTransactions': route(() =>
     import('./walletScreens').then((m) => m.RecentTransactionsScreen),
   ),
-  '/transactionDetail': lazyScreen(() =>
-    import('./walletScreens').then((m) => m.TransactionDetailScreen),
+  '/transactionDetail': route(
+    () => import('./walletScreens').then((m) => m.TransactionDetailScreen),
+    record<Transaction>()('transaction'),
   ),
-  '/withdrawal': lazyScreen(() => import('./walletScreens').then((m) => m.WithdrawalScreen)),
-  '/topupBank': lazyScreen(() => import('./walletScreens').then((m) => m.TopupBankScreen)),
-  '/topupConfirm': lazyScreen(() => import('./walletScreens').then((m) => m.TopupConfirmScreen)),
-  '/workHistory': lazyScreen(() => import('./historyScreens').then((m) => m.WorkHistoryScreen)),
-  '/workHistoryBookingDetail': lazyScreen(() =>
-    import('./historyScreens').then((m) => m.WorkHistoryBookingDetailScreen),
+  '/withdrawal': route(
+    () => import('./walletScreens').then((m) => m.WithdrawalScreen),
+    record<Wallet>()('wallet'),
   ),
-  '/notifications': lazyScreen(() =>
-    import('./notificationScreens').then((m) => m.NotificationScreen),
+  '/topupBank': route(() => import('./walletScreens').then((m) => m.TopupBankScreen)),
+  '/topupConfirm': route(
+    () => import('./walletScreens').then((m) => m.TopupConfirmScreen),
+    map({ BANK_SYSTEM: is<BankSystem>(), AMOUNT: is<number>() }),
   ),
-  '/notificationDetail': lazyScreen(() =>
-    import('./notificationScreens').then((m) => m.NotificationDetailScreen),
+  '/workHistory': route(() => import('./historyScreens').then((m) => m.WorkHistoryScreen)),
+  '/workHistoryBookingDetail': route(
+    () => import('./historyScreens').then((m) => m.WorkHistoryBookingDetailScreen),
+    map({ BOOKING: is<Booking>(), DATE: is<string>() }),
   ),
-  '/setting': lazyScreen(() => import('./settingScreens').then((m) => m.SettingScreen)),
-  '/settingNotification': lazyScreen(() =>
+  '/notifications': route(() => import('./notificationScreens').then((m) => m.NotificationScreen)),
+  '/notificationDetail': route(
+    () => import('./notificationScreens').then((m) => m.NotificationDetailScreen),
+    record<NotificationModel>()('notification'),
+  ),
+  '/setting': route(() => import('./settingScreens').then((m) => m.SettingScreen)),
+  '/settingNotification': route(() =>
     import('./settingScreens').then((m) => m.SettingNotificationScreen),
   ),
-  '/managerLanguage': lazyScreen(() =>
-    import('./settingScreens').then((m) => m.ManagerLanguageScreen),
+  '/managerLanguage': route(() => import('./settingScreens').then((m) => m.ManagerLanguageScreen)),
+  '/policy': route(() => import('./settingScreens').then((m) => m.PolicyScreen)),
+  '/chatScreen': route(
+    () => import('../screens/chat/ChatRoute').then((m) => m.ChatRoute),
+    record<Booking>()('booking'),
   ),
-  '/policy': lazyScreen(() => import('./settingScreens').then((m) => m.PolicyScreen)),
-  '/chatScreen': lazyScreen(() => import('../screens/chat/ChatRoute').then((m) => m.ChatRoute)),
 };
+
+export const routeNames = Object.keys(appRouter) as RouteName[];
+
+/** Decodes a pushed argument into the route's screen inputs. */
+export function decodeArgument<K extends RouteName>(name: K, argument: unknown): RouteProps<K> {
+  return appRouter[name].argument.decode(argument) as RouteProps<K>;
+}
+
+/** The screens of a table of routes. */
+export type ScreensOf<T> = { [K in keyof T]: T[K] extends { screen: infer S } ? S : never };
 
 /** A screen fits its route when it takes the inputs the route's argument decodes to, and no others. */
 type ScreenFits<S, K extends RouteName> = S extends null
@@ -132,20 +212,20 @@ type ScreenFits<S, K extends RouteName> = S extends null
       : false
     : false;
 
-/** For each route: whether the table's screen fits it. */
+/** For each route: whether the screen `T` gives it fits it. */
 export type RouteTableFit<T> = {
   [K in RouteName]: K extends keyof T ? ScreenFits<T[K], K> : false;
 };
 
 /** Fails the type check, at the route's name, when a route's screen does not fit its route. */
 export type EveryScreenFits<T extends { [K in RouteName]: true }> = T;
-export type AppRouterFits = EveryScreenFits<RouteTableFit<typeof appRouter>>;
+export type AppRouterFits = EveryScreenFits<RouteTableFit<ScreensOf<typeof appRouter>>>;
 
 type AnySource = ScreenSource<any> | null;
 
 /** Loads the code of the given routes' screens (all by default), so that they render at once. */
 export function preloadScreens(names: readonly RouteName[] = routeNames): Promise<void> {
-  return Promise.all(names.map((name) => (appRouter[name] as AnySource)?.preload())).then(
+  return Promise.all(names.map((name) => (appRouter[name].screen as AnySource)?.preload())).then(
     () => undefined,
   );
 }
@@ -179,7 +259,7 @@ const DRAWS_UNDER_BOTTOM_INSET: ReadonlySet<string> = new Set<RouteName>(['/home
  */
 export function routeComponent(
   name: RouteName,
-  screen: AnySource = appRouter[name] as AnySource,
+  screen: AnySource = appRouter[name].screen as AnySource,
 ): RouteComponent {
   if (!screen) return placeholderRoute(name);
   const source = screen;

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from './AppImages';
+import { useNetworkImage } from './useNetworkImage';
 import { AppColors } from '../config/AppColors';
 
 export interface WidgetAvatarProps {
@@ -10,8 +10,6 @@ export interface WidgetAvatarProps {
   height: number;
   testID?: string;
 }
-
-type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A round network picture with a soft white halo; a person icon while it loads, grey when it fails. */
 export function WidgetAvatar({ url, width, height, testID = 'avatar' }: WidgetAvatarProps) {
@@ -27,22 +25,13 @@ function AvatarImage({
   height,
   testID,
 }: Required<WidgetAvatarProps> & { url: string }) {
-  const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
+  const { phase, image } = useNetworkImage(url, testID);
   const circle = { width, height, borderRadius: Math.max(width, height) / 2 };
 
   return (
     <View style={[styles.halo, circle]} testID={testID}>
       <View style={[styles.clip, circle, phase === 'failed' && styles.failed]}>
-        {phase !== 'failed' ? (
-          <Image
-            source={{ uri: url }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
-            testID={`${testID}-image`}
-          />
-        ) : null}
+        {image}
         {phase === 'loading' ? (
           <View pointerEvents="none" style={styles.placeholder}>
             <Image

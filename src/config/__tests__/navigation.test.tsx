@@ -3,11 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '../../main';
 import { Booking } from '../../model/booking/Booking';
 import { Text } from '../../widget/AppText';
-import { routeNames } from '../appRouter';
+import { decodeArgument, routeNames } from '../appRouter';
 import { DialogUtil } from '../DialogUtil';
 import { Log } from '../log';
 import { AppNavigator, navigatorKey } from '../navigation';
-import { decodeArgument } from '../routeArguments';
 
 // The home route stays still here: no start-up sequence navigating away under the test.
 jest.mock('../../screens/splash/SplashScreen', () => {
@@ -23,11 +22,14 @@ jest.mock('../appRouter', () => {
     (actual.routeNames as string[]).map((name) => [
       name,
       {
-        Component: (props: object) => (
-          <ProbeText testID={`placeholder-${name}`}>{JSON.stringify(props)}</ProbeText>
-        ),
-        preload: () => Promise.resolve(),
-        isLoaded: true,
+        ...actual.appRouter[name],
+        screen: {
+          Component: (props: object) => (
+            <ProbeText testID={`placeholder-${name}`}>{JSON.stringify(props)}</ProbeText>
+          ),
+          preload: () => Promise.resolve(),
+          isLoaded: true,
+        },
       },
     ]),
   );

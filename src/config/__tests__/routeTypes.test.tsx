@@ -1,14 +1,23 @@
 // The route table's types: each check marked @ts-expect-error must fail the type check (`tsc`
 // reports an unused marker otherwise), and the others must pass it.
 import { User } from '../../model/auth/User';
+import { Wallet } from '../../model/wallet/Wallet';
 import { WalletScreen } from '../../screens/wallet/WalletScreen';
 import { WithdrawalScreen } from '../../screens/wallet/WithdrawalScreen';
-import { appRouter, type EveryScreenFits, type RouteTableFit } from '../appRouter';
-import { eagerScreen, type ScreenSource } from '../lazyScreen';
+import {
+  appRouter,
+  decodeArgument,
+  route,
+  routeNames,
+  type EveryScreenFits,
+  type RouteTableFit,
+  type ScreensOf,
+} from '../appRouter';
+import type { ScreenSource } from '../lazyScreen';
 import { AppNavigator } from '../navigation';
-import { decodeArgument, routeNames, type RouteProps } from '../routeArguments';
+import { none, record, type RouteProps } from '../routeArguments';
 
-type Table = typeof appRouter;
+type Table = ScreensOf<typeof appRouter>;
 /** The app's table with one route's screen replaced. */
 type With<K extends keyof Table, S> = Omit<Table, K> & { [k in K]: S };
 
@@ -18,14 +27,22 @@ type OptionalHome = ScreenSource<{ IS_ADD_SERVICE?: boolean; MESSAGE?: string; T
 export type OptionalInputsFit = EveryScreenFits<RouteTableFit<With<'/home', OptionalHome>>>;
 
 // A screen on the wrong route: the wallet (no inputs) where the withdrawal (a wallet) belongs.
-export const walletOnWithdrawal = { ...appRouter, '/withdrawal': eagerScreen(WalletScreen) };
+export const walletOnWithdrawal = {
+  ...appRouter,
+  '/withdrawal': route(() => Promise.resolve(WalletScreen), record<Wallet>()('wallet')),
+};
+type WalletOnWithdrawalTable = ScreensOf<typeof walletOnWithdrawal>;
 // @ts-expect-error the wallet screen takes no wallet
-export type WalletOnWithdrawal = EveryScreenFits<RouteTableFit<typeof walletOnWithdrawal>>;
+export type WalletOnWithdrawal = EveryScreenFits<RouteTableFit<WalletOnWithdrawalTable>>;
 
 // The withdrawal screen where a route without an argument belongs.
-export const withdrawalOnWallet = { ...appRouter, '/wallet': eagerScreen(WithdrawalScreen) };
+export const withdrawalOnWallet = {
+  ...appRouter,
+  '/wallet': route(() => Promise.resolve(WithdrawalScreen), none),
+};
+type WithdrawalOnWalletTable = ScreensOf<typeof withdrawalOnWallet>;
 // @ts-expect-error the wallet route gives no wallet
-export type WithdrawalOnWallet = EveryScreenFits<RouteTableFit<typeof withdrawalOnWallet>>;
+export type WithdrawalOnWallet = EveryScreenFits<RouteTableFit<WithdrawalOnWalletTable>>;
 
 type OtpInputs = RouteProps<'/otp'>;
 type MisspeltKey = ScreenSource<Omit<OtpInputs, 'USER'> & { USR: User | null }>;

@@ -17,7 +17,7 @@ describe('preloadSignedInStart', () => {
   ])('with %s loads home and its map ahead: %p', async (_case, loginType, ahead) => {
     if (loginType !== null) await SharedPreferencesUtil.setInt('LOGIN_TYPE', loginType);
     await preloadSignedInStart();
-    expect(appRouter['/home'].isLoaded).toBe(ahead);
+    expect(appRouter['/home'].screen.isLoaded).toBe(ahead);
     expect(fakeMap.preloads).toBe(ahead ? 1 : 0);
   });
 });

@@ -26,7 +26,10 @@ jest.mock('../appRouter', () => {
   const probes = Object.fromEntries(
     (actual.routeNames as string[]).map((name) => [
       name,
-      eagerScreen(() => createElement(ProbeText, { testID: `probe-${name}` }, name)),
+      {
+        ...actual.appRouter[name],
+        screen: eagerScreen(() => createElement(ProbeText, { testID: `probe-${name}` }, name)),
+      },
     ]),
   );
   return { ...actual, appRouter: probes };

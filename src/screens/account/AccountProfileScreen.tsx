@@ -17,10 +17,10 @@ import { AppNavigator } from '../../config/navigation';
 import { imagePicker } from '../../platform/imagePicker';
 import { AppImages } from '../../widget/AppImages';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { AppLoading } from '../../widget/loading';
 import { pickPicture } from '../../widget/pickPicture';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
@@ -123,8 +123,11 @@ export function AccountProfileScreen() {
     );
 
   return (
-    <View style={styles.screen} testID="account-profile-screen">
-      <WidgetAppBar title={tr('account.title')} />
+    <BarScreen
+      title={tr('account.title')}
+      background={AppColors.background}
+      testID="account-profile-screen"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarRow}>
           <View style={styles.avatarCircle}>
@@ -180,12 +183,11 @@ export function AccountProfileScreen() {
       >
         <Text style={styles.deleteText}>{tr('user.delete')}</Text>
       </PressableButton>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   content: {
     paddingHorizontal: AppSpacing.md,
     paddingTop: AppSpacing.mdPlus,

@@ -19,6 +19,16 @@ import { Text } from '../../widget/AppText';
 import { WidgetButton } from '../../widget/WidgetButton';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
+/** The caption and link under a form's button, to the other flow. */
+export interface AccountFormLink {
+  caption: TrKey;
+  label: TrKey;
+  onPress: () => void;
+}
+
+/** An e-mail address is refused only when nothing is typed; the server checks the rest. */
+export const emailProblem = (typed: string): TrKey | null => (typed === '' ? 'email.empty' : null);
+
 export interface AccountFormProps {
   otpType: OtpType;
   /** The translation key of what is wrong with the typed text, or null to send it. */
@@ -26,8 +36,7 @@ export interface AccountFormProps {
   submit: (cubit: AuthCubit, typed: string, country: Country | null) => Promise<void>;
   /** Reacts to the success of this form's request; returns whether the state was one. */
   onSuccess: (state: AuthState) => boolean;
-  /** The caption and link under the button, to the other flow. */
-  link: { caption: TrKey; label: TrKey; onPress: () => void };
+  link: AccountFormLink;
 }
 
 /**
@@ -60,6 +69,26 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
   };
 
   const id = phone ? 'phone' : 'email';
+  const field = (
+    <AuthField
+      value={text}
+      onChangeText={setText}
+      onSubmitEditing={next}
+      testID={`${id}-input`}
+      {...(phone
+        ? {
+            placeholder: tr('sign.up.phone'),
+            keyboardType: 'phone-pad',
+            textContentType: 'telephoneNumber',
+          }
+        : {
+            placeholder: tr('sign.up.email'),
+            keyboardType: 'email-address',
+            textContentType: 'emailAddress',
+            leading: <MailIcon />,
+          })}
+    />
+  );
   return (
     <View style={styles.form} testID={`${id}-form`}>
       <ErrorLine text={error} testID={`${id}-error`} />
@@ -72,29 +101,10 @@ export function AccountForm({ otpType, check, submit, onSuccess, link }: Account
             testID={`${id}-country`}
           />
           <View style={styles.verticalDivider} />
-          <View style={styles.grow}>
-            <AuthField
-              value={text}
-              onChangeText={setText}
-              placeholder={tr('sign.up.phone')}
-              keyboardType="phone-pad"
-              textContentType="telephoneNumber"
-              onSubmitEditing={next}
-              testID={`${id}-input`}
-            />
-          </View>
+          <View style={styles.grow}>{field}</View>
         </View>
       ) : (
-        <AuthField
-          value={text}
-          onChangeText={setText}
-          placeholder={tr('sign.up.email')}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          leading={<MailIcon />}
-          onSubmitEditing={next}
-          testID={`${id}-input`}
-        />
+        field
       )}
       <Divider />
       <WidgetButton label={tr('next').toUpperCase()} onPress={next} testID={`${id}-next`} />

@@ -1,4 +1,4 @@
-import { AccountForm } from './AccountForm';
+import { AccountForm, emailProblem } from './AccountForm';
 import { openSignInStep, toSignUp } from './SignInPhoneView';
 import { OtpType } from '../../model/auth/OtpType';
 
@@ -7,10 +7,10 @@ export function SignInEmailView() {
   return (
     <AccountForm
       otpType={OtpType.Email}
-      check={(typed) => (typed === '' ? 'email.empty' : null)}
+      check={emailProblem}
       submit={(cubit, typed) => cubit.signIn(typed)}
       onSuccess={(state) => openSignInStep(state, OtpType.Email)}
-      link={{ caption: 'sign.up.not.yet', label: 'sign.up', onPress: toSignUp }}
+      link={toSignUp}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { AccountForm } from './AccountForm';
+import { AccountForm, type AccountFormLink } from './AccountForm';
 import { phoneAccount } from './phoneAccount';
 import { AuthLoginSuccessState, type AuthState, AuthType } from '../../bloc/auth';
 import { AppNavigator } from '../../config/navigation';
@@ -25,7 +25,12 @@ export function openSignInStep(state: AuthState, otpType: OtpType): boolean {
   return true;
 }
 
-export const toSignUp = () => AppNavigator.pushReplacementNamed('/signup');
+/** The sign-in forms' way to sign up instead. */
+export const toSignUp: AccountFormLink = {
+  caption: 'sign.up.not.yet',
+  label: 'sign.up',
+  onPress: () => AppNavigator.pushReplacementNamed('/signup'),
+};
 
 /** Sign-in by phone number: the dial digits go in place of a leading 0, or in front. */
 export function SignInPhoneView() {
@@ -35,7 +40,7 @@ export function SignInPhoneView() {
       check={(typed) => (typed.trim() === '' ? 'phone.empty' : null)}
       submit={(cubit, typed, country) => cubit.signIn(phoneAccount(typed, country), country)}
       onSuccess={(state) => openSignInStep(state, OtpType.Phone)}
-      link={{ caption: 'sign.up.not.yet', label: 'sign.up', onPress: toSignUp }}
+      link={toSignUp}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { AccountForm } from './AccountForm';
+import { AccountForm, emailProblem } from './AccountForm';
 import { openSignupCode, toSignIn } from './SignupPhoneView';
 import { OtpType } from '../../model/auth/OtpType';
 
@@ -7,10 +7,10 @@ export function SignupEmailView() {
   return (
     <AccountForm
       otpType={OtpType.Email}
-      check={(typed) => (typed === '' ? 'email.empty' : null)}
+      check={emailProblem}
       submit={(cubit, typed) => cubit.register(typed)}
       onSuccess={(state) => openSignupCode(state, OtpType.Email)}
-      link={{ caption: 'sign.in.exist', label: 'sign.in', onPress: toSignIn }}
+      link={toSignIn}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { AccountForm } from './AccountForm';
+import { AccountForm, type AccountFormLink } from './AccountForm';
 import { AuthRegisterSuccessState, type AuthState, AuthType } from '../../bloc/auth';
 import { AppNavigator } from '../../config/navigation';
 import { OtpType } from '../../model/auth/OtpType';
@@ -15,7 +15,12 @@ export function openSignupCode(state: AuthState, otpType: OtpType): boolean {
   return true;
 }
 
-export const toSignIn = () => AppNavigator.pushReplacementNamed('/sign_in');
+/** The sign-up forms' way to sign in instead. */
+export const toSignIn: AccountFormLink = {
+  caption: 'sign.in.exist',
+  label: 'sign.in',
+  onPress: () => AppNavigator.pushReplacementNamed('/sign_in'),
+};
 
 /** Sign-up by phone number: the number is sent exactly as typed; the country gives the locale. */
 export function SignupPhoneView() {
@@ -25,7 +30,7 @@ export function SignupPhoneView() {
       check={(typed) => (typed === '' ? 'phone.empty' : null)}
       submit={(cubit, typed, country) => cubit.register(typed, country)}
       onSuccess={(state) => openSignupCode(state, OtpType.Phone)}
-      link={{ caption: 'sign.in.exist', label: 'sign.in', onPress: toSignIn }}
+      link={toSignIn}
     />
   );
 }

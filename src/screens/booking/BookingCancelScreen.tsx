@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { BookingImages } from './BookingImages';
 import {
@@ -17,8 +16,10 @@ import { AppNavigator } from '../../config/navigation';
 import type { CancelBookingReason } from '../../model/booking/CancelBookingReason';
 import { AppImages } from '../../widget/AppImages';
 import { Text, textPresets } from '../../widget/AppText';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The marketplace's cancel reasons; pops with the one the agent confirms. */
 export function BookingCancelScreen() {
@@ -34,9 +35,7 @@ export function BookingCancelScreen() {
     );
   });
 
-  useEffect(() => {
-    void cubit.getCancelBookingReason();
-  }, [cubit]);
+  useLoadOnOpen(CancelBookingReasonCubit, (holder) => holder.getCancelBookingReason());
 
   const choose = (reason: CancelBookingReason) =>
     DialogUtil.createDialogConfirm(
@@ -70,9 +69,7 @@ export function BookingCancelScreen() {
           )}
         />
       ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator style={styles.progress} testID="cancel-reasons-loading" />
-        </View>
+        <CentredSpinner style={styles.progress} testID="cancel-reasons-loading" />
       )}
     </View>
   );
@@ -98,6 +95,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.grey300,
     marginHorizontal: AppSpacing.md,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
 });

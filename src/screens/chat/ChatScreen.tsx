@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { ChatView } from './ChatView';
 import { PhotoViewPage } from './PhotoViewPage';
@@ -30,6 +30,7 @@ import { ModalColumn } from '../../widget/AppColumn';
 import { AppImages } from '../../widget/AppImages';
 import { AppPicture } from '../../widget/AppPicture';
 import { Text, textPresets } from '../../widget/AppText';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
@@ -162,9 +163,7 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
         }
       />
       {messages === null || !user ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.primary} testID="chat-progress" />
-        </View>
+        <CentredSpinner color={AppColors.primary} testID="chat-progress" />
       ) : (
         <ChatView
           currentUser={user.chatUser}
@@ -187,5 +186,4 @@ export function ChatScreen({ booking, documentDb = defaultDocumentDb }: ChatScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   title: textPresets.titleBold,
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

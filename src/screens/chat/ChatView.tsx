@@ -18,6 +18,7 @@ import { webPicture } from '../../config/links';
 import type { ChatParticipant } from '../../model/chat/ChatParticipant';
 import { KeyboardAvoidingBox } from '../../platform/keyboard';
 import { Text, TextInput, textPresets } from '../../widget/AppText';
+import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
 
 const OWN_BUBBLE = AppColors.primary;
@@ -161,13 +162,7 @@ export function ChatView({
  * a second message with both the same is keyed by its place.
  */
 export function messageKeys(messages: readonly ChatMessageRecord[]): string[] {
-  const used = new Set<string>();
-  return messages.map((m, index) => {
-    const key = `${formatChatInstant(m.createdAt)}/${m.user.id}`;
-    if (used.has(key)) return `@${index}`;
-    used.add(key);
-    return key;
-  });
+  return listKeys(messages, (m) => `${formatChatInstant(m.createdAt)}/${m.user.id}`);
 }
 
 const MessageRow = memo(function MessageRow({

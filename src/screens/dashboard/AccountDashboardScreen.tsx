@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ratingText } from './dashboardText';
 import { ArrowRightIcon, CancelIcon, EditIcon, StarIcon, SuitcaseIcon } from './icons';
 import { DashboardCubit } from '../../bloc/dashboard';
-import { useBloc, useBlocState } from '../../bloc/kit';
+import { useBlocState } from '../../bloc/kit';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
@@ -16,6 +16,7 @@ import { BarScrollScreen } from '../../widget/BarScrollScreen';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAvatar } from '../../widget/WidgetAvatar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 const NONE = '--';
 const GREY = AppColors.grey600;
@@ -23,12 +24,9 @@ const LIGHT_GREY = AppColors.grey500;
 
 /** The agent's performance page: profile header, three figures, the week's jobs, history. */
 export function AccountDashboardScreen() {
-  const dashboardCubit = useBloc(DashboardCubit);
   const { user } = useBlocState(UserInfoCubit);
 
-  useEffect(() => {
-    void dashboardCubit.getDashboard();
-  }, [dashboardCubit]);
+  useLoadOnOpen(DashboardCubit, (holder) => holder.getDashboard());
 
   return (
     <BarScrollScreen

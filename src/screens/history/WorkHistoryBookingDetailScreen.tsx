@@ -11,7 +11,7 @@ import { tr } from '../../config/i18n';
 import type { RouteProps } from '../../config/routeArguments';
 import type { Booking } from '../../model/booking/Booking';
 import { Text, textPresets } from '../../widget/AppText';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BarScreen } from '../../widget/BarScreen';
 
 const BLUE = AppColors.blue;
 const GREEN = AppColors.green;
@@ -39,10 +39,9 @@ export function WorkHistoryBookingDetailScreen({
   useBlocState(UserInfoCubit);
   const booking = BOOKING;
   return (
-    <View style={styles.screen} testID="work-history-detail">
-      <WidgetAppBar title={detailTitle(DATE, booking?.time ?? null)} />
+    <BarScreen title={detailTitle(DATE, booking?.time ?? null)} testID="work-history-detail">
       {booking ? <DetailPage booking={booking} /> : null}
-    </View>
+    </BarScreen>
   );
 }
 
@@ -151,7 +150,6 @@ function AmountRow({ label, amount }: { label: string; amount: number | null | u
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   page: { flex: 1 },
   content: { backgroundColor: AppColors.background, paddingVertical: AppSpacing.xs },
   row: {

@@ -1,5 +1,5 @@
-import { Fragment, useEffect, type ReactNode, memo, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Fragment, type ReactNode, memo, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BookingStatusIcon, money } from './historyParts';
 import { historyRows, type HistoryRow } from './historyRows';
@@ -13,10 +13,12 @@ import type { Booking } from '../../model/booking/Booking';
 import type { WorkHistory } from '../../model/history/WorkHistory';
 import type { WorkHistoryInDay } from '../../model/history/WorkHistoryInDay';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { ArrowRightIcon } from '../dashboard/icons';
 
@@ -27,18 +29,12 @@ export function WorkHistoryScreen() {
   const cubit = useBloc(WorkHistoryCubit);
   const state = useBlocState(WorkHistoryCubit);
 
-  useEffect(() => {
-    void cubit.getWorkHistory();
-  }, [cubit]);
+  useLoadOnOpen(WorkHistoryCubit, (holder) => holder.getWorkHistory());
   const controller = useRefreshOutcome(WorkHistoryCubit);
 
   let body: ReactNode = null;
   if (state.status === WorkHistoryStatus.initial) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator style={styles.spinner} testID="work-history-loading" />
-      </View>
-    );
+    body = <CentredSpinner style={styles.spinner} testID="work-history-loading" />;
   } else if (state.workHistory) {
     body = (
       <HistoryList
@@ -50,10 +46,9 @@ export function WorkHistoryScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="work-history">
-      <WidgetAppBar title={tr('work.history.title')} backgroundColor={AppColors.background2} />
+    <BarScreen title={tr('work.history.title')} testID="work-history">
       {body}
-    </View>
+    </BarScreen>
   );
 }
 
@@ -225,8 +220,6 @@ const BookingRow = memo(function BookingRow({ booking, date }: { booking: Bookin
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   totals: {
     backgroundColor: AppColors.surfaceGrey,

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { NotificationItem } from './NotificationItem';
 import { useBloc, useBlocState } from '../../bloc/kit';
@@ -26,10 +20,11 @@ import type { NotificationModel } from '../../model/notification/NotificationMod
 import { NotificationType } from '../../model/notification/NotificationType';
 import { push } from '../../platform/push';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
 import { RefreshController } from '../../widget/RefreshController';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 import { useRequestFeedback } from '../common/useRequestFeedback';
@@ -103,8 +98,7 @@ export function NotificationScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="notification-screen">
-      <WidgetAppBar title={tr('notification.title')} centerTitle />
+    <BarScreen title={tr('notification.title')} testID="notification-screen">
       <View style={styles.tabs}>
         {TABS.map((tab) => {
           const selected = tab.type === selectedType;
@@ -132,7 +126,7 @@ export function NotificationScreen() {
         onLoading={() => void list.notificationFetched()}
         onOpen={openDetail}
       />
-    </View>
+    </BarScreen>
   );
 }
 
@@ -174,11 +168,7 @@ function NotificationList({
     [onOpen],
   );
   if (state.status === NotificationStatus.initial) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator style={styles.spinner} testID="notification-loading" />
-      </View>
-    );
+    return <CentredSpinner style={styles.spinner} testID="notification-loading" />;
   }
   if (notifications.length === 0) {
     return (
@@ -208,7 +198,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: AppColors.background },
@@ -221,7 +210,6 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xsPlus,
   },
   readAll: { color: AppColors.actionBlue, textDecorationLine: 'underline', fontSize: AppType.body },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
   noData: {
     ...textPresets.titleBold,

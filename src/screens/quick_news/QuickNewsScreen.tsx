@@ -35,8 +35,10 @@ import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { pagerDrag } from '../../platform/pagerDrag';
 import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text, textPresets } from '../../widget/AppText';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { PressableButton } from '../../widget/PressableButton';
 import { SideCard } from '../common/SideCard';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The map camera of the home screen: where it looks. */
 export interface CameraPosition {
@@ -67,15 +69,12 @@ export function decimalText(value: number): string {
 
 /** Today's and yesterday's figures on two pages, with the store, work and radius controls. */
 export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScreenProps) {
-  const quickNews = useBloc(QuickNewsCubit);
   const state = useBlocState(QuickNewsCubit);
   const user = useBlocState(UserInfoCubit).user;
   const working = user?.is_working === true;
   const close = onClose ?? (() => AppNavigator.pop());
 
-  useEffect(() => {
-    void quickNews.getQuickNews();
-  }, [quickNews]);
+  useLoadOnOpen(QuickNewsCubit, (holder) => holder.getQuickNews());
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="quick-news">
@@ -114,9 +113,7 @@ export function QuickNewsScreen({ cameraPosition = null, onClose }: QuickNewsScr
 
       <View style={styles.body}>
         {state instanceof QuickNewsLoadingState ? (
-          <View style={styles.centre}>
-            <ActivityIndicator style={styles.progress} testID="quick-news-loading" />
-          </View>
+          <CentredSpinner style={styles.progress} testID="quick-news-loading" />
         ) : state instanceof QuickNewsSuccessState ? (
           <FigurePages
             today={state.data?.today ?? null}
@@ -333,7 +330,6 @@ const styles = StyleSheet.create({
   },
   appBarTitle: { fontSize: AppType.subhead, ...textPresets.bold },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 40, height: 40 },
   pages: { flex: 1, paddingTop: AppSpacing.md },
   pageTitle: { textAlign: 'center', color: AppColors.mutedGrey, fontSize: AppType.subhead },

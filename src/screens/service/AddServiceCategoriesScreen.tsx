@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
@@ -20,9 +20,10 @@ import { AppNavigator } from '../../config/navigation';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useFocusedRef } from '../common/useFocusedRef';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 const heldCategories = (): Category[] => AppConfig.currentMasterData?.categories ?? [];
 
@@ -70,9 +71,7 @@ export function AddServiceCategoriesScreen() {
   const [categories, setCategories] = useState<Category[]>(heldCategories);
   const focused = useFocusedRef();
 
-  useEffect(() => {
-    void master.masterData();
-  }, [master]);
+  useLoadOnOpen(MasterCubit, (holder) => holder.masterData());
 
   useBlocListener(MasterCubit, (state) => {
     if (state instanceof MasterSuccessState) {
@@ -89,8 +88,11 @@ export function AddServiceCategoriesScreen() {
 
   const waiting = masterState instanceof MasterLoadingState && categories.length === 0;
   return (
-    <View style={styles.screen} testID="add-service-categories-screen">
-      <WidgetAppBar title={tr('service.main.title')} />
+    <BarScreen
+      title={tr('service.main.title')}
+      background={AppColors.background}
+      testID="add-service-categories-screen"
+    >
       {waiting ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="categories-spinner" />
@@ -105,12 +107,11 @@ export function AddServiceCategoriesScreen() {
           testID="categories-list"
         />
       )}
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: AppSpacing.md, paddingBottom: AppSpacing.lg },
   caption: { fontSize: AppType.callout, color: AppColors.primary, marginVertical: AppSpacing.md },

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
 import { ArrowRightIcon } from './serviceIcons';
@@ -15,8 +15,8 @@ import type { RouteProps } from '../../config/routeArguments';
 import type { Category } from '../../model/master/Category';
 import { AppEventService } from '../../packages/AppEventService';
 import { Text } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export type AddServiceSubCategoriesProps = RouteProps<'/add_service_sub_categories'>;
@@ -48,8 +48,11 @@ export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategor
   };
 
   return (
-    <View style={styles.screen} testID="add-service-sub-categories-screen">
-      <WidgetAppBar title={category?.name ?? ''} />
+    <BarScreen
+      title={category?.name ?? ''}
+      background={AppColors.background}
+      testID="add-service-sub-categories-screen"
+    >
       <FlatList
         data={category?.sub ?? []}
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
@@ -71,12 +74,11 @@ export function AddServiceSubCategoriesScreen({ category }: AddServiceSubCategor
         )}
         testID="sub-categories-list"
       />
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,16 +1,7 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
-
-type Phase = 'loading' | 'loaded' | 'failed';
+import { useNetworkImage } from '../../widget/useNetworkImage';
 
 /** A picture from the network: a spinner while it loads, a plain grey box when it fails. */
 export function NetworkPicture({
@@ -22,19 +13,10 @@ export function NetworkPicture({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const [phase, setPhase] = useState<Phase>(uri ? 'loading' : 'failed');
+  const { phase, image } = useNetworkImage(uri, testID);
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {uri && phase !== 'failed' ? (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          testID={`${testID}-image`}
-        />
-      ) : null}
+      {image}
       {phase === 'loading' ? (
         <ActivityIndicator style={StyleSheet.absoluteFill} testID={`${testID}-spinner`} />
       ) : null}

@@ -12,8 +12,8 @@ import { tr } from '../../config/i18n';
 import { mailLink, openLink, telLink } from '../../config/links';
 import { Log } from '../../config/log';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const LINK_BLUE = AppColors.linkBlue;
 const LINE_GREY = AppColors.grey300;
@@ -56,8 +56,7 @@ export function HelpScreen() {
   const chat = supportChatUrl();
 
   return (
-    <View style={styles.screen} testID="help-screen">
-      <WidgetAppBar title={tr('menu.support.title')} />
+    <BarScreen title={tr('menu.support.title')} testID="help-screen">
       <View style={styles.card}>
         <HelpRow
           icon={<PhoneIcon />}
@@ -86,12 +85,11 @@ export function HelpScreen() {
           <Text style={styles.text}>{withoutScheme(chat)}</Text>
         </HelpRow>
       </View>
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   card: { backgroundColor: AppColors.background },
   row: {
     flexDirection: 'row',

@@ -14,8 +14,8 @@ import { Log } from '../../config/log';
 import { AppRestart } from '../../config/restart';
 import type { Language } from '../../model/language/Language';
 import { Text } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 /** Chooses the app's language; confirming saves it and restarts the app in it. */
 export function ManagerLanguageScreen() {
@@ -45,8 +45,11 @@ export function ManagerLanguageScreen() {
     });
 
   return (
-    <View style={styles.screen} testID="manager-language-screen">
-      <WidgetAppBar title={tr('setting.language')} />
+    <BarScreen
+      title={tr('setting.language')}
+      background={AppColors.background}
+      testID="manager-language-screen"
+    >
       <FlatList
         style={styles.list}
         data={languages}
@@ -75,12 +78,11 @@ export function ManagerLanguageScreen() {
         }}
       />
       <SetupButton onPress={confirm} testID="manager-language-save" />
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',

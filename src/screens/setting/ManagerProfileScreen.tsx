@@ -1,16 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
 import { MenuEntry } from './MenuEntry';
-import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BarScreen } from '../../widget/BarScreen';
 
 /** A two-entry menu: the account page and the store page. */
 export function ManagerProfileScreen() {
   return (
-    <View style={styles.screen} testID="manager-profile-screen">
-      <WidgetAppBar title={tr('account.manager.profile')} />
+    <BarScreen title={tr('account.manager.profile')} testID="manager-profile-screen">
       <MenuEntry
         title={tr('account.title')}
         semiBold
@@ -23,10 +19,6 @@ export function ManagerProfileScreen() {
         onPress={() => void AppNavigator.pushNamed('/editStore')}
         testID="manager-profile-store"
       />
-    </View>
+    </BarScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
-});

@@ -12,7 +12,7 @@ import { DialogUtil } from '../../config/DialogUtil';
 import { tr } from '../../config/i18n';
 import type { User } from '../../model/auth/User';
 import { Text, textPresets } from '../../widget/AppText';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { BarScreen } from '../../widget/BarScreen';
 import { useRequestFeedback } from '../common/useRequestFeedback';
 
 export const PUSH_NOTIFICATION = 'Push notification';
@@ -75,8 +75,7 @@ export function SettingNotificationScreen() {
     );
 
   return (
-    <View style={styles.screen} testID="setting-notification-screen">
-      <WidgetAppBar title={tr('setting.title')} />
+    <BarScreen title={tr('setting.title')} testID="setting-notification-screen">
       <ScrollView style={styles.body}>
         <Text style={styles.section}>{tr('setting.notification.update')}</Text>
         <SwitchRow
@@ -92,12 +91,11 @@ export function SettingNotificationScreen() {
         />
       </ScrollView>
       <SetupButton onPress={save} testID="setting-notification-save" />
-    </View>
+    </BarScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   body: { flex: 1 },
   section: {
     fontSize: AppType.callout,

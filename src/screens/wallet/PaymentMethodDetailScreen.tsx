@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DetailRows } from './DetailRows';
 import { PendingNotice } from './PendingNotice';
 import { useMoneySubmission } from './useMoneySubmission';
 import { UpdateUserBankCubit } from '../../bloc/wallet';
@@ -12,8 +13,8 @@ import { AppNavigator } from '../../config/navigation';
 import type { RouteProps } from '../../config/routeArguments';
 import { UserBank } from '../../model/wallet/UserBank';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 
 export const REMOVE_RED = AppColors.red;
 
@@ -35,21 +36,11 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
   ];
 
   return (
-    <View style={styles.screen} testID="payment-method-detail-screen">
-      <WidgetAppBar title={tr('setting.payment.method')} />
+    <BarScreen title={tr('setting.payment.method')} testID="payment-method-detail-screen">
       <View style={styles.content}>
         <PendingNotice text={pending} />
         <Text style={styles.section}>{tr('payment.method.account').toUpperCase()}</Text>
-        <View style={styles.card}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{tr(label)}</Text>
-              <Text style={styles.value} testID={`bank-detail-${label}`}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <DetailRows rows={rows} rowStyle={styles.row} testID="bank-detail" />
         {bank.is_default !== 1 ? (
           <TextButton
             label={tr('payment.method.default')}
@@ -75,7 +66,7 @@ export function PaymentMethodDetailScreen({ userBank }: PaymentMethodDetailProps
           testID="bank-detail-remove"
         />
       </View>
-    </View>
+    </BarScreen>
   );
 }
 
@@ -107,13 +98,9 @@ function TextButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   content: { padding: AppSpacing.md, gap: AppSpacing.sm },
   section: { ...textPresets.bold, color: AppColors.grey600 },
-  card: { backgroundColor: AppColors.background, borderRadius: AppSpacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md, height: 52 },
-  label: { ...textPresets.bold, color: AppColors.primary, marginRight: AppSpacing.sm },
-  value: { flex: 1, textAlign: 'right', color: AppColors.primary },
+  row: { paddingHorizontal: AppSpacing.md, height: 52 },
   button: {
     backgroundColor: AppColors.background,
     borderRadius: AppSpacing.xs,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { WalletImages } from './WalletImages';
@@ -10,18 +10,17 @@ import { tr } from '../../config/i18n';
 import { AppNavigator } from '../../config/navigation';
 import type { UserBank } from '../../model/wallet/UserBank';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
 import { listKeys } from '../../widget/listKeys';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The agent's own bank accounts, and the way to add one. */
 export function PaymentMethodScreen() {
   const cubit = useBloc(GetUserBankCubit);
   const { banks } = useBlocState(GetUserBankCubit);
 
-  useEffect(() => {
-    void cubit.getBankSystem();
-  }, [cubit]);
+  useLoadOnOpen(GetUserBankCubit, (holder) => holder.getBankSystem());
 
   // Only a screen that changed something pops with true.
   const reloadOnTrue = useCallback(
@@ -44,8 +43,7 @@ export function PaymentMethodScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="payment-method-screen">
-      <WidgetAppBar title={tr('setting.payment.method')} />
+    <BarScreen title={tr('setting.payment.method')} testID="payment-method-screen">
       <FlatList
         data={cells}
         keyExtractor={(_c, i) => keys[i]!}
@@ -53,7 +51,7 @@ export function PaymentMethodScreen() {
         renderItem={renderItem}
         testID="payment-method-list"
       />
-    </View>
+    </BarScreen>
   );
 }
 
@@ -104,7 +102,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
-import { useEffect, memo, useMemo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { money } from './money';
 import { WalletImages } from './WalletImages';
@@ -16,11 +16,13 @@ import {
   TransactionStatus,
 } from '../../model/transaction/TransactionStatus';
 import { Text, textPresets } from '../../widget/AppText';
+import { BarScreen } from '../../widget/BarScreen';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { listKeys } from '../../widget/listKeys';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
-import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetRefresher } from '../../widget/WidgetRefresher';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 import { useRefreshOutcome } from '../common/useRefreshOutcome';
 
 const STATUS_IMAGES = {
@@ -34,9 +36,7 @@ export function RecentTransactionsScreen() {
   const cubit = useBloc(RecentTransactionsCubit);
   const state = useBlocState(RecentTransactionsCubit);
 
-  useEffect(() => {
-    void cubit.recentTransactionsRefresh();
-  }, [cubit]);
+  useLoadOnOpen(RecentTransactionsCubit, (holder) => holder.recentTransactionsRefresh());
   const controller = useRefreshOutcome(RecentTransactionsCubit, (s) => {
     if (s.transactions.length === 0) AppLoading.showToast(tr('no.data'));
   });
@@ -46,11 +46,7 @@ export function RecentTransactionsScreen() {
 
   let body;
   if (state.status === RecentTransactionsStatus.initial) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} testID="transactions-spinner" />
-      </View>
-    );
+    body = <CentredSpinner color={AppColors.primary} testID="transactions-spinner" />;
   } else if (transactions.length > 0) {
     body = (
       <WidgetRefresher
@@ -76,10 +72,9 @@ export function RecentTransactionsScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="transactions-screen">
-      <WidgetAppBar title={tr('wallet.recent.transactions')} />
+    <BarScreen title={tr('wallet.recent.transactions')} testID="transactions-screen">
       {body}
-    </View>
+    </BarScreen>
   );
 }
 
@@ -144,8 +139,6 @@ const TransactionCell = memo(function TransactionCell({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background2 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: {
     marginTop: AppSpacing.xxl,
     textAlign: 'center',

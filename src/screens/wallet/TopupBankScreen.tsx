@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { amountOf, money } from './money';
 import { WalletImages } from './WalletImages';
-import { useBloc, useBlocState } from '../../bloc/kit';
+import { useBlocState } from '../../bloc/kit';
 import { GetBankSystemCubit, GetBankSystemStatus } from '../../bloc/wallet';
 import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
@@ -13,25 +13,24 @@ import { AppNavigator } from '../../config/navigation';
 import type { BankSystem } from '../../model/wallet/BankSystem';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { Text, TextInput, textPresets } from '../../widget/AppText';
+import { CentredSpinner } from '../../widget/CentredSpinner';
 import { AppLoading } from '../../widget/loading';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetAppBar } from '../../widget/WidgetAppBar';
 import { WidgetButtonGray } from '../../widget/WidgetButton';
 import { WidgetTouchHideKeyBoard } from '../../widget/WidgetTouchHideKeyBoard';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The smallest top-up, in the agent's currency. */
 export const MIN_TOPUP = 500000;
 
 /** Top-up, step one: the receiving account and the amount. */
 export function TopupBankScreen() {
-  const cubit = useBloc(GetBankSystemCubit);
   const { status, banks } = useBlocState(GetBankSystemCubit);
   const [selected, setSelected] = useState(0);
   const [amount, setAmount] = useState('');
 
-  useEffect(() => {
-    void cubit.getBankSystem();
-  }, [cubit]);
+  useLoadOnOpen(GetBankSystemCubit, (holder) => holder.getBankSystem());
 
   const confirm = () => {
     Keyboard.dismiss();
@@ -48,11 +47,7 @@ export function TopupBankScreen() {
 
   let body;
   if (status === GetBankSystemStatus.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} testID="topup-spinner" />
-      </View>
-    );
+    body = <CentredSpinner color={AppColors.primary} testID="topup-spinner" />;
   } else if (banks.length > 0) {
     body = (
       <KeyboardAwareScroll contentContainerStyle={styles.content}>

@@ -41,7 +41,6 @@ export function TopupConfirmScreen({ BANK_SYSTEM, AMOUNT }: TopupConfirmProps) {
   return (
     <BarScrollScreen
       title={tr('topup.title')}
-      background={AppColors.background2}
       contentStyle={styles.content}
       testID="topup-confirm-screen"
     >

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DetailRows } from './DetailRows';
 import { money } from './money';
 import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
@@ -24,7 +25,6 @@ export function TransactionDetailScreen({ transaction }: TransactionDetailProps)
   return (
     <BarScrollScreen
       title={tr('transaction.detail.title')}
-      background={AppColors.background2}
       contentStyle={styles.content}
       testID="transaction-detail-screen"
     >
@@ -32,19 +32,13 @@ export function TransactionDetailScreen({ transaction }: TransactionDetailProps)
         {t.getTitle()}
       </Text>
       <Text style={styles.note}>{tr('withdrawal.notify')}</Text>
-      <View style={styles.card}>
-        {rows.map(([label, value], i) => (
-          <View key={label}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <View style={styles.row}>
-              <Text style={styles.label}>{tr(label)}</Text>
-              <Text style={styles.value} testID={`transaction-detail-${label}`}>
-                {value}
-              </Text>
-            </View>
-          </View>
-        ))}
-      </View>
+      <DetailRows
+        rows={rows}
+        divided
+        style={styles.card}
+        rowStyle={styles.row}
+        testID="transaction-detail"
+      />
     </BarScrollScreen>
   );
 }
@@ -66,16 +60,11 @@ const styles = StyleSheet.create({
     marginBottom: AppSpacing.mdPlus,
   },
   card: {
-    backgroundColor: AppColors.background,
-    borderRadius: AppSpacing.xs,
     shadowColor: AppColors.grey500,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: AppSpacing.md },
-  label: { ...textPresets.bold, color: AppColors.primary, marginRight: AppSpacing.sm },
-  value: { flex: 1, textAlign: 'right', color: AppColors.primary },
-  divider: { height: 1, backgroundColor: AppColors.grey200, marginLeft: AppSpacing.md },
+  row: { padding: AppSpacing.md },
 });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { money } from './money';
@@ -15,6 +14,7 @@ import { Text, textPresets } from '../../widget/AppText';
 import { BarScrollScreen } from '../../widget/BarScrollScreen';
 import { PressableButton } from '../../widget/PressableButton';
 import { WidgetButton, WidgetButtonGray, WidgetButtonWhite } from '../../widget/WidgetButton';
+import { useLoadOnOpen } from '../common/useLoadOnOpen';
 
 /** The agent's balances and the way to the other money screens. */
 export function WalletScreen() {
@@ -22,9 +22,7 @@ export function WalletScreen() {
   const user = useBlocState(UserInfoCubit).user;
   const wallet = useBlocState(GetWalletCubit).wallet;
 
-  useEffect(() => {
-    void walletCubit.getWallet();
-  }, [walletCubit]);
+  useLoadOnOpen(GetWalletCubit, (holder) => holder.getWallet());
 
   const balance = wallet?.balance ?? 0;
   const reload = () => void walletCubit.getWallet();
@@ -32,7 +30,6 @@ export function WalletScreen() {
   return (
     <BarScrollScreen
       title={tr('wallet.title')}
-      background={AppColors.background2}
       contentStyle={styles.content}
       testID="wallet-screen"
     >

@@ -13,6 +13,11 @@ describe('listKeys', () => {
     expect(new Set(got).size).toBe(got.length);
   });
 
+  it('keys by text ids, a repeated text by its place', () => {
+    const rows = ['09:00/7', '09:00/8', '09:00/7', null];
+    expect(listKeys(rows, (r) => r)).toEqual(['09:00/7', '09:00/8', '@2', '@3']);
+  });
+
   it('keeps a row’s key when rows are added before it', () => {
     const before = listKeys([{ id: 5 }, { id: 6 }], (r) => r.id);
     const after = listKeys([{ id: 9 }, { id: 5 }, { id: 6 }], (r) => r.id);

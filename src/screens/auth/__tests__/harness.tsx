@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthCubit, authEntries, type AuthCalls } from '../../../bloc/auth';
-import { BlocRegistry } from '../../../bloc/kit';
-import { UserInfoCubit, userEntries } from '../../../bloc/user';
+import { authRegistry } from './authRegistry';
+import { AuthCubit, type AuthCalls } from '../../../bloc/auth';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { Country } from '../../../model/master/Country';
 import { BaseResponse } from '../../../network/response/BaseResponse';
@@ -117,14 +117,7 @@ export interface AppUnderTest {
 
 /** The real route table with the account screens, over a fake server, starting with `stack`. */
 export function renderAuthApp(stack: Start[], fake = new FakeAuthCalls()): AppUnderTest {
-  const registry = new BlocRegistry([
-    ...authEntries({
-      repository: fake.repository,
-      events: { signIn: async () => undefined },
-      logout: async () => undefined,
-    }),
-    ...userEntries({ repository: userCalls() }),
-  ]);
+  const registry = authRegistry(fake.repository, userCalls());
   renderArea(stack, registry);
   const cubit = registry.get(AuthCubit);
   return { fake, cubit, userInfo: registry.get(UserInfoCubit) };

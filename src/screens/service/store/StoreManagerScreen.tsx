@@ -21,8 +21,9 @@ import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { Service } from '../../../model/service/Service';
 import { Text, textPresets } from '../../../widget/AppText';
+import { BarScreen } from '../../../widget/BarScreen';
+import { listKeys } from '../../../widget/listKeys';
 import { PressableButton } from '../../../widget/PressableButton';
-import { WidgetAppBar } from '../../../widget/WidgetAppBar';
 import { useRequestFeedback } from '../../common/useRequestFeedback';
 import { ArrowRightIcon } from '../serviceIcons';
 
@@ -134,8 +135,11 @@ export function StoreManagerScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="store-manager-screen">
-      <WidgetAppBar title={tr('menu.store.title')} />
+    <BarScreen
+      title={tr('menu.store.title')}
+      background={AppColors.background}
+      testID="store-manager-screen"
+    >
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => keys[index]!}
@@ -158,24 +162,15 @@ export function StoreManagerScreen() {
         contentContainerStyle={styles.content}
         testID="store-services"
       />
-    </View>
+    </BarScreen>
   );
 }
 
 /** Service rows by service id, category headers by their title; a repeat by its place. */
 function rowKeys(rows: readonly StoreRow[]): string[] {
-  const used = new Set<string>();
-  return rows.map((row, index) => {
-    const key =
-      row.kind === 'header'
-        ? `h${row.title}`
-        : row.service.id === null
-          ? `@${index}`
-          : `s${row.service.id}`;
-    if (used.has(key)) return `@${index}`;
-    used.add(key);
-    return key;
-  });
+  return listKeys(rows, (row) =>
+    row.kind === 'header' ? `h${row.title}` : row.service.id === null ? null : `s${row.service.id}`,
+  );
 }
 
 /**
@@ -241,7 +236,6 @@ const StoreServiceRow = memo(function StoreServiceRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingBottom: AppSpacing.lg },
   header: { width: '100%', height: HEADER_HEIGHT },
   veil: {

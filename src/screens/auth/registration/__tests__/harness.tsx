@@ -1,10 +1,10 @@
-import { authEntries, type AuthCalls } from '../../../../bloc/auth';
-import { BlocRegistry } from '../../../../bloc/kit';
-import { UserInfoCubit, userEntries } from '../../../../bloc/user';
+import { type AuthCalls } from '../../../../bloc/auth';
+import { UserInfoCubit } from '../../../../bloc/user';
 import type { User } from '../../../../model/auth/User';
 import { UserDataResponse, UserResponse } from '../../../../network/response/replies';
 import { FakeCall } from '../../../__tests__/FakeCalls';
 import { type Start, screenArea, userCalls } from '../../../__tests__/screenHarness';
+import { authRegistry } from '../../__tests__/authRegistry';
 
 // This area's routes build their screens; every other route shows its placeholder.
 const renderArea = screenArea(['/onboarding', '/registration_info', '/registration_success']);
@@ -105,14 +105,7 @@ export function fakeAuthCalls() {
 /** The real route table over fake profile and account calls, starting with `stack`. */
 export function renderApp(stack: Start[], profile = new FakeProfileCalls()) {
   const auth = fakeAuthCalls();
-  const registry = new BlocRegistry([
-    ...authEntries({
-      repository: auth.repository,
-      events: { signIn: async () => undefined },
-      logout: async () => undefined,
-    }),
-    ...userEntries({ repository: userCalls(profile.repository) }),
-  ]);
+  const registry = authRegistry(auth.repository, userCalls(profile.repository));
   renderArea(stack, registry);
   return { profile, devices: auth.devices, userInfo: registry.get(UserInfoCubit) };
 }
