@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -33,6 +32,7 @@ import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { pagerDrag } from '../../platform/pagerDrag';
+import { Animated } from '../../widget/Animated';
 import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text, textPresets } from '../../widget/AppText';
 import { CentredSpinner } from '../../widget/CentredSpinner';
