@@ -253,6 +253,8 @@ module.exports = defineConfig([
         { paths: [APP_TEXT, RAW_PRESSABLES, FULL_ANIMATED], patterns: [NATIVE_SDKS] },
       ],
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
+      // The web build writes exports once, as plain properties (scripts/build-web.mjs).
+      'import/no-mutable-exports': 'error',
     },
   },
   {
