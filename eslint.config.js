@@ -22,6 +22,7 @@ const NATIVE_SDK_NAMES = [
   'firebase',
   'firebase/*',
   'react-native-maps',
+  'react-native-svg',
   'react-native-fbsdk-next',
   'react-native-appsflyer',
   'leaflet',
@@ -33,6 +34,13 @@ const NATIVE_SDKS = { group: NATIVE_SDK_NAMES, message: NATIVE_SDKS_MESSAGE };
 const NATIVE_SDK_TEXT = `/^(${NATIVE_SDK_NAMES.map((name) =>
   name.replace('.', '\\.').replace('/', '\\x2F').replace('*', '.*'),
 ).join('|')})($|\\x2F)/`;
+
+// React Native's Animated carries its animated lists, and on the web the whole list code with them.
+const FULL_ANIMATED = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Use Animated from src/widget/Animated (without the animated lists).',
+};
 
 // Raw pressables: a button is a PressableButton; the few controls with another role are named
 // below, each in its file.
@@ -242,14 +250,30 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [APP_TEXT, RAW_PRESSABLES], patterns: [NATIVE_SDKS] },
+        { paths: [APP_TEXT, RAW_PRESSABLES, FULL_ANIMATED], patterns: [NATIVE_SDKS] },
       ],
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
+      // The web build writes exports once, as plain properties (scripts/build-web.mjs).
+      'import/no-mutable-exports': 'error',
     },
   },
   {
     files: PRESSABLE_OWNERS,
-    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT], patterns: [NATIVE_SDKS] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [APP_TEXT, FULL_ANIMATED], patterns: [NATIVE_SDKS] },
+      ],
+    },
+  },
+  {
+    files: ['src/widget/Animated.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [APP_TEXT, RAW_PRESSABLES], patterns: [NATIVE_SDKS] },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],

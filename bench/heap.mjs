@@ -18,7 +18,7 @@ exportBlank();
 const appServer = await startServer(APP_DIR, BENCH_PORT);
 const blankServer = await startServer(BLANK_DIR, 0);
 process.env.E2E_BASE_URL = appServer.url;
-const { openFromMenu, openSignedIn, shown, waitForHome } = await import('../e2e/support.mjs');
+const { openSignedIn, shown, waitForHome } = await import('../e2e/support.mjs');
 const browser = await launchChromium();
 
 /** Heap in use after a full collection, in bytes. */
@@ -28,6 +28,17 @@ async function heapAfterGc(page) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+// The browser tests' menu step waits for the slide-in with page.waitForFunction, which puts
+// Playwright's injected script into the page's own world: about half a MiB of heap that the blank
+// app's side never carries. Here the click's own wait for a still target does that wait, in
+// Playwright's world, as on the blank app's side.
+async function openFromMenu(page, entry) {
+  await waitForHome(page);
+  await shown(page, 'open-menu').click();
+  await page.getByTestId('menu-left').waitFor();
+  await shown(page, `menu-${entry}`).click();
 }
 
 const back = async (page) => {

@@ -34,10 +34,13 @@ describe('screens that load on first use', () => {
     });
     await page.getByTestId('open-menu').waitFor();
     assert.deepEqual(await loadedChunks(page, 'historyScreens'), []);
+    // Home takes only its part of the code that lazy screens share.
+    assert.equal((await loadedChunks(page, '__common')).length, 1);
 
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
     assert.equal((await loadedChunks(page, 'historyScreens')).length, 1);
+    assert.equal((await loadedChunks(page, '__common')).length, 2);
     await screenshot(page, 'lazy-first-visit');
 
     // A second visit takes the code already loaded.

@@ -40,6 +40,12 @@ function exportCommand({ outDir, host, env }) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // Production web bundles leave out the exports that nothing imports, and write exports as
+        // plain properties rather than a getter each (every module's exports are set before any
+        // importer reads them).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_LIVE_BINDINGS: '0',
         EXPO_PUBLIC_PRODUCTION_HOST: host,
         EXPO_PUBLIC_STAGING_HOST: host,
         ...env,

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Animated } from './Animated';
 
 export interface GlowRingsProps {
   /** Pulses while true; otherwise the child stands still with no ring. */

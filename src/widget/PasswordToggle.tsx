@@ -1,9 +1,8 @@
-import { Circle, Line, Path } from 'react-native-svg';
-
 import { PressableButton } from './PressableButton';
 import { svgIcon } from './svgIcon';
 import { AppColors } from '../config/AppColors';
 import { tr } from '../config/i18n';
+import { Circle, Line, Path } from '../platform/svg';
 
 const STROKE = AppColors.grey600;
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { AppImages } from './AppImages';
 import { Text, textPresets } from './AppText';
@@ -17,6 +16,7 @@ import {
   type ImagePickerPort,
   type PickedImage,
 } from '../platform/imagePicker';
+import { Svg, Rect } from '../platform/svg';
 
 export const CLEAR_UPLOADED_TEXT = 'Xóa ảnh đã up';
 export const CAMERA_QUALITY = 50;

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   PanResponder,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from './Animated';
 import { Text, textPresets } from './AppText';
 import { AppColors } from '../config/AppColors';
 import { AppType } from '../config/AppType';

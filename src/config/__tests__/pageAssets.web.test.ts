@@ -3,11 +3,13 @@ type PageAssets = typeof import('../pageAssets.web');
 type Loader = (path: string) => Promise<void>;
 const g = globalThis as unknown as Record<string, Loader | undefined>;
 
-/** A fresh copy of the module, over a page that names `metas`. */
-function freshPage(metas: Record<string, string>): PageAssets {
-  document.head.innerHTML = Object.entries(metas)
-    .map(([name, content]) => `<meta name="${name}" content="${content}">`)
-    .join('');
+/** A fresh copy of the module, over a page that names `metas` (or has the tags of `head`). */
+function freshPage(metas: Record<string, string>, head?: string): PageAssets {
+  document.head.innerHTML =
+    head ??
+    Object.entries(metas)
+      .map(([name, content]) => `<meta name="${name}" content="${content}">`)
+      .join('');
   let assets: PageAssets | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
@@ -53,6 +55,30 @@ describe('the lazy screens’ shared chunk', () => {
     expect(await settled(second)).toBe('pending');
     chunks['/b.js']!();
     expect(await settled(second)).toBe('resolved');
+  });
+
+  it('loads only the parts of the shared chunk that a chunk needs', async () => {
+    const { withLazyScripts } = freshPage(
+      {},
+      '<meta name="kestro:lazy-script" content="/first.js" data-unused-by="/map.js">' +
+        '<meta name="kestro:lazy-script" content="/rest.js" data-unused-by="/home.js /map.js">',
+    );
+    const sources = () => added('script').map((s) => s.getAttribute('src'));
+    const home = withLazyScripts(() => g.__loadBundleAsync!('/home.js'));
+    const map = withLazyScripts(() => g.__loadBundleAsync!('/map.js'));
+    expect(sources()).toEqual(['/first.js']);
+    chunks['/map.js']!();
+    expect(await settled(map)).toBe('resolved');
+    chunks['/home.js']!();
+    fire(added('script')[0]!, 'load');
+    expect(await settled(home)).toBe('resolved');
+
+    const wallet = withLazyScripts(() => g.__loadBundleAsync!('/wallet.js'));
+    expect(sources()).toEqual(['/first.js', '/rest.js']);
+    chunks['/wallet.js']!();
+    expect(await settled(wallet)).toBe('pending');
+    fire(added('script')[1]!, 'load');
+    expect(await settled(wallet)).toBe('resolved');
   });
 
   it.each([

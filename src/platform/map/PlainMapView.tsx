@@ -1,11 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Polyline as SvgPolyline, Rect } from 'react-native-svg';
 
 import { project } from './projection';
 import type { AppMapHandle, AppMapViewProps, CameraPosition, MapMarker } from './types';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
+import { Svg, Circle, Polyline as SvgPolyline, Rect } from '../svg';
 
 const DEFAULT_ICON_WIDTH = 40;
 

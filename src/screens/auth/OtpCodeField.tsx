@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { AppSpacing } from '../../config/AppSpacing';
+import { Animated } from '../../widget/Animated';
 import { TextInput, textPresets } from '../../widget/AppText';
 
 export const CODE_LENGTH = 6;

@@ -1,6 +1,5 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { AppColors } from '../../config/AppColors';
+import { Path, Rect } from '../../platform/svg';
 import { AppPicture } from '../../widget/AppPicture';
 import { svgIcon, type SvgIconProps } from '../../widget/svgIcon';
 

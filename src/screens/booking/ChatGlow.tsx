@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
+import { Animated } from '../../widget/Animated';
 
 const RADIUS = 50;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../../config/AppColors';
+import { Svg, Circle, Path } from '../../platform/svg';
 
 /** The home screens' drawn icons; their pictures are bundled files (homePictures). */
 

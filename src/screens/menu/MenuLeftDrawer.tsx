@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { MenuLeftScreen } from './MenuLeftScreen';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
+import { Animated } from '../../widget/Animated';
 import { useColumnDimensions } from '../../widget/AppColumn';
 import { PressableButton } from '../../widget/PressableButton';
 

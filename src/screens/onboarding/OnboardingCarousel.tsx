@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import {
-  Animated,
   Easing,
   Image,
   PanResponder,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 
 import { reach, settleStep, shortestStep, slotsAround, wrap } from './carouselMath';
+import { Animated } from '../../widget/Animated';
 
 export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const AUTO_PLAY_ANIMATION_MS = 800;

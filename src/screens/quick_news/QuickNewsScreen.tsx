@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -9,7 +8,6 @@ import {
   type ScrollView,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ArrowDownIcon, LocaleIcon, SettingIcon, WorkSwitchIcon } from './quickNewsIcons';
 import { QuickNewsCubit, QuickNewsLoadingState, QuickNewsSuccessState } from '../../bloc/job';
@@ -33,6 +31,8 @@ import { AppNavigator } from '../../config/navigation';
 import { UserStatusEnum } from '../../model/auth/UserStatusEnum';
 import type { QuickNews } from '../../model/quick_news/QuickNews';
 import { pagerDrag } from '../../platform/pagerDrag';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../platform/svg';
+import { Animated } from '../../widget/Animated';
 import { useColumnDimensions } from '../../widget/AppColumn';
 import { Text, textPresets } from '../../widget/AppText';
 import { CentredSpinner } from '../../widget/CentredSpinner';

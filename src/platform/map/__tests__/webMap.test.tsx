@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { Polyline as SvgPolyline } from 'react-native-svg';
 
+import { Polyline as SvgPolyline } from '../../svg';
 import { PlainMapView as AppMapView } from '../PlainMapView';
 import type { AppMapHandle, CameraPosition, MapMarker, MapPolyline } from '../types';
 

@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { bottomBarRow } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
@@ -12,6 +11,7 @@ import { AppType } from '../../../config/AppType';
 import { tr } from '../../../config/i18n';
 import { AppNavigator } from '../../../config/navigation';
 import type { LatLng } from '../../../platform/map';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../../platform/svg';
 import { Text, textPresets } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { QuickNewsScreen } from '../../quick_news/QuickNewsScreen';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { statusCards, type StatusCard } from './homeStatus';
 import { useBlocState } from '../../../bloc/kit';
@@ -17,6 +17,7 @@ import { AppNavigator } from '../../../config/navigation';
 import { OtpType } from '../../../model/auth/OtpType';
 import type { User } from '../../../model/auth/User';
 import { UserStatusEnumExtension } from '../../../model/auth/UserStatusEnum';
+import { Animated } from '../../../widget/Animated';
 import { Text } from '../../../widget/AppText';
 import { PressableButton } from '../../../widget/PressableButton';
 import { ArrowForwardIcon, WarningIcon } from '../homeIcons';

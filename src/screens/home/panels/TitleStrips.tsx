@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '../../../config/i18n';
 import type { Booking } from '../../../model/booking/Booking';
@@ -9,6 +8,7 @@ import { DARK, PictureLabelButton } from './BookingFigures';
 import { AppColors } from '../../../config/AppColors';
 import { AppSpacing } from '../../../config/AppSpacing';
 import { AppType } from '../../../config/AppType';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../../platform/svg';
 import { Text, textPresets } from '../../../widget/AppText';
 
 /** The dark pill over an offer that turns it down. */
