@@ -1,12 +1,2 @@
-// Tests draw with react-native-svg, whose elements they can find by type.
-export {
-  Circle,
-  Defs,
-  Line,
-  LinearGradient,
-  Path,
-  Polyline,
-  Rect,
-  Stop,
-  default as Svg,
-} from 'react-native-svg';
+// Tests draw with react-native-svg, as the phones do, whose elements they can find by type.
+export * from './adapter.native';
