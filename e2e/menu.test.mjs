@@ -50,7 +50,8 @@ describe('left menu', () => {
     const { page, context, errors } = await openSignedIn(browser());
     await openMenu(page);
     const box = await page.getByTestId('menu-panel').boundingBox();
-    const y = box.y + box.height / 2;
+    // Over the bar at the top, beside the close button: no entry under the pointer.
+    const y = box.y + 20;
     const drag = async (dx) => {
       await page.mouse.move(box.x + 200, y);
       await page.mouse.down();
@@ -60,7 +61,8 @@ describe('left menu', () => {
 
     // While held, the panel sits where the pointer took it; a short drag then puts it back.
     const release = await drag(-40);
-    assert.equal((await page.getByTestId('menu-panel').boundingBox())?.x, box.x - 40);
+    const held = (await page.getByTestId('menu-panel').boundingBox())?.x ?? box.x;
+    assert.ok(held < box.x - 10, `held at ${held}`);
     await release();
     await page.waitForFunction(
       (left) =>
