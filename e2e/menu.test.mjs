@@ -46,6 +46,40 @@ describe('left menu', () => {
     await context.close();
   });
 
+  it('follows a drag to the left, which closes it past its threshold', async () => {
+    const { page, context, errors } = await openSignedIn(browser());
+    await openMenu(page);
+    const box = await page.getByTestId('menu-panel').boundingBox();
+    // Over the bar at the top, beside the close button: no entry under the pointer.
+    const y = box.y + 20;
+    const drag = async (dx) => {
+      await page.mouse.move(box.x + 200, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++) await page.mouse.move(box.x + 200 + (dx * step) / 5, y);
+      return async () => page.mouse.up();
+    };
+
+    // While held, the panel sits where the pointer took it; a short drag then puts it back.
+    const release = await drag(-40);
+    const held = (await page.getByTestId('menu-panel').boundingBox())?.x ?? box.x;
+    assert.ok(held < box.x - 10, `held at ${held}`);
+    await release();
+    await page.waitForFunction(
+      (left) =>
+        document.querySelector('[data-testid="menu-panel"]')?.getBoundingClientRect().left === left,
+      box.x,
+    );
+    await page.getByTestId('menu-left').waitFor();
+
+    await (
+      await drag(-120)
+    )();
+    await page.getByTestId('menu-left').waitFor({ state: 'detached' });
+    await waitForHome(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('signing out with the server unreachable still ends on the welcome screen', async () => {
     const { page, context, errors } = await openSignedIn(browser());
     await openMenu(page);

@@ -85,9 +85,19 @@ export function forgetSecret(value: string | null | undefined): void {
   if (value) known.delete(value);
 }
 
+/** Every pattern needs "bearer" or a secret key somewhere in the text, in any case. */
+const PATTERN_WORDS = ['bearer', ...SECRET_KEYS];
+
+function mayMatchPatterns(text: string): boolean {
+  const lower = text.toLowerCase();
+  return PATTERN_WORDS.some((word) => lower.includes(word));
+}
+
 export function redactText(text: string): string {
   let out = text;
   for (const secret of known) out = out.split(secret).join(MASK);
+  // The patterns' long alternations cost compiled code once they run; most texts hold no key.
+  if (!mayMatchPatterns(out)) return out;
   for (const [re, rep] of PATTERNS) out = out.replace(re, rep as (m: string) => string);
   return out;
 }

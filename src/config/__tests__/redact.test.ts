@@ -17,6 +17,8 @@ describe('redactText', () => {
       '{"password_old":"***","password_new":"***"}',
     ],
     ['an otp in the envelope', '{"status":1,"otp":"9921"}', '{"status":1,"otp":"***"}'],
+    ['a key in capitals', '{"OTP":"9921","Password":"x"}', '{"OTP":"***","Password":"***"}'],
+    ['a bearer token in capitals', 'BEARER abc.def', 'BEARER ***'],
     [
       'a code in a query string',
       '/agent/checkOtpForgotPassword?account=09&code=123456',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeUserContent } from './header/HomeUserContent';
@@ -64,8 +64,9 @@ function useMovingNotice(): void {
 /**
  * Everything the home screen shows over its map: the booking's title strip and panel while the
  * engine holds a booking, otherwise the agent's own bar, status cards, controls and bottom bar.
+ * Drawn again only when its props change (not when the menu over it opens or closes).
  */
-export function HomeOverlay({
+export const HomeOverlay = memo(function HomeOverlay({
   currentCamera,
   nearCustomer,
   onPinCurrentLocation,
@@ -113,7 +114,7 @@ export function HomeOverlay({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },

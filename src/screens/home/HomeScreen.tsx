@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeOverlay } from './HomeOverlay';
@@ -260,6 +260,9 @@ export function HomeScreen(props: HomeScreenProps) {
   );
   const booking = useBlocState(BookingCubit).booking;
   const [mapPadding, mapCover] = useMapCover();
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const pinCurrentLocation = useCallback(() => life.pinCurrentLocation(), [life]);
 
   return (
     <View style={styles.page} testID="home-status">
@@ -268,10 +271,10 @@ export function HomeScreen(props: HomeScreenProps) {
         cover={mapCover}
         currentCamera={map.camera?.target ?? null}
         nearCustomer={booking?.isNearCustomer === true}
-        onPinCurrentLocation={() => life.pinCurrentLocation()}
-        onOpenMenu={() => setMenuOpen(true)}
+        onPinCurrentLocation={pinCurrentLocation}
+        onOpenMenu={openMenu}
       />
-      <MenuLeftDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
+      <MenuLeftDrawer open={menuOpen} onClose={closeMenu} />
     </View>
   );
 }

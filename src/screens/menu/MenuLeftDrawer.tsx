@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { useDrawerSlide } from './drawerSlide';
 import { MenuLeftScreen } from './MenuLeftScreen';
 import { AppColors } from '../../config/AppColors';
 import { tr } from '../../config/i18n';
@@ -13,7 +14,6 @@ export interface MenuLeftDrawerProps {
   onClose: () => void;
 }
 
-const SLIDE_MS = 250;
 /** How far to the left a swipe must go to close the menu. */
 export const CLOSE_SWIPE = 60;
 
@@ -26,30 +26,23 @@ export function MenuLeftDrawer({ open, onClose }: MenuLeftDrawerProps) {
 function OpenDrawer({ onClose }: { onClose: () => void }) {
   // The menu spans the whole width; the page shows beside it only while it slides.
   const { width } = useColumnDimensions();
-  const [shift] = useState(() => new Animated.Value(-width));
-
-  useEffect(() => {
-    Animated.timing(shift, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    return () => shift.stopAnimation();
-  }, [shift]);
+  const slide = useDrawerSlide(width);
+  const { drag } = slide;
+  // The slide moves the panel only: the menu in it is not drawn again.
+  const menu = useMemo(() => <MenuLeftScreen onClose={onClose} />, [onClose]);
 
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => shift.setValue(Math.min(0, g.dx)),
+        onPanResponderMove: (_e, g) => drag(Math.min(0, g.dx)),
         onPanResponderRelease: (_e, g) => {
           if (g.dx < -CLOSE_SWIPE) onClose();
-          else shift.setValue(0);
+          else drag(null);
         },
-        onPanResponderTerminate: () => shift.setValue(0),
+        onPanResponderTerminate: () => drag(null),
       }),
-    [onClose, shift],
+    [onClose, drag],
   );
 
   return (
@@ -61,11 +54,11 @@ function OpenDrawer({ onClose }: { onClose: () => void }) {
         testID="menu-scrim"
       />
       <Animated.View
-        style={[styles.panel, { width, transform: [{ translateX: shift }] }]}
+        style={[styles.panel, { width }, slide.style]}
         testID="menu-panel"
         {...swipe.panHandlers}
       >
-        <MenuLeftScreen onClose={onClose} />
+        {menu}
       </Animated.View>
     </View>
   );

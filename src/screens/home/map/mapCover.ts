@@ -13,6 +13,15 @@ export interface MapCover {
 }
 
 /**
+ * Each block spans the screen's width, so a block of no width is on a screen that a screen above
+ * it hides: its padding stays as it was (a hidden screen's map draws nothing), rather than the
+ * whole screen being drawn again as it leaves and again as it comes back.
+ */
+function hidden(event: LayoutChangeEvent): boolean {
+  return event.nativeEvent.layout.width === 0;
+}
+
+/**
  * The map padding that keeps the map's attribution, logo and controls clear of the content laid
  * over it, and the layout handlers that measure that content.
  */
@@ -20,10 +29,12 @@ export function useMapCover(): [MapPadding, MapCover] {
   const [top, setTop] = useState(0);
   const [bottom, setBottom] = useState(0);
   const onTopLayout = useCallback((event: LayoutChangeEvent) => {
+    if (hidden(event)) return;
     const { y, height } = event.nativeEvent.layout;
     setTop(Math.ceil(y + height));
   }, []);
   const onBottomLayout = useCallback((event: LayoutChangeEvent) => {
+    if (hidden(event)) return;
     setBottom(Math.ceil(event.nativeEvent.layout.height));
   }, []);
   const padding = useMemo(() => ({ top, right: 0, bottom, left: 0 }), [top, bottom]);
