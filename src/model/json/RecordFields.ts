@@ -1,4 +1,4 @@
-import type { JsonReader, PlainJson } from './JsonReader';
+import { JsonReader, type PlainJson } from './JsonReader';
 
 /** How one scalar field is read: the JsonReader method of that name. */
 export type FieldKind = 'int' | 'text' | 'number' | 'bool' | 'any';
@@ -203,11 +203,15 @@ function parseFields(fieldList: string, own: OwnFields): Field[] {
     if (Object.prototype.hasOwnProperty.call(own, key)) {
       throw new Error(`field list: ${key} is a field of its own and a scalar`);
     }
-    const read = kind as FieldKind;
+    const empty = EMPTY[kind as FieldKind];
+    const read = JsonReader.prototype[kind as FieldKind] as (
+      this: JsonReader,
+      k: string,
+    ) => unknown;
     return {
       key,
-      initial: () => EMPTY[read],
-      read: (r, k) => r[read](k),
+      initial: () => empty,
+      read: (r, k) => read.call(r, k),
       write: isWritten ? (value) => value : null,
     };
   };
@@ -240,17 +244,24 @@ export function jsonRecord<S extends string, C extends OwnFields = Record<never,
   own?: C,
 ): JsonRecordClass<RecordOf<S, C>, RecordJsonOf<S, C>> {
   const fields = parseFields(fieldList, own ?? {});
+  // While set, the constructor reads each field from it in place of its starting value.
+  let reading: JsonReader | null = null;
   class Fields {
     constructor() {
       const target = this as Record<string, unknown>;
-      for (const f of fields) target[f.key] = f.initial();
+      const r = reading;
+      reading = null;
+      if (r === null) for (const f of fields) target[f.key] = f.initial();
+      else for (const f of fields) target[f.key] = f.read(r, f.key);
     }
 
     static readFields<R>(this: new () => R, r: JsonReader): R {
-      const record = new this();
-      const target = record as Record<string, unknown>;
-      for (const f of fields) target[f.key] = f.read(r, f.key);
-      return record;
+      reading = r;
+      try {
+        return new this();
+      } finally {
+        reading = null;
+      }
     }
 
     toJson(): Record<string, unknown> {
