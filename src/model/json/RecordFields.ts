@@ -172,6 +172,8 @@ export interface JsonRecordClass<F, J = F> {
 /** One field as the generated class handles it. */
 interface Field {
   key: string;
+  /** A scalar's kind, read by the JsonReader method of that name; null for an own field. */
+  kind: FieldKind | null;
   initial(): unknown;
   read(r: JsonReader, key: string): unknown;
   /** How it is written; null when it never is. */
@@ -197,7 +199,13 @@ function parseFields(fieldList: string, own: OwnFields): Field[] {
         throw new Error(`field list: ${key} is no field of its own`);
       }
       const f = own[key] as OwnField<unknown, unknown>;
-      return { key, initial: f.initial, read: f.read, write: isWritten ? f.write : null };
+      return {
+        key,
+        kind: null,
+        initial: f.initial,
+        read: f.read,
+        write: isWritten ? f.write : null,
+      };
     }
     if (!KINDS.has(kind)) throw new Error(`field list: ${kind} is no kind`);
     if (Object.prototype.hasOwnProperty.call(own, key)) {
@@ -210,6 +218,7 @@ function parseFields(fieldList: string, own: OwnFields): Field[] {
     ) => unknown;
     return {
       key,
+      kind: kind as FieldKind,
       initial: () => empty,
       read: (r, k) => read.call(r, k),
       write: isWritten ? (value) => value : null,
@@ -223,6 +232,27 @@ function parseFields(fieldList: string, own: OwnFields): Field[] {
   // Own fields the list does not name are written after the others.
   for (const key of Object.keys(own)) if (!named.has(key)) fields.push(field(key, true));
   return fields;
+}
+
+type ReadAll = (target: Record<string, unknown>, r: JsonReader, fields: Field[]) => void;
+
+/**
+ * The fields' reads as one function of constant-key stores, `t["id"] = r.int("id")`, in place of a
+ * loop that stores under a changing key: the engine then builds each record at its final shape, and
+ * a long reply reads in about half the time. Its text comes only from the class's own field list
+ * (each key a JSON string literal, each kind a JsonReader method), never from a reply. Null where
+ * the engine compiles no code at run time; the constructor then loops.
+ */
+function compiledReader(fields: Field[]): ReadAll | null {
+  const lines = fields.map((f, i) => {
+    const k = JSON.stringify(f.key);
+    return f.kind === null ? `t[${k}] = f[${i}].read(r, ${k});` : `t[${k}] = r.${f.kind}(${k});`;
+  });
+  try {
+    return new Function('t', 'r', 'f', lines.join('\n')) as ReadAll;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -246,12 +276,14 @@ export function jsonRecord<S extends string, C extends OwnFields = Record<never,
   const fields = parseFields(fieldList, own ?? {});
   // While set, the constructor reads each field from it in place of its starting value.
   let reading: JsonReader | null = null;
+  const readAll = compiledReader(fields);
   class Fields {
     constructor() {
       const target = this as Record<string, unknown>;
       const r = reading;
       reading = null;
       if (r === null) for (const f of fields) target[f.key] = f.initial();
+      else if (readAll !== null) readAll(target, r, fields);
       else for (const f of fields) target[f.key] = f.read(r, f.key);
     }
 

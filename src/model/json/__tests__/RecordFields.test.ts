@@ -287,3 +287,40 @@ describe('own fields placed in the list, and read-only words', () => {
     expect(new Pair().toJson()).toEqual({ id: null });
   });
 });
+
+describe('reading with and without code compiled at run time', () => {
+  const list = 'id:int 5:text a"b:number \\u2028:bool top';
+  const own = { top: listOf({ fromJson: (json: unknown) => JsonReader.of(json).int('n') }) };
+  const json = { id: 7, 5: 'five', 'a"b': '1.5', '\\u2028': true, top: [{ n: 1 }, { n: 2 }] };
+
+  /** The class made while the engine refuses to compile code from text. */
+  function withoutCompiling<T>(make: () => T): T {
+    const original = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError('code from text is refused');
+    } as unknown as FunctionConstructor;
+    try {
+      return make();
+    } finally {
+      globalThis.Function = original;
+    }
+  }
+
+  it.each([
+    ['compiled', () => jsonRecord(list, own)],
+    ['looped', () => withoutCompiling(() => jsonRecord(list, own))],
+  ])('reads every key, quotes and escapes too, when %s', (_name, make) => {
+    const Odd = make();
+    const read = Odd.readFields(JsonReader.of(json)) as unknown as Record<string, unknown>;
+    expect({ ...read }).toEqual({
+      id: 7,
+      5: 'five',
+      'a"b': 1.5,
+      '\\u2028': true,
+      top: [{ n: 1 }, { n: 2 }].map((t) => t.n),
+    });
+    expect(() => Odd.readFields(JsonReader.of({ id: 'x' }))).toThrow(
+      new JsonParseError('expected an int, got a text', 'id'),
+    );
+  });
+});
