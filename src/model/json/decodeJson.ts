@@ -28,6 +28,35 @@ function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
+/** Whether c may follow a number token: , } ] white space, or the text's end (NaN). */
+function endsNumber(c: number): boolean {
+  return (
+    c === 44 || c === 125 || c === 93 || c === 32 || c === 10 || c === 13 || c === 9 || c !== c
+  );
+}
+
+/**
+ * False only when the text has no whole real, strings included: no digit before an e or E, and no
+ * "." between digits whose token ends with an all-zero fraction or has more than 15 digits. Most
+ * replies have none, and this costs a third of the scan.
+ */
+function mayHoldWholeReals(text: string): boolean {
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1))) continue;
+    let end = dot + 1;
+    let fractionDigit = false;
+    for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) {
+      if (c !== 48) fractionDigit = true;
+    }
+    if (!endsNumber(text.charCodeAt(end))) continue; // inside a string, or an exponent below
+    if (!fractionDigit) return true;
+    let start = dot - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (end - start - 1 > 15) return true;
+  }
+  return /[0-9][eE]/.test(text);
+}
+
 /** What one pass over the text found outside strings. */
 interface Scan {
   /** Start and end offsets of the whole reals (5.0, 1e2, 1.00000000000000001). */
@@ -271,6 +300,7 @@ function parseMarked(text: string, spans: number[]): JsonValue {
  */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonParseError('the reply is not text');
+  if (!mayHoldWholeReals(text)) return parse(text);
   const found = scan(text);
   const value = parse(text);
   if (found.spans.length === 0) return value;

@@ -15,6 +15,10 @@ describe('decodeJson', () => {
     ['1e2', new JsonReal(100)],
     ['2.5E+1', new JsonReal(25)],
     ['1.00000000000000001', new JsonReal(1)],
+    ['12345678901234567.5', new JsonReal(12345678901234568)],
+    ['[ 5.0 ]', [new JsonReal(5)]],
+    ['{"a":\t2.00\n}', { a: new JsonReal(2) }],
+    ['["v1.0", 1.5, "127.0.0.1", 3.0\r]', ['v1.0', 1.5, '127.0.0.1', new JsonReal(3)]],
     ['"5.0"', '5.0'],
   ])('reads %s as %p', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
