@@ -290,7 +290,12 @@ describe('own fields placed in the list, and read-only words', () => {
 
 describe('reading with and without code compiled at run time', () => {
   const list = 'id:int 5:text a"b:number \\u2028:bool top';
-  const own = { top: listOf({ fromJson: (json: unknown) => JsonReader.of(json).int('n') }) };
+  const own = {
+    top: ownField(
+      () => null,
+      (r, key) => r.list(key, (json) => JsonReader.of(json).int('n')),
+    ),
+  };
   const json = { id: 7, 5: 'five', 'a"b': '1.5', '\\u2028': true, top: [{ n: 1 }, { n: 2 }] };
 
   /** The class made while the engine refuses to compile code from text. */
@@ -317,7 +322,7 @@ describe('reading with and without code compiled at run time', () => {
       5: 'five',
       'a"b': 1.5,
       '\\u2028': true,
-      top: [{ n: 1 }, { n: 2 }].map((t) => t.n),
+      top: [1, 2],
     });
     expect(() => Odd.readFields(JsonReader.of({ id: 'x' }))).toThrow(
       new JsonParseError('expected an int, got a text', 'id'),
