@@ -5,8 +5,11 @@
 // proxy in this script that keeps each grown reply and serves it over plain HTTP, so that the
 // growing and the browser's request interception fall in an unmeasured first run of each list and
 // not in the list's time; the chat is filled through the server's control API.
-// Run: npm run bench:lists (BENCH_ROUNDS=3, BENCH_ROWS=1000 rows a list, BENCH_SKIP_BUILD=1
-// reuses the last export).
+// For each list with a reply, it also prints the list's floor: the notifications list's time with
+// this list's reply alone (the request and JSON.parse) in place of theirs.
+// Run: npm run bench:lists (BENCH_ROUNDS=3, BENCH_ROWS=1000 rows a list, BENCH_LISTS="work history"
+// for some lists beside the notifications, BENCH_SCROLL=0 to leave out the scrolling, which takes
+// minutes at 10 000 rows, BENCH_SKIP_BUILD=1 reuses the last export).
 import { createServer } from 'node:http';
 
 import { APP_DIR, BENCH_PORT, exportApp, launchChromium, median, startServer } from './support.mjs';
@@ -15,6 +18,8 @@ const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 if (!(Number.isInteger(ROWS) && ROWS > 0)) throw new Error(`BENCH_ROWS is no row count: ${ROWS}`);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const RENDER_GOAL = 1.5;
+const TASK_GOAL = 200;
+const SCROLL = process.env.BENCH_SCROLL !== '0';
 const DEMO_AGENT = 101;
 /** The demo agent's district, where the browser says the device is. */
 const DEVICE_POSITION = { latitude: 10.7769, longitude: 106.7009 };
@@ -234,10 +239,21 @@ async function startGrowingProxy(serverUrl) {
     }
     return kept.get(key);
   };
+  // The reply-alone page asks from another origin.
+  const cors = { 'access-control-allow-origin': '*' };
   const proxy = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'GET',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
+      });
+      res.end();
+      return;
+    }
     grown(req).then(
       ({ status, body }) => {
-        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors });
         res.end(body);
       },
       (e) => {
@@ -280,6 +296,7 @@ async function run(browser, url, token, list, control, proxyUrl) {
     if (list.api) {
       // The request goes to the proxy unseen by the page; its reply comes over the network.
       await page.route(list.api, (route) => {
+        list.asked ??= { url: route.request().url(), headers: route.request().headers() };
         const asked = new URL(route.request().url());
         asked.searchParams.set('__list', list.name);
         return route.continue({ url: `${proxyUrl}${asked.pathname}${asked.search}` });
@@ -293,13 +310,60 @@ async function run(browser, url, token, list, control, proxyUrl) {
     await page.getByTestId(list.open[list.open.length - 1]).click();
     const shown = await rows;
     await page.waitForTimeout(300);
-    const scroll = await page.evaluate(scrollThrough, [list.list].flat());
+    const scroll = SCROLL ? await page.evaluate(scrollThrough, [list.list].flat()) : { frames: [] };
     const slow = scroll.frames.filter((f) => f > 50).length;
     return {
       ...shown,
       slowShare: slow / Math.max(1, scroll.frames.length),
       frames: scroll.frames.length,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor of a list's time: its reply alone, fetched as the app fetched it (same address,
+ * headers and proxy) from a page with no app in it, from the send to the parsed value. The median
+ * of ROUNDS runs after an unmeasured one.
+ */
+async function replyAlone(browser, url, list, proxyUrl) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.route(list.api, (route) => {
+      const asked = new URL(route.request().url());
+      asked.searchParams.set('__list', list.name);
+      return route.continue({ url: `${proxyUrl}${asked.pathname}${asked.search}` });
+    });
+    // The server's own page with none of the app's scripts.
+    await page.route(/\/_expo\//, (route) => route.abort());
+    await page.goto(`${url}/reply-alone`);
+    const times = [];
+    for (let i = -1; i < ROUNDS; i++) {
+      const ms = await page.evaluate(
+        ({ url: asked, headers }) =>
+          new Promise((resolve, reject) => {
+            const xhr = new XMLHttpRequest();
+            const start = performance.now();
+            xhr.open('GET', asked);
+            for (const [name, value] of Object.entries(headers)) {
+              // The browser sets these itself.
+              if (!/^(host|connection|content-length|referer|user-agent|sec-.*)$/i.test(name))
+                xhr.setRequestHeader(name, value);
+            }
+            xhr.onload = () => {
+              JSON.parse(xhr.responseText);
+              resolve(performance.now() - start);
+            };
+            xhr.onerror = () => reject(new Error(`no reply from ${asked}`));
+            xhr.send();
+          }),
+        list.asked,
+      );
+      if (i >= 0) times.push(ms);
+    }
+    return median(times);
   } finally {
     await context.close();
   }
@@ -342,6 +406,7 @@ try {
     }
     results.push({
       name: list.name,
+      reply: list.asked ? await replyAlone(browser, server.url, list, proxy.url) : null,
       render: median(runs.map((r) => r.render)),
       longest: median(runs.map((r) => r.longest)),
       nodes: median(runs.map((r) => r.nodes)),
@@ -355,19 +420,31 @@ try {
   server.stop();
 }
 
-const base = results.find((r) => r.name === 'notifications').render;
+const notifications = results.find((r) => r.name === 'notifications');
+const base = notifications.render;
 let over = false;
 for (const r of results) {
   const ratio = r.render / base;
-  over ||= ratio > RENDER_GOAL || r.slowShare > 0;
+  over ||= ratio > RENDER_GOAL || r.longest > TASK_GOAL || r.slowShare > 0;
   console.log(
     `${r.name.padEnd(14)} render ${r.render.toFixed(0).padStart(5)} ms (${ratio.toFixed(2)}× notifications)  ` +
       `longest task ${r.longest.toFixed(0).padStart(4)} ms  DOM ${String(r.nodes).padStart(6)} nodes  ` +
       `frames over 50 ms ${(r.slowShare * 100).toFixed(1).padStart(5)} % of ${r.frames}`,
   );
 }
+// A list cannot open faster than the notifications list with its own reply in place of theirs.
+for (const r of results) {
+  if (r === notifications || r.reply === null) continue;
+  const floor = base - notifications.reply + r.reply;
+  console.log(
+    `floor of ${r.name}: its reply alone (the request and JSON.parse, no app code) takes ` +
+      `${r.reply.toFixed(0)} ms against ${notifications.reply.toFixed(0)} ms for the notifications; ` +
+      `with all else as fast as theirs it opens in ${floor.toFixed(0)} ms, ${(floor / base).toFixed(2)}× notifications`,
+  );
+}
 console.log(
-  `goal: every list within ${RENDER_GOAL}× the notifications list and no frame over 50 ms: ` +
+  `goal: every list within ${RENDER_GOAL}× the notifications list, no task over ${TASK_GOAL} ms ` +
+    `and no frame over 50 ms${SCROLL ? '' : ' (not scrolled)'}: ` +
     (over ? 'NOT MET' : 'MET') +
     ` (medians of ${ROUNDS} runs of ${ROWS} rows)`,
 );
