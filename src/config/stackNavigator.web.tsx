@@ -14,6 +14,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -29,6 +30,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(StackRouter, props);
   const { colors } = useTheme();
+  const scene = useSceneStyles(colors.background);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -40,10 +42,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
               key={route.key}
               aria-hidden={!focused}
               collapsable={false}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
-              ]}
+              style={[StyleSheet.absoluteFill, focused ? scene.shown : scene.hidden]}
             >
               <View style={[styles.content, descriptor.options.contentStyle]}>
                 {descriptor.render()}
@@ -53,6 +52,21 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
         })}
       </View>
     </NavigationContent>
+  );
+}
+
+/**
+ * A scene's style, shown or hidden, compiled once per theme ground: a style object written in
+ * the render would be resolved again for every route at each change of the stack.
+ */
+function useSceneStyles(background: string) {
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        shown: { backgroundColor: background },
+        hidden: { backgroundColor: background, display: 'none' },
+      }),
+    [background],
   );
 }
 
