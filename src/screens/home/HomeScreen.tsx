@@ -6,7 +6,7 @@ import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
 import { AuthCubit } from '../../bloc/auth';
 import { BookingCubit, StartTimer, StopTimer, UpdateNearCustomer } from '../../bloc/booking';
-import { useBlocState, useRegistry, type BlocRegistry } from '../../bloc/kit';
+import { useBlocSelector, useRegistry, type BlocRegistry } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification';
 import { ServiceRegisteredCubit } from '../../bloc/service';
 import { UpdatePositionCubit, UserInfoCubit } from '../../bloc/user';
@@ -283,7 +283,7 @@ export function HomeScreen(props: HomeScreenProps) {
     life.model.getSnapshot,
     life.model.getSnapshot,
   );
-  const booking = useBlocState(BookingCubit).booking;
+  const booking = useBlocSelector(BookingCubit, (s) => s.booking);
   const [mapPadding, mapCover] = useMapCover();
   const openMenu = useCallback(() => menu.set(true), [menu]);
   const pinCurrentLocation = useCallback(() => life.pinCurrentLocation(), [life]);
