@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   useTheme,
   type ParamListBase,
@@ -17,6 +16,8 @@ import type {
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WebStackRouter } from './webStackRouter';
+
 /**
  * The web's stack: every route stays mounted and only the top one is shown, as the native
  * stack does in a browser, without its header and transition code (no screen shows a header).
@@ -28,7 +29,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, props);
+  >(WebStackRouter, props);
   const { colors } = useTheme();
   const scene = useSceneStyles(colors.background);
   return (
