@@ -48,6 +48,8 @@ describe('screens that load on first use', () => {
     await openMenuEntry(page, 'history');
     await page.getByTestId('work-history-totals').waitFor();
     assert.equal((await loadedChunks(page, 'historyScreens')).length, 1);
+    // The page keeps its one title over every screen.
+    assert.equal(await page.title(), 'Kestro');
     assert.deepEqual(errors, []);
     // Loading a chunk is no crash: nothing is reported.
     assert.deepEqual(crashes, []);

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { wireNavigation } from './config/appWiring';
 import { e2eRoutes } from './config/e2eRoutes';
 import { MyRouteObserver } from './config/MyRouteObserver';
 import { AppNavigator, navigatorKey, PLAIN_PAGE } from './config/navigation';
+import { AppNavigationContainer } from './config/navigationContainer';
 import { createStackNavigator } from './config/stackNavigator';
 import { followBrowserHistory, initialNavigationState } from './config/webHistory';
 import { FirebaseMessageConfig } from './packages/FirebaseMessageConfig';
@@ -94,11 +95,10 @@ export function MyApp() {
           <EnvironmentSwitchContext.Provider value={SignInSession.switchEnvironment}>
             <AppLoadingHost>
               <View style={styles.stack}>
-                <NavigationContainer
+                <AppNavigationContainer
                   ref={navigatorKey}
                   theme={theme}
                   initialState={initialState}
-                  documentTitle={{ formatter: () => 'Kestro' }}
                   onReady={() => {
                     observer.didChangeState(navigatorKey.getRootState());
                     stopHistory.current ??= followBrowserHistory();
@@ -118,7 +118,7 @@ export function MyApp() {
                       options={{ animation: 'slide_from_bottom' }}
                     />
                   </Stack.Navigator>
-                </NavigationContainer>
+                </AppNavigationContainer>
                 <DialogHost />
                 <LocalNotificationBanner />
                 {AppConfig.isProduction ? null : <StagingBadge />}

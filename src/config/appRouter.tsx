@@ -288,6 +288,15 @@ export function routeComponent(
       );
     }
     const props = decodeArgument(name, route.params?.argument) as object;
+    const Loaded = source.loaded;
+    if (Loaded) {
+      return (
+        <View style={frame} testID="route-frame">
+          <Loaded {...props} />
+        </View>
+      );
+    }
+    // The load failed: the lazy screen tries again, into the error view of the route's boundary.
     const Screen = source.Component;
     return (
       <View style={frame} testID="route-frame">

@@ -10,6 +10,8 @@ export interface ScreenSource<P extends object> {
   preload(): Promise<void>;
   /** Whether the code is there, so that the screen renders without suspending. */
   readonly isLoaded: boolean;
+  /** The screen itself once its code is there, to render without a lazy wrapper. */
+  readonly loaded: ComponentType<P> | null;
 }
 
 /** A thenable that calls back at once, so that React.lazy takes an already loaded screen at once. */
@@ -57,11 +59,14 @@ export function lazyScreen<P extends object>(
     get isLoaded() {
       return loaded !== null;
     },
+    get loaded() {
+      return loaded;
+    },
     preload: () => start().then(() => undefined),
   };
 }
 
 /** A screen of the start path, bundled with the app. */
 export function eagerScreen<P extends object>(screen: ComponentType<P>): ScreenSource<P> {
-  return { Component: screen, preload: () => Promise.resolve(), isLoaded: true };
+  return { Component: screen, preload: () => Promise.resolve(), isLoaded: true, loaded: screen };
 }

@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   useTheme,
   type ParamListBase,
@@ -14,7 +13,10 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { WebStackRouter } from './webStackRouter';
 
 /**
  * The web's stack: every route stays mounted and only the top one is shown, as the native
@@ -27,8 +29,9 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, props);
+  >(WebStackRouter, props);
   const { colors } = useTheme();
+  const scene = useSceneStyles(colors.background);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -40,10 +43,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
               key={route.key}
               aria-hidden={!focused}
               collapsable={false}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
-              ]}
+              style={[StyleSheet.absoluteFill, focused ? scene.shown : scene.hidden]}
             >
               <View style={[styles.content, descriptor.options.contentStyle]}>
                 {descriptor.render()}
@@ -53,6 +53,21 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
         })}
       </View>
     </NavigationContent>
+  );
+}
+
+/**
+ * A scene's style, shown or hidden, compiled once per theme ground: a style object written in
+ * the render would be resolved again for every route at each change of the stack.
+ */
+function useSceneStyles(background: string) {
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        shown: { backgroundColor: background },
+        hidden: { backgroundColor: background, display: 'none' },
+      }),
+    [background],
   );
 }
 

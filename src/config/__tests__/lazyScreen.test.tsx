@@ -53,8 +53,11 @@ describe('lazyScreen', () => {
     const first = source.preload();
     void source.preload();
     expect(calls).toHaveLength(1);
+    expect(source.loaded).toBeNull();
     calls[0]!.resolve(Loaded);
     await first;
+    // The route renders the screen itself from then on, without the lazy wrapper.
+    expect(source.loaded).toBe(Loaded);
     visit(source);
     expect(screen.getByTestId('loaded')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
@@ -75,6 +78,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(crashReporter.entries.map((e) => e.kind)).toEqual(['exception']);
+    expect(source.loaded).toBeNull();
     failed.unmount();
 
     visit(source);

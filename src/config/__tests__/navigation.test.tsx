@@ -19,19 +19,23 @@ jest.mock('../appRouter', () => {
   const actual = jest.requireActual('../appRouter');
   const { Text: ProbeText } = jest.requireActual('../../widget/AppText');
   const probes = Object.fromEntries(
-    (actual.routeNames as string[]).map((name) => [
-      name,
-      {
-        ...actual.appRouter[name],
-        screen: {
-          Component: (props: object) => (
-            <ProbeText testID={`placeholder-${name}`}>{JSON.stringify(props)}</ProbeText>
-          ),
-          preload: () => Promise.resolve(),
-          isLoaded: true,
+    (actual.routeNames as string[]).map((name) => {
+      const Probe = (props: object) => (
+        <ProbeText testID={`placeholder-${name}`}>{JSON.stringify(props)}</ProbeText>
+      );
+      return [
+        name,
+        {
+          ...actual.appRouter[name],
+          screen: {
+            Component: Probe,
+            preload: () => Promise.resolve(),
+            isLoaded: true,
+            loaded: Probe,
+          },
         },
-      },
-    ]),
+      ];
+    }),
   );
   return { ...actual, appRouter: probes };
 });

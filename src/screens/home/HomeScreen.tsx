@@ -6,7 +6,7 @@ import { HomeMapModel } from './map/HomeMapModel';
 import { determinePosition } from './map/locationPermission';
 import { AuthCubit } from '../../bloc/auth';
 import { BookingCubit, StartTimer, StopTimer, UpdateNearCustomer } from '../../bloc/booking';
-import { useBlocState, useRegistry, type BlocRegistry } from '../../bloc/kit';
+import { useBlocSelector, useRegistry, type BlocRegistry } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification';
 import { ServiceRegisteredCubit } from '../../bloc/service';
 import { UpdatePositionCubit, UserInfoCubit } from '../../bloc/user';
@@ -231,10 +231,35 @@ function createHomeLife(
   };
 }
 
+/** Whether the menu is open, held apart from the screen's state so that it draws the menu alone. */
+class MenuSwitch {
+  private open = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isOpen = (): boolean => this.open;
+
+  set(open: boolean): void {
+    if (open === this.open) return;
+    this.open = open;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function HomeMenu({ menu }: { menu: MenuSwitch }) {
+  const open = useSyncExternalStore(menu.subscribe, menu.isOpen, menu.isOpen);
+  const close = useCallback(() => menu.set(false), [menu]);
+  return <MenuLeftDrawer open={open} onClose={close} />;
+}
+
 /** The signed-in agent's main screen: the map with the agent's position and the job's route. */
 export function HomeScreen(props: HomeScreenProps) {
   const registry = useRegistry();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menu] = useState(() => new MenuSwitch());
   const [life] = useState(() =>
     createHomeLife(
       registry,
@@ -243,7 +268,7 @@ export function HomeScreen(props: HomeScreenProps) {
         MESSAGE: props.MESSAGE ?? '',
         TITLE: props.TITLE ?? '',
       },
-      { closeMenu: () => setMenuOpen(false) },
+      { closeMenu: () => menu.set(false) },
     ),
   );
   useEffect(() => life.start(), [life]);
@@ -258,10 +283,9 @@ export function HomeScreen(props: HomeScreenProps) {
     life.model.getSnapshot,
     life.model.getSnapshot,
   );
-  const booking = useBlocState(BookingCubit).booking;
+  const booking = useBlocSelector(BookingCubit, (s) => s.booking);
   const [mapPadding, mapCover] = useMapCover();
-  const openMenu = useCallback(() => setMenuOpen(true), []);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const openMenu = useCallback(() => menu.set(true), [menu]);
   const pinCurrentLocation = useCallback(() => life.pinCurrentLocation(), [life]);
 
   return (
@@ -274,7 +298,7 @@ export function HomeScreen(props: HomeScreenProps) {
         onPinCurrentLocation={pinCurrentLocation}
         onOpenMenu={openMenu}
       />
-      <MenuLeftDrawer open={menuOpen} onClose={closeMenu} />
+      <HomeMenu menu={menu} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MenuPicture, type MenuPictureName } from './menuIcons';
 import { AuthCubit } from '../../bloc/auth';
-import { useBloc, useBlocSelector, useBlocState } from '../../bloc/kit';
+import { useBloc, useBlocSelector } from '../../bloc/kit';
 import { NotificationBadgeCubit } from '../../bloc/notification';
 import { UserInfoCubit } from '../../bloc/user';
 import { AppColors } from '../../config/AppColors';
@@ -69,7 +69,7 @@ const ENTRIES: Entry[] = [
 export function MenuLeftScreen({ onClose }: MenuLeftScreenProps) {
   const auth = useBloc(AuthCubit);
   const userInfo = useBloc(UserInfoCubit);
-  const user = useBlocState(UserInfoCubit).user;
+  const user = useBlocSelector(UserInfoCubit, (s) => s.user);
   const close = onClose ?? (() => AppNavigator.pop());
 
   const open = (entry: Entry) => {

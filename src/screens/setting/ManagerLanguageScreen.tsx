@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DIVIDER_COLOR, NetworkIcon, TEXT_DARK, SetupButton } from './MenuEntry';
 import { TickIcon } from './settingIcons';
@@ -50,33 +50,32 @@ export function ManagerLanguageScreen() {
       background={AppColors.background}
       testID="manager-language-screen"
     >
-      <FlatList
-        style={styles.list}
-        data={languages}
-        keyExtractor={(item, index) => `${index}-${item.locale}`}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        renderItem={({ item, index }) => {
+      <ScrollView style={styles.list}>
+        {languages.map((item, index) => {
           const isSelected = languageCodeOf(item.locale) === selectedCode;
           return (
-            <PressableButton
-              label={item.title ?? item.locale ?? ''}
-              onPress={() => setSelected(item)}
-              style={styles.row}
-              accessibilityState={{ selected: isSelected }}
-              testID={`language-${index}`}
-            >
-              <NetworkIcon
-                uri={item.icon}
-                locale={item.locale}
-                size={28}
-                testID={`language-${index}-icon`}
-              />
-              <Text style={styles.title}>{item.title ?? ''}</Text>
-              {isSelected ? <TickIcon testID={`language-${index}-tick`} /> : null}
-            </PressableButton>
+            <Fragment key={`${index}-${item.locale}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <PressableButton
+                label={item.title ?? item.locale ?? ''}
+                onPress={() => setSelected(item)}
+                style={styles.row}
+                accessibilityState={{ selected: isSelected }}
+                testID={`language-${index}`}
+              >
+                <NetworkIcon
+                  uri={item.icon}
+                  locale={item.locale}
+                  size={28}
+                  testID={`language-${index}-icon`}
+                />
+                <Text style={styles.title}>{item.title ?? ''}</Text>
+                {isSelected ? <TickIcon testID={`language-${index}-tick`} /> : null}
+              </PressableButton>
+            </Fragment>
           );
-        }}
-      />
+        })}
+      </ScrollView>
       <SetupButton onPress={confirm} testID="manager-language-save" />
     </BarScreen>
   );

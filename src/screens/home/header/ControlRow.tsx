@@ -2,7 +2,7 @@ import { useReducer, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { workSwitchEnabled } from './homeStatus';
-import { useBlocState } from '../../../bloc/kit';
+import { useBlocSelector, useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service';
 import {
   StartStopWorkCubit,
@@ -78,7 +78,7 @@ export function ControlCards({
   pin?: ReactNode;
   onReturn: () => void;
 } & Pick<ViewProps, 'pointerEvents' | 'testID'>) {
-  const services = useBlocState(ServiceRegisteredCubit).services;
+  const services = useBlocSelector(ServiceRegisteredCubit, (s) => s.services);
   const active = services.filter((s) => s.is_active === true).length;
   return (
     <View {...row} style={styles.row}>
@@ -160,8 +160,8 @@ export function ControlRow({
   currentCamera: LatLng | null;
   onPinCurrentLocation: () => void;
 }) {
-  const user = useBlocState(UserInfoCubit).user;
-  const services = useBlocState(ServiceRegisteredCubit).services;
+  const user = useBlocSelector(UserInfoCubit, (s) => s.user);
+  const services = useBlocSelector(ServiceRegisteredCubit, (s) => s.services);
   // Redrawn when the store or radius screen returns.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (

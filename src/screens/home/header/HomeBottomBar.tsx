@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomBarRow } from './homeStatus';
-import { useBlocState } from '../../../bloc/kit';
+import { useBlocSelector } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
@@ -28,8 +28,8 @@ export function openDailyFigures(currentCamera: LatLng | null): Promise<unknown>
 
 /** The agent's state in one line; where it allows, it opens the daily figures. */
 export function HomeBottomBar({ currentCamera }: { currentCamera: LatLng | null }) {
-  const user = useBlocState(UserInfoCubit).user;
-  const services = useBlocState(ServiceRegisteredCubit).services;
+  const user = useBlocSelector(UserInfoCubit, (s) => s.user);
+  const services = useBlocSelector(ServiceRegisteredCubit, (s) => s.services);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const row = bottomBarRow(user, services);
 

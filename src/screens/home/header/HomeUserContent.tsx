@@ -4,7 +4,7 @@ import { ControlRow, PinButton } from './ControlRow';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { StatusCardList } from './StatusCardList';
-import { useBlocState } from '../../../bloc/kit';
+import { useBlocSelector } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppSpacing } from '../../../config/AppSpacing';
 import type { LatLng } from '../../../platform/map';
@@ -28,7 +28,7 @@ export function HomeUserContent({
   onOpenMenu,
   cover,
 }: HomeUserContentProps) {
-  const working = useBlocState(UserInfoCubit).user?.is_working === true;
+  const working = useBlocSelector(UserInfoCubit, (s) => s.user?.is_working === true);
   return (
     <View pointerEvents="box-none" style={styles.page} testID="home-user-content">
       <View pointerEvents="box-none" onLayout={cover?.onTopLayout} testID="map-cover-top">

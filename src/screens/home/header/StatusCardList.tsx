@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { statusCards, type StatusCard } from './homeStatus';
-import { useBlocState } from '../../../bloc/kit';
+import { useBlocSelector, useBlocState } from '../../../bloc/kit';
 import { ServiceRegisteredCubit } from '../../../bloc/service';
 import { UserInfoCubit } from '../../../bloc/user';
 import { GetWalletCubit } from '../../../bloc/wallet';
@@ -76,7 +76,7 @@ function openCard(card: StatusCard, user: User | null): void {
 
 /** What blocks work, in order, each leading to the screen that fixes it. */
 export function StatusCardList() {
-  const user = useBlocState(UserInfoCubit).user;
+  const user = useBlocSelector(UserInfoCubit, (s) => s.user);
   const services = useBlocState(ServiceRegisteredCubit);
   const wallet = useBlocState(GetWalletCubit);
   const cards = statusCards({ user, services, wallet, master: AppConfig.currentMasterData });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useBlocState } from '../../../bloc/kit';
+import { useBlocSelector } from '../../../bloc/kit';
 import { UserInfoCubit } from '../../../bloc/user';
 import { AppColors } from '../../../config/AppColors';
 import { AppConfig } from '../../../config/AppConfig';
@@ -22,7 +22,7 @@ export function TodayIncomeBox({
   onToggle: () => void;
 }) {
   // Redrawn with every profile state, which also carries the currency.
-  const income = useBlocState(UserInfoCubit).user?.today_income ?? 0;
+  const income = useBlocSelector(UserInfoCubit, (s) => s.user?.today_income ?? 0);
   return (
     <PressableButton
       label={tr('a11y.income.toggle')}
