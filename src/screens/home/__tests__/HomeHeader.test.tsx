@@ -8,6 +8,7 @@ import {
   stackNames,
   topRoute,
 } from './overlayHarness';
+import { UserInfoCubit } from '../../../bloc/user';
 import { AppConfig } from '../../../config/AppConfig';
 import { OtpType } from '../../../model/auth/OtpType';
 import { MasterData } from '../../../model/master/MasterData';
@@ -42,6 +43,14 @@ describe("today's income", () => {
     await flush();
     expect(screen.getByTestId('today-income-amount')).toHaveTextContent('₫ 1,234,567');
     expect(SharedPreferencesUtil.getBool('IS_PRIVATE')).toBe(false);
+  });
+
+  it('takes the currency of a reloaded profile whose income is unchanged', async () => {
+    const world = await open();
+    user(world, { currency_code: 'USD' });
+    await act(() => world.registry.get(UserInfoCubit).getUserInfo());
+    await flush();
+    expect(screen.getByTestId('today-income-amount')).toHaveTextContent('USD 1,234,567');
   });
 
   it('starts hidden when IS_PRIVATE was stored', async () => {

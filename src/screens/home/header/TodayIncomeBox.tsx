@@ -21,8 +21,8 @@ export function TodayIncomeBox({
   isPrivate: boolean;
   onToggle: () => void;
 }) {
-  // Redrawn with every profile state, which also carries the currency.
-  const income = useBlocSelector(UserInfoCubit, (s) => s.user?.today_income ?? 0);
+  // Redrawn with every new profile, which also carries the currency.
+  const income = useBlocSelector(UserInfoCubit, (s) => s.user)?.today_income ?? 0;
   return (
     <PressableButton
       label={tr('a11y.income.toggle')}
