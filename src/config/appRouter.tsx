@@ -280,34 +280,33 @@ export function routeComponent(
       };
     }, [ready]);
     const frame = [styles.route, !DRAWS_UNDER_BOTTOM_INSET.has(name) && { paddingBottom: bottom }];
-    if (!ready) {
-      return (
-        <View style={frame} testID="route-frame">
-          <RouteLoading />
-        </View>
-      );
-    }
-    const props = decodeArgument(name, route.params?.argument) as object;
-    const Loaded = source.loaded;
-    if (Loaded) {
-      return (
-        <View style={frame} testID="route-frame">
-          <Loaded {...props} />
-        </View>
-      );
-    }
-    // The load failed: the lazy screen tries again, into the error view of the route's boundary.
-    const Screen = source.Component;
     return (
       <View style={frame} testID="route-frame">
-        <Suspense fallback={<RouteLoading />}>
-          <Screen {...props} />
-        </Suspense>
+        {ready ? (
+          routeScreen(source, decodeArgument(name, route.params?.argument) as object)
+        ) : (
+          <RouteLoading />
+        )}
       </View>
     );
   }
   RouteBuilder.displayName = `Route(${name})`;
   return RouteBuilder;
+}
+
+/**
+ * A route's screen: the screen itself once its code is there; after a failed load, the lazy screen,
+ * which tries again into the error view of the route's boundary.
+ */
+function routeScreen(source: NonNullable<AnySource>, props: object): ReactElement {
+  const Loaded = source.loaded;
+  if (Loaded) return <Loaded {...props} />;
+  const Screen = source.Component;
+  return (
+    <Suspense fallback={<RouteLoading />}>
+      <Screen {...props} />
+    </Suspense>
+  );
 }
 
 /** A page pushed without a route name: what its push gave, built once. */
